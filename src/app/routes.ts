@@ -1,0 +1,42 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type { ListingRecord } from '@/services/records';
+
+/** A listing's id as the service sent it, or as text when it came from a link. */
+export type ListingId = string | number;
+
+export type RootStackParamList = {
+  Home: undefined;
+  RentHome: undefined;
+  RoleBasedRegistration: { role: string };
+  Login: undefined;
+  Forgot: undefined;
+  OTP: { mobile: string; role?: string; name?: string; email?: string };
+  Register: undefined;
+  PropertyDetails: { property?: ListingRecord; id?: ListingId } | undefined;
+  ContactOwner: { property?: ListingRecord } | undefined;
+  Wishlist: undefined;
+  SearchScreen: undefined;
+  EnquiryScreen: { property?: ListingRecord } | undefined;
+  AiSearchScreen: undefined;
+  FilterScreen: undefined;
+  AddPropertyScreen: undefined;
+  ProjectList: undefined;
+  RentalList: undefined;
+  ProjectDetails: { project?: ListingRecord; id?: ListingId } | undefined;
+  RentDetails: { property?: ListingRecord; id?: ListingId } | undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+export type RootStackScreenProps<Name extends RouteName> = NativeStackScreenProps<
+  RootStackParamList,
+  Name
+>;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

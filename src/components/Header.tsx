@@ -1,0 +1,6 @@
+import { View } from 'react-native';
+
+// Placeholder until the header lands.
+export function Header(_props: { title?: string; navigation?: unknown }) {
+  return <View />;
+}

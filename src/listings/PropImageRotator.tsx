@@ -1,0 +1,127 @@
+import { Image } from 'expo-image';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+
+import { colors, spacing } from '@/theme';
+
+export const ROTATE_EVERY_MS = 3000;
+const DEFAULT_HEIGHT = 220;
+
+export interface PropImageRotatorProps {
+  /** Picture addresses, already resolved, in the order shown. */
+  images?: readonly string[] | null;
+  height?: number;
+}
+
+/**
+ * Pictures that fill the width: nothing for none, one still picture for one, and for more a paged
+ * carousel that moves on by itself every 3 seconds, wraps from the last to the first and shows dots.
+ */
+export const PropImageRotator = memo(function PropImageRotator({
+  images,
+  height = DEFAULT_HEIGHT,
+}: PropImageRotatorProps) {
+  if (!images || images.length === 0) return null;
+  if (images.length === 1) {
+    return (
+      <View style={{ height }}>
+        <Image
+          testID="carousel-image"
+          source={{ uri: images[0] }}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          transition={150}
+          cachePolicy="memory-disk"
+        />
+      </View>
+    );
+  }
+  return <PagedImages images={images} height={height} />;
+});
+
+function PagedImages({ images, height }: { images: readonly string[]; height: number }) {
+  const listRef = useRef<FlatList<string>>(null);
+  const [width, setWidth] = useState(0);
+  const [index, setIndex] = useState(0);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setWidth(Math.round(event.nativeEvent.layout.width));
+  }, []);
+
+  // Restarted after every page change, so a swipe gets a full 3 seconds before the next move.
+  useEffect(() => {
+    if (width === 0) return undefined;
+    const timer = setTimeout(() => {
+      const next = (index + 1) % images.length;
+      listRef.current?.scrollToOffset({ offset: next * width, animated: true });
+      setIndex(next);
+    }, ROTATE_EVERY_MS);
+    return () => clearTimeout(timer);
+  }, [index, width, images.length]);
+
+  const onScrollEnd = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width === 0) return;
+      const page = Math.round(event.nativeEvent.contentOffset.x / width);
+      setIndex(Math.min(Math.max(page, 0), images.length - 1));
+    },
+    [width, images.length],
+  );
+
+  return (
+    <View style={{ height }} onLayout={onLayout}>
+      {width > 0 ? (
+        <FlatList
+          ref={listRef}
+          data={images as string[]}
+          keyExtractor={(uri, position) => `${position}-${uri}`}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onScrollEnd}
+          getItemLayout={(_, position) => ({
+            length: width,
+            offset: width * position,
+            index: position,
+          })}
+          initialNumToRender={2}
+          windowSize={3}
+          renderItem={({ item }) => (
+            <Image
+              testID="carousel-image"
+              source={{ uri: item }}
+              style={{ width, height }}
+              contentFit="cover"
+              transition={150}
+              cachePolicy="memory-disk"
+            />
+          )}
+        />
+      ) : null}
+      <View style={styles.dots} pointerEvents="none">
+        {images.map((uri, position) => (
+          <View
+            key={`${position}-${uri}`}
+            testID={position === index ? 'carousel-dot-active' : 'carousel-dot'}
+            style={[styles.dot, position === index && styles.dotActive]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dots: {
+    position: 'absolute',
+    bottom: spacing.sm,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 6,
+  },
+  dot: { width: 7, height: 7, borderRadius: 4, backgroundColor: colors.dotInactive },
+  dotActive: { width: 18, backgroundColor: colors.surface },
+});

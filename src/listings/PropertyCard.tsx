@@ -1,0 +1,211 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatPrice } from '@/services/formatPrice';
+import { saleCardImages } from '@/services/media';
+import type { ListingRecord } from '@/services/records';
+import { asText } from '@/services/records';
+import { colors, radii, shadows, spacing, typography } from '@/theme';
+
+import { PropImageRotator } from './PropImageRotator';
+
+export type CardAction =
+  'open' | 'call' | 'whatsapp' | 'share' | 'wishlist' | 'contact' | 'details' | 'enquiry';
+
+export interface PropertyCardProps {
+  record: ListingRecord;
+  isSaved: boolean;
+  onAction: (action: CardAction, record: ListingRecord) => void;
+}
+
+export const PropertyCard = memo(function PropertyCard({
+  record,
+  isSaved,
+  onAction,
+}: PropertyCardProps) {
+  const images = saleCardImages(record);
+  const type = asText(record.propertyType);
+  const title = asText(record.title);
+  const act = (action: CardAction) => () => onAction(action, record);
+
+  return (
+    <Pressable
+      testID="property-card"
+      onPress={act('open')}
+      style={styles.card}
+      aria-label={title || undefined}
+    >
+      {images.length > 0 ? (
+        <View style={styles.media}>
+          <PropImageRotator images={images} />
+          {type ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{type}</Text>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.body}>
+        <View style={styles.priceRow}>
+          <Text style={styles.price} numberOfLines={1}>
+            ₹ {formatPrice(record.price)}
+          </Text>
+          <View style={styles.actions}>
+            <RoundButton
+              label="Call owner"
+              icon="call"
+              color={colors.primary}
+              onPress={act('call')}
+            />
+            <RoundButton
+              label="WhatsApp"
+              icon="logo-whatsapp"
+              color={colors.whatsapp}
+              onPress={act('whatsapp')}
+            />
+            <RoundButton
+              label="Share"
+              icon="share-social"
+              color={colors.primary}
+              onPress={act('share')}
+            />
+            <RoundButton
+              label={isSaved ? 'Saved to wishlist' : 'Save to wishlist'}
+              icon={isSaved ? 'heart' : 'heart-outline'}
+              color={isSaved ? colors.danger : colors.primary}
+              onPress={act('wishlist')}
+            />
+          </View>
+        </View>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={styles.locationRow}>
+          <Ionicons name="location-sharp" size={14} color={colors.accent} />
+          <Text style={styles.location} numberOfLines={1}>
+            {asText(record.location)}
+          </Text>
+        </View>
+        <View style={styles.buttons}>
+          <CardButton label="Contact" icon="call-outline" onPress={act('contact')} />
+          <CardButton
+            label="View Details"
+            icon="arrow-forward"
+            onPress={act('details')}
+            isPrimary
+          />
+          <CardButton label="Enquiry" icon="chatbubble-ellipses-outline" onPress={act('enquiry')} />
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+function RoundButton({
+  label,
+  icon,
+  color,
+  onPress,
+}: {
+  label: string;
+  icon: IconName;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      hitSlop={4}
+      style={[styles.round, { borderColor: color }]}
+    >
+      <Ionicons name={icon} size={17} color={color} />
+    </Pressable>
+  );
+}
+
+function CardButton({
+  label,
+  icon,
+  onPress,
+  isPrimary = false,
+}: {
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+  isPrimary?: boolean;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={[styles.cardButton, isPrimary && styles.cardButtonPrimary]}
+    >
+      <Ionicons name={icon} size={15} color={isPrimary ? colors.textOnDark : colors.primary} />
+      <Text
+        style={[styles.cardButtonText, isPrimary && styles.cardButtonTextPrimary]}
+        numberOfLines={1}
+      >
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    overflow: 'hidden',
+    ...shadows.card,
+  },
+  media: { position: 'relative' },
+  badge: {
+    position: 'absolute',
+    top: spacing.sm,
+    left: spacing.sm,
+    backgroundColor: colors.accent,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 3,
+  },
+  badgeText: { ...typography.small, color: colors.textOnDark, fontWeight: '700' },
+  body: { padding: spacing.md, gap: spacing.xs },
+  priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  price: { ...typography.title, color: colors.success, flexShrink: 1, marginRight: spacing.sm },
+  actions: { flexDirection: 'row', gap: spacing.sm },
+  round: {
+    width: 34,
+    height: 34,
+    borderRadius: 17,
+    borderWidth: 1.2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+  title: { ...typography.subtitle, color: colors.text },
+  locationRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  location: { ...typography.body, color: colors.textMuted, flex: 1 },
+  buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
+  cardButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  cardButtonPrimary: { backgroundColor: colors.primary },
+  cardButtonText: { ...typography.small, color: colors.primary, fontWeight: '700' },
+  cardButtonTextPrimary: { color: colors.textOnDark },
+});

@@ -1,0 +1,236 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LoginPopup } from '@/auth/LoginPopup';
+import { checkLoginAndProceed } from '@/auth/loginStore';
+import { FOOTER_HEIGHT } from '@/components/Footer';
+import { showAlert } from '@/platform/alert';
+import { openLink } from '@/platform/links';
+import { shareToWhatsApp } from '@/platform/share';
+import { readWishlist, saveToWishlist } from '@/saved/wishlistStore';
+import { dialUrl, whatsappChatUrl } from '@/services/contactLinks';
+import { unwrapList } from '@/services/lists';
+import { log } from '@/services/log';
+import { getProperties } from '@/services/propertyService';
+import type { ListingRecord } from '@/services/records';
+import { asText } from '@/services/records';
+import { SHARE_IMAGE_URL } from '@/services/settings';
+import { colors, spacing, typography } from '@/theme';
+
+import { ImageRotator } from './ImageRotator';
+import type { CardAction } from './PropertyCard';
+import { PropertyCard } from './PropertyCard';
+import { PropertyTabs } from './PropertyTabs';
+import { saleShareMessage, saleWhatsAppMessage } from './saleMessages';
+
+export const DEFAULT_CATEGORY = 'Villa';
+
+/** Listings whose `propertyType` matches the category, ignoring case and surrounding blanks. */
+export function filterByCategory(
+  listings: readonly ListingRecord[],
+  category: string | null,
+): ListingRecord[] {
+  const wanted = category?.trim().toLowerCase() ?? '';
+  if (!wanted) return [...listings];
+  return listings.filter(
+    (listing) =>
+      typeof listing.propertyType === 'string' &&
+      listing.propertyType.trim().toLowerCase() === wanted,
+  );
+}
+
+export function PropertyListScreen() {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const [category, setCategory] = useState<string | null>(DEFAULT_CATEGORY);
+  const [listings, setListings] = useState<ListingRecord[]>([]);
+  const [isLoading, setLoading] = useState(true);
+  const [savedIds, setSavedIds] = useState<unknown[]>([]);
+  const [isLoginVisible, setLoginVisible] = useState(false);
+  const [, setProjectsVisible] = useState(false);
+
+  const loadProperties = useCallback(async () => {
+    try {
+      const body = await getProperties();
+      const list = unwrapList(body);
+      if (!list) log('Unexpected API response:', body);
+      setListings(list ?? []);
+    } catch (error) {
+      log('API Error:', error);
+      setListings([]);
+    } finally {
+      setLoading(false);
+    }
+  }, []);
+
+  const loadWishlist = useCallback(async () => {
+    try {
+      const saved = await readWishlist();
+      setSavedIds(saved.map((record) => record?.id));
+    } catch (error) {
+      log('WISHLIST ERROR:', error);
+    }
+  }, []);
+
+  useEffect(() => {
+    void loadProperties();
+    void loadWishlist();
+  }, [loadProperties, loadWishlist]);
+
+  const checkLogin = useCallback((action: () => void) => {
+    void checkLoginAndProceed(action, {
+      onSignedIn: () => setLoginVisible(false),
+      onSignedOut: () => setLoginVisible(true),
+    });
+  }, []);
+
+  const addToWishlist = useCallback(async (record: ListingRecord) => {
+    try {
+      if ((await saveToWishlist(record)) === 'exists') {
+        showAlert('Wishlist', 'Property already exists in wishlist');
+        return;
+      }
+      setSavedIds((ids) => [...ids, record.id]);
+    } catch (error) {
+      log('WISHLIST ERROR:', error);
+    }
+  }, []);
+
+  const shareProperty = useCallback(async (record: ListingRecord) => {
+    try {
+      await shareToWhatsApp({
+        title: asText(record.title),
+        message: saleShareMessage(record),
+        imageUrl: SHARE_IMAGE_URL,
+      });
+    } catch (error) {
+      log('SHARE ERROR:', error);
+    }
+  }, []);
+
+  const sendWhatsApp = useCallback(async (record: ListingRecord) => {
+    try {
+      await openLink(whatsappChatUrl(record.mobile, saleWhatsAppMessage(record)));
+    } catch (error) {
+      log('WHATSAPP ERROR:', error);
+    }
+  }, []);
+
+  const onCardAction = useCallback(
+    (action: CardAction, record: ListingRecord) => {
+      const details = () =>
+        navigation.navigate('PropertyDetails', {
+          property: record,
+          id: record.id as string | number | undefined,
+        });
+      switch (action) {
+        case 'open':
+          details();
+          break;
+        case 'call':
+          openLink(dialUrl(record.mobile)).catch((error: unknown) => log('CALL ERROR:', error));
+          break;
+        case 'whatsapp':
+          checkLogin(() => void sendWhatsApp(record));
+          break;
+        case 'share':
+          checkLogin(() => void shareProperty(record));
+          break;
+        case 'wishlist':
+          checkLogin(() => void addToWishlist(record));
+          break;
+        case 'contact':
+          checkLogin(() => navigation.navigate('ContactOwner', { property: record }));
+          break;
+        case 'details':
+          checkLogin(details);
+          break;
+        case 'enquiry':
+          checkLogin(() => navigation.navigate('EnquiryScreen', { property: record }));
+          break;
+      }
+    },
+    [navigation, checkLogin, sendWhatsApp, shareProperty, addToWishlist],
+  );
+
+  const filtered = useMemo(() => filterByCategory(listings, category), [listings, category]);
+  const sections = useMemo(() => [{ key: 'listings', data: filtered }], [filtered]);
+
+  if (isLoading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.container}>
+      <SectionList
+        sections={sections}
+        keyExtractor={(item, index) =>
+          item?.id === undefined || item?.id === null ? String(index) : String(item.id)
+        }
+        stickySectionHeadersEnabled
+        ListHeaderComponent={ImageRotator}
+        renderSectionHeader={() => (
+          <PropertyTabs
+            navigation={navigation}
+            selectedProperty={category}
+            onTabChange={setCategory}
+            setShowProjects={setProjectsVisible}
+          />
+        )}
+        renderSectionFooter={() =>
+          filtered.length === 0 ? <EmptyListings category={category} /> : null
+        }
+        renderItem={({ item }) => (
+          <PropertyCard
+            record={item}
+            isSaved={savedIds.some((id) => id === item.id)}
+            onAction={onCardAction}
+          />
+        )}
+        contentContainerStyle={{ paddingBottom: FOOTER_HEIGHT + insets.bottom + spacing.xl }}
+        initialNumToRender={3}
+        maxToRenderPerBatch={4}
+        windowSize={7}
+        removeClippedSubviews
+      />
+      <LoginPopup
+        visible={isLoginVisible}
+        onClose={() => setLoginVisible(false)}
+        onLogin={() => setLoginVisible(false)}
+        onRegister={() => {
+          setLoginVisible(false);
+          navigation.navigate('Register');
+        }}
+        onForgotPassword={() => {
+          setLoginVisible(false);
+          navigation.navigate('Forgot');
+        }}
+      />
+    </View>
+  );
+}
+
+function EmptyListings({ category }: { category: string | null }) {
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyIcon}>🏠</Text>
+      <Text style={styles.emptyTitle}>No Property Available</Text>
+      <Text style={styles.emptyText}>No property found for {category ?? ''}.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { alignItems: 'center', paddingVertical: spacing.xxxl, paddingHorizontal: spacing.xl },
+  emptyIcon: { fontSize: 44, marginBottom: spacing.sm },
+  emptyTitle: { ...typography.title, color: colors.text },
+  emptyText: { ...typography.body, color: colors.textMuted, marginTop: spacing.xs },
+});

@@ -1,0 +1,174 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors, radii, spacing, typography } from '@/theme';
+
+export type TabMode = 'Buy' | 'Rent' | 'Projects';
+
+const MODES: readonly TabMode[] = ['Buy', 'Rent', 'Projects'];
+
+export const CATEGORY_CHIPS: Record<TabMode, readonly { emoji: string; label: string }[]> = {
+  Buy: [
+    { emoji: '🏡', label: 'Villa' },
+    { emoji: '🏠', label: '3 BHK' },
+    { emoji: '🏡', label: '2 BHK' },
+    { emoji: '🏘️', label: '1 BHK' },
+    { emoji: '📍', label: 'Plots' },
+    { emoji: '🏪', label: 'Shop' },
+    { emoji: '🌳', label: 'Farm House' },
+  ],
+  Rent: [
+    { emoji: '🏢', label: 'Apartment' },
+    { emoji: '🏠', label: 'House' },
+    { emoji: '👨🎓', label: 'Boys PG' },
+    { emoji: '👩🎓', label: 'Girls PG' },
+    { emoji: '💼', label: 'Office' },
+    { emoji: '🏪', label: 'Shop' },
+    { emoji: '🏬', label: 'Showroom' },
+    { emoji: '📦', label: 'Warehouse' },
+  ],
+  Projects: [],
+};
+
+/** What the tabs need of the navigator they sit in. */
+export interface TabsNavigation {
+  getState(): { index: number; routes: readonly { name: string }[] } | undefined;
+  navigate(name: 'Home' | 'RentHome'): void;
+  addListener(type: 'focus', callback: () => void): () => void;
+}
+
+export interface PropertyTabsProps {
+  navigation?: TabsNavigation;
+  /** The category to highlight. */
+  selectedProperty: string | null;
+  /** Sets the embedding list's category; null means no filter. */
+  onTabChange: (category: string | null) => void;
+  setShowProjects?: (show: boolean) => void;
+}
+
+function modeForRoute(name: string | undefined): TabMode | undefined {
+  if (name === 'RentHome' || name === 'RentalList') return 'Rent';
+  if (name === 'Home') return 'Buy';
+  return undefined;
+}
+
+export function PropertyTabs({
+  navigation,
+  selectedProperty,
+  onTabChange,
+  setShowProjects,
+}: PropertyTabsProps) {
+  const [mode, setMode] = useState<TabMode>('Buy');
+
+  const syncWithRoute = useCallback(() => {
+    const state = navigation?.getState();
+    const routeMode = modeForRoute(state?.routes[state.index]?.name);
+    if (routeMode) setMode(routeMode);
+  }, [navigation]);
+
+  // Read on creation and again whenever the screen comes back into view, so that returning to
+  // Home by the back step shows the sale chips over the sale list.
+  useEffect(() => {
+    syncWithRoute();
+    return navigation?.addListener('focus', syncWithRoute);
+  }, [navigation, syncWithRoute]);
+
+  const chooseMode = (next: TabMode) => {
+    setMode(next);
+    onTabChange(null);
+    if (next === 'Projects') {
+      setShowProjects?.(true);
+      return;
+    }
+    setShowProjects?.(false);
+    navigation?.navigate(next === 'Rent' ? 'RentHome' : 'Home');
+  };
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.modes} role="tablist">
+        {MODES.map((item) => {
+          const isCurrent = item === mode;
+          return (
+            <Pressable
+              key={item}
+              role="tab"
+              aria-selected={isCurrent}
+              onPress={() => chooseMode(item)}
+              style={[styles.mode, isCurrent && styles.modeCurrent]}
+            >
+              <Text style={[styles.modeText, isCurrent && styles.modeTextCurrent]}>{item}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.chips}
+      >
+        {CATEGORY_CHIPS[mode].map((chip) => {
+          const isSelected = chip.label === selectedProperty;
+          return (
+            <Pressable
+              key={chip.label}
+              role="button"
+              aria-label={chip.label}
+              aria-pressed={isSelected}
+              onPress={() => onTabChange(chip.label)}
+              style={[styles.chip, isSelected && styles.chipSelected]}
+            >
+              <Text style={styles.chipEmoji}>{chip.emoji}</Text>
+              <Text style={[styles.chipLabel, isSelected && styles.chipLabelSelected]}>
+                {chip.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    backgroundColor: colors.surface,
+    paddingTop: spacing.sm,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  modes: { flexDirection: 'row', paddingHorizontal: spacing.md, gap: spacing.sm },
+  mode: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: spacing.sm,
+    borderRadius: radii.pill,
+    borderWidth: 1.5,
+    borderColor: colors.transparent,
+    backgroundColor: colors.background,
+  },
+  modeCurrent: { borderColor: colors.primary, backgroundColor: colors.primarySoft },
+  modeText: { ...typography.bodyStrong, color: colors.textMuted },
+  modeTextCurrent: { color: colors.primary },
+  chips: {
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    gap: spacing.sm,
+    minHeight: 70,
+  },
+  chip: {
+    minWidth: 70,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.surface,
+  },
+  chipSelected: { borderColor: colors.accent, backgroundColor: colors.accentSoft },
+  chipEmoji: { fontSize: 20, lineHeight: 26 },
+  chipLabel: { ...typography.small, color: colors.textMuted, fontWeight: '600' },
+  chipLabelSelected: { color: colors.accent },
+});

@@ -1,0 +1,28 @@
+import { LINK_PREFIX } from '@/app/linking';
+import type { ListingRecord } from '@/services/records';
+import { asText } from '@/services/records';
+import { LISTING_WEB_URL } from '@/services/settings';
+
+/** The text sent to the lister on WhatsApp from a sale card; prices go as stored. */
+export function saleWhatsAppMessage(record: ListingRecord): string {
+  const id = asText(record.id);
+  return [
+    '',
+    `🏠 *${asText(record.title)}*`,
+    '',
+    `💰 ₹${asText(record.price)}`,
+    `📍 ${asText(record.location)}`,
+    '',
+    '👉 Open in App:',
+    `${LINK_PREFIX}property/${id}`,
+    '',
+    '🌐 View Online:',
+    `${LISTING_WEB_URL}/properties/${id}`,
+    '',
+  ].join('\n');
+}
+
+/** The message handed to the share sheet with a sale listing. */
+export function saleShareMessage(record: ListingRecord): string {
+  return `\n🏠 ${asText(record.title)}\n💰 ${asText(record.price)}\n📍 ${asText(record.location)}\n      `;
+}

@@ -1,0 +1,279 @@
+import { firstNonEmpty, isEmptyValue } from './records';
+import { SITE_URL } from './settings';
+
+// How a stored media path becomes an address a view can load. Every view follows one frame:
+// collect its paths, drop empty ones, clean them step by step, keep absolute addresses where the
+// view allows it, and put the site address and one "/" in front of the rest. Views differ only in
+// which fields they read and which of these steps they take.
+
+export type CleanStep = 'trim' | 'backslash' | 'strip';
+
+/**
+ * Which paths count as absolute and are used unchanged: "http://" and "https://" addresses,
+ * anything beginning with "http", or none at all.
+ */
+export type AbsoluteRule = 'scheme' | 'http-prefix' | 'never';
+
+export interface ResolveRule {
+  steps: readonly CleanStep[];
+  absolute: AbsoluteRule;
+  /** Leading slashes are stripped only from paths that are not absolute. */
+  stripRelativeOnly?: boolean;
+}
+
+const HTTP_SCHEME = /^https?:\/\//i;
+
+function isAbsolute(path: string, rule: AbsoluteRule): boolean {
+  if (rule === 'scheme') return HTTP_SCHEME.test(path);
+  if (rule === 'http-prefix') return path.startsWith('http');
+  return false;
+}
+
+function clean(path: string, rule: ResolveRule): string {
+  let result = path;
+  for (const step of rule.steps) {
+    if (step === 'trim') result = result.trim();
+    else if (step === 'backslash') result = result.replace(/\\/g, '/');
+    else if (!(rule.stripRelativeOnly && isAbsolute(result, rule.absolute))) {
+      result = result.replace(/^\/+/, '');
+    }
+  }
+  return result;
+}
+
+export function resolveMediaPath(path: string, rule: ResolveRule): string {
+  const cleaned = clean(path, rule);
+  return isAbsolute(cleaned, rule.absolute) ? cleaned : `${SITE_URL}/${cleaned}`;
+}
+
+function resolveAll(paths: readonly unknown[], rule: ResolveRule): string[] {
+  return paths
+    .filter((path): path is string => typeof path === 'string' && path !== '')
+    .map((path) => resolveMediaPath(path, rule));
+}
+
+function splitPaths(text: string): string[] {
+  return text
+    .split(',')
+    .map((piece) => piece.trim())
+    .filter(Boolean);
+}
+
+/** The path of an image element: the first non-empty of the fields, else the element as text. */
+function elementPath(element: unknown, fields: readonly string[], bareText = true): unknown {
+  if (typeof element === 'string') return bareText ? element : undefined;
+  return firstNonEmpty(element, fields);
+}
+
+function uniqueAddresses(addresses: string[]): string[] {
+  return [...new Set(addresses)];
+}
+
+// Fixed assets ---------------------------------------------------------------------------------
+
+export const LOGO_PATH = 'assets/img/logo/logo.png';
+export const BANNER_PATHS = [
+  'assets/img/banner/banner2.jpg',
+  'assets/img/banner/banner.png',
+  'assets/img/banner/banner1.jpg',
+] as const;
+
+export function assetUrl(path: string): string {
+  return `${SITE_URL}/${path}`;
+}
+
+// Listing cards --------------------------------------------------------------------------------
+
+/** Sale card: `images` text split at commas, every piece kept (an empty one included). */
+export function saleCardImages(record: unknown): string[] {
+  const images = (record as Record<string, unknown> | null)?.images;
+  if (typeof images !== 'string') return [];
+  return images
+    .split(',')
+    .map((piece) => resolveMediaPath(piece, { steps: ['trim', 'backslash'], absolute: 'never' }));
+}
+
+const CARD_ELEMENT_FIELDS = ['imageUrl', 'ImageUrl', 'url', 'Url'];
+
+function cardImages(record: unknown, rule: ResolveRule): string[] {
+  const images = (record as Record<string, unknown> | null)?.images;
+  if (typeof images === 'string') return resolveAll(splitPaths(images), rule);
+  if (Array.isArray(images)) {
+    return resolveAll(
+      images.map((element) => elementPath(element, CARD_ELEMENT_FIELDS)),
+      rule,
+    );
+  }
+  return [];
+}
+
+export function projectCardImages(record: unknown): string[] {
+  return cardImages(record, { steps: ['backslash', 'strip'], absolute: 'scheme' });
+}
+
+export function rentalCardImages(record: unknown): string[] {
+  return cardImages(record, { steps: ['backslash', 'trim', 'strip'], absolute: 'scheme' });
+}
+
+const CARD_VIDEO_FIELDS = ['videoUrl', 'VideoUrl', 'videoPath', 'VideoPath', 'video', 'Video'];
+
+/** Project and rental cards' video, or undefined when the record has none. */
+export function cardVideo(record: unknown): string | undefined {
+  const path = firstNonEmpty(record, CARD_VIDEO_FIELDS);
+  if (typeof path !== 'string') return undefined;
+  return resolveMediaPath(path, {
+    steps: ['backslash', 'trim', 'strip'],
+    absolute: 'scheme',
+    stripRelativeOnly: true,
+  });
+}
+
+// Property details -----------------------------------------------------------------------------
+
+const DETAILS_COVER_FIELDS = ['imageUrl', 'coverImage', 'image'];
+const DETAILS_ELEMENT_FIELDS = ['imageUrl', 'imagePath', 'url'];
+
+function detailsGalleryAddress(path: string): string {
+  if (HTTP_SCHEME.test(path)) return path;
+  const cleaned = path.replace(/\\/g, '/');
+  return cleaned.startsWith('/') ? `${SITE_URL}${cleaned}` : `${SITE_URL}/${cleaned}`;
+}
+
+/** The cover first, then each picture of an `images` list; an address is listed once. */
+export function propertyGalleryImages(record: unknown): string[] {
+  const paths: unknown[] = [firstNonEmpty(record, DETAILS_COVER_FIELDS)];
+  const images = (record as Record<string, unknown> | null)?.images;
+  if (Array.isArray(images)) {
+    for (const element of images) paths.push(elementPath(element, DETAILS_ELEMENT_FIELDS));
+  }
+  return uniqueAddresses(
+    paths
+      .filter((path): path is string => typeof path === 'string' && path !== '')
+      .map(detailsGalleryAddress),
+  );
+}
+
+// Wishlist -------------------------------------------------------------------------------------
+
+const WISHLIST_ELEMENT_FIELDS = ['imageUrl', 'ImageUrl', 'url', 'Url', 'path', 'Path'];
+const WISHLIST_COVER_FIELDS = [
+  'coverImage',
+  'CoverImage',
+  'coverImagePath',
+  'CoverImagePath',
+  'propertyImage',
+  'PropertyImage',
+  'imageUrl',
+  'ImageUrl',
+  'image',
+  'Image',
+];
+
+/** The one picture of a wishlist card, or undefined. */
+export function wishlistCardImage(record: unknown): string | undefined {
+  const images = (record as Record<string, unknown> | null)?.images;
+  let paths: unknown[] = [];
+  if (typeof images === 'string') paths = splitPaths(images);
+  else if (Array.isArray(images)) {
+    paths = images.map((element) => elementPath(element, WISHLIST_ELEMENT_FIELDS));
+  }
+  paths = paths.filter((path) => typeof path === 'string' && path !== '');
+  if (paths.length === 0) paths = [firstNonEmpty(record, WISHLIST_COVER_FIELDS)];
+  return resolveAll(paths, {
+    steps: ['backslash', 'trim', 'strip'],
+    absolute: 'scheme',
+    stripRelativeOnly: true,
+  })[0];
+}
+
+// Project details ------------------------------------------------------------------------------
+
+const PROJECT_GALLERY_RULE: ResolveRule = { steps: ['backslash', 'strip'], absolute: 'never' };
+
+export type ProjectGalleryTab = 'Photos' | 'Floor Plan' | 'Master Plan' | 'Other';
+
+function imagesOfType(record: unknown, type: string): unknown[] {
+  const images = (record as Record<string, unknown> | null)?.images;
+  if (!Array.isArray(images)) return [];
+  return images
+    .filter((element) => firstNonEmpty(element, ['imageType']) === type)
+    .map((element) => firstNonEmpty(element, ['imageUrl']));
+}
+
+export function projectGalleryImages(record: unknown, tab: ProjectGalleryTab): string[] {
+  const source = (record ?? {}) as Record<string, unknown>;
+  const paths: Record<ProjectGalleryTab, () => unknown[]> = {
+    Photos: () => [source.coverImage, ...imagesOfType(record, 'Apartment')],
+    'Floor Plan': () => imagesOfType(record, 'FloorPlan'),
+    'Master Plan': () => [source.masterPlan],
+    Other: () => imagesOfType(record, 'Other'),
+  };
+  return resolveAll(paths[tab](), PROJECT_GALLERY_RULE);
+}
+
+export function projectGalleryVideo(record: unknown): string | undefined {
+  const path = firstNonEmpty(record, ['videoUrl', 'VideoUrl', 'videoPath', 'VideoPath']);
+  if (typeof path !== 'string') return undefined;
+  return resolveMediaPath(path, { steps: ['backslash', 'strip'], absolute: 'http-prefix' });
+}
+
+export function projectVideoSection(record: unknown): string | undefined {
+  const path = firstNonEmpty(record, ['videoUrl', 'VideoUrl']);
+  if (typeof path !== 'string') return undefined;
+  return resolveMediaPath(path, { steps: [], absolute: 'http-prefix' });
+}
+
+/** Master plan and floor plan sections: the stored path appended exactly as stored. */
+export function planImage(path: unknown): string | undefined {
+  if (typeof path !== 'string' || isEmptyValue(path)) return undefined;
+  return resolveMediaPath(path, { steps: [], absolute: 'never' });
+}
+
+// Rental details -------------------------------------------------------------------------------
+
+export interface TypedImage {
+  type: string;
+  url: string;
+}
+
+const RENTAL_GALLERY_RULE: ResolveRule = { steps: ['backslash', 'strip'], absolute: 'scheme' };
+
+/** Rental gallery pictures with their kind; entries with no text path are left out. */
+export function rentalGalleryImages(record: unknown): TypedImage[] {
+  const images = (record as Record<string, unknown> | null)?.images;
+  if (!Array.isArray(images)) return [];
+  const result: TypedImage[] = [];
+  for (const element of images) {
+    const path = elementPath(element, ['imageUrl', 'ImageUrl', 'imagePath', 'ImagePath'], false);
+    if (typeof path !== 'string' || path === '') continue;
+    const type = firstNonEmpty(element, ['imageType', 'ImageType']);
+    result.push({
+      type: typeof type === 'string' ? type : '',
+      url: resolveMediaPath(path, RENTAL_GALLERY_RULE),
+    });
+  }
+  return result;
+}
+
+export function rentalGalleryVideo(record: unknown): string | undefined {
+  const path = firstNonEmpty(record, ['videoUrl', 'VideoUrl', 'videoPath', 'VideoPath']);
+  if (typeof path !== 'string') return undefined;
+  return resolveMediaPath(path, RENTAL_GALLERY_RULE);
+}
+
+export function rentalVideoSection(record: unknown): string | undefined {
+  const path = firstNonEmpty(record, ['videoUrl', 'VideoUrl']);
+  if (typeof path !== 'string') return undefined;
+  return resolveMediaPath(path, { steps: ['strip'], absolute: 'scheme' });
+}
+
+export function rentalSliderImages(record: unknown): string[] {
+  const images = (record as Record<string, unknown> | null)?.images;
+  if (!Array.isArray(images)) return [];
+  return resolveAll(
+    images.map((element) =>
+      elementPath(element, ['imageUrl', 'ImageUrl', 'imagePath', 'ImagePath', 'url', 'Url'], false),
+    ),
+    { steps: ['strip'], absolute: 'scheme' },
+  );
+}

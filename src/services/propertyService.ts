@@ -1,0 +1,71 @@
+import { isAxiosError } from 'axios';
+
+import { getBody, HttpError, parseBody, pathSegment } from './http';
+import { listingClient } from './listingClient';
+import { log } from './log';
+import type { ListingRecord } from './records';
+import { firstNonEmpty, LISTING_ID_FIELDS } from './records';
+import { siteUrl } from './settings';
+
+/** GET api/property: the body as decoded JSON (text when it is not JSON). */
+export async function getProperties(): Promise<unknown> {
+  try {
+    return await getBody('api/property');
+  } catch (error) {
+    log('API Error:', error);
+    throw error;
+  }
+}
+
+function isNonEmptyRecord(value: unknown): value is ListingRecord {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    Object.keys(value).length > 0
+  );
+}
+
+/**
+ * The record in a property-by-id body: `data`, else `result`, else `property` when it holds a
+ * record, else the whole body. Undefined when that is not a non-empty record.
+ */
+export function takePropertyRecord(body: unknown): ListingRecord | undefined {
+  for (const field of ['data', 'result', 'property']) {
+    const value = isNonEmptyRecord(body) ? body[field] : undefined;
+    if (isNonEmptyRecord(value)) return value;
+  }
+  return isNonEmptyRecord(body) ? body : undefined;
+}
+
+/** The id to load a property by: the route's, else the record's own. */
+export function propertyIdOf(routeId: unknown, record: unknown): unknown {
+  if (routeId !== undefined && routeId !== null && routeId !== '') return routeId;
+  return firstNonEmpty(record, LISTING_ID_FIELDS);
+}
+
+/** GET api/Property/<id>. Fails on a status outside 2xx and on a body that is not JSON. */
+export async function getPropertyById(id: unknown): Promise<ListingRecord | undefined> {
+  const response = await fetch(siteUrl(`api/Property/${pathSegment(id)}`));
+  if (!response.ok) throw new HttpError(response.status);
+  const body: unknown = await response.json();
+  return takePropertyRecord(body);
+}
+
+/** POST api/Property with the multipart submission. Fails with the error body when there is one. */
+export async function addProperty(form: FormData): Promise<unknown> {
+  try {
+    const response = await listingClient.post('Property', form, {
+      headers: { 'Content-Type': 'multipart/form-data' },
+    });
+    return response.data;
+  } catch (error) {
+    const body = isAxiosError(error) ? error.response?.data : undefined;
+    if (body !== undefined && body !== '') {
+      log('API Error:', body);
+      throw typeof body === 'string' ? parseBody(body) : body;
+    }
+    log('API Error:', error);
+    throw error;
+  }
+}
