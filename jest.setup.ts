@@ -37,3 +37,12 @@ jest.mock('react-native-share', () => ({
   },
   Social: { Whatsapp: 'whatsapp' },
 }));
+
+// Fixed insets, so screens lay out as on a phone without a native provider.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// The app's log lines go to console.log; keep test output readable while letting tests assert them.
+console.log = jest.fn();

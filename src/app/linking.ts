@@ -11,6 +11,8 @@ export const LINK_PREFIX = 'propertyapp://';
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [LINK_PREFIX],
   config: {
+    // A listing opened from a link still has Home beneath it, so the back step stays in the app.
+    initialRouteName: 'Home',
     screens: {
       PropertyDetails: {
         path: 'property/:id',

@@ -70,7 +70,7 @@ function PagedImages({ images, height }: { images: readonly string[]; height: nu
   );
 
   return (
-    <View style={{ height }} onLayout={onLayout}>
+    <View testID="image-carousel" style={{ height }} onLayout={onLayout}>
       {width > 0 ? (
         <FlatList
           ref={listRef}

@@ -194,7 +194,7 @@ export function PropertyListScreen() {
           />
         )}
         contentContainerStyle={{ paddingBottom: FOOTER_HEIGHT + insets.bottom + spacing.xl }}
-        initialNumToRender={3}
+        initialNumToRender={4}
         maxToRenderPerBatch={4}
         windowSize={7}
         removeClippedSubviews

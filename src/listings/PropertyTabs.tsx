@@ -114,7 +114,7 @@ export function PropertyTabs({
               key={chip.label}
               role="button"
               aria-label={chip.label}
-              aria-pressed={isSelected}
+              aria-selected={isSelected}
               onPress={() => onTabChange(chip.label)}
               style={[styles.chip, isSelected && styles.chipSelected]}
             >

@@ -1,0 +1,34 @@
+import type { Page } from '@playwright/test';
+
+/** Demo accounts seeded by the local listing service (see server/README.md). */
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'norbelle123';
+export const DEMO_ACCOUNTS = {
+  builder: '9000000001',
+  partner: '9000000002',
+  owner: '9000000003',
+  customer: '9000000004',
+} as const;
+
+/**
+ * Keeps the page from leaving for dialler, WhatsApp and new-tab links, and records every address
+ * the app asked to open. Call before the first navigation.
+ */
+export async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __openedLinks: string[] }).__openedLinks = opened;
+    HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
+      opened.push(this.href);
+    };
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url ?? ''));
+      return null;
+    }) as typeof window.open;
+    // No share sheet in headless Chromium: fall through to the WhatsApp page, recorded above.
+    Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+  });
+}
+
+export function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks);
+}

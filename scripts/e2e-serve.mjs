@@ -1,0 +1,27 @@
+// Builds the web app for the browser tests' own address and serves it with the local listing
+// service on a fresh in-memory database.
+import { spawn, spawnSync } from 'node:child_process';
+
+const port = process.env.E2E_PORT ?? '8099';
+const site = `http://127.0.0.1:${port}`;
+const outDir = 'dist-e2e';
+
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  stdio: 'inherit',
+  env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_SITE_URL: site },
+});
+if (build.status !== 0) process.exit(build.status ?? 1);
+
+const server = spawn('npx', ['tsx', 'server/main.ts'], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    SERVER_PORT: port,
+    SERVER_DB: ':memory:',
+    SERVER_WEB_DIR: outDir,
+    SERVER_MEDIA_DIR: `${outDir}-media`,
+    SERVER_OUTBOX: `${outDir}-media/outbox.log`,
+  },
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code) => process.exit(code ?? 0));
