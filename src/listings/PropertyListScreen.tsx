@@ -19,6 +19,7 @@ import { asText } from '@/services/records';
 import { SHARE_IMAGE_URL } from '@/services/settings';
 import { colors, spacing, typography } from '@/theme';
 
+import { filterByCategory } from './filterByCategory';
 import { ImageRotator } from './ImageRotator';
 import type { CardAction } from './PropertyCard';
 import { PropertyCard } from './PropertyCard';
@@ -26,20 +27,6 @@ import { PropertyTabs } from './PropertyTabs';
 import { saleShareMessage, saleWhatsAppMessage } from './saleMessages';
 
 export const DEFAULT_CATEGORY = 'Villa';
-
-/** Listings whose `propertyType` matches the category, ignoring case and surrounding blanks. */
-export function filterByCategory(
-  listings: readonly ListingRecord[],
-  category: string | null,
-): ListingRecord[] {
-  const wanted = category?.trim().toLowerCase() ?? '';
-  if (!wanted) return [...listings];
-  return listings.filter(
-    (listing) =>
-      typeof listing.propertyType === 'string' &&
-      listing.propertyType.trim().toLowerCase() === wanted,
-  );
-}
 
 export function PropertyListScreen() {
   const navigation = useNavigation();
