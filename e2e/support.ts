@@ -32,3 +32,11 @@ export async function recordOpenedLinks(page: Page): Promise<void> {
 export function openedLinks(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __openedLinks: string[] }).__openedLinks);
 }
+
+/** Opens Home and closes the login popup a visitor meets there. */
+export async function openHomeAsVisitor(page: Page): Promise<void> {
+  await page.goto('/');
+  const close = page.getByRole('button', { name: 'Close', exact: true });
+  await close.waitFor();
+  await close.click();
+}

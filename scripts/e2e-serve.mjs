@@ -4,9 +4,10 @@ import { spawn, spawnSync } from 'node:child_process';
 
 const port = process.env.E2E_PORT ?? '8099';
 const site = `http://127.0.0.1:${port}`;
-const outDir = 'dist-e2e';
+const runDir = `dist-e2e/${port}`;
+const outDir = `${runDir}/web`;
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
   stdio: 'inherit',
   env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_SITE_URL: site },
 });
@@ -19,8 +20,8 @@ const server = spawn('npx', ['tsx', 'server/main.ts'], {
     SERVER_PORT: port,
     SERVER_DB: ':memory:',
     SERVER_WEB_DIR: outDir,
-    SERVER_MEDIA_DIR: `${outDir}-media`,
-    SERVER_OUTBOX: `${outDir}-media/outbox.log`,
+    SERVER_MEDIA_DIR: `${runDir}/media`,
+    SERVER_OUTBOX: `${runDir}/outbox.log`,
   },
 });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

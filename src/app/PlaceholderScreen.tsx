@@ -1,33 +1,71 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
+import { Header } from '@/components/Header';
 import { colors, radii, spacing, typography } from '@/theme';
+
+import type { RouteName } from './routes';
+
+/** Routes whose screens carry the header and the footer once they are built. */
+const CHROME_ROUTES: ReadonlySet<string> = new Set<RouteName>([
+  'PropertyDetails',
+  'ProjectDetails',
+  'RentDetails',
+  'SearchScreen',
+  'AiSearchScreen',
+  'FilterScreen',
+  'Wishlist',
+  'ContactOwner',
+  'AddPropertyScreen',
+  'OTP',
+]);
 
 /** Stands in for a route whose screen has not been built yet. */
 export function PlaceholderScreen() {
-  const navigation = useNavigation();
   const route = useRoute();
+  if (CHROME_ROUTES.has(route.name)) return <PlaceholderWithChrome />;
   return (
     <SafeAreaView style={styles.container}>
-      <View style={styles.card}>
-        <Text style={styles.title}>{route.name}</Text>
-        <Text style={styles.body}>This screen is on its way.</Text>
-        <Pressable
-          role="button"
-          style={styles.button}
-          onPress={() =>
-            navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home')
-          }
-        >
-          <Text style={styles.buttonText}>Back</Text>
-        </Pressable>
-      </View>
+      <PlaceholderCard />
     </SafeAreaView>
   );
 }
 
+function PlaceholderWithChrome() {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.screen}>
+      <Header />
+      <View style={[styles.container, { paddingBottom: FOOTER_HEIGHT + insets.bottom }]}>
+        <PlaceholderCard />
+      </View>
+      <Footer />
+    </View>
+  );
+}
+
+function PlaceholderCard() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  return (
+    <View style={styles.card}>
+      <Text style={styles.title}>{route.name}</Text>
+      <Text style={styles.body}>This screen is on its way.</Text>
+      <Pressable
+        role="button"
+        style={styles.button}
+        onPress={() => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'))}
+      >
+        <Text style={styles.buttonText}>Back</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
   container: {
     flex: 1,
     backgroundColor: colors.background,

@@ -109,12 +109,50 @@ export async function readSignedInUser(): Promise<SignedInUser | null> {
   };
 }
 
+export interface StartCheckHost {
+  /** Someone is signed in: the host keeps their record and hides its login popup. */
+  onSignedIn: (user: SignedInUser) => void;
+  /** Nobody is signed in: the host drops any record and shows its login popup. */
+  onSignedOut: () => void;
+}
+
+/** The check a screen runs when it mounts. A storage failure is logged and changes nothing. */
+export async function checkUserLogin(host: StartCheckHost): Promise<void> {
+  let user: SignedInUser | null;
+  try {
+    user = await readSignedInUser();
+  } catch (error) {
+    log('LOGIN CHECK ERROR:', error);
+    return;
+  }
+  if (user) host.onSignedIn(user);
+  else host.onSignedOut();
+}
+
+// Headers on the screen where a sign-in or logout happens redraw at once instead of waiting for
+// their screen to gain focus again.
+const changeListeners = new Set<() => void>();
+
+/** Called after the entries of a sign-in are all written, and after a logout removed them all. */
+export function onLoginChange(listener: () => void): () => void {
+  changeListeners.add(listener);
+  return () => {
+    changeListeners.delete(listener);
+  };
+}
+
+function notifyLoginChange() {
+  for (const listener of [...changeListeners]) listener();
+}
+
 /** Writes entries one after another, each finished before the next begins. */
 export async function writeLoginEntries(entries: readonly [string, string][]): Promise<void> {
   for (const [key, value] of entries) await writeItem(key, value);
+  notifyLoginChange();
 }
 
 /** Logout: removes the eight login entries in order. Fails on the first removal that fails. */
 export async function clearLogin(): Promise<void> {
   for (const key of LOGOUT_KEYS) await removeItem(key);
+  notifyLoginChange();
 }

@@ -1,4 +1,10 @@
-import { View } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { checkLoginAndProceed } from '@/auth/loginStore';
+import { colors, shadows, spacing, typography } from '@/theme';
 
 export interface FooterProps {
   /** Asked when "Post Property" is pressed while nobody is signed in. */
@@ -8,7 +14,143 @@ export interface FooterProps {
 /** Height the footer covers above the bottom inset; screens leave this much room under content. */
 export const FOOTER_HEIGHT = 78;
 
-// Placeholder until the footer lands.
-export function Footer(_props: FooterProps) {
-  return <View />;
+type IconName = keyof typeof Ionicons.glyphMap;
+
+/** The bar across the bottom of the screen, over the screen's content. */
+export function Footer({ onLoginRequired }: FooterProps) {
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+
+  const postProperty = () =>
+    void checkLoginAndProceed(() => navigation.navigate('AddPropertyScreen'), {
+      onSignedOut: () => onLoginRequired?.(),
+    });
+
+  return (
+    <View
+      role="navigation"
+      style={[styles.bar, { height: FOOTER_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
+    >
+      <View style={styles.items}>
+        <FooterItem label="Home" icon="home-outline" onPress={() => navigation.navigate('Home')} />
+        <FooterItem
+          label="Search"
+          icon="search-outline"
+          onPress={() => navigation.navigate('SearchScreen')}
+        />
+        <Pressable
+          role="button"
+          aria-label="Post Property"
+          onPress={postProperty}
+          style={styles.item}
+        >
+          <View style={styles.postButton}>
+            <View style={styles.postPlus}>
+              <Ionicons name="add" size={22} color={colors.accent} />
+            </View>
+          </View>
+          <Text style={[styles.label, styles.postLabel]} numberOfLines={1}>
+            Post Property
+          </Text>
+        </Pressable>
+        <FooterItem
+          label="Contact"
+          icon="person-outline"
+          onPress={() => navigation.navigate('ContactOwner')}
+        />
+        <FooterItem
+          label="Wishlist"
+          icon="heart-outline"
+          onPress={() => navigation.navigate('Wishlist')}
+        />
+      </View>
+      <Text style={styles.note} numberOfLines={1}>
+        ✔ Verified Property | Best Deal Available
+      </Text>
+    </View>
+  );
 }
+
+function FooterItem({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+    >
+      <Ionicons name={icon} size={22} color={colors.header} />
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const POST_SIZE = 50;
+const PLUS_SIZE = 30;
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    ...shadows.floating,
+  },
+  items: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: spacing.xs,
+  },
+  item: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: spacing.xxs,
+    paddingBottom: spacing.xxs,
+  },
+  pressed: { opacity: 0.6 },
+  label: { ...typography.caption, color: colors.header, fontWeight: '600' },
+  postButton: {
+    width: POST_SIZE,
+    height: POST_SIZE,
+    borderRadius: POST_SIZE / 2,
+    marginTop: -POST_SIZE / 2,
+    backgroundColor: colors.accent,
+    borderWidth: 3,
+    borderColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+    ...shadows.raised,
+  },
+  postPlus: {
+    width: PLUS_SIZE,
+    height: PLUS_SIZE,
+    borderRadius: PLUS_SIZE / 2,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  postLabel: { color: colors.accent, fontWeight: '800' },
+  note: {
+    ...typography.caption,
+    color: colors.success,
+    fontWeight: '700',
+    textAlign: 'center',
+    paddingVertical: spacing.xs,
+    backgroundColor: colors.successSoft,
+  },
+});

@@ -1,15 +1,106 @@
-import { View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { SignedInUser } from '@/auth/loginStore';
+import type { SignedInUser as SignedInUserRecord } from '@/auth/loginStore';
+import { log } from '@/services/log';
+import { textOf } from '@/services/records';
+import { colors, spacing } from '@/theme';
+
+import { HeaderButton, Logo, MenuButton, SignedInUser } from './headerParts';
+import type { LoginView } from './loginView';
+import { isSameView, readLoginView, useLoginRefresh } from './loginView';
+import { confirmLogout } from './logout';
+import { Menu } from './Menu';
 
 export interface HomeHeaderProps {
   /** The signed-in user; `Mobile` and `Role` are accepted in place of `mobile` and `role`. */
-  loggedInUser?: (Partial<SignedInUser> & { Mobile?: string; Role?: string }) | null;
+  loggedInUser?: (Partial<SignedInUserRecord> & { Mobile?: string; Role?: string }) | null;
   onLoginPress?: () => void;
   onLogout?: () => void;
 }
 
-// Placeholder until the header lands.
-export function HomeHeader(_props: HomeHeaderProps) {
-  return <View />;
+const NO_ROLE = 'USER';
+export const HOME_HEADER_HEIGHT = 64;
+
+function viewOfUser(user: NonNullable<HomeHeaderProps['loggedInUser']>): LoginView {
+  return {
+    isSignedIn: true,
+    mobile: textOf(user, ['mobile', 'Mobile']),
+    role: textOf(user, ['role', 'Role'], NO_ROLE),
+  };
 }
+
+/** The header of the Home screen and the Rent home, with login and logout. */
+export function HomeHeader({ loggedInUser, onLoginPress, onLogout }: HomeHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const [view, setView] = useState<LoginView>({ isSignedIn: false, mobile: '', role: '' });
+  const [isMenuOpen, setMenuOpen] = useState(false);
+
+  const show = useCallback(
+    (next: LoginView) => setView((current) => (isSameView(current, next) ? current : next)),
+    [],
+  );
+
+  // A failed read leaves the header as it was.
+  const checkLogin = useCallback(async () => {
+    try {
+      show(await readLoginView(NO_ROLE));
+    } catch (error) {
+      log('HEADER LOGIN ERROR:', error);
+    }
+  }, [show]);
+
+  useEffect(() => {
+    if (loggedInUser) show(viewOfUser(loggedInUser));
+    else void checkLogin();
+  }, [loggedInUser, show, checkLogin]);
+
+  useLoginRefresh(checkLogin);
+
+  const logout = () =>
+    confirmLogout(() => {
+      show({ isSignedIn: false, mobile: '', role: '' });
+      setMenuOpen(false);
+      onLogout?.();
+    });
+
+  return (
+    <View style={styles.header}>
+      <StatusBar style="light" />
+      <MenuButton isOpen={isMenuOpen} onPress={() => setMenuOpen((open) => !open)} />
+      <View style={styles.brand}>
+        <Logo />
+        <View style={styles.divider} />
+      </View>
+      <View style={styles.right}>
+        {view.isSignedIn ? (
+          <>
+            <SignedInUser mobile={view.mobile} role={view.role} isRoleShown />
+            <HeaderButton label="Logout" icon="log-out-outline" onPress={logout} />
+          </>
+        ) : (
+          <HeaderButton label="Login" icon="log-in-outline" onPress={() => onLoginPress?.()} />
+        )}
+      </View>
+      {isMenuOpen ? (
+        <Menu onHide={() => setMenuOpen(false)} top={insets.top + HOME_HEADER_HEIGHT} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    height: HOME_HEADER_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    backgroundColor: colors.header,
+  },
+  brand: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minWidth: 0 },
+  divider: { width: 1, height: 28, backgroundColor: colors.dotInactive },
+  right: { alignItems: 'flex-end', justifyContent: 'center', gap: spacing.xs },
+});

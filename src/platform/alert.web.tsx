@@ -1,4 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radii, shadows, spacing, typography } from '@/theme';
@@ -67,7 +68,8 @@ export function AlertHost() {
     () => undefined,
   );
   if (!current) return null;
-  return <AlertDialog key={current.key} alert={current} />;
+  // At the end of the page, so the dialog rises above popups drawn in layers of their own.
+  return createPortal(<AlertDialog key={current.key} alert={current} />, document.body);
 }
 
 function AlertDialog({ alert }: { alert: QueuedAlert }) {

@@ -8,9 +8,9 @@ export interface WhatsAppShare {
   imageUrl?: string;
 }
 
-/** The system share sheet with a message. */
-export async function shareMessage(message: string): Promise<void> {
-  await Share.share({ message });
+/** The system share sheet with a message, and a title where the sheet shows one. */
+export async function shareMessage(message: string, title?: string): Promise<void> {
+  await Share.share(title ? { message, title } : { message });
 }
 
 /**

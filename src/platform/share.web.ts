@@ -22,8 +22,8 @@ async function share(title: string | undefined, message: string): Promise<void> 
   await openLink(`https://wa.me/?text=${encodeURIComponent(message)}`);
 }
 
-export function shareMessage(message: string): Promise<void> {
-  return share(undefined, message);
+export function shareMessage(message: string, title?: string): Promise<void> {
+  return share(title, message);
 }
 
 export function shareToWhatsApp({ title, message }: WhatsAppShare): Promise<void> {

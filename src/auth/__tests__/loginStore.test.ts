@@ -1,0 +1,166 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  checkLoginAndProceed,
+  checkUserLogin,
+  clearLogin,
+  readSignedInUser,
+  userFromResponse,
+} from '../loginStore';
+
+const LOGIN_ENTRIES = {
+  userLogin: 'true',
+  userMobile: '9000000004',
+  userRole: 'OWNER',
+  userToken: 'stale',
+  userId: '7',
+  userEmail: 'asha@example.in',
+  userName: 'Asha',
+  loginStatus: 'true',
+};
+
+beforeEach(async () => {
+  jest.restoreAllMocks();
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+describe('the login gate', () => {
+  it('runs the action and hides the popup when signed in', async () => {
+    await AsyncStorage.setItem('userLogin', 'true');
+    const calls: string[] = [];
+    await checkLoginAndProceed(() => calls.push('action'), {
+      onSignedIn: () => calls.push('hide popup'),
+      onSignedOut: () => calls.push('show popup'),
+    });
+    expect(calls).toEqual(['hide popup', 'action']);
+  });
+
+  it.each([
+    ['no entry', undefined],
+    ['an entry other than "true"', 'TRUE'],
+  ])('asks for the popup and drops the action with %s', async (_, value) => {
+    if (value !== undefined) await AsyncStorage.setItem('userLogin', value);
+    const action = jest.fn();
+    const onSignedOut = jest.fn();
+    await checkLoginAndProceed(action, { onSignedOut });
+    expect(action).not.toHaveBeenCalled();
+    expect(onSignedOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing but log when storage fails', async () => {
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
+    const action = jest.fn();
+    const onSignedOut = jest.fn();
+    await checkLoginAndProceed(action, { onSignedOut, onSignedIn: action });
+    expect(action).not.toHaveBeenCalled();
+    expect(onSignedOut).not.toHaveBeenCalled();
+    expect(console.log).toHaveBeenCalledWith('LOGIN CHECK ERROR:', expect.any(Error));
+  });
+});
+
+describe('the signed-in user record', () => {
+  it.each([
+    ['an id of 0', { id: 0, name: 'Asha' }, { id: '0', name: 'Asha', role: 'PROPERTY_SEEKER' }],
+    [
+      'capitalised twins',
+      { Id: 5, Name: 'Ravi', Mobile: '9000000001', Role: 'BUILDER' },
+      {
+        id: '5',
+        name: 'Ravi',
+        mobile: '9000000001',
+        role: 'BUILDER',
+      },
+    ],
+    ['a role under RoleType only', { id: 3, RoleType: 'OWNER' }, { role: 'PROPERTY_SEEKER' }],
+    [
+      'empty texts, which count as present',
+      { name: '', Name: 'Ravi', role: '', Role: 'OWNER' },
+      {
+        name: '',
+        role: '',
+      },
+    ],
+    [
+      'null values, which fall to the twin',
+      { mobile: null, Mobile: '9000000002' },
+      {
+        mobile: '9000000002',
+      },
+    ],
+    [
+      'no user object',
+      undefined,
+      { id: '', name: '', mobile: '', email: '', role: 'PROPERTY_SEEKER' },
+    ],
+  ])('from a sign-in answer with %s', (_, data, expected) => {
+    expect(userFromResponse(data)).toMatchObject(expected);
+  });
+
+  it('from the login store, with empty entries as "" and the default role', async () => {
+    await AsyncStorage.multiSet([
+      ['userLogin', 'true'],
+      ['userId', ''],
+      ['userName', 'Asha'],
+      ['userMobile', '9000000004'],
+      ['userRole', ''],
+    ]);
+    expect(await readSignedInUser()).toEqual({
+      id: '',
+      name: 'Asha',
+      mobile: '9000000004',
+      email: '',
+      role: 'PROPERTY_SEEKER',
+    });
+  });
+
+  it('is none from the login store when nobody is signed in', async () => {
+    await AsyncStorage.multiSet([
+      ['userName', 'Asha'],
+      ['userMobile', '9000000004'],
+    ]);
+    expect(await readSignedInUser()).toBeNull();
+  });
+});
+
+describe('the start check', () => {
+  it('hands over the stored user, or asks for the popup', async () => {
+    const host = { onSignedIn: jest.fn(), onSignedOut: jest.fn() };
+    await checkUserLogin(host);
+    expect(host.onSignedOut).toHaveBeenCalledTimes(1);
+
+    await AsyncStorage.multiSet(Object.entries(LOGIN_ENTRIES));
+    await checkUserLogin(host);
+    expect(host.onSignedIn).toHaveBeenCalledWith({
+      id: '7',
+      name: 'Asha',
+      mobile: '9000000004',
+      email: 'asha@example.in',
+      role: 'OWNER',
+    });
+  });
+
+  it('opens nothing when storage fails', async () => {
+    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
+    const host = { onSignedIn: jest.fn(), onSignedOut: jest.fn() };
+    await checkUserLogin(host);
+    expect(host.onSignedIn).not.toHaveBeenCalled();
+    expect(host.onSignedOut).not.toHaveBeenCalled();
+  });
+});
+
+describe('logout', () => {
+  it('removes exactly the eight login entries and leaves the wishlist and the chosen role', async () => {
+    await AsyncStorage.multiSet([
+      ...Object.entries(LOGIN_ENTRIES),
+      ['wishlist', '[{"id":1}]'],
+      ['selectedRole', 'OWNER'],
+    ]);
+    await clearLogin();
+    expect(await AsyncStorage.getAllKeys()).toEqual(
+      expect.arrayContaining(['wishlist', 'selectedRole']),
+    );
+    expect(await AsyncStorage.getAllKeys()).toHaveLength(2);
+    expect(await AsyncStorage.getItem('selectedRole')).toBe('OWNER');
+  });
+});

@@ -1,0 +1,175 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { colors, radii, spacing, typography } from '@/theme';
+
+import { AccentBar, Badge, PopupButton } from './parts';
+
+export interface SignInFormProps {
+  mobile: string;
+  password: string;
+  isPasswordShown: boolean;
+  /** A sign-in request is under way; "Login" still takes presses. */
+  isSending: boolean;
+  onMobileChange: (text: string) => void;
+  onPasswordChange: (text: string) => void;
+  onTogglePassword: () => void;
+  onLogin: () => void;
+  onForgotPassword: () => void;
+  onCreateAccount: () => void;
+  onBack: () => void;
+}
+
+export function SignInForm(props: SignInFormProps) {
+  const { mobile, password, isPasswordShown } = props;
+  return (
+    <View>
+      <Badge>
+        <Ionicons name="person" size={30} color={colors.primary} />
+      </Badge>
+      <Text style={styles.brand} role="heading">
+        Norbelle Property
+      </Text>
+      <Text style={styles.subtitle}>Login to continue to your account</Text>
+      <AccentBar />
+
+      <Field label="Mobile Number" icon="call-outline">
+        <TextInput
+          aria-label="Mobile Number"
+          value={mobile}
+          onChangeText={props.onMobileChange}
+          placeholder="Enter mobile number"
+          placeholderTextColor={colors.textFaint}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+          returnKeyType="next"
+          style={styles.input}
+        />
+      </Field>
+
+      <Field label="Password" icon="lock-closed-outline">
+        <TextInput
+          aria-label="Password"
+          value={password}
+          onChangeText={props.onPasswordChange}
+          placeholder="Enter password"
+          placeholderTextColor={colors.textFaint}
+          secureTextEntry={!isPasswordShown}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="current-password"
+          textContentType="password"
+          returnKeyType="go"
+          onSubmitEditing={props.onLogin}
+          style={styles.input}
+        />
+        <Pressable
+          role="button"
+          aria-label={isPasswordShown ? 'Hide password' : 'Show password'}
+          onPress={props.onTogglePassword}
+          hitSlop={spacing.sm}
+          style={styles.eye}
+        >
+          <Ionicons
+            name={isPasswordShown ? 'eye-off-outline' : 'eye-outline'}
+            size={20}
+            color={colors.textMuted}
+          />
+        </Pressable>
+      </Field>
+
+      <View style={styles.actions}>
+        <PopupButton
+          label="Login"
+          icon="log-in-outline"
+          onPress={props.onLogin}
+          isBusy={props.isSending}
+        />
+        <Pressable
+          role="button"
+          aria-label="Forgot Password?"
+          onPress={props.onForgotPassword}
+          hitSlop={spacing.xs}
+          style={styles.forgot}
+        >
+          <Text style={styles.forgotText}>Forgot Password?</Text>
+        </Pressable>
+        <PopupButton
+          label="Create Account"
+          icon="person-add-outline"
+          onPress={props.onCreateAccount}
+          isOutlined
+        />
+        <Pressable role="button" aria-label="Back" onPress={props.onBack} style={styles.back}>
+          <Ionicons name="arrow-back" size={18} color={colors.textMuted} />
+          <Text style={styles.backText}>Back</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function Field({
+  label,
+  icon,
+  children,
+}: {
+  label: string;
+  icon: keyof typeof Ionicons.glyphMap;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.inputRow}>
+        <Ionicons name={icon} size={19} color={colors.primary} />
+        {children}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  brand: {
+    ...typography.heading,
+    color: colors.header,
+    textAlign: 'center',
+    marginTop: spacing.md,
+  },
+  subtitle: { ...typography.body, color: colors.textMuted, textAlign: 'center' },
+  field: { marginBottom: spacing.md },
+  label: { ...typography.bodyStrong, color: colors.text, marginBottom: spacing.xs },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.md,
+    backgroundColor: colors.background,
+    paddingHorizontal: spacing.md,
+    minHeight: 48,
+  },
+  input: {
+    ...typography.body,
+    flex: 1,
+    minWidth: 0,
+    color: colors.text,
+    paddingVertical: spacing.sm,
+  },
+  eye: { padding: spacing.xs },
+  actions: { gap: spacing.sm, marginTop: spacing.xs },
+  forgot: { alignSelf: 'center', paddingVertical: spacing.xs },
+  forgotText: { ...typography.bodyStrong, color: colors.primary },
+  back: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    paddingVertical: spacing.sm,
+  },
+  backText: { ...typography.bodyStrong, color: colors.textMuted },
+});

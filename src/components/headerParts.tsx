@@ -1,0 +1,120 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { assetUrl, LOGO_PATH } from '@/services/media';
+import { colors, radii, spacing, typography } from '@/theme';
+
+import { roleLabel } from './loginView';
+
+// The pieces `HomeHeader` and `Header` share.
+
+export const LOGO_URL = assetUrl(LOGO_PATH);
+
+export function MenuButton({ isOpen, onPress }: { isOpen: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      aria-label="Menu"
+      aria-expanded={isOpen}
+      onPress={onPress}
+      hitSlop={spacing.sm}
+      style={styles.menuButton}
+    >
+      <Ionicons name="menu" size={26} color={colors.textOnDark} />
+    </Pressable>
+  );
+}
+
+/** The brand logo; its name in letters when the picture cannot be loaded. */
+export function Logo() {
+  const [hasFailed, setFailed] = useState(false);
+  if (hasFailed) {
+    return (
+      <Text style={styles.logoText} numberOfLines={1}>
+        Norbelle Property
+      </Text>
+    );
+  }
+  return (
+    <Image
+      source={{ uri: LOGO_URL }}
+      style={styles.logo}
+      contentFit="contain"
+      contentPosition="left"
+      accessibilityLabel="Norbelle Property"
+      accessible
+      onError={() => setFailed(true)}
+    />
+  );
+}
+
+/** Person glyph, mobile number and, when `isRoleShown`, the role label in parentheses. */
+export function SignedInUser({
+  mobile,
+  role,
+  isRoleShown,
+}: {
+  mobile: string;
+  role: string;
+  isRoleShown: boolean;
+}) {
+  const text = isRoleShown ? `${mobile} (${roleLabel(role)})` : mobile;
+  return (
+    <View style={styles.user}>
+      <Ionicons name="person-circle-outline" size={18} color={colors.textOnDark} />
+      <Text style={styles.userText} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export function HeaderButton({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: keyof typeof Ionicons.glyphMap;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      hitSlop={spacing.xs}
+      style={({ pressed }) => [styles.headerButton, pressed && styles.headerButtonPressed]}
+    >
+      <Ionicons name={icon} size={15} color={colors.textOnDark} />
+      <Text style={styles.headerButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  menuButton: {
+    width: 40,
+    height: 40,
+    borderRadius: radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 112, height: 40 },
+  logoText: { ...typography.subtitle, color: colors.textOnDark, fontWeight: '800', flexShrink: 1 },
+  user: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, maxWidth: 190 },
+  userText: { ...typography.small, color: colors.textOnDark, fontWeight: '700', flexShrink: 1 },
+  headerButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    backgroundColor: colors.accent,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.xs,
+  },
+  headerButtonPressed: { opacity: 0.85 },
+  headerButtonText: { ...typography.small, color: colors.textOnDark, fontWeight: '700' },
+});

@@ -1,0 +1,54 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+
+import { LOGIN_KEYS, onLoginChange } from '@/auth/loginStore';
+import { readItem } from '@/platform/storage';
+
+// What a header shows of the login store: who is signed in, their mobile number and their role.
+
+export interface LoginView {
+  isSignedIn: boolean;
+  mobile: string;
+  role: string;
+}
+
+export const SIGNED_OUT_VIEW: LoginView = { isSignedIn: false, mobile: '', role: '' };
+
+/** Reads `userLogin`, `userMobile` and `userRole` one after another; fails when storage does. */
+export async function readLoginView(fallbackRole: string): Promise<LoginView> {
+  const login = await readItem(LOGIN_KEYS.userLogin);
+  const mobile = await readItem(LOGIN_KEYS.userMobile);
+  const role = await readItem(LOGIN_KEYS.userRole);
+  if (login !== 'true') return SIGNED_OUT_VIEW;
+  return { isSignedIn: true, mobile: mobile || '', role: role || fallbackRole };
+}
+
+export function isSameView(a: LoginView, b: LoginView): boolean {
+  return a.isSignedIn === b.isSignedIn && a.mobile === b.mobile && a.role === b.role;
+}
+
+/** "PROPERTY_SEEKER" reads as "SEEKER"; every other role as stored, in capitals. */
+export function roleLabel(role: string): string {
+  return (role === 'PROPERTY_SEEKER' ? 'SEEKER' : role).toUpperCase();
+}
+
+/**
+ * Runs `refresh` each time the screen gains focus, and whenever a sign-in or logout on this screen
+ * changes the login store.
+ */
+export function useLoginRefresh(refresh: () => void) {
+  const navigation = useNavigation();
+  const latest = useRef(refresh);
+  useEffect(() => {
+    latest.current = refresh;
+  }, [refresh]);
+
+  useEffect(() => {
+    const removeFocus = navigation.addListener('focus', () => latest.current());
+    const removeChange = onLoginChange(() => latest.current());
+    return () => {
+      removeFocus();
+      removeChange();
+    };
+  }, [navigation]);
+}

@@ -1,0 +1,35 @@
+import { clearLogin } from '@/auth/loginStore';
+import { showAlert } from '@/platform/alert';
+import { log } from '@/services/log';
+
+function errorText(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : String(error);
+}
+
+/**
+ * Removes the login entries and then calls `onLoggedOut`. When a removal fails the entries
+ * removed before it stay removed, "Logout Error" says why, and `onLoggedOut` is not called.
+ */
+export async function logout(onLoggedOut: () => void): Promise<void> {
+  try {
+    await clearLogin();
+  } catch (error) {
+    log('LOGOUT ERROR:', error);
+    showAlert('Logout Error', errorText(error));
+    return;
+  }
+  onLoggedOut();
+}
+
+/** Asks first; a tap outside the alert counts as "Cancel". */
+export function confirmLogout(onLoggedOut: () => void): void {
+  showAlert(
+    'Logout Confirmation',
+    'Are you sure you want to logout?',
+    [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Logout', style: 'destructive', onPress: () => void logout(onLoggedOut) },
+    ],
+    { cancelable: true },
+  );
+}
