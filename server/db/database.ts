@@ -1,0 +1,148 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import Database from 'better-sqlite3';
+
+export type Db = Database.Database;
+
+// Sale and rent listings share one table and one id sequence; projects have their own ids.
+// Media rows list each listing's or project's pictures in order; `uploads` keeps what is known
+// about every stored upload, the sender's own file name included.
+const SCHEMA = `
+CREATE TABLE IF NOT EXISTS listings (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  kind TEXT NOT NULL CHECK (kind IN ('sale', 'rent')),
+  title TEXT NOT NULL,
+  description TEXT NOT NULL DEFAULT '',
+  category TEXT,
+  property_type TEXT,
+  type_key TEXT,
+  sub_category TEXT,
+  listing_type TEXT,
+  property_status TEXT,
+  price INTEGER,
+  area TEXT,
+  bedrooms INTEGER,
+  bathrooms INTEGER,
+  location TEXT,
+  locality TEXT,
+  city TEXT,
+  state TEXT,
+  address TEXT,
+  landmark TEXT,
+  nearby TEXT,
+  owner_name TEXT,
+  mobile TEXT,
+  email TEXT,
+  video_url TEXT,
+  brochure TEXT,
+  amenities TEXT NOT NULL DEFAULT '[]',
+  details TEXT NOT NULL DEFAULT '{}',
+  created_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS listings_kind ON listings (kind, id);
+
+CREATE TABLE IF NOT EXISTS projects (
+  project_id INTEGER PRIMARY KEY AUTOINCREMENT,
+  project_name TEXT NOT NULL,
+  builder_name TEXT,
+  company_name TEXT,
+  category TEXT,
+  property_type TEXT,
+  type_key TEXT,
+  project_status TEXT,
+  rera_number TEXT,
+  min_price INTEGER,
+  max_price INTEGER,
+  locality TEXT,
+  city TEXT,
+  state TEXT,
+  address TEXT,
+  nearby TEXT,
+  description TEXT NOT NULL DEFAULT '',
+  contact_person TEXT,
+  mobile TEXT,
+  email TEXT,
+  cover_image TEXT,
+  master_plan TEXT,
+  video_url TEXT,
+  brochure TEXT,
+  possession_date TEXT,
+  amenities TEXT NOT NULL DEFAULT '[]',
+  units TEXT NOT NULL DEFAULT '[]',
+  details TEXT NOT NULL DEFAULT '{}',
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS media (
+  id INTEGER PRIMARY KEY,
+  listing_id INTEGER REFERENCES listings (id) ON DELETE CASCADE,
+  project_id INTEGER REFERENCES projects (project_id) ON DELETE CASCADE,
+  image_type TEXT NOT NULL,
+  path TEXT NOT NULL,
+  position INTEGER NOT NULL,
+  CHECK ((listing_id IS NULL) <> (project_id IS NULL))
+);
+CREATE INDEX IF NOT EXISTS media_listing ON media (listing_id, position);
+CREATE INDEX IF NOT EXISTS media_project ON media (project_id, position);
+
+CREATE TABLE IF NOT EXISTS uploads (
+  path TEXT PRIMARY KEY,
+  original_name TEXT,
+  content_type TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  uploaded_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  name TEXT NOT NULL,
+  mobile TEXT NOT NULL UNIQUE,
+  email TEXT NOT NULL,
+  role TEXT NOT NULL,
+  password_hash TEXT NOT NULL,
+  profile TEXT NOT NULL DEFAULT '{}',
+  created_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS otp_codes (
+  mobile TEXT PRIMARY KEY,
+  code_hash TEXT,
+  sent_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
+  failed_attempts INTEGER NOT NULL DEFAULT 0,
+  verified_at INTEGER
+);
+
+CREATE TABLE IF NOT EXISTS sms_outbox (
+  id INTEGER PRIMARY KEY,
+  mobile TEXT NOT NULL,
+  text TEXT NOT NULL,
+  sent_at TEXT NOT NULL
+);
+
+CREATE TABLE IF NOT EXISTS enquiries (
+  id INTEGER PRIMARY KEY,
+  listing_id INTEGER NOT NULL REFERENCES listings (id),
+  name TEXT NOT NULL,
+  mobile TEXT NOT NULL,
+  email TEXT NOT NULL,
+  message TEXT NOT NULL,
+  created_at TEXT NOT NULL
+);
+`;
+
+/** Opens (creating when needed) the database file, or a fresh one in memory for ":memory:". */
+export function openDatabase(file: string): Db {
+  if (file !== ':memory:') mkdirSync(path.dirname(file), { recursive: true });
+  const db = new Database(file);
+  db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.exec(SCHEMA);
+  return db;
+}
+
+export function isEmpty(db: Db): boolean {
+  const row = db.prepare('SELECT count(*) AS n FROM listings').get() as { n: number };
+  return row.n === 0;
+}

@@ -1,0 +1,53 @@
+import type { Db } from './database';
+
+// One row per mobile number: the latest code sent to it. A verified row has no code left (so the
+// code cannot be replayed) and stands for the password change it allows.
+
+export interface OtpRow {
+  mobile: string;
+  code_hash: string | null;
+  sent_at: number;
+  expires_at: number;
+  failed_attempts: number;
+  verified_at: number | null;
+}
+
+export type OtpQueries = ReturnType<typeof createOtpQueries>;
+
+export function createOtpQueries(db: Db) {
+  const get = db.prepare('SELECT * FROM otp_codes WHERE mobile = ?');
+  const put = db.prepare(
+    `INSERT INTO otp_codes (mobile, code_hash, sent_at, expires_at, failed_attempts, verified_at)
+     VALUES (?, ?, ?, ?, 0, NULL)
+     ON CONFLICT (mobile) DO UPDATE SET code_hash = excluded.code_hash,
+       sent_at = excluded.sent_at, expires_at = excluded.expires_at,
+       failed_attempts = 0, verified_at = NULL`,
+  );
+  const failed = db.prepare(
+    'UPDATE otp_codes SET failed_attempts = failed_attempts + 1 WHERE mobile = ?',
+  );
+  const verified = db.prepare(
+    'UPDATE otp_codes SET code_hash = NULL, verified_at = ? WHERE mobile = ? AND code_hash = ?',
+  );
+  const remove = db.prepare('DELETE FROM otp_codes WHERE mobile = ?');
+
+  return {
+    get(mobile: string): OtpRow | undefined {
+      return get.get(mobile) as OtpRow | undefined;
+    },
+    /** Replaces any earlier code for the number. */
+    put(mobile: string, codeHash: string, sentAt: number, expiresAt: number): void {
+      put.run(mobile, codeHash, sentAt, expiresAt);
+    },
+    countFailure(mobile: string): void {
+      failed.run(mobile);
+    },
+    /** False when the code was used meanwhile (two checks of one code at once). */
+    markVerified(mobile: string, codeHash: string, at: number): boolean {
+      return verified.run(at, mobile, codeHash).changes === 1;
+    },
+    remove(mobile: string): boolean {
+      return remove.run(mobile).changes === 1;
+    },
+  };
+}

@@ -1,0 +1,112 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { refuse } from './answers';
+
+// Limits on the account requests, counted per mobile number and per client address separately,
+// so that neither many numbers from one address nor one number from many addresses get through.
+
+export interface Limit {
+  max: number;
+  windowMs: number;
+}
+
+export interface RouteLimits {
+  perMobile: Limit;
+  perAddress: Limit;
+}
+
+export type LimitedRoute = 'login' | 'register' | 'checkMobile' | 'sendOtp' | 'verifyOtp';
+export type RateLimits = Record<LimitedRoute, RouteLimits>;
+
+const MINUTE = 60_000;
+
+export const DEFAULT_RATE_LIMITS: RateLimits = {
+  // Only failed sign-ins count, so a user (or a test suite) that signs in often is never locked out.
+  login: {
+    perMobile: { max: 10, windowMs: 15 * MINUTE },
+    perAddress: { max: 100, windowMs: 5 * MINUTE },
+  },
+  register: {
+    perMobile: { max: 5, windowMs: 15 * MINUTE },
+    perAddress: { max: 30, windowMs: 15 * MINUTE },
+  },
+  checkMobile: {
+    perMobile: { max: 20, windowMs: 15 * MINUTE },
+    perAddress: { max: 60, windowMs: 5 * MINUTE },
+  },
+  sendOtp: {
+    perMobile: { max: 5, windowMs: 15 * MINUTE },
+    perAddress: { max: 30, windowMs: 15 * MINUTE },
+  },
+  verifyOtp: {
+    perMobile: { max: 15, windowMs: 15 * MINUTE },
+    perAddress: { max: 60, windowMs: 15 * MINUTE },
+  },
+};
+
+export function mergeRateLimits(overrides: Partial<RateLimits> = {}): RateLimits {
+  return { ...DEFAULT_RATE_LIMITS, ...overrides };
+}
+
+type Limiter = ReturnType<FastifyInstance['createRateLimit']>;
+
+function mobileOf(request: FastifyRequest): string {
+  const body = request.body as { mobile?: unknown } | undefined;
+  return String(body?.mobile ?? '');
+}
+
+function tooMany(reply: FastifyReply, retryAfterSeconds: number): FastifyReply {
+  const minutes = Math.max(1, Math.ceil(retryAfterSeconds / 60));
+  reply.header('retry-after', retryAfterSeconds);
+  return refuse(
+    reply,
+    429,
+    `Too many attempts. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+  );
+}
+
+async function exceeded(limiter: Limiter, request: FastifyRequest, count: boolean) {
+  const result = await limiter(request, count ? undefined : { increment: false });
+  return !result.isAllowed && result.isExceeded ? result.ttlInSeconds : undefined;
+}
+
+export interface RouteLimiter {
+  /** Runs before the route: answers 429 when either limit is used up. */
+  check(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined>;
+  /** For limits on failures only: counts one failure against the request's number and address. */
+  countFailure(request: FastifyRequest): Promise<void>;
+}
+
+/**
+ * The limits of one route. With `countFailuresOnly` the limits count the failures the route
+ * reports, not every request.
+ */
+export function createRouteLimiter(
+  app: FastifyInstance,
+  name: LimitedRoute,
+  limits: RouteLimits,
+  { countFailuresOnly = false } = {},
+): RouteLimiter {
+  const perAddress = app.createRateLimit({
+    max: limits.perAddress.max,
+    timeWindow: limits.perAddress.windowMs,
+    keyGenerator: (request) => `${name}:address:${request.ip}`,
+  });
+  const perMobile = app.createRateLimit({
+    max: limits.perMobile.max,
+    timeWindow: limits.perMobile.windowMs,
+    keyGenerator: (request) => `${name}:mobile:${mobileOf(request)}`,
+  });
+  return {
+    async check(request, reply) {
+      const count = !countFailuresOnly;
+      const wait =
+        (await exceeded(perAddress, request, count)) ?? (await exceeded(perMobile, request, count));
+      return wait === undefined ? undefined : tooMany(reply, wait);
+    },
+    async countFailure(request) {
+      await perAddress(request);
+      await perMobile(request);
+    },
+  };
+}

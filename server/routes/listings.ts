@@ -1,0 +1,45 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ListingQueries } from '../db/listings';
+import { listingRecord, projectRecord, saleListItem } from '../db/records';
+import { refuse } from '../http/answers';
+
+// The listing reads: the sale and rent lists, one listing of either kind, the projects and one
+// project, each in the form its screen takes it.
+
+/** A positive whole number, or undefined for anything else ("abc", "1.5", "-3", "1e3"). */
+function parseId(text: string): number | undefined {
+  if (!/^\d{1,15}$/.test(text)) return undefined;
+  const id = Number(text);
+  return id > 0 ? id : undefined;
+}
+
+export function registerListingRoutes(app: FastifyInstance, listings: ListingQueries): void {
+  app.get('/api/property', async () => ({
+    success: true,
+    data: listings.listings('sale').map(({ row, media }) => saleListItem(row, media)),
+  }));
+
+  app.get('/api/rent', async () => ({
+    success: true,
+    data: listings.listings('rent').map(({ row, media }) => listingRecord(row, media)),
+  }));
+
+  app.get<{ Params: { id: string } }>('/api/Property/:id', async (request, reply) => {
+    const id = parseId(request.params.id);
+    const found = id === undefined ? undefined : listings.listing(id);
+    if (!found) return refuse(reply, 404, 'Property not found');
+    return { success: true, data: listingRecord(found.row, found.media) };
+  });
+
+  app.get('/api/project', async () =>
+    listings.projects().map(({ row, media }) => projectRecord(row, media)),
+  );
+
+  app.get<{ Params: { id: string } }>('/api/project/:id', async (request, reply) => {
+    const id = parseId(request.params.id);
+    const found = id === undefined ? undefined : listings.project(id);
+    if (!found) return refuse(reply, 404, 'Project not found');
+    return projectRecord(found.row, found.media);
+  });
+}

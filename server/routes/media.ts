@@ -1,0 +1,75 @@
+import { existsSync, realpathSync, statSync } from 'node:fs';
+import path from 'node:path';
+
+import type { FastifyInstance } from 'fastify';
+
+import { refuse } from '../http/answers';
+
+// Every GET that is not a request of the API: stored media at their paths under the site address,
+// then the files of the app's web build, then the build's index.html, so that the app's own
+// addresses (/property/42) load the app.
+
+/** Paths under these are media: found in a media folder or not at all. */
+const MEDIA_PREFIXES = ['uploads/', 'assets/img/'];
+
+export interface MediaFolders {
+  /** Searched in order for media paths. */
+  mediaRoots: string[];
+  webDir: string;
+}
+
+interface FoundFile {
+  root: string;
+  relative: string;
+}
+
+/**
+ * The file at `wanted` inside one of the roots, or undefined. Paths that step outside a root,
+ * name hidden files or folders, or reach outside through a link are never found.
+ */
+export function findFile(roots: readonly string[], wanted: string): FoundFile | undefined {
+  if (wanted === '' || /[\0\\]/.test(wanted)) return undefined;
+  const segments = wanted.split('/');
+  if (segments.some((segment) => segment === '' || segment.startsWith('.'))) return undefined;
+  for (const root of roots) {
+    const base = path.resolve(root);
+    const full = path.resolve(base, ...segments);
+    if (!full.startsWith(base + path.sep)) continue;
+    try {
+      if (!statSync(full).isFile()) continue;
+      if (!realpathSync(full).startsWith(realpathSync(base) + path.sep)) continue;
+    } catch {
+      continue;
+    }
+    return { root: base, relative: segments.join('/') };
+  }
+  return undefined;
+}
+
+const isMediaPath = (wanted: string) =>
+  MEDIA_PREFIXES.some((prefix) => wanted.toLowerCase().startsWith(prefix));
+
+const NO_WEB_BUILD =
+  'Norbelle Property listing service\n\n' +
+  'The web app has not been built yet: run `npm run build:web` (or `npm start`), then reload.\n' +
+  'The API is under /api/, for example /api/property.\n';
+
+export function registerMediaRoutes(app: FastifyInstance, folders: MediaFolders): void {
+  const indexFile = path.join(folders.webDir, 'index.html');
+
+  app.get<{ Params: { '*': string } }>('/*', async (request, reply) => {
+    const wanted = request.params['*'];
+    if (/^api(\/|$)/i.test(wanted)) {
+      return refuse(reply, 404, `No such request: GET /${wanted}`);
+    }
+    if (isMediaPath(wanted)) {
+      const media = findFile(folders.mediaRoots, wanted);
+      if (!media) return refuse(reply, 404, 'File not found');
+      return reply.sendFile(media.relative, media.root);
+    }
+    const webFile = findFile([folders.webDir], wanted);
+    if (webFile) return reply.sendFile(webFile.relative, webFile.root);
+    if (existsSync(indexFile)) return reply.sendFile('index.html', path.resolve(folders.webDir));
+    return reply.type('text/plain; charset=utf-8').send(NO_WEB_BUILD);
+  });
+}

@@ -1,0 +1,77 @@
+import type { FastifyInstance } from 'fastify';
+
+import { refuse } from '../http/answers';
+import type { RateLimits } from '../http/rateLimits';
+import { createRouteLimiter } from '../http/rateLimits';
+import { isMobile, MOBILE_MESSAGE, mobileField, schemaText } from '../http/validation';
+import type { OtpService, VerifyResult } from '../otp/service';
+
+// Sending and checking one-time codes. The code itself goes only to the SMS sender: it is never
+// in an answer and never in the log.
+
+const sendBody = {
+  type: 'object',
+  required: ['mobile'],
+  properties: { mobile: mobileField },
+} as const;
+
+const verifyBody = {
+  type: 'object',
+  required: ['mobile', 'otp'],
+  properties: { mobile: mobileField, otp: schemaText(20) },
+} as const;
+
+function verifyRefusal(result: Exclude<VerifyResult, { verified: true }>): string {
+  switch (result.reason) {
+    case 'wrong':
+      return `Invalid OTP. ${result.triesLeft} attempt${result.triesLeft === 1 ? '' : 's'} left.`;
+    case 'locked':
+      return 'Too many wrong attempts. Please request a new OTP.';
+    case 'expired':
+      return 'The OTP has expired. Please request a new one.';
+    case 'none':
+      return 'No OTP is pending for this number. Please request a new OTP.';
+  }
+}
+
+export function registerOtpRoutes(
+  app: FastifyInstance,
+  deps: { otp: OtpService; rateLimits: RateLimits },
+): void {
+  const { otp, rateLimits } = deps;
+  const sendLimit = createRouteLimiter(app, 'sendOtp', rateLimits.sendOtp);
+  const verifyLimit = createRouteLimiter(app, 'verifyOtp', rateLimits.verifyOtp);
+
+  app.post<{ Body: { mobile: string } }>(
+    '/api/auth/SendOTP',
+    { schema: { body: sendBody }, preHandler: sendLimit.check },
+    async (request, reply) => {
+      const { mobile } = request.body;
+      if (!isMobile(mobile)) return refuse(reply, 400, MOBILE_MESSAGE);
+      const result = await otp.send(mobile);
+      if (!result.sent) {
+        const seconds = Math.ceil(result.retryAfterMs / 1000);
+        reply.header('retry-after', seconds);
+        return refuse(
+          reply,
+          429,
+          `Please wait ${seconds} second${seconds === 1 ? '' : 's'} before requesting a new OTP.`,
+        );
+      }
+      return { success: true, statusCode: 1, message: `OTP sent to +91 ${mobile}` };
+    },
+  );
+
+  app.post<{ Body: { mobile: string; otp: string } }>(
+    '/api/auth/VerifyOTP',
+    { schema: { body: verifyBody }, preHandler: verifyLimit.check },
+    async (request, reply) => {
+      const { mobile, otp: code } = request.body;
+      if (!isMobile(mobile)) return refuse(reply, 400, MOBILE_MESSAGE);
+      if (!/^\d{6}$/.test(code)) return refuse(reply, 400, 'Please enter the 6 digit OTP');
+      const result = otp.verify(mobile, code);
+      if (!result.verified) return refuse(reply, 400, verifyRefusal(result));
+      return { success: true, statusCode: 1, message: 'OTP verified successfully' };
+    },
+  );
+}

@@ -1,0 +1,83 @@
+// How the search requests' words become filters. Listing types are compared by a key: lower
+// case, single blanks, and the plural "s" of the last word dropped, so that "Plot", "Plots" and
+// "plots " all give "plot", and "Plot Project" finds "Plots Project".
+
+export function typeKey(text: string | null | undefined): string | null {
+  const words = (text ?? '').trim().toLowerCase().split(/\s+/).filter(Boolean);
+  if (words.length === 0) return null;
+  const last = words.length - 1;
+  if (words[last].length > 3 && words[last].endsWith('s') && !words[last].endsWith('ss')) {
+    words[last] = words[last].slice(0, -1);
+  }
+  return words.join(' ');
+}
+
+const FLAT_TYPES = ['apartment', 'flat'];
+
+/** Which listing types a searched type stands for; flats may also be asked for by bedrooms. */
+export interface TypeFilter {
+  typeKeys: string[];
+  /** "2 BHK Flat" also finds an apartment with 2 bedrooms. */
+  flatBedrooms?: number;
+}
+
+/** The search screen's type chips: "2 BHK Flat", "Villa", "Plot", "Shop", "Plot Project"... */
+export function searchTypeFilter(text: string): TypeFilter | null {
+  const key = typeKey(text);
+  if (!key) return null;
+  const bhk = /^(\d+) ?bhk(?: (?:flat|apartment))?$/.exec(key);
+  if (bhk) return { typeKeys: [`${bhk[1]} bhk`], flatBedrooms: Number(bhk[1]) };
+  return { typeKeys: [key] };
+}
+
+/** The guided search's type chips: "Flat", "Villa", "Plot", "Office", "Shop". */
+const REQUIREMENT_TYPES = new Map<string, string[]>([
+  ['flat', [...FLAT_TYPES, '1 bhk', '2 bhk', '3 bhk', '4 bhk', '1 rk']],
+  ['shop', ['shop', 'showroom']],
+]);
+
+export function requirementTypeFilter(types: readonly string[]): TypeFilter | null {
+  const keys = types.map(typeKey).filter((key): key is string => key !== null);
+  if (keys.length === 0) return null;
+  return { typeKeys: [...new Set(keys.flatMap((key) => REQUIREMENT_TYPES.get(key) ?? [key]))] };
+}
+
+/**
+ * A budget bound as typed: a whole number of rupees, grouping commas allowed ("20,00,000").
+ * Anything else is no bound.
+ */
+export function budgetBound(text: string | undefined): number | null {
+  const trimmed = (text ?? '').trim();
+  if (!/^\d+(?:,\d+)*$/.test(trimmed)) return null;
+  const value = Number(trimmed.replace(/,/g, ''));
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+export interface Range {
+  min: number | null;
+  max: number | null;
+}
+
+const LAKH = 100_000;
+const CRORE = 10_000_000;
+
+/** The guided search's budget chips. */
+const BUDGET_LABELS = new Map<string, Range>([
+  ['under ₹25 lakh', { min: null, max: 25 * LAKH }],
+  ['₹25-50 lakh', { min: 25 * LAKH, max: 50 * LAKH }],
+  ['₹50l-1 cr', { min: 50 * LAKH, max: CRORE }],
+  ['above ₹1 cr', { min: CRORE, max: null }],
+]);
+
+export function budgetRange(label: string | undefined): Range {
+  const key = (label ?? '').trim().toLowerCase().replace(/\s+/g, ' ');
+  return BUDGET_LABELS.get(key) ?? { min: null, max: null };
+}
+
+/** The guided search's bedroom chips: "1 BHK" ... "4+ BHK". */
+export function bedroomRange(label: string | undefined): Range {
+  const match = /^(\d+)(\+?)\s*bhk$/i.exec((label ?? '').trim());
+  if (!match) return { min: null, max: null };
+  const count = Number(match[1]);
+  return { min: count, max: match[2] ? null : count };
+}

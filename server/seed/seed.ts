@@ -1,0 +1,50 @@
+import { projects } from './projects';
+import { rentals } from './rentals';
+import { saleListings } from './saleListings';
+import type { Role } from '../db/accounts';
+import { createAccountQueries } from '../db/accounts';
+import type { Db } from '../db/database';
+import { createListingQueries } from '../db/listings';
+import { hashPassword } from '../security/passwords';
+
+// Fills a new database with the demo accounts and the seed listings. The demo password comes from
+// the settings (server/dev.env in development), never from code.
+
+export const DEMO_ACCOUNTS: { role: Role; name: string; mobile: string; email: string }[] = [
+  {
+    role: 'BUILDER',
+    name: 'Aditya Builders Demo',
+    mobile: '9000000001',
+    email: 'builder@example.com',
+  },
+  {
+    role: 'PARTNER',
+    name: 'Prakash Partner Demo',
+    mobile: '9000000002',
+    email: 'partner@example.com',
+  },
+  { role: 'OWNER', name: 'Omkar Owner Demo', mobile: '9000000003', email: 'owner@example.com' },
+  {
+    role: 'CUSTOMER',
+    name: 'Chitra Seeker Demo',
+    mobile: '9000000004',
+    email: 'customer@example.com',
+  },
+];
+
+export async function seedDatabase(
+  db: Db,
+  { demoPassword }: { demoPassword: string },
+): Promise<void> {
+  if (demoPassword.length < 6) throw new Error('DEMO_PASSWORD must be at least 6 characters');
+  const hashes = await Promise.all(DEMO_ACCOUNTS.map(() => hashPassword(demoPassword)));
+  const accounts = createAccountQueries(db);
+  const listings = createListingQueries(db);
+  db.transaction(() => {
+    DEMO_ACCOUNTS.forEach((account, i) =>
+      accounts.insert({ ...account, passwordHash: hashes[i], profile: { city: 'Jaipur' } }),
+    );
+    for (const listing of [...saleListings(), ...rentals()]) listings.insertListing(listing);
+    for (const project of projects()) listings.insertProject(project);
+  })();
+}

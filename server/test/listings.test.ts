@@ -1,0 +1,271 @@
+import assert from 'node:assert/strict';
+import { readdirSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import { SEED_MEDIA_DIR } from '../settings';
+import type { TestServer } from './helpers';
+import { getJson, startServer } from './helpers';
+
+type Listing = Record<string, unknown>;
+type ImageRecord = { imageUrl: string; imageType: string };
+
+const SALE_CATEGORIES = ['Villa', '3 BHK', '2 BHK', '1 BHK', 'Plots', 'Shop', 'Farm House'];
+const RENT_TYPES = [
+  'Apartment',
+  'House',
+  'Boys PG',
+  'Girls PG',
+  'Office',
+  'Shop',
+  'Showroom',
+  'Warehouse',
+];
+const PROJECT_STAGES = ['New Launch', 'Under Construction', 'Ready to Move', 'Luxury'];
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.jpg': 'image/jpeg',
+  '.png': 'image/png',
+  '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
+};
+
+/** What the sale card does with a piece of `images`: trim it and turn backslashes into "/". */
+const saleCardPath = (piece: string) => piece.trim().replace(/\\/g, '/');
+
+describe('listing reads', () => {
+  let server: TestServer;
+  let sale: Listing[];
+  let rent: Listing[];
+  let projects: Listing[];
+
+  before(async () => {
+    server = await startServer();
+    sale = (await getJson(server.app, '/api/property')).body.data;
+    rent = (await getJson(server.app, '/api/rent')).body.data;
+    projects = (await getJson(server.app, '/api/project')).body;
+  });
+  after(() => server.close());
+
+  it('lists about forty sale listings, Jaipur first, in every category of the Home chips', async () => {
+    const { body } = await getJson(server.app, '/api/property');
+    assert.equal(body.success, true);
+    assert.ok(sale.length >= 35 && sale.length <= 45, `${sale.length} sale listings`);
+    assert.equal(sale[0].city, 'Jaipur');
+    for (const category of SALE_CATEGORIES) {
+      assert.ok(
+        sale.some((listing) => listing.propertyType === category),
+        category,
+      );
+    }
+    assert.ok(sale.every((listing) => (listing.id as number) < 101));
+  });
+
+  it('sends the sale list pictures as comma-separated stored paths that resolve to served files', async () => {
+    const pieces = sale.flatMap((listing) =>
+      typeof listing.images === 'string' ? listing.images.split(',') : [],
+    );
+    assert.ok(
+      pieces.some((piece) => piece.includes('\\')),
+      'some paths use backslashes',
+    );
+    assert.ok(
+      pieces.some((piece) => piece !== piece.trim()),
+      'some paths have blanks around them',
+    );
+    for (const piece of pieces) {
+      assert.doesNotMatch(piece.trim(), /^[/\\]/, `no leading slash: "${piece}"`);
+      const response = await server.app.inject(`/${saleCardPath(piece)}`);
+      assert.equal(response.statusCode, 200, piece);
+      assert.match(String(response.headers['content-type']), /^image\//);
+    }
+    const withoutPictures = sale.filter((listing) => listing.images === null);
+    assert.equal(withoutPictures.length, 1);
+    assert.equal(withoutPictures[0].imageUrl, null);
+  });
+
+  it('gives every sale listing the fields its details screen reads', () => {
+    for (const listing of sale) {
+      assert.equal(typeof listing.title, 'string');
+      assert.equal(typeof listing.price, 'number');
+      assert.match(String(listing.mobile), /^\d{10}$/);
+      for (const field of [
+        'ownerName',
+        'location',
+        'locality',
+        'city',
+        'address',
+        'propertyStatus',
+        'description',
+      ]) {
+        assert.ok(listing[field], `${listing.id} ${field}`);
+      }
+      assert.ok(Array.isArray(listing.amenities));
+    }
+    const amenityForms = new Set(sale.map((listing) => typeof (listing.amenities as unknown[])[0]));
+    assert.deepEqual([...amenityForms].sort(), ['object', 'string']);
+    assert.ok(
+      sale.some((listing) =>
+        /<h3>.*<ul><li>.*<b>.*<a href="https:\/\//.test(String(listing.description)),
+      ),
+    );
+  });
+
+  it('lists rentals from id 101 in every rent tab, with picture records, terms and the details grid', () => {
+    assert.ok(rent.length >= 20 && rent.length <= 30, `${rent.length} rentals`);
+    assert.equal(rent[0].id, 101);
+    for (const type of RENT_TYPES) {
+      assert.ok(
+        rent.some((listing) => listing.propertyType === type),
+        type,
+      );
+    }
+    for (const listing of rent) {
+      assert.ok(Array.isArray(listing.images));
+      for (const image of listing.images as ImageRecord[]) {
+        assert.match(image.imageUrl, /^\/uploads\/[\w./-]+$/);
+        assert.ok(image.imageType);
+      }
+      for (const field of [
+        'price',
+        'securityAmount',
+        'maintenanceAmount',
+        'subCategory',
+        'furnishing',
+        'availableFrom',
+        'ownerName',
+        'mobile',
+      ]) {
+        assert.ok(
+          listing[field] !== undefined && listing[field] !== null,
+          `${listing.id} ${field}`,
+        );
+      }
+    }
+    const videoOnly = rent.filter((r) => r.videoUrl && (r.images as unknown[]).length === 0);
+    const bare = rent.filter((r) => !r.videoUrl && (r.images as unknown[]).length === 0);
+    assert.equal(videoOnly.length, 1);
+    assert.equal(bare.length, 1);
+  });
+
+  it('answers one listing of either kind by id, in the details form', async () => {
+    for (const id of [1, 101]) {
+      const { status, body } = await getJson(server.app, `/api/Property/${id}`);
+      assert.equal(status, 200);
+      assert.equal(body.success, true);
+      assert.equal(body.data.id, id);
+      assert.ok(Array.isArray(body.data.images));
+      assert.equal(
+        body.data.imageUrl,
+        body.data.images[0].imageUrl,
+        'the cover is the first picture',
+      );
+      assert.match(body.data.imageUrl, /^\/uploads\//);
+    }
+  });
+
+  it('answers 404 with a JSON message for an unknown or malformed id', async () => {
+    for (const id of ['9999', '0', 'abc', '1.5', '-1', '1e2', "1'%20OR%20'1'='1"]) {
+      const { status, body } = await getJson(server.app, `/api/Property/${id}`);
+      assert.equal(status, 404, id);
+      assert.equal(body.success, false);
+      assert.equal(typeof body.message, 'string');
+    }
+  });
+
+  it('matches the app paths whatever their letter case', async () => {
+    assert.equal((await server.app.inject('/api/Property')).statusCode, 200);
+    assert.equal((await server.app.inject('/API/property/1')).statusCode, 200);
+  });
+
+  it('lists projects as a bare array in every stage, one without a stage', () => {
+    assert.ok(Array.isArray(projects));
+    assert.equal(projects.length, 10);
+    for (const stage of PROJECT_STAGES) {
+      assert.ok(
+        projects.some((project) => project.projectStatus === stage),
+        stage,
+      );
+    }
+    assert.equal(projects.filter((project) => !project.projectStatus).length, 1);
+    const noPictures = projects.filter(
+      (p) => (p.images as unknown[]).length === 0 && !p.coverImage,
+    );
+    assert.deepEqual(noPictures.map((p) => Boolean(p.videoUrl)).sort(), [false, true]);
+  });
+
+  it('answers one project by id as the whole body, and 404 for an unknown one', async () => {
+    const { status, body } = await getJson(server.app, '/api/project/1');
+    assert.equal(status, 200);
+    assert.equal(body.projectId, 1);
+    for (const field of [
+      'projectName',
+      'builderName',
+      'locality',
+      'city',
+      'minPrice',
+      'maxPrice',
+      'coverImage',
+      'masterPlan',
+      'videoUrl',
+      'description',
+      'reraNumber',
+      'nearby',
+      'mobile',
+      'contactPerson',
+      'email',
+    ]) {
+      assert.ok(body[field], field);
+    }
+    assert.deepEqual(
+      [...new Set((body.images as ImageRecord[]).map((image) => image.imageType))].sort(),
+      ['Apartment', 'FloorPlan', 'Other'],
+    );
+    assert.ok(
+      body.FloorPlans.length > 0 && body.FloorPlans.every((p: string) => !p.startsWith('/')),
+    );
+    assert.ok(
+      body.units.every(
+        (u: Record<string, unknown>) =>
+          u.unitType && typeof u.area === 'number' && typeof u.price === 'number',
+      ),
+    );
+    assert.ok(body.amenities.every((a: Record<string, unknown>) => typeof a.name === 'string'));
+    assert.equal((await getJson(server.app, '/api/project/77')).status, 404);
+  });
+
+  it('serves every picture, plan, video and brochure the records name, with its content type', async () => {
+    const details = await Promise.all(
+      [...sale, ...rent].map(
+        async (l) => (await getJson(server.app, `/api/Property/${l.id}`)).body.data,
+      ),
+    );
+    const paths = new Set<string>();
+    for (const record of [...details, ...projects]) {
+      for (const image of record.images as ImageRecord[]) paths.add(image.imageUrl);
+      for (const field of ['imageUrl', 'coverImage', 'masterPlan', 'videoUrl', 'brochure']) {
+        if (record[field]) paths.add(String(record[field]));
+      }
+      for (const plan of (record.FloorPlans as string[] | undefined) ?? []) paths.add(plan);
+    }
+    const kinds = new Set<string>();
+    for (const stored of paths) {
+      const url = `/${stored.replace(/^\/+/, '')}`;
+      const response = await server.app.inject(url);
+      assert.equal(response.statusCode, 200, url);
+      const extension = path.extname(url);
+      assert.equal(response.headers['content-type'], CONTENT_TYPES[extension], url);
+      kinds.add(extension);
+    }
+    assert.deepEqual([...kinds].sort(), ['.jpg', '.mp4', '.pdf', '.png']);
+  });
+
+  it('keeps all seed media together under 5 MB', () => {
+    const size = (dir: string): number =>
+      readdirSync(dir, { withFileTypes: true }).reduce((sum, entry) => {
+        const full = path.join(dir, entry.name);
+        return sum + (entry.isDirectory() ? size(full) : statSync(full).size);
+      }, 0);
+    assert.ok(size(SEED_MEDIA_DIR) < 5 * 1024 * 1024);
+  });
+});

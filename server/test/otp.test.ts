@@ -1,0 +1,159 @@
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import type { TestServer } from './helpers';
+import { DEMO, lastCodeSentTo, postJson, startServer, TEST_PASSWORD } from './helpers';
+import { readOutbox } from '../sms/outbox';
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+
+describe('one-time codes and the password change', () => {
+  let server: TestServer;
+  let now: number;
+  const mobile = DEMO.owner;
+  const send = () => postJson(server.app, '/api/auth/SendOTP', { mobile });
+  const verify = (otp: string) => postJson(server.app, '/api/auth/VerifyOTP', { mobile, otp });
+  const change = (newPassword: string) =>
+    postJson(server.app, '/api/login/ChangePassword', { mobile, newPassword });
+  const login = (password: string) => postJson(server.app, '/api/Login', { mobile, password });
+  const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+
+  beforeEach(async () => {
+    now = Date.UTC(2025, 0, 1);
+    server = await startServer({ clock: () => now });
+  });
+  afterEach(() => server.close());
+
+  it('texts a six-digit code to the outbox table and file, and nowhere else', async () => {
+    const { status, body } = await send();
+    assert.equal(status, 200);
+    assert.equal(body.success, true);
+    const code = lastCodeSentTo(server.outboxFile, mobile);
+    assert.match(code, /^\d{6}$/);
+    const [message] = readOutbox(server.db, mobile);
+    assert.match(message.text, new RegExp(`^${code} is your Norbelle Property verification code`));
+    assert.doesNotMatch(JSON.stringify(body), new RegExp(code));
+    const stored = JSON.stringify(server.db.prepare('SELECT * FROM otp_codes').all());
+    assert.doesNotMatch(stored, new RegExp(code), 'the code is stored only as a hash');
+  });
+
+  it('accepts the code once: a replay is refused', async () => {
+    await send();
+    const code = lastCodeSentTo(server.outboxFile, mobile);
+    const first = await verify(code);
+    assert.equal(first.status, 200);
+    assert.equal(first.body.success, true);
+    const replay = await verify(code);
+    assert.equal(replay.status, 400);
+    assert.equal(replay.body.success, false);
+  });
+
+  it('allows five wrong tries a code, then refuses even the right one', async () => {
+    await send();
+    const code = lastCodeSentTo(server.outboxFile, mobile);
+    const messages = [];
+    for (let i = 0; i < 5; i++) messages.push((await verify(wrongCode(code))).body.message);
+    assert.deepEqual(messages.slice(0, 4), [
+      'Invalid OTP. 4 attempts left.',
+      'Invalid OTP. 3 attempts left.',
+      'Invalid OTP. 2 attempts left.',
+      'Invalid OTP. 1 attempt left.',
+    ]);
+    assert.match(messages[4], /Too many wrong attempts/);
+    const right = await verify(code);
+    assert.equal(right.body.success, false);
+    assert.match(right.body.message, /Too many wrong attempts/);
+  });
+
+  it('lets a code expire after five minutes', async () => {
+    await send();
+    const code = lastCodeSentTo(server.outboxFile, mobile);
+    now += 5 * MINUTE;
+    const late = await verify(code);
+    assert.equal(late.body.success, false);
+    assert.match(late.body.message, /expired/);
+  });
+
+  it('sends no new code sooner than 30 seconds after the last, and a new code replaces the old', async () => {
+    await send();
+    const first = lastCodeSentTo(server.outboxFile, mobile);
+    now += 29 * SECOND;
+    const early = await send();
+    assert.equal(early.status, 429);
+    assert.match(early.body.message, /wait 1 second before/);
+    assert.equal(readOutbox(server.db, mobile).length, 1);
+    now += SECOND;
+    assert.equal((await send()).status, 200);
+    const second = lastCodeSentTo(server.outboxFile, mobile);
+    if (second !== first) assert.equal((await verify(first)).body.success, false);
+    assert.equal((await verify(second)).body.success, true);
+  });
+
+  it('refuses malformed numbers and codes without counting them as tries', async () => {
+    assert.equal(
+      (await postJson(server.app, '/api/auth/SendOTP', { mobile: '+91 9000' })).status,
+      400,
+    );
+    await send();
+    const code = lastCodeSentTo(server.outboxFile, mobile);
+    for (const otp of ['12345', '1234567', 'abcdef', '']) {
+      const { status, body } = await verify(otp);
+      assert.equal(status, 400);
+      assert.equal(body.success, false);
+    }
+    assert.equal((await verify(code)).body.success, true);
+  });
+
+  it('changes the password only right after a verified code, and only once', async () => {
+    const unverified = await change('brand-new-1');
+    assert.equal(unverified.status, 403);
+    assert.equal(unverified.body.success, false);
+    assert.equal(unverified.body.statusCode, 0);
+    assert.equal((await login(TEST_PASSWORD)).status, 200, 'the password is unchanged');
+
+    await send();
+    await verify(lastCodeSentTo(server.outboxFile, mobile));
+    const changed = await change('brand-new-1');
+    assert.equal(changed.status, 200);
+    assert.equal(changed.body.success, true);
+    assert.equal(changed.body.statusCode, 1);
+    assert.equal((await login('brand-new-1')).status, 200);
+    assert.equal((await login(TEST_PASSWORD)).status, 401);
+
+    assert.equal((await change('second-try-2')).status, 403, 'one change per verified code');
+    assert.equal((await login('brand-new-1')).status, 200);
+  });
+
+  it('lets the chance to change the password lapse ten minutes after the code was verified', async () => {
+    await send();
+    await verify(lastCodeSentTo(server.outboxFile, mobile));
+    now += 10 * MINUTE + SECOND;
+    assert.equal((await change('too-late-123')).status, 403);
+    assert.equal((await login(TEST_PASSWORD)).status, 200);
+  });
+
+  it('does not spend the verified code on a password that is too short', async () => {
+    await send();
+    await verify(lastCodeSentTo(server.outboxFile, mobile));
+    const short = await change('12345');
+    assert.equal(short.status, 400);
+    assert.match(short.body.message, /at least 6/);
+    assert.equal((await change('123456')).status, 200);
+  });
+
+  it('changes no password for an unregistered number, even with a verified code', async () => {
+    const stranger = '9444444444';
+    await postJson(server.app, '/api/auth/SendOTP', { mobile: stranger });
+    const code = lastCodeSentTo(server.outboxFile, stranger);
+    await postJson(server.app, '/api/auth/VerifyOTP', { mobile: stranger, otp: code });
+    const { status, body } = await postJson(server.app, '/api/login/ChangePassword', {
+      mobile: stranger,
+      newPassword: 'whatever1',
+    });
+    assert.equal(status, 404);
+    assert.equal(body.success, false);
+    assert.match(readFileSync(server.outboxFile, 'utf8'), /\+91 9444444444/);
+  });
+});

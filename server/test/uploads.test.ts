@@ -1,0 +1,352 @@
+import assert from 'node:assert/strict';
+import { existsSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Part, TestServer } from './helpers';
+import { getJson, multipart, seedPicture, startServer } from './helpers';
+import { makePdf } from '../seed/pdf';
+
+type ImageRecord = { imageUrl: string; imageType: string };
+
+const jpeg = seedPicture('uploads/property/villa-2.jpg');
+const png = seedPicture('uploads/property/floorplan-2bhk.png');
+const pdf = makePdf('Test brochure', ['A line']);
+
+const file = (name: string, filename: string, data: Buffer, contentType = 'image/jpeg'): Part => ({
+  name,
+  filename,
+  contentType,
+  data,
+});
+
+/** The property submission's text parts, in the app's order. */
+function propertyFields(overrides: Record<string, string> = {}): Part[] {
+  const values: Record<string, string> = {
+    ListingType: 'Owner',
+    Category: 'Residential',
+    Purpose: 'Sale',
+    PropertyType: 'Villa',
+    Title: 'Test Villa in Jhotwara',
+    Description: 'Sunny villa.\n\nNear <school> & "park"',
+    Price: '12500000',
+    Area: '2200',
+    State: 'Rajasthan',
+    City: 'Jaipur',
+    Location: 'Jhotwara, Jaipur, Rajasthan',
+    Locality: 'Jhotwara',
+    Landmark: 'Near the water tank',
+    NearBy: 'School, Hospital',
+    Latitude: '',
+    Longitude: '',
+    Bedrooms: '3 BHK',
+    Bathrooms: '2',
+    Amenities: '["Parking","Lift"]',
+    OwnerName: 'Test Owner',
+    OwnerMobile: '9876501234',
+    OwnerEmail: 'owner@example.com',
+    BrokerName: '',
+    BrokerCompany: '',
+    BrokerMobile: '',
+    BrokerEmail: '',
+    BrokerRera: '',
+    BuilderName: '',
+    ProjectName: '',
+    ProjectStatus: '',
+    ReraNumber: '',
+    PossessionDate: '',
+    VideoUrl: '',
+    ...overrides,
+  };
+  return Object.entries(values).map(([name, value]) => ({ name, value }));
+}
+
+function projectParts(): Part[] {
+  const text = (name: string, value: string): Part => ({ name, value });
+  return [
+    text('ListingType', 'Builder'),
+    text('Category', 'Residential'),
+    text('Purpose', 'Project'),
+    text('PropertyType', 'Residential Project'),
+    text('ProjectName', 'Test Towers'),
+    text('BuilderName', 'Test Builders'),
+    text('CompanyName', 'Test Builders Pvt. Ltd.'),
+    text('ReraNumber', 'RAJ/P/2025/0001'),
+    text('ContactPerson', 'Site Office'),
+    text('ContactMobile', '9876505678'),
+    text('ContactEmail', 'sales@example.com'),
+    text('ProjectStatus', 'New Launch'),
+    text('ProjectArea', '5'),
+    text('TotalTowers', '4'),
+    text('TotalFloors', '14'),
+    text('TotalUnits', '320'),
+    text('PossessionDate', 'Dec 2028'),
+    text('MinPrice', '4500000'),
+    text('MaxPrice', '9000000'),
+    text('State', 'Rajasthan'),
+    text('City', 'Jaipur'),
+    text('Locality', 'Sitapura'),
+    text('NearBy', 'Airport'),
+    text('Address', 'Tonk Road, Sitapura'),
+    text('Latitude', ''),
+    text('Longitude', ''),
+    text('ProjectHighlights', 'Clubhouse and pool'),
+    text('Amenities', 'Parking'),
+    text('Amenities', 'Lift'),
+    text('AvailableUnits[0].UnitType', '2 BHK'),
+    text('AvailableUnits[0].Area', '1100'),
+    text('AvailableUnits[0].Price', '4500000'),
+    text('AvailableUnits[1].UnitType', '3 BHK'),
+    text('AvailableUnits[1].Area', '1500'),
+    text('AvailableUnits[1].Price', '9000000'),
+    file('CoverImage', 'cover.jpg', jpeg),
+    file('ApartmentImages', 'apartment_0.jpg', jpeg),
+    file('FloorPlans', 'floorplan_0.png', png, 'image/png'),
+    file('MasterPlan', 'masterplan.jpg', jpeg),
+    file('OtherImages', 'other_0.jpg', jpeg),
+    file('Brochure', 'brochure.pdf', pdf, 'application/pdf'),
+    text('VideoUrl', 'https://example.com/tour.mp4'),
+  ];
+}
+
+describe('listing submissions', () => {
+  let server: TestServer;
+  const submit = (url: string, parts: Part[]) =>
+    server.app.inject({ method: 'POST', url, ...multipart(parts) });
+  const uploadsDir = () => path.join(server.mediaDir, 'uploads');
+  const storedFiles = () => (existsSync(uploadsDir()) ? readdirSync(uploadsDir()) : []);
+  const staged = () => {
+    const dir = path.join(server.mediaDir, '.staging');
+    return existsSync(dir) ? readdirSync(dir) : [];
+  };
+
+  before(async () => {
+    server = await startServer();
+  });
+  after(() => server.close());
+
+  it('stores a property, lists it at once and serves its pictures under generated names', async () => {
+    const response = await submit('/api/Property', [
+      ...propertyFields(),
+      file('Images', 'IMG_0001.jpg', jpeg),
+      file('Images', '../../evil.png', png, 'image/png'),
+      file('Brochure', 'brochure.pdf', pdf, 'application/pdf'),
+    ]);
+    assert.equal(response.statusCode, 201, response.body);
+    const { id } = response.json().data;
+
+    const listed = (await getJson(server.app, '/api/property')).body.data.find(
+      (l: { id: number }) => l.id === id,
+    );
+    const paths = String(listed.images).split(',');
+    assert.equal(paths.length, 2);
+    assert.ok(
+      paths.every((p) => /^uploads\/[0-9a-f-]{36}\.(jpg|png)$/.test(p)),
+      paths.join(),
+    );
+
+    const { body } = await getJson(server.app, `/api/Property/${id}`);
+    const record = body.data;
+    assert.equal(record.title, 'Test Villa in Jhotwara');
+    assert.equal(record.price, 12_500_000);
+    assert.equal(record.bedrooms, 3);
+    assert.deepEqual(record.amenities, ['Parking', 'Lift']);
+    assert.equal(record.mobile, '9876501234');
+    assert.equal(
+      record.description,
+      '<p>Sunny villa.</p><p>Near &lt;school&gt; &amp; &quot;park&quot;</p>',
+    );
+    assert.deepEqual(
+      record.images.map((i: ImageRecord) => i.imageUrl),
+      paths.map((p) => `/${p}`),
+    );
+
+    const picture = await server.app.inject(`/${paths[0]}`);
+    assert.equal(picture.headers['content-type'], 'image/jpeg');
+    assert.ok(picture.rawPayload.equals(jpeg));
+    const brochure = await server.app.inject(`/${record.brochure}`);
+    assert.equal(brochure.headers['content-type'], 'application/pdf');
+
+    const names = server.db
+      .prepare('SELECT original_name FROM uploads ORDER BY original_name')
+      .all();
+    // The sender's names are kept as data only (without any folder part), never as paths.
+    assert.deepEqual(names, [
+      { original_name: 'IMG_0001.jpg' },
+      { original_name: 'brochure.pdf' },
+      { original_name: 'evil.png' },
+    ]);
+    assert.equal(existsSync(path.join(server.dir, 'evil.png')), false);
+  });
+
+  it('lists a property for rent among the rentals', async () => {
+    const response = await submit('/api/Property', [
+      ...propertyFields({ Purpose: 'Rent', Title: 'Test Flat for Rent', Price: '18,000' }),
+      file('Images', 'flat.jpg', jpeg),
+    ]);
+    assert.equal(response.statusCode, 201, response.body);
+    const { id } = response.json().data;
+    const rentals = (await getJson(server.app, '/api/rent')).body.data;
+    assert.equal(rentals.find((l: { id: number }) => l.id === id)?.price, 18_000);
+    const sale = (await getJson(server.app, '/api/property')).body.data;
+    assert.equal(
+      sale.some((l: { id: number }) => l.id === id),
+      false,
+    );
+  });
+
+  it('stores a project with its amenities, units, typed pictures and plans', async () => {
+    const response = await submit('/api/project', projectParts());
+    assert.equal(response.statusCode, 201, response.body);
+    const { projectId } = response.json().data;
+    const { body: project } = await getJson(server.app, `/api/project/${projectId}`);
+    assert.equal(project.projectName, 'Test Towers');
+    assert.deepEqual(project.amenities, [{ name: 'Parking' }, { name: 'Lift' }]);
+    assert.deepEqual(project.units, [
+      { unitType: '2 BHK', area: 1100, price: 4_500_000 },
+      { unitType: '3 BHK', area: 1500, price: 9_000_000 },
+    ]);
+    assert.deepEqual(
+      project.images.map((i: ImageRecord) => i.imageType),
+      ['Apartment', 'FloorPlan', 'Other'],
+    );
+    assert.equal(project.FloorPlans.length, 1);
+    assert.equal(project.videoUrl, 'https://example.com/tour.mp4');
+    assert.equal(project.mobile, '9876505678');
+    for (const stored of [
+      project.coverImage,
+      project.masterPlan,
+      project.FloorPlans[0],
+      ...project.images.map((i: ImageRecord) => i.imageUrl),
+    ]) {
+      const served = await server.app.inject(`/${String(stored).replace(/^\//, '')}`);
+      assert.equal(served.statusCode, 200, stored);
+    }
+    const listed = (await getJson(server.app, '/api/project')).body;
+    assert.ok(listed.some((p: { projectId: number }) => p.projectId === projectId));
+  });
+
+  it('refuses a faulty submission with 400 and a message, and stores nothing', async () => {
+    const text = Buffer.from('this is not a picture at all, just text');
+    const refusals: [string, string, Part[], RegExp][] = [
+      [
+        'a text file named .jpg',
+        '/api/Property',
+        [...propertyFields(), file('Images', 'photo.jpg', text)],
+        /photo\.jpg is not a JPEG/,
+      ],
+      [
+        'a picture sent as the brochure',
+        '/api/Property',
+        [
+          ...propertyFields(),
+          file('Images', 'a.jpg', jpeg),
+          file('Brochure', 'b.pdf', jpeg, 'application/pdf'),
+        ],
+        /not a PDF/,
+      ],
+      [
+        'a file over 10 MB',
+        '/api/Property',
+        [
+          ...propertyFields(),
+          file('Images', 'a.jpg', jpeg),
+          file('Images', 'big.jpg', Buffer.concat([jpeg, Buffer.alloc(10 * 1024 * 1024)])),
+        ],
+        /10 MB/,
+      ],
+      [
+        '41 files',
+        '/api/Property',
+        [
+          ...propertyFields(),
+          ...Array.from({ length: 41 }, (_, i) => file('Images', `p${i}.jpg`, jpeg)),
+        ],
+        /At most 40 files/,
+      ],
+      [
+        'a file under an unknown name',
+        '/api/Property',
+        [...propertyFields(), file('Images', 'a.jpg', jpeg), file('Payload', 'x.jpg', jpeg)],
+        /Unexpected file part/,
+      ],
+      ['no pictures', '/api/Property', propertyFields(), /at least one property image/],
+      [
+        'no title',
+        '/api/Property',
+        [...propertyFields({ Title: '  ' }), file('Images', 'a.jpg', jpeg)],
+        /Enter Property Title/,
+      ],
+      [
+        'a price that is not a number',
+        '/api/Property',
+        [...propertyFields({ Price: '45 lakh' }), file('Images', 'a.jpg', jpeg)],
+        /Price must be a number/,
+      ],
+      [
+        'amenities that are not a JSON list',
+        '/api/Property',
+        [...propertyFields({ Amenities: 'Parking, Lift' }), file('Images', 'a.jpg', jpeg)],
+        /Amenities must be a JSON list/,
+      ],
+      [
+        'two cover images',
+        '/api/project',
+        [...projectParts(), file('CoverImage', 'second.jpg', jpeg)],
+        /Only one file/,
+      ],
+      [
+        'a project without a name',
+        '/api/project',
+        projectParts().filter((p) => p.name !== 'ProjectName'),
+        /Enter Project Name/,
+      ],
+    ];
+    const listingsBefore = server.db.prepare('SELECT count(*) AS n FROM listings').get();
+    const projectsBefore = server.db.prepare('SELECT count(*) AS n FROM projects').get();
+    const filesBefore = storedFiles();
+    for (const [name, url, parts, message] of refusals) {
+      const response = await submit(url, parts);
+      assert.equal(response.statusCode, 400, `${name}: ${response.body}`);
+      assert.equal(response.json().success, false, name);
+      assert.match(response.json().message, message, name);
+      assert.deepEqual(storedFiles(), filesBefore, name);
+      assert.deepEqual(staged(), [], name);
+    }
+    assert.deepEqual(server.db.prepare('SELECT count(*) AS n FROM listings').get(), listingsBefore);
+    assert.deepEqual(server.db.prepare('SELECT count(*) AS n FROM projects').get(), projectsBefore);
+  });
+
+  it('refuses a submission that is not a multipart form', async () => {
+    const response = await server.app.inject({
+      method: 'POST',
+      url: '/api/Property',
+      payload: { Title: 'x' },
+    });
+    assert.equal(response.statusCode, 400);
+    assert.match(response.json().message, /multipart form/);
+  });
+
+  it('accepts WebP and HEIC pictures by their content', async () => {
+    const webp = Buffer.concat([
+      Buffer.from('RIFF\x10\x00\x00\x00WEBPVP8 ', 'latin1'),
+      Buffer.alloc(64),
+    ]);
+    const heic = Buffer.concat([
+      Buffer.from('\x00\x00\x00\x18ftypheic\x00\x00\x00\x00', 'latin1'),
+      Buffer.alloc(64),
+    ]);
+    const response = await submit('/api/Property', [
+      ...propertyFields({ Title: 'Phone pictures' }),
+      file('Images', 'a.webp', webp, 'image/webp'),
+      file('Images', 'b.heic', heic, 'application/octet-stream'),
+    ]);
+    assert.equal(response.statusCode, 201, response.body);
+    const { body } = await getJson(server.app, `/api/Property/${response.json().data.id}`);
+    const types = [];
+    for (const image of body.data.images as ImageRecord[]) {
+      types.push((await server.app.inject(image.imageUrl)).headers['content-type']);
+    }
+    assert.deepEqual(types, ['image/webp', 'image/heic']);
+  });
+});
