@@ -40,3 +40,8 @@ export async function openHomeAsVisitor(page: Page): Promise<void> {
   await close.waitFor();
   await close.click();
 }
+
+/** The local listing service's database for this run (see scripts/e2e-serve.mjs), read-only. */
+export function serviceDatabasePath(): string {
+  return `dist-e2e/${process.env.E2E_PORT ?? '8099'}/listings.db`;
+}

@@ -6,7 +6,7 @@ const site = (process.env.EXPO_PUBLIC_SITE_URL ?? 'http://127.0.0.1:8080').repla
 const { hostname, port } = new URL(site);
 
 console.log(`Building the web app for ${site} …`);
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', 'dist'], {
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
   stdio: 'inherit',
   env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_SITE_URL: site },
 });

@@ -41,3 +41,19 @@ describe('deep links', () => {
     },
   );
 });
+
+describe('web addresses', () => {
+  it('keep the id and leave the passed record out', () => {
+    const path = linking.getPathFromState?.(
+      {
+        index: 1,
+        routes: [
+          { name: 'Home' },
+          { name: 'PropertyDetails', params: { id: 7, property: { id: 7, title: 'Villa' } } },
+        ],
+      },
+      linking.config,
+    );
+    expect(path).toBe('/property/7');
+  });
+});

@@ -1,0 +1,452 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import type { TextInputProps } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ListingId, RootStackScreenProps } from '@/app/routes';
+import { LOGIN_KEYS } from '@/auth/loginStore';
+import { showAlert } from '@/platform/alert';
+import { readItem } from '@/platform/storage';
+import { log } from '@/services/log';
+import type { ListingRecord } from '@/services/records';
+import { isEmptyValue, textOf } from '@/services/records';
+import { colors, radii, shadows, spacing, typography } from '@/theme';
+
+import type { EnquiryForm } from './enquiry/enquiryRequest';
+import {
+  enquiryBody,
+  enquiryPropertyId,
+  firstFormFault,
+  submitEnquiry,
+} from './enquiry/enquiryRequest';
+
+export const MESSAGE_LIMIT = 500;
+const MOBILE_LENGTH = 10;
+
+/** The list cards pass `property`; older openers passed `item`, and some an explicit id. */
+interface EnquiryParams {
+  property?: ListingRecord;
+  item?: ListingRecord;
+  propertyId?: ListingId;
+}
+
+const EMPTY_FORM: EnquiryForm = { name: '', mobile: '', email: '', message: '' };
+
+export function EnquiryScreen({ navigation, route }: RootStackScreenProps<'EnquiryScreen'>) {
+  const params = route.params as EnquiryParams | undefined;
+  const record = params?.property ?? params?.item;
+  const propertyTitle = textOf(record, ['title', 'propertyTitle', 'name']);
+  const insets = useSafeAreaInsets();
+
+  const [form, setForm] = useState<EnquiryForm>(EMPTY_FORM);
+  const [isSending, setSending] = useState(false);
+  // Guards a second press that lands before the disabled button has been drawn.
+  const isSendingNow = useRef(false);
+  const isMounted = useRef(true);
+
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [scale] = useState(() => new Animated.Value(0.75));
+
+  useEffect(() => {
+    const useNativeDriver = Platform.OS !== 'web';
+    const entry = Animated.parallel([
+      Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver }),
+      Animated.spring(scale, { toValue: 1, friction: 7, tension: 50, useNativeDriver }),
+    ]);
+    entry.start();
+    return () => entry.stop();
+  }, [opacity, scale]);
+
+  useEffect(() => {
+    isMounted.current = true;
+    return () => {
+      isMounted.current = false;
+    };
+  }, []);
+
+  const loadUser = useCallback(async () => {
+    try {
+      const name = await readItem(LOGIN_KEYS.userName);
+      const mobile = await readItem(LOGIN_KEYS.userMobile);
+      const email = await readItem(LOGIN_KEYS.userEmail);
+      // What the user has typed meanwhile is kept.
+      setForm((current) => ({
+        ...current,
+        name: current.name || name || '',
+        mobile: current.mobile || mobile || '',
+        email: current.email || email || '',
+      }));
+    } catch (error) {
+      log('ENQUIRY USER ERROR:', error);
+    }
+  }, []);
+
+  useEffect(() => {
+    void loadUser();
+  }, [loadUser]);
+
+  const setField = (field: keyof EnquiryForm) => (value: string) =>
+    setForm((current) => ({ ...current, [field]: value }));
+
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.navigate('Home');
+  }, [navigation]);
+
+  const validateForm = (): boolean => {
+    const fault = firstFormFault(form);
+    if (fault) showAlert(fault.title, fault.message);
+    return fault === null;
+  };
+
+  const handleSubmit = async () => {
+    if (isSendingNow.current) return;
+    if (!validateForm()) return;
+    const propertyId = enquiryPropertyId(params?.propertyId, record);
+    if (isEmptyValue(propertyId)) {
+      showAlert(
+        'Property Error',
+        'Property information is missing. Please open the enquiry from a property.',
+      );
+      return;
+    }
+
+    isSendingNow.current = true;
+    setSending(true);
+    try {
+      const verdict = await submitEnquiry(enquiryBody(propertyId, form));
+      if (verdict.accepted) {
+        showAlert(
+          'Enquiry Submitted',
+          'Thank you for your enquiry. Our team will contact you shortly.',
+          [{ text: 'OK', onPress: close }],
+          { cancelable: false },
+        );
+      } else {
+        showAlert(verdict.title, verdict.message);
+      }
+    } finally {
+      isSendingNow.current = false;
+      if (isMounted.current) setSending(false);
+    }
+  };
+
+  return (
+    <Animated.View style={[styles.layer, { opacity }]}>
+      <KeyboardAvoidingView
+        style={styles.keyboard}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView
+          contentContainerStyle={[
+            styles.scrollContent,
+            { paddingTop: insets.top + spacing.xl, paddingBottom: insets.bottom + spacing.xl },
+          ]}
+          keyboardShouldPersistTaps="handled"
+        >
+          <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
+            <Pressable
+              role="button"
+              aria-label="Close"
+              onPress={close}
+              hitSlop={8}
+              style={styles.close}
+            >
+              <Text style={styles.closeText}>×</Text>
+            </Pressable>
+
+            <View style={styles.badge}>
+              <Ionicons name="chatbubble-ellipses" size={30} color={colors.primary} />
+            </View>
+            <Text style={styles.kicker}>Property Enquiry</Text>
+            <Text style={styles.title} role="heading">
+              Send Your Enquiry
+            </Text>
+            <Text style={styles.intro}>
+              Interested in this property? Fill in your details and our property team will contact
+              you shortly.
+            </Text>
+
+            {propertyTitle ? (
+              <View style={styles.propertyBox}>
+                <Ionicons name="home" size={20} color={colors.accent} />
+                <View style={styles.propertyText}>
+                  <Text style={styles.propertyLabel}>PROPERTY</Text>
+                  <Text style={styles.propertyTitle} numberOfLines={2}>
+                    {propertyTitle}
+                  </Text>
+                </View>
+              </View>
+            ) : null}
+
+            <Field
+              label="Your Name"
+              icon="person-outline"
+              value={form.name}
+              onChangeText={setField('name')}
+              placeholder="Enter your name"
+              autoCapitalize="words"
+              autoComplete="name"
+            />
+            <Field
+              label="Mobile Number"
+              icon="call-outline"
+              value={form.mobile}
+              // Digits only, capped after filtering so a pasted "98765 43210" keeps all ten.
+              onChangeText={(text) =>
+                setField('mobile')(text.replace(/\D/g, '').slice(0, MOBILE_LENGTH))
+              }
+              placeholder="Enter mobile number"
+              keyboardType="number-pad"
+              inputMode="numeric"
+              autoComplete="tel"
+            />
+            <Field
+              label="Email Address"
+              isOptional
+              icon="mail-outline"
+              value={form.email}
+              onChangeText={setField('email')}
+              placeholder="Enter email address"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              autoCorrect={false}
+              autoComplete="email"
+            />
+            <Field
+              label="Your Enquiry"
+              icon="chatbox-ellipses-outline"
+              value={form.message}
+              onChangeText={(text) => setField('message')(text.slice(0, MESSAGE_LIMIT))}
+              placeholder="I am interested in this property..."
+              multiline
+              maxLength={MESSAGE_LIMIT}
+              textAlignVertical="top"
+            />
+            <Text style={styles.counter}>{`${form.message.length}/${MESSAGE_LIMIT}`}</Text>
+
+            <Pressable
+              role="button"
+              aria-label={isSending ? 'Submitting...' : 'Send Enquiry'}
+              aria-disabled={isSending}
+              aria-busy={isSending}
+              disabled={isSending}
+              onPress={() => void handleSubmit()}
+              style={({ pressed }) => [
+                styles.send,
+                isSending && styles.sendBusy,
+                pressed && styles.pressed,
+              ]}
+            >
+              {isSending ? (
+                <>
+                  <ActivityIndicator size="small" color={colors.textOnDark} />
+                  <Text style={styles.sendText}>Submitting...</Text>
+                </>
+              ) : (
+                <>
+                  <Ionicons name="paper-plane" size={18} color={colors.textOnDark} />
+                  <Text style={styles.sendText}>Send Enquiry</Text>
+                </>
+              )}
+            </Pressable>
+
+            <View style={styles.secure}>
+              <Ionicons name="shield-checkmark-outline" size={14} color={colors.success} />
+              <Text style={styles.secureText}>Your information is secure and confidential</Text>
+            </View>
+          </Animated.View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </Animated.View>
+  );
+}
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+interface FieldProps extends TextInputProps {
+  label: string;
+  icon: IconName;
+  isOptional?: boolean;
+}
+
+/** A labelled input with a glyph; the whole box is outlined while the input has focus. */
+function Field({ label, icon, isOptional = false, multiline, style, ...input }: FieldProps) {
+  const [isFocused, setFocused] = useState(false);
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>
+        {label}
+        {isOptional ? <Text style={styles.optional}> (Optional)</Text> : null}
+      </Text>
+      <View
+        style={[
+          styles.inputRow,
+          multiline && styles.inputRowMultiline,
+          isFocused && styles.inputRowFocused,
+        ]}
+      >
+        <Ionicons
+          name={icon}
+          size={18}
+          color={isFocused ? colors.primary : colors.textMuted}
+          style={multiline ? styles.iconTop : undefined}
+        />
+        <TextInput
+          aria-label={label}
+          placeholderTextColor={colors.textFaint}
+          multiline={multiline}
+          {...input}
+          onFocus={(event) => {
+            setFocused(true);
+            input.onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            input.onBlur?.(event);
+          }}
+          style={[styles.input, multiline && styles.messageInput, style]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: colors.backdrop },
+  keyboard: { flex: 1 },
+  scrollContent: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.lg },
+  card: {
+    width: '100%',
+    maxWidth: 440,
+    alignSelf: 'center',
+    backgroundColor: colors.surface,
+    borderRadius: radii.xl,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.xxl,
+    paddingBottom: spacing.xl,
+    ...shadows.floating,
+  },
+  close: {
+    position: 'absolute',
+    top: spacing.sm,
+    right: spacing.sm,
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.divider,
+    zIndex: 1,
+  },
+  closeText: { fontSize: 24, lineHeight: 26, color: colors.textMuted },
+  badge: {
+    alignSelf: 'center',
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primarySoft,
+  },
+  kicker: {
+    ...typography.small,
+    color: colors.accent,
+    fontWeight: '700',
+    textAlign: 'center',
+    marginTop: spacing.sm,
+    textTransform: 'uppercase',
+    letterSpacing: 1,
+  },
+  title: { ...typography.display, color: colors.text, textAlign: 'center' },
+  intro: {
+    ...typography.body,
+    color: colors.textMuted,
+    textAlign: 'center',
+    marginTop: spacing.xs,
+  },
+  propertyBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    marginTop: spacing.lg,
+    padding: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: colors.accentSoft,
+  },
+  propertyText: { flex: 1 },
+  propertyLabel: {
+    ...typography.caption,
+    color: colors.accent,
+    fontWeight: '700',
+    letterSpacing: 1,
+  },
+  propertyTitle: { ...typography.bodyStrong, color: colors.text },
+  field: { marginTop: spacing.md },
+  label: { ...typography.bodyStrong, color: colors.text, marginBottom: spacing.xs },
+  optional: { ...typography.small, color: colors.textFaint, fontWeight: '400' },
+  inputRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: radii.md,
+    paddingHorizontal: spacing.md,
+    backgroundColor: colors.background,
+  },
+  inputRowMultiline: { alignItems: 'flex-start' },
+  inputRowFocused: { borderColor: colors.primary, backgroundColor: colors.surface },
+  iconTop: { marginTop: spacing.md },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    ...typography.body,
+    color: colors.text,
+    paddingVertical: spacing.md,
+    // The box around the input shows focus; the browser's own ring would sit inside it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  messageInput: { minHeight: 110 },
+  counter: {
+    ...typography.caption,
+    color: colors.textMuted,
+    textAlign: 'right',
+    marginTop: spacing.xs,
+  },
+  send: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.lg,
+    paddingVertical: spacing.md,
+    borderRadius: radii.md,
+    backgroundColor: colors.primary,
+  },
+  sendBusy: { opacity: 0.7 },
+  pressed: { opacity: 0.85 },
+  sendText: { ...typography.subtitle, color: colors.textOnDark },
+  secure: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.md,
+  },
+  secureText: { ...typography.small, color: colors.textMuted },
+});

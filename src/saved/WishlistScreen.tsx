@@ -1,0 +1,210 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ListingId, RootStackScreenProps } from '@/app/routes';
+import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
+import { Header } from '@/components/Header';
+import { showAlert } from '@/platform/alert';
+import { log } from '@/services/log';
+import type { ListingRecord } from '@/services/records';
+import { colors, radii, shadows, spacing, typography } from '@/theme';
+
+import { WishlistCard, wishlistCardFields } from './wishlist/WishlistCard';
+import { readWishlist, withoutId, writeWishlist } from './wishlistStore';
+
+function routeId(id: unknown): ListingId | undefined {
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}
+
+/** 7 and "7" may both be saved, so the key carries the id's type. */
+function cardKey(record: ListingRecord, index: number): string {
+  const id = record?.id;
+  return id === undefined || id === null ? `at-${index}` : `${typeof id}-${String(id)}`;
+}
+
+export function countLine(count: number): string {
+  return `${count} ${count === 1 ? 'Favourite Property' : 'Favourite Properties'}`;
+}
+
+export function WishlistScreen({ navigation }: RootStackScreenProps<'Wishlist'>) {
+  const insets = useSafeAreaInsets();
+  const [records, setRecords] = useState<ListingRecord[]>([]);
+  // A confirmation answered later still removes from what the screen loaded last.
+  const shown = useRef<ListingRecord[]>([]);
+
+  const show = useCallback((next: ListingRecord[]) => {
+    shown.current = next;
+    setRecords(next);
+  }, []);
+
+  const loadWishlist = useCallback(async () => {
+    try {
+      show(await readWishlist());
+    } catch (error) {
+      log('WISHLIST LOAD ERROR:', error);
+      show([]);
+    }
+  }, [show]);
+
+  // Records saved on another screen show when the user comes back.
+  useFocusEffect(
+    useCallback(() => {
+      void loadWishlist();
+    }, [loadWishlist]),
+  );
+
+  const removeFromWishlist = useCallback(
+    async (id: unknown) => {
+      const kept = withoutId(shown.current, id);
+      try {
+        await writeWishlist(kept);
+      } catch (error) {
+        log('WISHLIST REMOVE ERROR:', error);
+        showAlert('Error', 'Unable to remove property from wishlist.');
+        return;
+      }
+      show(kept);
+    },
+    [show],
+  );
+
+  const confirmRemove = useCallback(
+    (record: ListingRecord) => {
+      const name = wishlistCardFields(record).title || 'this property';
+      showAlert('Remove from Wishlist', `Remove "${name}" from your wishlist?`, [
+        { text: 'Cancel', style: 'cancel' },
+        {
+          text: 'Remove',
+          style: 'destructive',
+          onPress: () => void removeFromWishlist(record?.id),
+        },
+      ]);
+    },
+    [removeFromWishlist],
+  );
+
+  const openDetails = useCallback(
+    (record: ListingRecord) =>
+      navigation.navigate('PropertyDetails', { property: record, id: routeId(record?.id) }),
+    [navigation],
+  );
+
+  return (
+    <View style={styles.container}>
+      <Header />
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={{ paddingBottom: FOOTER_HEIGHT + insets.bottom + spacing.xl }}
+      >
+        <View style={styles.heading}>
+          <Text style={styles.headingTitle} role="heading">
+            My Wishlist
+          </Text>
+          <Text style={styles.headingText}>Your favourite properties are saved here.</Text>
+          {records.length > 0 ? (
+            <View style={styles.countRow}>
+              <Ionicons name="heart" size={16} color={colors.danger} />
+              <Text style={styles.countText}>{countLine(records.length)}</Text>
+            </View>
+          ) : null}
+        </View>
+
+        {records.length === 0 ? (
+          <EmptyWishlist onExplore={() => navigation.navigate('Home')} />
+        ) : (
+          records.map((record, index) => (
+            <WishlistCard
+              key={cardKey(record, index)}
+              record={record}
+              onOpen={openDetails}
+              onRemove={confirmRemove}
+            />
+          ))
+        )}
+      </ScrollView>
+      <Footer />
+    </View>
+  );
+}
+
+function EmptyWishlist({ onExplore }: { onExplore: () => void }) {
+  return (
+    <View style={styles.empty}>
+      <View style={styles.emptyBadge}>
+        <Ionicons name="heart-outline" size={40} color={colors.danger} />
+      </View>
+      <Text style={styles.emptyTitle}>No Favourite Properties</Text>
+      <Text style={styles.emptyText}>Save your favourite properties and they</Text>
+      <Text style={styles.emptyText}>will appear here.</Text>
+      <Pressable
+        role="button"
+        aria-label="Explore Properties"
+        onPress={onExplore}
+        style={({ pressed }) => [styles.exploreButton, pressed && styles.pressed]}
+      >
+        <Ionicons name="search" size={17} color={colors.textOnDark} />
+        <Text style={styles.exploreText}>Explore Properties</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  scroll: { flex: 1 },
+  heading: {
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    padding: spacing.lg,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    borderLeftWidth: 4,
+    borderLeftColor: colors.danger,
+    ...shadows.card,
+  },
+  headingTitle: { ...typography.heading, color: colors.text },
+  headingText: { ...typography.body, color: colors.textMuted, marginTop: spacing.xxs },
+  countRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.sm,
+  },
+  countText: { ...typography.bodyStrong, color: colors.danger },
+  empty: {
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    paddingVertical: spacing.xxxl,
+    paddingHorizontal: spacing.xl,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    alignItems: 'center',
+    ...shadows.card,
+  },
+  emptyBadge: {
+    width: 84,
+    height: 84,
+    borderRadius: 42,
+    backgroundColor: colors.dangerSoft,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing.lg,
+  },
+  emptyTitle: { ...typography.title, color: colors.text, marginBottom: spacing.xs },
+  emptyText: { ...typography.body, color: colors.textMuted, textAlign: 'center' },
+  exploreButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.xl,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.xxl,
+    borderRadius: radii.pill,
+    backgroundColor: colors.primary,
+  },
+  exploreText: { ...typography.bodyStrong, color: colors.textOnDark },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,92 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { makeListing } from '@/test/fixtures';
+
+import {
+  parseWishlist,
+  readWishlist,
+  saveToWishlist,
+  WISHLIST_KEY,
+  WishlistFormatError,
+  withoutId,
+} from '../wishlistStore';
+
+async function storedText() {
+  return AsyncStorage.getItem(WISHLIST_KEY);
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+});
+
+describe('the wishlist entry', () => {
+  it.each([
+    ['absent', null, []],
+    ['empty text', '', []],
+    ['JSON null', 'null', []],
+    ['an array of records', '[{"id":1},{"id":"2"}]', [{ id: 1 }, { id: '2' }]],
+  ])('reads %s as its records', (_, text, expected) => {
+    expect(parseWishlist(text)).toEqual(expected);
+  });
+
+  it.each([
+    ['a JSON object', '{"id":1}'],
+    ['a JSON number', '42'],
+    ['unparsable text', '[{"id":1'],
+  ])('refuses %s', (_, text) => {
+    expect(() => parseWishlist(text)).toThrow(WishlistFormatError);
+  });
+});
+
+describe('saving to the wishlist', () => {
+  it('appends whole records, oldest first, and starts a list when there is none', async () => {
+    const first = makeListing({ id: 1, title: 'Amber Villa' });
+    const second = makeListing({ id: 2, title: 'Sky Flat' });
+
+    await expect(saveToWishlist(first)).resolves.toBe('added');
+    await expect(saveToWishlist(second)).resolves.toBe('added');
+
+    expect(JSON.parse((await storedText()) ?? '')).toEqual([first, second]);
+  });
+
+  it('keeps the store unchanged when a record with the very same id is saved', async () => {
+    const saved = makeListing({ id: 7, title: 'Old copy' });
+    await AsyncStorage.setItem(WISHLIST_KEY, JSON.stringify([saved]));
+    const before = await storedText();
+
+    await expect(saveToWishlist(makeListing({ id: 7, title: 'New copy' }))).resolves.toBe('exists');
+    expect(await storedText()).toBe(before);
+  });
+
+  it('keeps 7 and "7" as two records: the id must match in type too', async () => {
+    await saveToWishlist(makeListing({ id: 7 }));
+    await expect(saveToWishlist(makeListing({ id: '7' }))).resolves.toBe('added');
+    expect((await readWishlist()).map((record) => record.id)).toEqual([7, '7']);
+  });
+
+  it('treats a stored JSON null as an empty list', async () => {
+    await AsyncStorage.setItem(WISHLIST_KEY, 'null');
+    const record = makeListing({ id: 3 });
+    await expect(saveToWishlist(record)).resolves.toBe('added');
+    expect(JSON.parse((await storedText()) ?? '')).toEqual([record]);
+  });
+
+  it.each([
+    ['a JSON object', '{"id":3}'],
+    ['unparsable text', 'not json'],
+  ])('fails and leaves an entry holding %s untouched', async (_, text) => {
+    await AsyncStorage.setItem(WISHLIST_KEY, text);
+    await expect(saveToWishlist(makeListing({ id: 4 }))).rejects.toThrow(WishlistFormatError);
+    expect(await storedText()).toBe(text);
+  });
+});
+
+describe('removing by id', () => {
+  it('drops every record whose id reads as the same text', () => {
+    const records = [{ id: 7 }, { id: '7' }, { id: 8 }];
+    expect(withoutId(records, '7')).toEqual([{ id: 8 }]);
+    expect(withoutId(records, 7)).toEqual([{ id: 8 }]);
+    expect(withoutId(records, 9)).toEqual(records);
+  });
+});
