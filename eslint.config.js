@@ -8,6 +8,9 @@ module.exports = defineConfig([
   {
     ignores: [
       'dist/*',
+      'dist-e2e/*',
+      '.ci-export/*',
+      'server/seed/media/*',
       'node_modules/*',
       'server/data/*',
       '.expo/*',

@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
+import Database from 'better-sqlite3';
 
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, openedLinks, recordOpenedLinks } from './support';
+import {
+  DEMO_ACCOUNTS,
+  DEMO_PASSWORD,
+  openedLinks,
+  recordOpenedLinks,
+  serviceDatabasePath,
+} from './support';
 import { colors } from '../src/theme/colors';
 
 // A visitor's road through the app against the local listing service: Home and its login popup,
@@ -161,6 +168,17 @@ test('the typical road from Home to a stored enquiry', async ({ page, request })
   });
   expect(answer.ok()).toBe(true);
   expect(await answer.json()).toMatchObject({ success: true });
+
+  // The service really stored it.
+  const database = new Database(serviceDatabasePath(), { readonly: true });
+  try {
+    const stored = database
+      .prepare('SELECT listing_id, mobile, message FROM enquiries WHERE message = ?')
+      .all(message);
+    expect(stored).toEqual([{ listing_id: Number(listing.id), mobile: MOBILE, message }]);
+  } finally {
+    database.close();
+  }
 
   await expect(alertDialog(page, 'Enquiry Submitted')).toBeVisible();
   await alertDialog(page, 'Enquiry Submitted').getByRole('button', { name: 'OK' }).click();

@@ -5,8 +5,12 @@ import { useEffect } from 'react';
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DetailsScreen } from '@/details/DetailsScreen';
 import { HomeScreen } from '@/listings/HomeScreen';
 import { AlertHost } from '@/platform/alert';
+import { ContactOwnerScreen } from '@/saved/ContactOwnerScreen';
+import { EnquiryScreen } from '@/saved/EnquiryScreen';
+import { WishlistScreen } from '@/saved/WishlistScreen';
 import { log } from '@/services/log';
 
 import { linking } from './linking';
@@ -43,11 +47,15 @@ export default function App() {
           <Stack.Screen name="Forgot" component={PlaceholderScreen} />
           <Stack.Screen name="OTP" component={PlaceholderScreen} />
           <Stack.Screen name="Register" component={PlaceholderScreen} />
-          <Stack.Screen name="PropertyDetails" component={PlaceholderScreen} />
-          <Stack.Screen name="ContactOwner" component={PlaceholderScreen} />
-          <Stack.Screen name="Wishlist" component={PlaceholderScreen} />
+          <Stack.Screen name="PropertyDetails" component={DetailsScreen} />
+          <Stack.Screen name="ContactOwner" component={ContactOwnerScreen} />
+          <Stack.Screen name="Wishlist" component={WishlistScreen} />
           <Stack.Screen name="SearchScreen" component={PlaceholderScreen} />
-          <Stack.Screen name="EnquiryScreen" component={PlaceholderScreen} />
+          <Stack.Screen
+            name="EnquiryScreen"
+            component={EnquiryScreen}
+            options={{ presentation: 'transparentModal', animation: 'none' }}
+          />
           <Stack.Screen name="AiSearchScreen" component={PlaceholderScreen} />
           <Stack.Screen name="FilterScreen" component={PlaceholderScreen} />
           <Stack.Screen name="AddPropertyScreen" component={PlaceholderScreen} />

@@ -1,0 +1,45 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useEffect } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { log } from '@/services/log';
+import { colors } from '@/theme';
+
+import { MEDIA_HEIGHT } from './mediaSize';
+
+export interface HeaderVideoProps {
+  uri: string;
+  /** Written before a playback error. */
+  errorLabel: string;
+}
+
+/** A listing's video in place of its pictures: paused at the start, with the player's controls. */
+export function HeaderVideo({ uri, errorLabel }: HeaderVideoProps) {
+  const { width } = useWindowDimensions();
+  const player = useVideoPlayer(uri, (created) => {
+    created.loop = false;
+  });
+
+  useEffect(() => {
+    const subscription = player.addListener('statusChange', ({ status, error }) => {
+      if (status === 'error') log(errorLabel, error);
+    });
+    return () => subscription.remove();
+  }, [player, errorLabel]);
+
+  return (
+    <View style={[styles.frame, { width }]}>
+      <VideoView
+        testID="header-video"
+        player={player}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        nativeControls
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { height: MEDIA_HEIGHT, backgroundColor: colors.palette.black },
+});

@@ -1,0 +1,33 @@
+import { useCallback, useMemo, useState } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Platform } from 'react-native';
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+/**
+ * The page a horizontal pager rests on: its offset over the page width, to the nearest page.
+ * Phones report the end of a swipe; browsers only report scrolling (the last report comes when it
+ * stops), so there every report moves the index.
+ */
+export function usePageIndex(pageWidth: number, pageCount: number, initialIndex = 0) {
+  const [index, setIndex] = useState(initialIndex);
+
+  const settle = useCallback(
+    (event: ScrollEvent) => {
+      if (pageWidth <= 0) return;
+      const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+      setIndex(Math.min(Math.max(page, 0), Math.max(pageCount - 1, 0)));
+    },
+    [pageWidth, pageCount],
+  );
+
+  const scrollProps = useMemo(
+    () =>
+      Platform.OS === 'web'
+        ? { onScroll: settle, scrollEventThrottle: 100 }
+        : { onMomentumScrollEnd: settle },
+    [settle],
+  );
+
+  return { index, setIndex, scrollProps };
+}

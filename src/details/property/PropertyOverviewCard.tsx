@@ -1,0 +1,27 @@
+import { memo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import type { ListingRecord } from '@/services/records';
+import { textOf } from '@/services/records';
+
+import { HtmlDescription, visibleText } from '../HtmlDescription';
+import { SectionCard } from '../SectionCard';
+
+// The card's margins and padding on both sides.
+const CARD_INSET = 66;
+
+/** The description card; hidden when the description holds no text outside its tags. */
+export const PropertyOverviewCard = memo(function PropertyOverviewCard({
+  property,
+}: {
+  property: ListingRecord;
+}) {
+  const { width } = useWindowDimensions();
+  const description = textOf(property, ['description', 'Description', 'overview', 'Overview']);
+  if (visibleText(description) === '') return null;
+  return (
+    <SectionCard title="Rental Property Overview">
+      <HtmlDescription html={description} contentWidth={width - CARD_INSET} />
+    </SectionCard>
+  );
+});

@@ -1,0 +1,102 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { shareMessage } from '@/platform/share';
+import { log } from '@/services/log';
+import type { ListingRecord } from '@/services/records';
+import { textOf } from '@/services/records';
+import { SITE_URL } from '@/services/settings';
+import { colors, shadows, spacing, typography } from '@/theme';
+
+import { callOwner, openWhatsapp } from './ownerContact';
+
+const BAR_HEIGHT = 66;
+
+function shareText(record: ListingRecord): string {
+  return [
+    `🏠 ${textOf(record, ['title', 'Title'], 'Property')}`,
+    `📍 ${textOf(record, ['location', 'Location'])}`,
+    `💰 Price: ₹ ${textOf(record, ['price', 'Price'])}`,
+    '',
+    'View on Norbelle Property',
+    SITE_URL,
+  ].join('\n');
+}
+
+/** Call, WhatsApp and Share for the listing on show, always at hand. */
+export const PropertyStickyBottomBar = memo(function PropertyStickyBottomBar({
+  property,
+}: {
+  property: ListingRecord;
+}) {
+  const shareProperty = useCallback(async () => {
+    try {
+      await shareMessage(shareText(property));
+    } catch (error) {
+      log('Share Error:', error);
+    }
+  }, [property]);
+
+  return (
+    <View style={styles.bar}>
+      <BarButton
+        label="Call"
+        icon="call"
+        color={colors.primary}
+        onPress={() => callOwner(property)}
+      />
+      <BarButton
+        label="WhatsApp"
+        icon="logo-whatsapp"
+        color={colors.whatsapp}
+        onPress={() => openWhatsapp(property)}
+      />
+      <BarButton
+        label="Share"
+        icon="share-social"
+        color={colors.accent}
+        onPress={() => void shareProperty()}
+      />
+    </View>
+  );
+});
+
+function BarButton({
+  label,
+  icon,
+  color,
+  onPress,
+}: {
+  label: string;
+  icon: keyof typeof Ionicons.glyphMap;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.button}>
+      <Ionicons name={icon} size={22} color={color} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: BAR_HEIGHT,
+    // Clear of the footer's raised "Post Property" button, which rises into the bar's bottom edge.
+    paddingBottom: spacing.md,
+    flexDirection: 'row',
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    ...shadows.raised,
+  },
+  button: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xxs,
+  },
+  label: { ...typography.small, fontWeight: '600', color: colors.text },
+});
