@@ -5,39 +5,33 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { RootStackScreenProps } from '@/app/routes';
 import { LoginPopup } from '@/auth/LoginPopup';
 import type { SignedInUser } from '@/auth/loginStore';
-import { checkLoginAndProceed, readSignedInUser, userFromResponse } from '@/auth/loginStore';
+import { checkUserLogin, userFromResponse } from '@/auth/loginStore';
+import { useLoginPopup } from '@/auth/useLoginPopup';
 import { Footer } from '@/components/Footer';
 import { HomeHeader } from '@/components/HomeHeader';
-import { log } from '@/services/log';
 import { colors, radii, shadows } from '@/theme';
 
 import { PropertyListScreen } from './PropertyListScreen';
 
 export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
-  const [isLoginVisible, setLoginVisible] = useState(false);
   const [user, setUser] = useState<SignedInUser | null>(null);
+  const signedInThroughPopup = useCallback((data: unknown) => setUser(userFromResponse(data)), []);
+  const login = useLoginPopup(signedInThroughPopup);
+  const { open: openLogin, hide: hideLogin } = login;
 
-  const checkUserLogin = useCallback(async () => {
-    try {
-      const stored = await readSignedInUser();
-      setUser(stored);
-      setLoginVisible(stored === null);
-    } catch (error) {
-      log('LOGIN CHECK ERROR:', error);
-    }
-  }, []);
-
+  // A visitor meets the login popup each time Home is created.
   useEffect(() => {
-    void checkUserLogin();
-  }, [checkUserLogin]);
-
-  const openLogin = useCallback(() => setLoginVisible(true), []);
-
-  const postProperty = () =>
-    void checkLoginAndProceed(() => navigation.navigate('AddPropertyScreen'), {
-      onSignedIn: () => setLoginVisible(false),
-      onSignedOut: openLogin,
+    void checkUserLogin({
+      onSignedIn: (stored) => {
+        setUser(stored);
+        hideLogin();
+      },
+      onSignedOut: () => {
+        setUser(null);
+        openLogin();
+      },
     });
+  }, [hideLogin, openLogin]);
 
   return (
     <SafeAreaView style={styles.container} edges={['top']}>
@@ -46,29 +40,16 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
         onLoginPress={openLogin}
         onLogout={() => {
           setUser(null);
-          setLoginVisible(false);
+          hideLogin();
         }}
       />
       <View style={styles.content}>
         <PropertyListScreen />
-        <PostPropertyTab onPress={postProperty} />
+        <PostPropertyTab
+          onPress={() => login.gate(() => navigation.navigate('AddPropertyScreen'))}
+        />
       </View>
-      <LoginPopup
-        visible={isLoginVisible}
-        onClose={() => setLoginVisible(false)}
-        onRegister={() => {
-          setLoginVisible(false);
-          navigation.navigate('Register');
-        }}
-        onForgotPassword={() => {
-          setLoginVisible(false);
-          navigation.navigate('Forgot');
-        }}
-        onLogin={(data) => {
-          setUser(userFromResponse(data));
-          setLoginVisible(false);
-        }}
-      />
+      <LoginPopup {...login.popupProps} />
       <Footer onLoginRequired={openLogin} />
     </SafeAreaView>
   );

@@ -4,7 +4,7 @@ import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoginPopup } from '@/auth/LoginPopup';
-import { checkLoginAndProceed } from '@/auth/loginStore';
+import { useLoginPopup } from '@/auth/useLoginPopup';
 import { FOOTER_HEIGHT } from '@/components/Footer';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
@@ -35,7 +35,8 @@ export function PropertyListScreen() {
   const [listings, setListings] = useState<ListingRecord[]>([]);
   const [isLoading, setLoading] = useState(true);
   const [savedIds, setSavedIds] = useState<unknown[]>([]);
-  const [isLoginVisible, setLoginVisible] = useState(false);
+  const login = useLoginPopup();
+  const checkLogin = login.gate;
   const [, setProjectsVisible] = useState(false);
 
   const loadProperties = useCallback(async () => {
@@ -65,13 +66,6 @@ export function PropertyListScreen() {
     void loadProperties();
     void loadWishlist();
   }, [loadProperties, loadWishlist]);
-
-  const checkLogin = useCallback((action: () => void) => {
-    void checkLoginAndProceed(action, {
-      onSignedIn: () => setLoginVisible(false),
-      onSignedOut: () => setLoginVisible(true),
-    });
-  }, []);
 
   const addToWishlist = useCallback(async (record: ListingRecord) => {
     try {
@@ -186,19 +180,7 @@ export function PropertyListScreen() {
         windowSize={7}
         removeClippedSubviews
       />
-      <LoginPopup
-        visible={isLoginVisible}
-        onClose={() => setLoginVisible(false)}
-        onLogin={() => setLoginVisible(false)}
-        onRegister={() => {
-          setLoginVisible(false);
-          navigation.navigate('Register');
-        }}
-        onForgotPassword={() => {
-          setLoginVisible(false);
-          navigation.navigate('Forgot');
-        }}
-      />
+      <LoginPopup {...login.popupProps} />
     </View>
   );
 }
