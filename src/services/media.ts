@@ -6,7 +6,8 @@ import { SITE_URL } from './settings';
 // view allows it, and put the site address and one "/" in front of the rest. Views differ only in
 // which fields they read and which of these steps they take.
 
-export type CleanStep = 'trim' | 'backslash' | 'strip';
+/** `pairedBackslash` turns each pair of backslashes into one "/" and leaves a single one alone. */
+export type CleanStep = 'trim' | 'backslash' | 'pairedBackslash' | 'strip';
 
 /**
  * Which paths count as absolute and are used unchanged: "http://" and "https://" addresses,
@@ -34,6 +35,7 @@ function clean(path: string, rule: ResolveRule): string {
   for (const step of rule.steps) {
     if (step === 'trim') result = result.trim();
     else if (step === 'backslash') result = result.replace(/\\/g, '/');
+    else if (step === 'pairedBackslash') result = result.replace(/\\\\/g, '/');
     else if (!(rule.stripRelativeOnly && isAbsolute(result, rule.absolute))) {
       result = result.replace(/^\/+/, '');
     }
@@ -126,6 +128,95 @@ export function cardVideo(record: unknown): string | undefined {
     absolute: 'scheme',
     stripRelativeOnly: true,
   });
+}
+
+// Search results -------------------------------------------------------------------------------
+
+const SEARCH_LIST_FIELDS = [
+  'images',
+  'Images',
+  'propertyImages',
+  'PropertyImages',
+  'galleryImages',
+  'GalleryImages',
+  'imagePaths',
+  'ImagePaths',
+];
+const SEARCH_ELEMENT_FIELDS = [
+  'imageUrl',
+  'ImageUrl',
+  'url',
+  'Url',
+  'path',
+  'Path',
+  'imagePath',
+  'ImagePath',
+  'filePath',
+  'FilePath',
+];
+const SEARCH_COVER_FIELDS = [
+  'coverImage',
+  'CoverImage',
+  'coverImagePath',
+  'CoverImagePath',
+  'propertyImage',
+  'PropertyImage',
+  'propertyImagePath',
+  'PropertyImagePath',
+  'imageUrl',
+  'ImageUrl',
+  'imagePath',
+  'ImagePath',
+  'filePath',
+  'FilePath',
+  'image',
+  'Image',
+  'thumbnail',
+  'Thumbnail',
+];
+
+function searchElements(elements: unknown[]): unknown[] {
+  return elements.map((element) =>
+    typeof element === 'string' ? element : firstNonEmpty(element, SEARCH_ELEMENT_FIELDS),
+  );
+}
+
+function searchEntries(value: unknown): unknown[] {
+  if (Array.isArray(value)) return searchElements(value);
+  if (typeof value !== 'string') return [];
+  const text = value.trim();
+  if (text.startsWith('[')) {
+    try {
+      const parsed: unknown = JSON.parse(text);
+      if (Array.isArray(parsed)) return searchElements(parsed);
+    } catch {
+      // not a JSON list: the whole text is one entry
+    }
+    return [text];
+  }
+  return splitPaths(text);
+}
+
+/** A search result's pictures: every list field in turn, else one cover; each address once. */
+export function searchResultImages(record: unknown): string[] {
+  let entries = SEARCH_LIST_FIELDS.flatMap((field) =>
+    searchEntries((record as Record<string, unknown> | null)?.[field]),
+  );
+  entries = entries.filter((entry) => !isEmptyValue(entry));
+  if (entries.length === 0) entries = [firstNonEmpty(record, SEARCH_COVER_FIELDS)];
+  const texts = entries
+    .filter((entry) => !isEmptyValue(entry))
+    .map((entry) => String(entry).trim())
+    .filter(Boolean);
+  return uniqueAddresses(
+    texts.map((text) =>
+      resolveMediaPath(text, {
+        steps: ['pairedBackslash', 'strip'],
+        absolute: 'scheme',
+        stripRelativeOnly: true,
+      }),
+    ),
+  );
 }
 
 // Property details -----------------------------------------------------------------------------

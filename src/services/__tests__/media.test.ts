@@ -12,6 +12,7 @@ import {
   rentalSliderImages,
   rentalVideoSection,
   saleCardImages,
+  searchResultImages,
   wishlistCardImage,
 } from '../media';
 import { SITE_URL } from '../settings';
@@ -146,5 +147,38 @@ describe('media addresses', () => {
       site('r/3.jpg'),
     ]);
     expect(rentalVideoSection(rental)).toBe(site('v/r.mp4'));
+  });
+
+  it.each([
+    [
+      'a repeated path once, leading slashes stripped',
+      { images: 'a.jpg, /b.jpg, a.jpg' },
+      [site('a.jpg'), site('b.jpg')],
+    ],
+    [
+      'a JSON list in text, with records',
+      { Images: '[ "x.jpg", {"filePath": "/up/y.jpg"} ]' },
+      [site('x.jpg'), site('up/y.jpg')],
+    ],
+    [
+      'paired backslashes as one slash',
+      { propertyImages: [{ filePath: '\\\\up\\\\y.jpg' }] },
+      [site('up/y.jpg')],
+    ],
+    ['text that only looks like JSON, as one entry', { images: '[broken' }, [site('[broken')]],
+    ['a single backslash left as it is', { galleryImages: ['a\\b.jpg'] }, [site('a\\b.jpg')]],
+    [
+      'every list field in turn',
+      { images: 'a.jpg', ImagePaths: ['c.jpg'] },
+      [site('a.jpg'), site('c.jpg')],
+    ],
+    [
+      'an absolute cover when no list gives anything',
+      { images: ' , ', CoverImage: 'https://cdn/c.jpg' },
+      ['https://cdn/c.jpg'],
+    ],
+    ['nothing at all', { title: 'x' }, []],
+  ])('search result: %s', (_, record, expected) => {
+    expect(searchResultImages(record)).toEqual(expected);
   });
 });
