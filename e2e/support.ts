@@ -1,7 +1,18 @@
+import { readFileSync } from 'node:fs';
+
 import type { Page } from '@playwright/test';
 
+/** A value from the listing service's development settings (server/dev.env). */
+function developmentSetting(name: string): string {
+  const line = readFileSync('server/dev.env', 'utf8')
+    .split('\n')
+    .find((entry) => entry.startsWith(`${name}=`));
+  if (!line) throw new Error(`${name} is not set in server/dev.env`);
+  return line.slice(name.length + 1).trim();
+}
+
 /** Demo accounts seeded by the local listing service (see server/README.md). */
-export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'norbelle123';
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? developmentSetting('DEMO_PASSWORD');
 export const DEMO_ACCOUNTS = {
   builder: '9000000001',
   partner: '9000000002',
