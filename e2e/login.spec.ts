@@ -70,24 +70,59 @@ test('a visitor signs in through a gated card action and logs out again', async 
   await expect(popup.getByText('Welcome to')).toBeVisible();
 });
 
-test('a wrong password ends in the alert with the form still filled', async ({ page }) => {
-  await page.goto('/');
-  const popup = loginPopup(page);
-  await popup.getByRole('button', { name: 'Login' }).click();
-  await popup
-    .getByRole('textbox', { name: 'Mobile Number' })
-    .fill(`${DEMO_ACCOUNTS.owner.slice(0, 5)} ${DEMO_ACCOUNTS.owner.slice(5)}`);
-  await popup.getByRole('textbox', { name: 'Password' }).fill('not-the-password');
-  await popup.getByRole('button', { name: 'Login' }).click();
+const FAILED_SIGN_INS: {
+  name: string;
+  password: string;
+  service?: (page: Page) => Promise<unknown>;
+  alert: string;
+}[] = [
+  {
+    name: 'a wrong password',
+    password: 'not-the-password',
+    alert: 'Invalid Mobile Number or Password',
+  },
+  {
+    name: 'a service that is down',
+    password: DEMO_PASSWORD,
+    service: (page) => page.route('**/api/Login', (route) => route.abort('connectionrefused')),
+    alert: 'Unable to connect server.',
+  },
+  {
+    name: 'a service answering an HTML error page',
+    password: DEMO_PASSWORD,
+    service: (page) =>
+      page.route('**/api/Login', (route) =>
+        route.fulfill({
+          status: 502,
+          contentType: 'text/html',
+          body: '<html><h1>502 Bad Gateway</h1></html>',
+        }),
+      ),
+    alert: 'Unable to connect server.',
+  },
+];
 
-  const error = page.getByRole('alertdialog', { name: 'Error' });
-  await expect(error).toContainText('Invalid Mobile Number or Password');
-  await error.getByRole('button', { name: 'OK' }).click();
-  await expect(popup.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue(
-    DEMO_ACCOUNTS.owner,
-  );
-  await expect(popup.getByRole('textbox', { name: 'Password' })).toHaveValue('not-the-password');
-});
+for (const { name, password, service, alert } of FAILED_SIGN_INS) {
+  test(`${name} ends in the alert with the form still filled`, async ({ page }) => {
+    await service?.(page);
+    await page.goto('/');
+    const popup = loginPopup(page);
+    await popup.getByRole('button', { name: 'Login' }).click();
+    await popup
+      .getByRole('textbox', { name: 'Mobile Number' })
+      .fill(`${DEMO_ACCOUNTS.owner.slice(0, 5)} ${DEMO_ACCOUNTS.owner.slice(5)}`);
+    await popup.getByRole('textbox', { name: 'Password' }).fill(password);
+    await popup.getByRole('button', { name: 'Login' }).click();
+
+    const error = page.getByRole('alertdialog', { name: 'Error' });
+    await expect(error).toContainText(alert);
+    await error.getByRole('button', { name: 'OK' }).click();
+    await expect(popup.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue(
+      DEMO_ACCOUNTS.owner,
+    );
+    await expect(popup.getByRole('textbox', { name: 'Password' })).toHaveValue(password);
+  });
+}
 
 test('the side menu opens, closes and opens again on one press', async ({ page }) => {
   await page.goto('/');
