@@ -6,8 +6,7 @@ import { shareMessage } from '@/platform/share';
 import type { ListingRecord } from '@/services/records';
 import { SITE_URL } from '@/services/settings';
 import { fakeFetch, makeListing } from '@/test/fixtures';
-
-import { renderDetails } from '../testing/renderDetails';
+import { renderDetails } from '@/test/renderDetails';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(() => Promise.resolve()) }));

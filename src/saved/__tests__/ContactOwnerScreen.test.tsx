@@ -3,9 +3,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { openLink } from '@/platform/links';
 import { OFFICE_CONTACT_NAME, OFFICE_NUMBER } from '@/services/settings';
 import { makeListing } from '@/test/fixtures';
+import { renderInStack } from '@/test/renderInStack';
 
 import { ContactOwnerScreen, initialsOf } from '../ContactOwnerScreen';
-import { renderInStack } from '../testing/renderInStack';
 
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
 

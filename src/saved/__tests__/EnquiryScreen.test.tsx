@@ -4,9 +4,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
 import type { ListingRecord } from '@/services/records';
 import { makeListing } from '@/test/fixtures';
+import { renderInStack } from '@/test/renderInStack';
 
 import { EnquiryScreen } from '../EnquiryScreen';
-import { renderInStack } from '../testing/renderInStack';
 
 jest.mock('@/platform/alert');
 

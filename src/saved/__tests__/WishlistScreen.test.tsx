@@ -5,8 +5,8 @@ import { showAlert } from '@/platform/alert';
 import type { ListingRecord } from '@/services/records';
 import { SITE_URL } from '@/services/settings';
 import { makeListing } from '@/test/fixtures';
+import { renderInStack } from '@/test/renderInStack';
 
-import { renderInStack } from '../testing/renderInStack';
 import { WishlistScreen } from '../WishlistScreen';
 import { WISHLIST_KEY } from '../wishlistStore';
 

@@ -1,22 +1,11 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  useRoute,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList, RouteName } from '@/app/routes';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const metrics = {
-  frame: { x: 0, y: 0, width: 390, height: 844 },
-  insets: { top: 0, left: 0, right: 0, bottom: 0 },
-};
+import { Stack, TestStack } from './TestStack';
 
 const PROBED: RouteName[] = ['Home', 'PropertyDetails', 'ContactOwner', 'SearchScreen'];
 
@@ -45,19 +34,12 @@ export async function renderInStack<Name extends RouteName>(
 
   const start: RouteName = name === 'SearchScreen' ? 'Home' : 'SearchScreen';
   const utils = render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator
-          initialRouteName={start}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          <Stack.Screen name={name} component={component as ComponentType<object>} />
-          {PROBED.filter((route) => route !== name).map((route) => (
-            <Stack.Screen key={route} name={route} component={Probe} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>,
+    <TestStack navigation={navigation} initialRouteName={start}>
+      <Stack.Screen name={name} component={component as ComponentType<object>} />
+      {PROBED.filter((route) => route !== name).map((route) => (
+        <Stack.Screen key={route} name={route} component={Probe} />
+      ))}
+    </TestStack>,
   );
   await act(async () => {});
   arrivals.length = 0;

@@ -1,0 +1,39 @@
+import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/app/routes';
+
+/** The app's stack navigator, for screens under test to sit in. */
+export const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const PHONE_METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+/** A phone-sized screen with a real navigation container around the stack's screens. */
+export function TestStack({
+  navigation,
+  initialRouteName,
+  children,
+}: {
+  navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
+  initialRouteName?: keyof RootStackParamList;
+  children: ReactNode;
+}) {
+  return (
+    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator
+          initialRouteName={initialRouteName}
+          screenOptions={{ headerShown: false, animation: 'none' }}
+        >
+          {children}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}
