@@ -1,8 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
 import {
   ActivityIndicator,
+  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -144,7 +146,10 @@ export function DetailsScreen({ route }: RootStackScreenProps<'PropertyDetails'>
   );
 }
 
+/** The not-found view has no header or footer, so it offers its own way out. */
 function NotFound() {
+  const navigation = useNavigation();
+  const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'));
   return (
     <View style={styles.notFound}>
       <View style={styles.notFoundBadge}>
@@ -154,6 +159,10 @@ function NotFound() {
         Property Not Found
       </Text>
       <Text style={styles.notFoundText}>Property details are not available at the moment.</Text>
+      <Pressable role="button" onPress={leave} style={styles.notFoundButton}>
+        <MaterialCommunityIcons name="arrow-left" size={18} color={colors.primary} />
+        <Text style={styles.notFoundButtonText}>Go Back</Text>
+      </Pressable>
     </View>
   );
 }
@@ -182,4 +191,16 @@ const styles = StyleSheet.create({
   },
   notFoundTitle: { ...typography.heading, color: colors.text, textAlign: 'center' },
   notFoundText: { ...typography.body, color: colors.textMuted, textAlign: 'center' },
+  notFoundButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  notFoundButtonText: { ...typography.bodyStrong, color: colors.primary },
 });

@@ -7,6 +7,9 @@ import type { ListingRecord } from '@/services/records';
 import { SITE_URL } from '@/services/settings';
 import { fakeFetch, makeListing } from '@/test/fixtures';
 import { renderDetails } from '@/test/renderDetails';
+import { renderInStack } from '@/test/renderInStack';
+
+import { DetailsScreen } from '../DetailsScreen';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
@@ -125,6 +128,14 @@ describe('loading the listing', () => {
     renderDetails({ id: '8', property: '[object Object]' as unknown as ListingRecord });
     await settle();
     expect(screen.getByText('Property Not Found')).toBeTruthy();
+  });
+
+  it('offers a way back from the not-found view', async () => {
+    global.fetch = fakeFetch({});
+    const { navigation } = await renderInStack('PropertyDetails', DetailsScreen, { id: '404' });
+    fireEvent.press(screen.getByRole('button', { name: 'Go Back' }));
+    await settle();
+    expect(navigation.getCurrentRoute()?.name).toBe('SearchScreen');
   });
 
   it('takes the id from the record when the route has none', async () => {
