@@ -10,7 +10,7 @@ import { colors, spacing } from '@/theme';
 
 import { HeaderButton, Logo, MenuButton, SignedInUser } from './headerParts';
 import type { LoginView } from './loginView';
-import { isSameView, readLoginView, useLoginRefresh } from './loginView';
+import { isSameView, readLoginView, SIGNED_OUT_VIEW, useLoginRefresh } from './loginView';
 import { confirmLogout } from './logout';
 import { Menu } from './Menu';
 
@@ -35,7 +35,7 @@ function viewOfUser(user: NonNullable<HomeHeaderProps['loggedInUser']>): LoginVi
 /** The header of the Home screen and the Rent home, with login and logout. */
 export function HomeHeader({ loggedInUser, onLoginPress, onLogout }: HomeHeaderProps) {
   const insets = useSafeAreaInsets();
-  const [view, setView] = useState<LoginView>({ isSignedIn: false, mobile: '', role: '' });
+  const [view, setView] = useState<LoginView>(SIGNED_OUT_VIEW);
   const [isMenuOpen, setMenuOpen] = useState(false);
 
   const show = useCallback(
@@ -61,7 +61,7 @@ export function HomeHeader({ loggedInUser, onLoginPress, onLogout }: HomeHeaderP
 
   const logout = () =>
     confirmLogout(() => {
-      show({ isSignedIn: false, mobile: '', role: '' });
+      show(SIGNED_OUT_VIEW);
       setMenuOpen(false);
       onLogout?.();
     });
