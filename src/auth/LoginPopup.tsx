@@ -11,6 +11,7 @@ import {
 
 import { Overlay } from '@/components/Overlay';
 import { showAlert } from '@/platform/alert';
+import { MOBILE_LENGTH, mobileDigits } from '@/services/mobile';
 import { colors, radii, shadows, spacing } from '@/theme';
 
 import { SignInForm } from './loginPopup/SignInForm';
@@ -28,15 +29,9 @@ export interface LoginPopupProps {
 
 type Stage = 'welcome' | 'signIn';
 
-const MOBILE_LENGTH = 10;
 const FADE_MS = 250;
 const START_SCALE = 0.7;
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
-
-/** Digits only, at most ten: a pasted "98765 43210" keeps all ten digits. */
-export function mobileDigits(text: string): string {
-  return text.replace(/\D/g, '').slice(0, MOBILE_LENGTH);
-}
 
 /** The first fault of a sign-in attempt, or undefined when it may be sent. */
 export function signInFault(mobile: string, password: string): string | undefined {

@@ -21,6 +21,7 @@ import { LOGIN_KEYS } from '@/auth/loginStore';
 import { showAlert } from '@/platform/alert';
 import { readItem } from '@/platform/storage';
 import { log } from '@/services/log';
+import { mobileDigits } from '@/services/mobile';
 import type { ListingRecord } from '@/services/records';
 import { isEmptyValue, textOf } from '@/services/records';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
@@ -34,7 +35,6 @@ import {
 } from './enquiry/enquiryRequest';
 
 export const MESSAGE_LIMIT = 500;
-const MOBILE_LENGTH = 10;
 
 /** The list cards pass `property`; older openers passed `item`, and some an explicit id. */
 interface EnquiryParams {
@@ -206,9 +206,7 @@ export function EnquiryScreen({ navigation, route }: RootStackScreenProps<'Enqui
               icon="call-outline"
               value={form.mobile}
               // Digits only, capped after filtering so a pasted "98765 43210" keeps all ten.
-              onChangeText={(text) =>
-                setField('mobile')(text.replace(/\D/g, '').slice(0, MOBILE_LENGTH))
-              }
+              onChangeText={(text) => setField('mobile')(mobileDigits(text))}
               placeholder="Enter mobile number"
               keyboardType="number-pad"
               inputMode="numeric"
