@@ -1,4 +1,4 @@
-import { getBody, pathSegment } from './http';
+import { getBody, parseBody, pathSegment } from './http';
 import type { ListingRecord } from './records';
 import { siteUrl } from './settings';
 
@@ -23,13 +23,7 @@ export async function addProject(form: FormData): Promise<unknown> {
     headers: { Accept: 'application/json' },
     body: form,
   });
-  const text = await response.text();
-  let body: unknown = text;
-  try {
-    body = JSON.parse(text);
-  } catch {
-    // the body stays as text
-  }
+  const body = parseBody(await response.text());
   if (!response.ok) throw body;
   return body;
 }
