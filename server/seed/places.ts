@@ -96,3 +96,18 @@ export function asStored(path: string, n: number): string {
 
 export const MAPS_LINK = (locality: string, city: string) =>
   `https://www.google.com/maps/search/?api=1&amp;query=${encodeURIComponent(`${locality}, ${city}`)}`;
+
+/** Where a seeded listing is and who lists it: the fields sale and rent listings share. */
+export function placeAndListerOf(n: number, locality: string, city: string) {
+  const lister = personOf(n);
+  return {
+    location: `${locality}, ${city}`,
+    locality,
+    city,
+    state: stateOf(city),
+    address: addressOf(n, locality, city),
+    ownerName: lister.name,
+    mobile: lister.mobile,
+    email: lister.email,
+  };
+}

@@ -1,5 +1,5 @@
 import { longDescription, nearbyOf, shortDescription } from './descriptions';
-import { addressOf, HOME_VIDEO, personOf, PHOTO, stateOf } from './places';
+import { HOME_VIDEO, PHOTO, placeAndListerOf } from './places';
 import type { ListingInput, MediaInput } from '../db/listings';
 
 // Twenty-five rentals from id 101, every rent tab of the app covered, each with the rental terms
@@ -433,7 +433,6 @@ function availableFrom(n: number): string {
 export function rentals(): ListingInput[] {
   return RENTALS.map((seed, index) => {
     const id = 101 + index;
-    const owner = personOf(id);
     const residential = RESIDENTIAL.includes(seed.type);
     const bedrooms = /^(\d) BHK$/.exec(seed.sub)?.[1];
     const place = {
@@ -461,14 +460,7 @@ export function rentals(): ListingInput[] {
       area: typeof seed.area === 'number' ? `${seed.area} sq.ft.` : seed.area,
       bedrooms: bedrooms ? Number(bedrooms) : null,
       bathrooms: bedrooms ? Math.max(1, Number(bedrooms) - 1) : null,
-      location: `${seed.locality}, ${seed.city}`,
-      locality: seed.locality,
-      city: seed.city,
-      state: stateOf(seed.city),
-      address: addressOf(id, seed.locality, seed.city),
-      ownerName: owner.name,
-      mobile: owner.mobile,
-      email: owner.email,
+      ...placeAndListerOf(id, seed.locality, seed.city),
       videoUrl: seed.video ? HOME_VIDEO : null,
       amenities:
         index % 2 === 0 ? AMENITIES[seed.type] : AMENITIES[seed.type].map((name) => ({ name })),

@@ -1,5 +1,5 @@
 import { longDescription, nearbyOf, shortDescription } from './descriptions';
-import { addressOf, asStored, personOf, PHOTO, stateOf } from './places';
+import { asStored, PHOTO, placeAndListerOf } from './places';
 import type { Amenity, ListingInput } from '../db/listings';
 
 // About forty listings for sale, Jaipur first, covering every category chip of the Home screen.
@@ -516,7 +516,6 @@ function amenitiesOf(seed: SaleSeed, n: number): Amenity[] {
 export function saleListings(): ListingInput[] {
   return SALE.map((seed, index) => {
     const id = index + 1;
-    const owner = personOf(id);
     const isCommercial = seed.type === 'Shop';
     const place = {
       title: seed.title,
@@ -550,14 +549,7 @@ export function saleListings(): ListingInput[] {
       area: seed.area,
       bedrooms: seed.beds ?? null,
       bathrooms: seed.baths ?? null,
-      location: `${seed.locality}, ${seed.city}`,
-      locality: seed.locality,
-      city: seed.city,
-      state: stateOf(seed.city),
-      address: addressOf(id, seed.locality, seed.city),
-      ownerName: owner.name,
-      mobile: owner.mobile,
-      email: owner.email,
+      ...placeAndListerOf(id, seed.locality, seed.city),
       amenities: amenitiesOf(seed, id),
       details: seed.beds ? { bhk: `${seed.beds} BHK` } : {},
       images: seed.photos.map((name, i) => ({
