@@ -5,10 +5,23 @@ const config = getDefaultConfig(__dirname);
 // EXPO_PUBLIC_* settings are inlined into the bundle at build time. Metro's transform cache does
 // not see them, so a build for another site address could reuse modules inlined with the last
 // one; folding the values into the cache version keeps each address's modules apart.
-const publicSettings = Object.keys(process.env)
-  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+// The app's own settings are always named, set or not, so that a build with the defaults never
+// reuses modules cached by a build for another address.
+const APP_SETTINGS = [
+  'EXPO_PUBLIC_SITE_URL',
+  'EXPO_PUBLIC_OFFICE_NUMBER',
+  'EXPO_PUBLIC_OFFICE_CONTACT_NAME',
+  'EXPO_PUBLIC_LISTING_WEB_URL',
+  'EXPO_PUBLIC_SHARE_IMAGE_URL',
+];
+const publicSettings = [
+  ...new Set([
+    ...APP_SETTINGS,
+    ...Object.keys(process.env).filter((name) => name.startsWith('EXPO_PUBLIC_')),
+  ]),
+]
   .sort()
-  .map((name) => `${name}=${process.env[name]}`);
+  .map((name) => `${name}=${process.env[name] ?? ''}`);
 config.cacheVersion = [config.cacheVersion ?? '', ...publicSettings].join('|');
 
 module.exports = config;
