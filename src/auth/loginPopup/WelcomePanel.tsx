@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -49,9 +48,7 @@ export function WelcomePanel({ onLogin, onCreateAccount }: WelcomePanelProps) {
           subtitle="Customers / Seekers can search properties FREE."
         />
         <Offer
-          glyph={
-            <MaterialCommunityIcons name="hand-coin" size={GLYPH_SIZE} color={colors.primary} />
-          }
+          glyph={<Ionicons name="cash" size={GLYPH_SIZE} color={colors.primary} />}
           title="Earn Money as Property Partner"
           subtitle="Connect property owners with genuine customers and earn."
         />
