@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import type { ListingRecord } from '@/services/records';
@@ -81,6 +82,12 @@ describe('the enquiry form', () => {
     await openEnquiry({ property: makeListing({ title: '', propertyTitle: 'Amber Villa' }) });
     expect(screen.getByText('PROPERTY')).toBeTruthy();
     expect(screen.getByText('Amber Villa')).toBeTruthy();
+  });
+
+  it('draws "Property Enquiry" as written, not in capitals', async () => {
+    await openEnquiry({ property: makeListing() });
+    const style = StyleSheet.flatten(screen.getByText('Property Enquiry').props.style);
+    expect(style.textTransform ?? 'none').toBe('none');
   });
 
   it('leaves the title box out for a record without any title', async () => {
