@@ -5,6 +5,7 @@ import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { shareToWhatsApp } from '@/platform/share';
 import { SHARE_IMAGE_URL, SITE_URL } from '@/services/settings';
+import { runEachTestOnFakeTimers } from '@/test/fakeTimers';
 import { fakeFetch, makeListing } from '@/test/fixtures';
 import { makeNavigation } from '@/test/navigation';
 
@@ -38,6 +39,8 @@ async function renderList(body: unknown = { success: true, data: [villa, flat, p
 function card(title: string) {
   return within(screen.getByLabelText(title));
 }
+
+runEachTestOnFakeTimers();
 
 beforeEach(async () => {
   jest.clearAllMocks();
