@@ -1,14 +1,24 @@
 // `npm start`: builds the web app for the site address and serves it, with the API, from the
-// local listing service on that same address.
+// local listing service on that same address. `PORT=9500 npm start` does both on another port.
+import { portAdvice, portProblem, startAddress } from './startAddress.mjs';
 import { buildWeb, serve } from './webService.mjs';
 
-const site = (process.env.EXPO_PUBLIC_SITE_URL ?? 'http://127.0.0.1:8080').replace(/\/+$/, '');
-const { hostname, port } = new URL(site);
+let address;
+try {
+  address = startAddress(process.env);
+} catch (error) {
+  console.error(error.message);
+  process.exit(1);
+}
+const { host, port, site } = address;
+
+// Checked before the build, which takes a while, rather than failing once it is done.
+const problem = await portProblem(host, port);
+if (problem) {
+  console.error(await portAdvice(host, port, problem));
+  process.exit(1);
+}
 
 console.log(`Building the web app for ${site} …`);
 buildWeb(site, 'dist');
-serve({
-  SERVER_HOST: process.env.SERVER_HOST ?? hostname,
-  SERVER_PORT: process.env.SERVER_PORT ?? (port || '80'),
-  SERVER_WEB_DIR: 'dist',
-});
+serve({ SERVER_HOST: host, SERVER_PORT: String(port), SERVER_WEB_DIR: 'dist' });

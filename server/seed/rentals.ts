@@ -1,3 +1,4 @@
+import type { ListingFacts } from './descriptions';
 import { longDescription, nearbyOf, shortDescription } from './descriptions';
 import { HOME_VIDEO, PHOTO, placeAndListerOf } from './places';
 import type { ListingInput, MediaInput } from '../db/listings';
@@ -279,7 +280,7 @@ const RENTALS: RentSeed[] = [
   {
     type: 'Showroom',
     title: 'Double Height Showroom on Tonk Road',
-    sub: 'Showroom',
+    sub: 'Double Height Showroom',
     locality: 'Tonk Road',
     city: 'Jaipur',
     rent: 120_000,
@@ -292,7 +293,7 @@ const RENTALS: RentSeed[] = [
   {
     type: 'Showroom',
     title: 'Showroom on MI Road',
-    sub: 'Showroom',
+    sub: 'Retail Showroom',
     locality: 'MI Road',
     city: 'Jaipur',
     rent: 95_000,
@@ -304,7 +305,7 @@ const RENTALS: RentSeed[] = [
   {
     type: 'Showroom',
     title: 'Showroom in Prahlad Nagar',
-    sub: 'Showroom',
+    sub: 'Retail Showroom',
     locality: 'Prahlad Nagar',
     city: 'Ahmedabad',
     rent: 85_000,
@@ -316,7 +317,7 @@ const RENTALS: RentSeed[] = [
   {
     type: 'Warehouse',
     title: 'Warehouse in Sitapura Industrial Area',
-    sub: 'Warehouse',
+    sub: 'Industrial Shed',
     locality: 'Sitapura',
     city: 'Jaipur',
     rent: 60_000,
@@ -343,7 +344,7 @@ const RENTALS: RentSeed[] = [
   {
     type: 'Warehouse',
     title: 'Warehouse near Bhiwandi',
-    sub: 'Warehouse',
+    sub: 'Logistics Warehouse',
     locality: 'Bhiwandi',
     city: 'Thane',
     rent: 180_000,
@@ -424,6 +425,31 @@ function longIntro(seed: RentSeed): string {
   );
 }
 
+function known(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : String(value);
+}
+
+function floorLine(floor: string | undefined, total: string | undefined): string | undefined {
+  if (!floor) return undefined;
+  return total && /^\d+$/.test(floor) ? `${floor} of ${total}` : floor;
+}
+
+function factsOf(
+  seed: RentSeed,
+  details: Record<string, unknown>,
+  bedrooms: number | undefined,
+): ListingFacts {
+  return {
+    area: seed.area,
+    bedrooms,
+    bathrooms: bedrooms ? Math.max(1, bedrooms - 1) : undefined,
+    floor: floorLine(known(details.floor), known(details.totalFloors)),
+    facing: known(details.facing),
+    furnishing: known(details.furnishing),
+    possession: known(details.possession),
+  };
+}
+
 function availableFrom(n: number): string {
   const month = String(((n * 5) % 12) + 1).padStart(2, '0');
   // Older listings carry a time of day, newer ones a bare date.
@@ -446,11 +472,43 @@ export function rentals(): ListingInput[] {
       path: PHOTO(name),
       imageType: photoKind(seed, name),
     }));
+    const grid: Record<string, unknown> = {
+      designation: index % 4 === 0 ? 'Property Consultant' : 'Owner',
+      securityAmount: seed.rent * (residential ? 2 : 3),
+      maintenanceAmount: residential ? Math.round(seed.rent / 12 / 100) * 100 : 2_500,
+      lockingPeriod: residential ? 11 : 36,
+      bhk: bedrooms ? seed.sub : undefined,
+      balconies: bedrooms ? Math.min(3, Number(bedrooms)) : undefined,
+      builtUpArea: seed.area,
+      carpetArea: typeof seed.area === 'number' ? Math.round(seed.area * 0.8) : undefined,
+      superArea:
+        typeof seed.area === 'number' && !residential ? Math.round(seed.area * 1.25) : undefined,
+      furnishing: seed.furnishing,
+      floor: seed.floor,
+      totalFloors: seed.floor === 'Ground' ? '2' : String(Number(seed.floor) + 4 || 3),
+      facing: ['East', 'North', 'North-East', 'West'][index % 4],
+      propertyAge: `${(index % 9) + 1} years`,
+      possession: 'Immediate',
+      availableFrom: availableFrom(index),
+      preferredTenant: residential ? 'Family' : 'Company',
+      parking: residential ? '1 Covered' : '2 Open',
+      waterSupply: '24 Hours',
+      powerBackup: index % 3 === 0 ? 'Full' : 'Partial',
+      security: residential ? 'Gated with guard' : 'CCTV',
+      ownership: 'Freehold',
+      transactionType: 'Rent',
+    };
+    // The description is the lister's own text: it states the facts even where the listing's
+    // fields hold an odd value of an older form (the "null" facing).
+    const facts = factsOf(seed, grid, bedrooms ? Number(bedrooms) : undefined);
+    const details = { ...grid, ...seed.more };
     return {
       id,
       kind: 'rent',
       title: seed.title,
-      description: seed.long ? longDescription(place, longIntro(seed)) : shortDescription(place),
+      description: seed.long
+        ? longDescription(place, longIntro(seed), facts)
+        : shortDescription(place, facts),
       category: residential ? 'Residential' : 'Commercial',
       propertyType: seed.type,
       subCategory: seed.sub,
@@ -465,33 +523,7 @@ export function rentals(): ListingInput[] {
       amenities:
         index % 2 === 0 ? AMENITIES[seed.type] : AMENITIES[seed.type].map((name) => ({ name })),
       images,
-      details: {
-        designation: index % 4 === 0 ? 'Property Consultant' : 'Owner',
-        securityAmount: seed.rent * (residential ? 2 : 3),
-        maintenanceAmount: residential ? Math.round(seed.rent / 12 / 100) * 100 : 2_500,
-        lockingPeriod: residential ? 11 : 36,
-        bhk: bedrooms ? seed.sub : undefined,
-        balconies: bedrooms ? Math.min(3, Number(bedrooms)) : undefined,
-        builtUpArea: seed.area,
-        carpetArea: typeof seed.area === 'number' ? Math.round(seed.area * 0.8) : undefined,
-        superArea:
-          typeof seed.area === 'number' && !residential ? Math.round(seed.area * 1.25) : undefined,
-        furnishing: seed.furnishing,
-        floor: seed.floor,
-        totalFloors: seed.floor === 'Ground' ? '2' : String(Number(seed.floor) + 4 || 3),
-        facing: ['East', 'North', 'North-East', 'West'][index % 4],
-        propertyAge: `${(index % 9) + 1} years`,
-        possession: 'Immediate',
-        availableFrom: availableFrom(index),
-        preferredTenant: residential ? 'Family' : 'Company',
-        parking: residential ? '1 Covered' : '2 Open',
-        waterSupply: '24 Hours',
-        powerBackup: index % 3 === 0 ? 'Full' : 'Partial',
-        security: residential ? 'Gated with guard' : 'CCTV',
-        ownership: 'Freehold',
-        transactionType: 'Rent',
-        ...seed.more,
-      },
+      details,
     };
   });
 }

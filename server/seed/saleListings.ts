@@ -1,3 +1,4 @@
+import type { ListingFacts } from './descriptions';
 import { longDescription, nearbyOf, shortDescription } from './descriptions';
 import { asStored, PHOTO, placeAndListerOf } from './places';
 import type { Amenity, ListingInput } from '../db/listings';
@@ -513,6 +514,51 @@ function amenitiesOf(seed: SaleSeed, n: number): Amenity[] {
   return n % 2 === 0 ? names.map((name) => ({ name })) : names;
 }
 
+const FACINGS = ['East', 'North', 'North-East', 'West'];
+const FURNISHINGS = ['Semi Furnished', 'Fully Furnished', 'Unfurnished'];
+
+function floorOf(seed: SaleSeed, n: number): string | undefined {
+  if (seed.type === 'Plots') return undefined;
+  if (seed.type === 'Villa') return 'Ground + 1';
+  if (seed.type === 'Shop' || seed.type === 'Farm House') return 'Ground';
+  const total = (n % 5) + 8;
+  const floor = /penthouse/i.test(seed.title) ? total : ((n * 3) % (total - 1)) + 1;
+  return `${floor} of ${total}`;
+}
+
+/** The facts a buyer looks for first; plots have no rooms, floor or furnishing. */
+function factsOf(seed: SaleSeed, n: number): ListingFacts {
+  const isPlot = seed.type === 'Plots';
+  const furnishing = /semi furnished/i.test(seed.title)
+    ? 'Semi Furnished'
+    : seed.type === 'Shop'
+      ? 'Unfurnished'
+      : FURNISHINGS[n % FURNISHINGS.length];
+  return {
+    area: seed.area,
+    bedrooms: seed.beds,
+    bathrooms: seed.baths,
+    floor: floorOf(seed, n),
+    // The villas' own highlights call them east facing.
+    facing: seed.type === 'Villa' ? 'East' : FACINGS[(n - 1) % FACINGS.length],
+    furnishing: isPlot ? undefined : furnishing,
+    possession: seed.status === 'Under Construction' ? 'Within 12 months' : 'Immediate',
+  };
+}
+
+/** Shown after the type ("Villa • 4 BHK"), so never the type again ("3 BHK • 3 BHK"). */
+function subCategoryOf(seed: SaleSeed): string | null {
+  if (/^\d BHK$/.test(seed.type)) {
+    if (/penthouse/i.test(seed.title)) return 'Penthouse';
+    if (/studio/i.test(seed.title)) return 'Studio Apartment';
+    return 'Apartment';
+  }
+  if (seed.beds) return `${seed.beds} BHK`;
+  if (seed.type === 'Shop') return 'Commercial Shop';
+  if (seed.type === 'Plots') return 'Residential Plot';
+  return null;
+}
+
 export function saleListings(): ListingInput[] {
   return SALE.map((seed, index) => {
     const id = index + 1;
@@ -532,17 +578,12 @@ export function saleListings(): ListingInput[] {
         ? longDescription(
             place,
             `A well kept ${seed.type.toLowerCase()} property of ${seed.area} offered directly by the ${id % 3 === 0 ? 'broker' : 'owner'}.`,
+            factsOf(seed, id),
           )
-        : shortDescription(place),
+        : shortDescription(place, factsOf(seed, id)),
       category: isCommercial ? 'Commercial' : 'Residential',
       propertyType: seed.type,
-      subCategory: seed.beds
-        ? `${seed.beds} BHK`
-        : isCommercial
-          ? 'Commercial Shop'
-          : seed.type === 'Plots'
-            ? 'Residential Plot'
-            : null,
+      subCategory: subCategoryOf(seed),
       listingType: id % 3 === 0 ? 'Broker' : 'Owner',
       propertyStatus: seed.status ?? 'Available',
       price: seed.price,

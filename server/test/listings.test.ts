@@ -148,6 +148,29 @@ describe('listing reads', () => {
     assert.equal(bare.length, 1);
   });
 
+  it('never repeats the type as the sub-category', () => {
+    const key = (value: unknown) => String(value).replace(/\s+/g, '').toLowerCase();
+    for (const listing of [...sale, ...rent]) {
+      if (!listing.propertyType || !listing.subCategory) continue;
+      assert.notEqual(key(listing.subCategory), key(listing.propertyType), `${listing.id}`);
+    }
+  });
+
+  it('writes the facts people look for into every sale and rental description', () => {
+    for (const listing of [...sale, ...rent]) {
+      const text = String(listing.description);
+      const facts = /<h3>Key Facts<\/h3><ul>(.*?)<\/ul>/.exec(text)?.[1] ?? '';
+      const labels = [...facts.matchAll(/<li><b>([\w ]+):<\/b> [^<]+<\/li>/g)].map((m) => m[1]);
+      assert.match(facts, /<b>Area:<\/b> [^<]*\d sq\.ft\./, `${listing.id} area in sq.ft.`);
+      assert.ok(labels.includes('Facing') && labels.includes('Possession'), `${listing.id}`);
+      if (listing.bedrooms) assert.ok(labels.includes('Bedrooms'), `${listing.id} bedrooms`);
+      if (listing.bathrooms) assert.ok(labels.includes('Bathrooms'), `${listing.id} bathrooms`);
+      if (listing.propertyType !== 'Plots') {
+        assert.ok(labels.includes('Floor') && labels.includes('Furnishing'), `${listing.id}`);
+      }
+    }
+  });
+
   it('answers one listing of either kind by id, in the details form', async () => {
     for (const id of [1, 101]) {
       const { status, body } = await getJson(server.app, `/api/Property/${id}`);

@@ -1,5 +1,6 @@
 import { readItem, removeItem, writeItem } from '@/platform/storage';
 import { log } from '@/services/log';
+import { asText, firstNonEmpty } from '@/services/records';
 
 // Who is signed in on this phone. There is no token and no expiry: a user is signed in exactly
 // when `userLogin` holds "true". Every value is text.
@@ -28,6 +29,9 @@ export const LOGOUT_KEYS = [
 ] as const;
 
 export const DEFAULT_ROLE = 'PROPERTY_SEEKER';
+
+/** Where a sign-in answer's user object may carry the role, tried in this order. */
+export const ROLE_FIELDS = ['role', 'roleType', 'Role', 'RoleType'] as const;
 
 export interface SignedInUser {
   id: string;
@@ -82,13 +86,14 @@ function lowerOrCapital(source: Record<string, unknown>, key: string): unknown {
 /** The signed-in user from the user object of a sign-in answer. */
 export function userFromResponse(data: unknown): SignedInUser {
   const source = (data !== null && typeof data === 'object' ? data : {}) as Record<string, unknown>;
-  const role = lowerOrCapital(source, 'role');
+  // The role as the login store holds it after the same answer, so the header agrees with it.
+  const role = asText(firstNonEmpty(source, ROLE_FIELDS));
   return {
     id: textOrEmpty(lowerOrCapital(source, 'id')),
     name: textOrEmpty(lowerOrCapital(source, 'name')),
     mobile: textOrEmpty(lowerOrCapital(source, 'mobile')),
     email: textOrEmpty(lowerOrCapital(source, 'email')),
-    role: role === undefined || role === null ? DEFAULT_ROLE : String(role),
+    role: role || DEFAULT_ROLE,
   };
 }
 
@@ -145,9 +150,22 @@ function notifyLoginChange() {
   for (const listener of [...changeListeners]) listener();
 }
 
-/** Writes entries one after another, each finished before the next begins. */
+/**
+ * Writes entries one after another, each finished before the next begins. When a write fails, the
+ * entries of this call are removed again before the failure goes on, so that a failed sign-in never
+ * leaves `userLogin` behind.
+ */
 export async function writeLoginEntries(entries: readonly [string, string][]): Promise<void> {
-  for (const [key, value] of entries) await writeItem(key, value);
+  const touched: string[] = [];
+  try {
+    for (const [key, value] of entries) {
+      touched.push(key);
+      await writeItem(key, value);
+    }
+  } catch (error) {
+    await Promise.allSettled(touched.map((key) => removeItem(key)));
+    throw error;
+  }
   notifyLoginChange();
 }
 

@@ -3,7 +3,7 @@ import { postJson } from '@/services/http';
 import { log } from '@/services/log';
 import { asText, firstNonEmpty } from '@/services/records';
 
-import { DEFAULT_ROLE, LOGIN_KEYS, writeLoginEntries } from './loginStore';
+import { DEFAULT_ROLE, LOGIN_KEYS, ROLE_FIELDS, writeLoginEntries } from './loginStore';
 
 // The sign-in request both login forms send. The popup and the Login screen differ only in how
 // they tidy what was typed and how they store the id and the role, so each is a variant here.
@@ -30,7 +30,7 @@ const VARIANTS: Record<SignInVariant, VariantRule> = {
   popup: {
     credentials: (mobile, password) => ({ mobile: mobile.replace(/\D/g, ''), password }),
     userId: (user) => (isMissing(user.id) ? undefined : String(user.id)),
-    userRole: (user) => asText(firstNonEmpty(user, ['role', 'roleType', 'Role', 'RoleType'])),
+    userRole: (user) => asText(firstNonEmpty(user, ROLE_FIELDS)),
   },
   screen: {
     credentials: (mobile, password) => ({ mobile: mobile.trim(), password: password.trim() }),

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SignedInUser as SignedInUserRecord } from '@/auth/loginStore';
+import { ROLE_FIELDS } from '@/auth/loginStore';
 import { log } from '@/services/log';
 import { textOf } from '@/services/records';
 import { colors, spacing } from '@/theme';
@@ -28,7 +29,7 @@ function viewOfUser(user: NonNullable<HomeHeaderProps['loggedInUser']>): LoginVi
   return {
     isSignedIn: true,
     mobile: textOf(user, ['mobile', 'Mobile']),
-    role: textOf(user, ['role', 'Role'], NO_ROLE),
+    role: textOf(user, ROLE_FIELDS, NO_ROLE),
   };
 }
 

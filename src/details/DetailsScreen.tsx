@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -14,9 +14,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
+import { LoginPopup } from '@/auth/LoginPopup';
+import { useLoginPopup } from '@/auth/useLoginPopup';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
+import { LoadFailure } from '@/listings/LoadFailure';
+import { HttpError, InvalidIdError } from '@/services/http';
 import { log } from '@/services/log';
+import { propertyGalleryImages } from '@/services/media';
 import { getPropertyById, propertyIdOf } from '@/services/propertyService';
 import type { ListingRecord } from '@/services/records';
 import { isEmptyValue } from '@/services/records';
@@ -24,10 +29,11 @@ import { colors, radii, spacing, typography } from '@/theme';
 
 import { OwnerCard } from './property/OwnerCard';
 import { PropertyAmenities } from './property/PropertyAmenities';
-import { PropertyImageCarousel } from './property/PropertyImageCarousel';
+import { PropertyImageCarousel, propertyPriceLine } from './property/PropertyImageCarousel';
 import { PropertyOverviewCard } from './property/PropertyOverviewCard';
 import { PropertyStickyBottomBar } from './property/PropertyStickyBottomBar';
 import { RentalTitle } from './property/RentalTitle';
+import { useWishlistHeart } from './property/useWishlistHeart';
 
 /** Empty space at the end of the content, about the action bar and the footer together. */
 const CONTENT_END_SPACE = 165;
@@ -42,6 +48,11 @@ function recordOrNone(value: unknown): ListingRecord | undefined {
     : undefined;
 }
 
+/** A listing the service does not have, as against a load that failed on the way. */
+function isNotFound(error: unknown): boolean {
+  return (error instanceof HttpError && error.status === 404) || error instanceof InvalidIdError;
+}
+
 /**
  * One property listing in full. Opened with the opener's record and its id, or with the id alone
  * (a link); the record given is shown at once and replaced by the full one when it arrives.
@@ -54,6 +65,9 @@ export function DetailsScreen({ route }: RootStackScreenProps<'PropertyDetails'>
   const [record, setRecord] = useState<ListingRecord | undefined>(passed);
   const [isLoading, setLoading] = useState(true);
   const [isRefreshing, setRefreshing] = useState(false);
+  const [hasFailed, setFailed] = useState(false);
+  const login = useLoginPopup();
+  const heart = useWishlistHeart(record, id, login.gate);
 
   // Opened again with another listing: show what came with it, not the last one.
   const [openedWith, setOpenedWith] = useState({ id, passed });
@@ -61,9 +75,16 @@ export function DetailsScreen({ route }: RootStackScreenProps<'PropertyDetails'>
     setOpenedWith({ id, passed });
     setRecord(passed);
     setLoading(true);
+    setFailed(false);
   }
 
-  // Loads are not serialised: when two overlap, the answer that arrives last is what shows.
+  // An answer for a listing no longer on show (a link came in while it loaded) is dropped.
+  const shownId = useRef(id);
+  useEffect(() => {
+    shownId.current = id;
+  }, [id]);
+
+  // Loads of one listing are not serialised: when two overlap, the answer that arrives last shows.
   const loadProperty = useCallback(async () => {
     if (isEmptyValue(id)) {
       log('Property ID not available');
@@ -71,18 +92,25 @@ export function DetailsScreen({ route }: RootStackScreenProps<'PropertyDetails'>
       setRefreshing(false);
       return;
     }
+    const isOnShow = () => shownId.current === id;
     setLoading(true);
     log('PROPERTY ID:', id);
     try {
       const full = await getPropertyById(id);
+      if (!isOnShow()) return;
       log('PROPERTY DETAILS:', full);
       if (full) setRecord(full);
+      setFailed(false);
     } catch (error) {
+      if (!isOnShow()) return;
       log('Property Details Error =>', error);
       if (!passed) setRecord(undefined);
+      setFailed(!isNotFound(error));
     } finally {
-      setLoading(false);
-      setRefreshing(false);
+      if (isOnShow()) {
+        setLoading(false);
+        setRefreshing(false);
+      }
     }
   }, [id, passed]);
 
@@ -105,6 +133,11 @@ export function DetailsScreen({ route }: RootStackScreenProps<'PropertyDetails'>
             color={colors.primary}
             aria-label="Loading property details"
           />
+        ) : hasFailed ? (
+          <LoadFailure
+            message="Unable to load this property."
+            onRetry={() => void loadProperty()}
+          />
         ) : (
           <NotFound />
         )}
@@ -113,6 +146,8 @@ export function DetailsScreen({ route }: RootStackScreenProps<'PropertyDetails'>
   }
 
   const amenities = Array.isArray(record.amenities) ? (record.amenities as unknown[]) : [];
+  // Without pictures the carousel has no overlay, so the price moves into the title card.
+  const hasPictures = propertyGalleryImages(record).length > 0;
 
   return (
     <View style={styles.screen}>
@@ -131,8 +166,11 @@ export function DetailsScreen({ route }: RootStackScreenProps<'PropertyDetails'>
           />
         }
       >
-        <PropertyImageCarousel property={record} />
-        <RentalTitle property={record} />
+        <PropertyImageCarousel property={record} heart={heart} />
+        <RentalTitle
+          property={record}
+          priceLine={hasPictures ? undefined : propertyPriceLine(record)}
+        />
         <PropertyOverviewCard property={record} />
         {amenities.length > 0 ? <PropertyAmenities amenities={amenities} /> : null}
         <OwnerCard property={record} />
@@ -142,6 +180,7 @@ export function DetailsScreen({ route }: RootStackScreenProps<'PropertyDetails'>
         <PropertyStickyBottomBar property={record} />
       </View>
       <Footer />
+      <LoginPopup {...login.popupProps} />
     </View>
   );
 }

@@ -6,10 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoginPopup } from '@/auth/LoginPopup';
 import { useLoginPopup } from '@/auth/useLoginPopup';
 import { FOOTER_HEIGHT } from '@/components/Footer';
-import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { shareToWhatsApp } from '@/platform/share';
-import { readWishlist, saveToWishlist } from '@/saved/wishlistStore';
+import { addToWishlist as saveListing } from '@/saved/addToWishlist';
+import { readWishlist } from '@/saved/wishlistStore';
 import { dialUrl, whatsappChatUrl } from '@/services/contactLinks';
 import { unwrapList } from '@/services/lists';
 import { log } from '@/services/log';
@@ -21,6 +21,7 @@ import { colors, spacing, typography } from '@/theme';
 
 import { filterByCategory } from './filterByCategory';
 import { ImageRotator } from './ImageRotator';
+import { LoadFailure } from './LoadFailure';
 import type { CardAction } from './PropertyCard';
 import { PropertyCard } from './PropertyCard';
 import { PropertyTabs } from './PropertyTabs';
@@ -34,6 +35,8 @@ export function PropertyListScreen() {
   const [category, setCategory] = useState<string | null>(DEFAULT_CATEGORY);
   const [listings, setListings] = useState<ListingRecord[]>([]);
   const [isLoading, setLoading] = useState(true);
+  // A failed load is told apart from a list with nothing in it.
+  const [hasFailed, setFailed] = useState(false);
   const [savedIds, setSavedIds] = useState<unknown[]>([]);
   const login = useLoginPopup();
   const checkLogin = login.gate;
@@ -45,9 +48,11 @@ export function PropertyListScreen() {
       const list = unwrapList(body);
       if (!list) log('Unexpected API response:', body);
       setListings(list ?? []);
+      setFailed(false);
     } catch (error) {
       log('API Error:', error);
       setListings([]);
+      setFailed(true);
     } finally {
       setLoading(false);
     }
@@ -67,16 +72,13 @@ export function PropertyListScreen() {
     void loadWishlist();
   }, [loadProperties, loadWishlist]);
 
+  const retry = useCallback(() => {
+    setLoading(true);
+    void loadProperties();
+  }, [loadProperties]);
+
   const addToWishlist = useCallback(async (record: ListingRecord) => {
-    try {
-      if ((await saveToWishlist(record)) === 'exists') {
-        showAlert('Wishlist', 'Property already exists in wishlist');
-        return;
-      }
-      setSavedIds((ids) => [...ids, record.id]);
-    } catch (error) {
-      log('WISHLIST ERROR:', error);
-    }
+    if (await saveListing(record)) setSavedIds((ids) => [...ids, record.id]);
   }, []);
 
   const shareProperty = useCallback(async (record: ListingRecord) => {
@@ -165,7 +167,11 @@ export function PropertyListScreen() {
           />
         )}
         renderSectionFooter={() =>
-          filtered.length === 0 ? <EmptyListings category={category} /> : null
+          filtered.length > 0 ? null : hasFailed ? (
+            <LoadFailure message="Unable to load properties." onRetry={retry} />
+          ) : (
+            <EmptyListings category={category} />
+          )
         }
         renderItem={({ item }) => (
           <PropertyCard

@@ -366,7 +366,6 @@ const styles = StyleSheet.create({
     fontWeight: '700',
     textAlign: 'center',
     marginTop: spacing.sm,
-    textTransform: 'uppercase',
     letterSpacing: 1,
   },
   title: { ...typography.display, color: colors.text, textAlign: 'center' },

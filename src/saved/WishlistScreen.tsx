@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +13,7 @@ import type { ListingRecord } from '@/services/records';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
 
 import { WishlistCard, wishlistCardFields } from './wishlist/WishlistCard';
-import { readWishlist, withoutId, writeWishlist } from './wishlistStore';
+import { dropFromWishlist, readWishlist } from './wishlistStore';
 
 function routeId(id: unknown): ListingId | undefined {
   return typeof id === 'string' || typeof id === 'number' ? id : undefined;
@@ -32,22 +32,15 @@ export function countLine(count: number): string {
 export function WishlistScreen({ navigation }: RootStackScreenProps<'Wishlist'>) {
   const insets = useSafeAreaInsets();
   const [records, setRecords] = useState<ListingRecord[]>([]);
-  // A confirmation answered later still removes from what the screen loaded last.
-  const shown = useRef<ListingRecord[]>([]);
-
-  const show = useCallback((next: ListingRecord[]) => {
-    shown.current = next;
-    setRecords(next);
-  }, []);
 
   const loadWishlist = useCallback(async () => {
     try {
-      show(await readWishlist());
+      setRecords(await readWishlist());
     } catch (error) {
       log('WISHLIST LOAD ERROR:', error);
-      show([]);
+      setRecords([]);
     }
-  }, [show]);
+  }, []);
 
   // Records saved on another screen show when the user comes back.
   useFocusEffect(
@@ -56,20 +49,17 @@ export function WishlistScreen({ navigation }: RootStackScreenProps<'Wishlist'>)
     }, [loadWishlist]),
   );
 
-  const removeFromWishlist = useCallback(
-    async (id: unknown) => {
-      const kept = withoutId(shown.current, id);
-      try {
-        await writeWishlist(kept);
-      } catch (error) {
-        log('WISHLIST REMOVE ERROR:', error);
-        showAlert('Error', 'Unable to remove property from wishlist.');
-        return;
-      }
-      show(kept);
-    },
-    [show],
-  );
+  const removeFromWishlist = useCallback(async (id: unknown) => {
+    let kept: ListingRecord[];
+    try {
+      kept = await dropFromWishlist(id);
+    } catch (error) {
+      log('WISHLIST REMOVE ERROR:', error);
+      showAlert('Error', 'Unable to remove property from wishlist.');
+      return;
+    }
+    setRecords(kept);
+  }, []);
 
   const confirmRemove = useCallback(
     (record: ListingRecord) => {

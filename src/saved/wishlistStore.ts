@@ -29,27 +29,56 @@ export function parseWishlist(text: string | null): ListingRecord[] {
   return value as ListingRecord[];
 }
 
-/** The saved records; fails on a storage failure or an entry that is not a list. */
-export async function readWishlist(): Promise<ListingRecord[]> {
-  return parseWishlist(await readItem(WISHLIST_KEY));
+// Every use of the entry waits for the one before it. Adding reads the whole list and writes it
+// back, so two quick hearts would otherwise both read the old list and the second write would drop
+// the first record.
+let pending: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(task: () => Promise<T>): Promise<T> {
+  const run = pending.then(task, task);
+  pending = run.catch(() => undefined);
+  return run;
 }
 
-export function writeWishlist(records: readonly ListingRecord[]): Promise<void> {
+function readEntry(): Promise<ListingRecord[]> {
+  return readItem(WISHLIST_KEY).then(parseWishlist);
+}
+
+function writeEntry(records: readonly ListingRecord[]): Promise<void> {
   return writeItem(WISHLIST_KEY, JSON.stringify(records));
+}
+
+/** The saved records; fails on a storage failure or an entry that is not a list. */
+export function readWishlist(): Promise<ListingRecord[]> {
+  return inTurn(readEntry);
 }
 
 export type AddResult = 'added' | 'exists';
 
 /** Appends a whole record unless one with the same id (value and type) is saved already. */
-export async function saveToWishlist(record: ListingRecord): Promise<AddResult> {
-  const saved = await readWishlist();
-  if (saved.some((item) => item?.id === record.id)) return 'exists';
-  await writeWishlist([...saved, record]);
-  return 'added';
+export function saveToWishlist(record: ListingRecord): Promise<AddResult> {
+  return inTurn(async () => {
+    const saved = await readEntry();
+    if (saved.some((item) => item?.id === record.id)) return 'exists';
+    await writeEntry([...saved, record]);
+    return 'added';
+  });
 }
 
 /** The records left once every one whose id reads as the same text is dropped. */
 export function withoutId(records: readonly ListingRecord[], id: unknown): ListingRecord[] {
   const text = asText(id);
   return records.filter((record) => asText(record?.id) !== text);
+}
+
+/**
+ * Drops every saved record whose id reads as the same text and hands back what is left. A storage
+ * failure or an entry that is not a list fails and leaves the entry as it was.
+ */
+export function dropFromWishlist(id: unknown): Promise<ListingRecord[]> {
+  return inTurn(async () => {
+    const kept = withoutId(await readEntry(), id);
+    await writeEntry(kept);
+    return kept;
+  });
 }

@@ -4,12 +4,22 @@ export function dialUrl(number: unknown): string {
 }
 
 /**
- * The number WhatsApp's click-to-chat wants: India's "91" in front of a ten-digit mobile. A number
- * that already carries the country code (twelve digits starting with 91) is used as it is.
+ * The digits of a mobile without India's country code: a number stored with it (twelve digits
+ * starting with 91, perhaps written "+91 …") gives its last ten.
  */
-export function whatsappNumber(mobile: unknown): string {
+export function localDigits(mobile: unknown): string {
   const digits = String(mobile ?? '').replace(/\D/g, '');
-  return digits.length === 12 && digits.startsWith('91') ? digits : `91${digits}`;
+  return digits.length === 12 && digits.startsWith('91') ? digits.slice(2) : digits;
+}
+
+/** The number WhatsApp's click-to-chat wants: India's "91" in front of the local digits. */
+export function whatsappNumber(mobile: unknown): string {
+  return `91${localDigits(mobile)}`;
+}
+
+/** A mobile as screens show it: "+91 " and the local digits. */
+export function displayMobile(mobile: unknown): string {
+  return `+91 ${localDigits(mobile)}`;
 }
 
 /** WhatsApp's click-to-chat address for a mobile, with an optional message. */

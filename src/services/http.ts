@@ -15,6 +15,14 @@ export class HttpError extends Error {
   }
 }
 
+/** An id that cannot name a path segment ("", "." or ".."): no listing can have it. */
+export class InvalidIdError extends Error {
+  constructor(id: string) {
+    super(`Invalid id: ${id}`);
+    this.name = 'InvalidIdError';
+  }
+}
+
 /** Decoded JSON, or the text itself when the body is not JSON. */
 export function parseBody(text: string): unknown {
   try {
@@ -66,6 +74,6 @@ export async function postJson(path: string, payload: unknown): Promise<JsonAnsw
  */
 export function pathSegment(id: unknown): string {
   const text = String(id);
-  if (text === '' || text === '.' || text === '..') throw new Error(`Invalid id: ${text}`);
+  if (text === '' || text === '.' || text === '..') throw new InvalidIdError(text);
   return encodeURIComponent(text);
 }

@@ -86,13 +86,13 @@ export function assetUrl(path: string): string {
 
 // Listing cards --------------------------------------------------------------------------------
 
-/** Sale card: `images` text split at commas, every piece kept (an empty one included). */
+/** Sale card: `images` text split at commas; an empty piece would be the site's own page. */
 export function saleCardImages(record: unknown): string[] {
   const images = (record as Record<string, unknown> | null)?.images;
   if (typeof images !== 'string') return [];
-  return images
-    .split(',')
-    .map((piece) => resolveMediaPath(piece, { steps: ['trim', 'backslash'], absolute: 'never' }));
+  return splitPaths(images).map((piece) =>
+    resolveMediaPath(piece, { steps: ['trim', 'backslash'], absolute: 'never' }),
+  );
 }
 
 const CARD_ELEMENT_FIELDS = ['imageUrl', 'ImageUrl', 'url', 'Url'];

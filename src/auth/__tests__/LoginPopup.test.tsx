@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { AlertButton } from '@/platform/alert';
 import { showAlert } from '@/platform/alert';
+import { runEachTestOnFakeTimers } from '@/test/fakeTimers';
 import { fakeFetch } from '@/test/fixtures';
 
 import { LoginPopup } from '../LoginPopup';
@@ -42,9 +43,10 @@ function typeCredentials(mobile: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Password'), password);
 }
 
+/** Every press of "Login" ends in an alert: a fault, a refusal or the success. */
 async function pressLogin() {
   fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-  await act(async () => {});
+  await waitFor(() => expect(showAlert).toHaveBeenCalled());
 }
 
 function lastAlert() {
@@ -52,6 +54,8 @@ function lastAlert() {
   const [title, message, buttons] = calls[calls.length - 1] as [string, string, AlertButton[]?];
   return { title, message, buttons };
 }
+
+runEachTestOnFakeTimers();
 
 beforeEach(async () => {
   jest.clearAllMocks();

@@ -72,15 +72,22 @@ describe('the signed-in user record', () => {
         role: 'BUILDER',
       },
     ],
-    ['a role under RoleType only', { id: 3, RoleType: 'OWNER' }, { role: 'PROPERTY_SEEKER' }],
+    // The role as the popup's sign-in stores it: the first of role, roleType, Role, RoleType.
+    ['a role under RoleType only', { id: 3, RoleType: 'OWNER' }, { role: 'OWNER' }],
     [
-      'empty texts, which count as present',
+      'a role under roleType and Role',
+      { roleType: 'PARTNER', Role: 'BUILDER' },
+      { role: 'PARTNER' },
+    ],
+    [
+      'empty texts, which count as present, except for the role',
       { name: '', Name: 'Ravi', role: '', Role: 'OWNER' },
       {
         name: '',
-        role: '',
+        role: 'OWNER',
       },
     ],
+    ['no role at all', { role: '', RoleType: null }, { role: 'PROPERTY_SEEKER' }],
     [
       'null values, which fall to the twin',
       { mobile: null, Mobile: '9000000002' },

@@ -173,6 +173,23 @@ describe('the login store after an accepted sign-in', () => {
     });
   });
 
+  it.each([1, 3, 6])(
+    'leaves nobody signed in when write %i of six fails, and says "Unable to connect server."',
+    async (failing) => {
+      answer(200, ACCEPTED);
+      const setItem = AsyncStorage.setItem as jest.Mock;
+      for (let n = 1; n < failing; n++)
+        setItem.mockImplementationOnce(setItem.getMockImplementation()!);
+      setItem.mockRejectedValueOnce(new Error('disk full'));
+
+      expect(await signIn('9000000004', PASSWORD, 'popup')).toEqual({
+        isAccepted: false,
+        message: 'Unable to connect server.',
+      });
+      expect(await storedEntries()).toEqual({});
+    },
+  );
+
   it('keeps the password out of the store and the log, even when storage fails', async () => {
     answer(200, ACCEPTED);
     await signIn('9000000004', PASSWORD, 'popup');

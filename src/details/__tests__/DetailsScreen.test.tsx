@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { showAlert } from '@/platform/alert';
@@ -36,8 +37,9 @@ function loggedWith(label: string) {
   return logged.mock.calls.filter(([first]) => first === label);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
+  await AsyncStorage.clear();
 });
 
 describe('loading the listing', () => {
@@ -78,8 +80,7 @@ describe('loading the listing', () => {
   });
 
   it.each([
-    ['an error status', { status: 404, body: {} }],
-    ['a body that is not JSON', { body: 'Not here' }],
+    ['a 404', { status: 404, body: {} }],
     ['an answer holding no record', { body: [] }],
   ])('opened with an id alone ends on the not-found view after %s', async (_, answer) => {
     global.fetch = fakeFetch({ 'api/Property/42': answer });
@@ -89,7 +90,31 @@ describe('loading the listing', () => {
     expect(screen.getByText('Property Not Found')).toBeTruthy();
     expect(screen.getByText('Property details are not available at the moment.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Call' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
+
+  it.each([
+    ['a service that cannot be reached', () => Promise.reject(new TypeError('offline'))],
+    ['an error status', () => Promise.resolve(new Response('{}', { status: 500 }))],
+    ['a body that is not JSON', () => Promise.resolve(new Response('<html>Bad gateway</html>'))],
+  ])(
+    'opened with an id alone tells a failed load after %s, and "Retry" loads again',
+    async (_, fail) => {
+      global.fetch = jest.fn(fail);
+      renderDetails({ id: '42' });
+      await settle();
+
+      expect(screen.getByText('Unable to load this property.')).toBeTruthy();
+      expect(screen.queryByText('Property Not Found')).toBeNull();
+
+      global.fetch = fakeFetch({ 'api/Property/42': { body: { title: 'Corner Plot' } } });
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      });
+      expect(screen.getByText('Corner Plot')).toBeTruthy();
+      expect(screen.queryByText('Unable to load this property.')).toBeNull();
+    },
+  );
 
   it.each([
     [
@@ -124,7 +149,7 @@ describe('loading the listing', () => {
   });
 
   it('treats a passed record that came back as text from a page address as none', async () => {
-    global.fetch = fakeFetch({ 'api/Property/8': { status: 500, body: {} } });
+    global.fetch = fakeFetch({ 'api/Property/8': { status: 404, body: {} } });
     renderDetails({ id: '8', property: '[object Object]' as unknown as ListingRecord });
     await settle();
     expect(screen.getByText('Property Not Found')).toBeTruthy();
@@ -176,8 +201,25 @@ describe('loading the listing', () => {
     expect(screen.queryByText('First Listing')).toBeNull();
   });
 
+  it('drops a late answer for the listing it showed before', async () => {
+    const answers = new Map<string, (response: Response) => void>();
+    global.fetch = jest.fn(
+      (input: RequestInfo | URL) =>
+        new Promise<Response>((resolve) => answers.set(String(input).split('/').pop()!, resolve)),
+    );
+    const { changeParams } = renderDetails({ id: 1 });
+    await settle();
+    await changeParams({ id: 2 });
+
+    await act(async () => answers.get('2')!(Response.json({ title: 'Second Listing' })));
+    await act(async () => answers.get('1')!(Response.json({ title: 'First Listing' })));
+
+    expect(screen.getByText('Second Listing')).toBeTruthy();
+    expect(screen.queryByText('First Listing')).toBeNull();
+  });
+
   it.each([
-    ['opened with an id alone loses the record', undefined, 'Property Not Found'],
+    ['opened with an id alone loses the record', undefined, 'Unable to load this property.'],
     [
       'opened with a record keeps the last one loaded',
       givenListing({ id: 3, title: 'Card' }),
@@ -211,6 +253,16 @@ describe('the owner and the action bar', () => {
     expect(screen.getByText('Owner Details')).toBeTruthy();
     expect(screen.getByText(name)).toBeTruthy();
     expect(screen.getByText('+91 9812345678')).toBeTruthy();
+  });
+
+  it.each([
+    ['98123 45678', '+91 9812345678'],
+    ['+91 9812345678', '+91 9812345678'],
+    ['+91 98123 45678', '+91 9812345678'],
+    ['919812345678', '+91 9812345678'],
+  ])('shows the number %j as "+91 " and its ten digits', async (mobile, shown) => {
+    await openWith(givenListing({ mobile }));
+    expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('hides the owner card when the first name set is empty and there is no number', async () => {
@@ -338,15 +390,83 @@ describe('the pictures', () => {
     expect(screen.queryByLabelText('Picture viewer')).toBeNull();
   });
 
-  it('switches the heart on and off without touching anything else', async () => {
-    await openWith(givenListing({ imageUrl: 'uploads/a.jpg' }));
-    const heart = (selected: boolean) =>
-      screen.getByRole('button', { name: 'Favourite', selected });
+  it.each([
+    ['45,00,000', '₹ 45,00,000'],
+    ['Negotiable', '₹ Negotiable'],
+  ])(
+    'moves the price %j into the title card of a listing without pictures',
+    async (price, text) => {
+      await openWith(givenListing({ price }));
+      expect(screen.getByText('No Property Images')).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
 
-    fireEvent.press(heart(false));
-    fireEvent.press(heart(true));
+  it('writes the price once, over the pictures, when there are pictures', async () => {
+    await openWith(givenListing({ price: 4500000, imageUrl: 'uploads/a.jpg' }));
+    expect(screen.getAllByText('₹ 45,00,000')).toHaveLength(1);
+  });
+});
+
+describe('the title card', () => {
+  it.each([
+    ['a place naming the city', 'Vaishali Nagar, Jaipur', 'Jaipur', 'Vaishali Nagar, Jaipur'],
+    ['the city alone', 'Pune', 'Pune', 'Pune'],
+    ['the city in another case and spacing', 'Baner,  pune ', 'Pune', 'Baner,  pune '],
+    ['a place without the city', 'Vaishali Nagar', 'Jaipur', 'Vaishali Nagar, Jaipur'],
+    ['a city only inside a piece', 'Jaipur Road, Ajmer', 'Jaipur', 'Jaipur Road, Ajmer, Jaipur'],
+    [
+      'a locality and state built place',
+      'Kothrud, Pune, Maharashtra',
+      'Pune',
+      'Kothrud, Pune, Maharashtra',
+    ],
+  ])('adds the city only when the place lacks it: %s', async (_, location, city, shown) => {
+    await openWith(givenListing({ location, city }));
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+});
+
+describe('the heart', () => {
+  const heart = (selected: boolean) => screen.getByRole('button', { name: 'Favourite', selected });
+
+  async function saved(): Promise<ListingRecord[]> {
+    return JSON.parse((await AsyncStorage.getItem('wishlist')) ?? '[]');
+  }
+
+  it('saves the listing on show to the wishlist and turns red', async () => {
+    await AsyncStorage.setItem('userLogin', 'true');
+    const listing = makeListing({ id: 7, title: 'Amber Villa', imageUrl: 'uploads/a.jpg' });
+    global.fetch = fakeFetch({ 'api/Property/7': { body: { data: listing } } });
+    renderDetails({ property: listing, id: 7 });
+    await settle();
+
+    await act(async () => fireEvent.press(heart(false)));
+    expect(heart(true)).toBeTruthy();
+    expect(await saved()).toEqual([listing]);
+
+    await act(async () => fireEvent.press(heart(true)));
+    expect(showAlert).toHaveBeenCalledWith('Wishlist', 'Property already exists in wishlist');
+    expect(await saved()).toHaveLength(1);
+  });
+
+  it('is red from the start when a link brings the id of a saved listing as text', async () => {
+    await AsyncStorage.setItem('wishlist', JSON.stringify([{ id: 7, title: 'Amber Villa' }]));
+    global.fetch = fakeFetch({
+      'api/Property/7': { body: { id: 7, title: 'Amber Villa', imageUrl: 'uploads/a.jpg' } },
+    });
+    renderDetails({ id: '7' });
+    await settle();
+    expect(heart(true)).toBeTruthy();
+  });
+
+  it('opens the login popup for a visitor and saves nothing', async () => {
+    await openWith(givenListing({ id: undefined, imageUrl: 'uploads/a.jpg' }));
+    await act(async () => fireEvent.press(heart(false)));
+
+    expect(screen.getByText('Welcome to')).toBeTruthy();
     expect(heart(false)).toBeTruthy();
-    expect(global.fetch).not.toHaveBeenCalled();
+    expect(await AsyncStorage.getItem('wishlist')).toBeNull();
   });
 });
 

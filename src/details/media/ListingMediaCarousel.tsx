@@ -22,6 +22,15 @@ export interface MediaOverlay {
   price?: string;
 }
 
+/**
+ * A heart whose state lives elsewhere (the wishlist). Without one the heart is the carousel's own,
+ * switched on and off by each press and stored nowhere.
+ */
+export interface MediaHeart {
+  isOn: boolean;
+  onPress: () => void;
+}
+
 export interface MediaShare {
   title: string;
   message: string;
@@ -35,6 +44,7 @@ export interface ListingMediaCarouselProps {
   /** Without one there is no gradient either. */
   overlay?: MediaOverlay;
   share: MediaShare;
+  heart?: MediaHeart;
   /** Written before a failure of the share sheet; without one the error is logged alone. */
   shareErrorLabel?: string;
   /** The heart's colour while it is on; white, as when it is off, unless given. */
@@ -59,6 +69,7 @@ export function ListingMediaCarousel({
   fallback,
   overlay,
   share,
+  heart,
   shareErrorLabel,
   likedColor = colors.textOnDark,
   hasCounterIcon = false,
@@ -67,7 +78,8 @@ export function ListingMediaCarousel({
   const { width } = useWindowDimensions();
   const { index, setIndex, scrollProps } = usePageIndex(width, images.length);
   const [isViewerOpen, setViewerOpen] = useState(false);
-  const [isLiked, setLiked] = useState(false);
+  const [isToggledOn, setToggledOn] = useState(false);
+  const isLiked = heart ? heart.isOn : isToggledOn;
   const [shownKey, setShownKey] = useState(pageKey);
 
   if (shownKey !== pageKey) {
@@ -159,7 +171,7 @@ export function ListingMediaCarousel({
           role="button"
           aria-label="Favourite"
           aria-selected={isLiked}
-          onPress={() => setLiked((liked) => !liked)}
+          onPress={heart ? heart.onPress : () => setToggledOn((liked) => !liked)}
           hitSlop={6}
           style={styles.round}
         >

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { displayMobile } from '@/services/contactLinks';
 import type { ListingRecord } from '@/services/records';
 import { colors, radii, spacing, typography } from '@/theme';
 
@@ -23,9 +24,7 @@ export const OwnerCard = memo(function OwnerCard({ property }: { property: Listi
           <Text style={styles.name} numberOfLines={1}>
             {name ?? 'Property Owner'}
           </Text>
-          {number !== undefined ? (
-            <Text style={styles.number}>{`+91 ${String(number)}`}</Text>
-          ) : null}
+          {number !== undefined ? <Text style={styles.number}>{displayMobile(number)}</Text> : null}
         </View>
         {number !== undefined ? (
           <Pressable

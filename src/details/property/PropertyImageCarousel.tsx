@@ -7,6 +7,7 @@ import { asText, firstNonEmpty, isEmptyValue, textOf } from '@/services/records'
 import { SITE_URL } from '@/services/settings';
 import { colors } from '@/theme';
 
+import type { MediaHeart } from '../media/ListingMediaCarousel';
 import { ListingMediaCarousel } from '../media/ListingMediaCarousel';
 import { NoMediaBox } from '../media/NoMediaBox';
 
@@ -16,10 +17,18 @@ export function overlayPriceText(price: unknown): string {
   return Number.isFinite(amount) ? groupIndian(amount, 0) : String(price);
 }
 
+/** "₹ " and the price text, or undefined for a listing without a price. */
+export function propertyPriceLine(property: ListingRecord): string | undefined {
+  const price = firstNonEmpty(property, ['price']);
+  return isEmptyValue(price) ? undefined : `₹ ${overlayPriceText(price)}`;
+}
+
 export const PropertyImageCarousel = memo(function PropertyImageCarousel({
   property,
+  heart,
 }: {
   property: ListingRecord;
+  heart?: MediaHeart;
 }) {
   const images = propertyGalleryImages(property);
   if (images.length === 0) return <NoMediaBox text="No Property Images" />;
@@ -35,9 +44,10 @@ export const PropertyImageCarousel = memo(function PropertyImageCarousel({
       overlay={{
         title,
         lines: [location ? `📍 ${location}` : ''],
-        price: isEmptyValue(price) ? undefined : `₹ ${overlayPriceText(price)}`,
+        price: propertyPriceLine(property),
       }}
       share={{ title, message }}
+      heart={heart}
       shareErrorLabel="Share Error =>"
       likedColor={colors.danger}
       hasCounterIcon

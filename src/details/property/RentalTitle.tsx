@@ -9,8 +9,30 @@ import { colors, spacing, typography } from '@/theme';
 
 import { SectionCard } from '../SectionCard';
 
+/** Folds case and drops blanks, so "Pune" and " pune " compare equal. */
+function placeKey(text: string): string {
+  return text.replace(/\s+/g, '').toLowerCase();
+}
+
+/**
+ * The place line: the city goes after a comma unless the place already names it as one of its
+ * comma-separated pieces ("Vaishali Nagar, Jaipur" with the city Jaipur).
+ */
+export function placeLine(place: string, city: string): string {
+  if (!city) return place;
+  const hasCity = place.split(',').some((piece) => placeKey(piece) === placeKey(city));
+  return hasCity ? place : `${place}, ${city}`;
+}
+
 /** The listing's name, its kind and its place. */
-export const RentalTitle = memo(function RentalTitle({ property }: { property: ListingRecord }) {
+export const RentalTitle = memo(function RentalTitle({
+  property,
+  priceLine,
+}: {
+  property: ListingRecord;
+  /** Shown under the place when nothing above the card shows the price. */
+  priceLine?: string;
+}) {
   const name = textOf(property, ['title', 'propertyTitle', 'propertyName'], 'Rental Property');
   const type = textOf(property, ['propertyType', 'PropertyType']);
   const subCategory = textOf(property, ['subCategory', 'SubCategory']);
@@ -34,10 +56,11 @@ export const RentalTitle = memo(function RentalTitle({ property }: { property: L
         <View style={styles.row}>
           <Ionicons name="location-sharp" size={16} color={colors.accent} />
           <Text style={styles.text} numberOfLines={2}>
-            {city ? `${place}, ${city}` : place}
+            {placeLine(place, city)}
           </Text>
         </View>
       ) : null}
+      {priceLine ? <Text style={styles.price}>{priceLine}</Text> : null}
     </SectionCard>
   );
 });
@@ -46,4 +69,5 @@ const styles = StyleSheet.create({
   name: { ...typography.title, color: colors.text },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.xs, marginTop: spacing.sm },
   text: { ...typography.body, color: colors.textMuted, flex: 1 },
+  price: { ...typography.title, color: colors.primary, marginTop: spacing.sm },
 });

@@ -5,6 +5,7 @@ import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { shareToWhatsApp } from '@/platform/share';
 import { SHARE_IMAGE_URL, SITE_URL } from '@/services/settings';
+import { runEachTestOnFakeTimers } from '@/test/fakeTimers';
 import { fakeFetch, makeListing } from '@/test/fixtures';
 import { makeNavigation } from '@/test/navigation';
 
@@ -38,6 +39,8 @@ async function renderList(body: unknown = { success: true, data: [villa, flat, p
 function card(title: string) {
   return within(screen.getByLabelText(title));
 }
+
+runEachTestOnFakeTimers();
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -79,19 +82,35 @@ describe('the sale list', () => {
   });
 
   it.each([
-    ['a failed request', undefined],
     ['a body in no list shape', { items: [villa] }],
     ['an HTML page', '<html>maintenance</html>'],
   ])('shows the empty state after %s', async (_, body) => {
-    if (body === undefined) {
-      global.fetch = jest.fn(() => Promise.reject(new Error('offline')));
+    await renderList(body);
+    expect(screen.getByText('No property found for Villa.')).toBeTruthy();
+    expect(screen.queryByText('Unable to load properties.')).toBeNull();
+  });
+
+  it.each([
+    ['a service that cannot be reached', () => Promise.reject(new TypeError('offline'))],
+    ['an error status', () => Promise.resolve(new Response('<html>down</html>', { status: 503 }))],
+  ])(
+    'tells a failed load from an empty list after %s, and "Retry" loads again',
+    async (_, fail) => {
+      global.fetch = jest.fn(fail);
       render(<PropertyListScreen />);
       await act(async () => {});
-    } else {
-      await renderList(body);
-    }
-    expect(screen.getByText('No property found for Villa.')).toBeTruthy();
-  });
+
+      expect(screen.getByText('Unable to load properties.')).toBeTruthy();
+      expect(screen.queryByText('No property found for Villa.')).toBeNull();
+
+      global.fetch = fakeFetch({ 'api/property': { body: [villa] } });
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      });
+      expect(screen.getByText('Amber Villa')).toBeTruthy();
+      expect(screen.queryByText('Unable to load properties.')).toBeNull();
+    },
+  );
 
   it('says "No property found for ." with no listings and no category', async () => {
     await renderList({ data: [] });

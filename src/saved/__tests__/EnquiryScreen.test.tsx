@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import type { ListingRecord } from '@/services/records';
+import { runEachTestOnFakeTimers } from '@/test/fakeTimers';
 import { makeListing } from '@/test/fixtures';
 import { renderInStack } from '@/test/renderInStack';
 
@@ -43,9 +45,10 @@ function fill(values: Partial<Record<string, string>>) {
   }
 }
 
+/** Every send ends in an alert: a fault in the form, or the service's answer. */
 async function send() {
   fireEvent.press(screen.getByRole('button', { name: 'Send Enquiry' }));
-  await act(async () => {});
+  await waitFor(() => expect(showAlert).toHaveBeenCalled());
 }
 
 const valid = {
@@ -53,6 +56,8 @@ const valid = {
   'Mobile Number': '9812345678',
   'Your Enquiry': 'Is the villa still available?',
 };
+
+runEachTestOnFakeTimers();
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -81,6 +86,12 @@ describe('the enquiry form', () => {
     await openEnquiry({ property: makeListing({ title: '', propertyTitle: 'Amber Villa' }) });
     expect(screen.getByText('PROPERTY')).toBeTruthy();
     expect(screen.getByText('Amber Villa')).toBeTruthy();
+  });
+
+  it('draws "Property Enquiry" as written, not in capitals', async () => {
+    await openEnquiry({ property: makeListing() });
+    const style = StyleSheet.flatten(screen.getByText('Property Enquiry').props.style);
+    expect(style.textTransform ?? 'none').toBe('none');
   });
 
   it('leaves the title box out for a record without any title', async () => {
@@ -203,9 +214,9 @@ describe('the enquiry form', () => {
     service.held.hold = true;
     await openEnquiry({ property: makeListing() });
     fill(valid);
-    await send();
+    fireEvent.press(screen.getByRole('button', { name: 'Send Enquiry' }));
 
-    const busy = screen.getByRole('button', { name: 'Submitting...' });
+    const busy = await screen.findByRole('button', { name: 'Submitting...' });
     expect(busy).toBeDisabled();
     fireEvent.press(busy);
     expect(service.fetchMock).toHaveBeenCalledTimes(1);

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeListing } from '@/test/fixtures';
 
 import {
+  dropFromWishlist,
   parseWishlist,
   readWishlist,
   saveToWishlist,
@@ -79,6 +80,42 @@ describe('saving to the wishlist', () => {
     await AsyncStorage.setItem(WISHLIST_KEY, text);
     await expect(saveToWishlist(makeListing({ id: 4 }))).rejects.toThrow(WishlistFormatError);
     expect(await storedText()).toBe(text);
+  });
+});
+
+describe('uses of the entry one after another', () => {
+  it('keeps both records when two hearts are pressed before the first write ends', async () => {
+    const first = makeListing({ id: 1 });
+    const second = makeListing({ id: 2 });
+
+    const results = await Promise.all([saveToWishlist(first), saveToWishlist(second)]);
+
+    expect(results).toEqual(['added', 'added']);
+    expect(JSON.parse((await storedText()) ?? '')).toEqual([first, second]);
+  });
+
+  it('finds a record saved a moment before as already there', async () => {
+    const record = makeListing({ id: 3 });
+    const results = await Promise.all([saveToWishlist(record), saveToWishlist({ ...record })]);
+    expect(results).toEqual(['added', 'exists']);
+  });
+
+  it('removes from what the store holds, with an add still being written kept', async () => {
+    await AsyncStorage.setItem(WISHLIST_KEY, JSON.stringify([{ id: 7 }, { id: 8 }]));
+    const [, kept] = await Promise.all([saveToWishlist({ id: 9 }), dropFromWishlist('7')]);
+
+    expect(kept).toEqual([{ id: 8 }, { id: 9 }]);
+    expect(JSON.parse((await storedText()) ?? '')).toEqual([{ id: 8 }, { id: 9 }]);
+  });
+
+  it('goes on after a use that failed', async () => {
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    const failed = saveToWishlist(makeListing({ id: 4 }));
+    const next = saveToWishlist(makeListing({ id: 5 }));
+
+    await expect(failed).rejects.toThrow('disk full');
+    await expect(next).resolves.toBe('added');
+    expect((await readWishlist()).map((record) => record.id)).toEqual([5]);
   });
 });
 
