@@ -3,6 +3,8 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { useIsScreenFocused } from '@/components/useIsScreenFocused';
+import { useIsAppActive } from '@/platform/appState';
 import { colors, spacing } from '@/theme';
 
 export const ROTATE_EVERY_MS = 3000;
@@ -12,6 +14,8 @@ export interface PropImageRotatorProps {
   /** Picture addresses, already resolved, in the order shown. */
   images?: readonly string[] | null;
   height?: number;
+  /** False while the carousel is scrolled out of sight: it then holds its page. */
+  isOnScreen?: boolean;
 }
 
 /**
@@ -21,6 +25,7 @@ export interface PropImageRotatorProps {
 export const PropImageRotator = memo(function PropImageRotator({
   images,
   height = DEFAULT_HEIGHT,
+  isOnScreen = true,
 }: PropImageRotatorProps) {
   if (!images || images.length === 0) return null;
   if (images.length === 1) {
@@ -37,10 +42,22 @@ export const PropImageRotator = memo(function PropImageRotator({
       </View>
     );
   }
-  return <PagedImages images={images} height={height} />;
+  return <PagedImages images={images} height={height} isOnScreen={isOnScreen} />;
 });
 
-function PagedImages({ images, height }: { images: readonly string[]; height: number }) {
+function PagedImages({
+  images,
+  height,
+  isOnScreen,
+}: {
+  images: readonly string[];
+  height: number;
+  isOnScreen: boolean;
+}) {
+  // Moving on is only worth the work while someone can see it.
+  const isAppActive = useIsAppActive();
+  const isScreenFocused = useIsScreenFocused();
+  const isRunning = isOnScreen && isAppActive && isScreenFocused;
   const listRef = useRef<FlatList<string>>(null);
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
@@ -51,14 +68,14 @@ function PagedImages({ images, height }: { images: readonly string[]; height: nu
 
   // Restarted after every page change, so a swipe gets a full 3 seconds before the next move.
   useEffect(() => {
-    if (width === 0) return undefined;
+    if (width === 0 || !isRunning) return undefined;
     const timer = setTimeout(() => {
       const next = (index + 1) % images.length;
       listRef.current?.scrollToOffset({ offset: next * width, animated: true });
       setIndex(next);
     }, ROTATE_EVERY_MS);
     return () => clearTimeout(timer);
-  }, [index, width, images.length]);
+  }, [index, width, images.length, isRunning]);
 
   const onScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {

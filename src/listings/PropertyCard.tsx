@@ -16,12 +16,15 @@ export type CardAction =
 export interface PropertyCardProps {
   record: ListingRecord;
   isSaved: boolean;
+  /** Whether the card is scrolled into sight; its carousel moves on only then. */
+  isOnScreen?: boolean;
   onAction: (action: CardAction, record: ListingRecord) => void;
 }
 
 export const PropertyCard = memo(function PropertyCard({
   record,
   isSaved,
+  isOnScreen = true,
   onAction,
 }: PropertyCardProps) {
   const images = saleCardImages(record);
@@ -38,7 +41,7 @@ export const PropertyCard = memo(function PropertyCard({
     >
       {images.length > 0 ? (
         <View style={styles.media}>
-          <PropImageRotator images={images} />
+          <PropImageRotator images={images} isOnScreen={isOnScreen} />
           {type ? (
             <View style={styles.badge}>
               <Text style={styles.badgeText}>{type}</Text>

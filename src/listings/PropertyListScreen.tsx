@@ -26,6 +26,7 @@ import type { CardAction } from './PropertyCard';
 import { PropertyCard } from './PropertyCard';
 import { PropertyTabs } from './PropertyTabs';
 import { saleShareMessage, saleWhatsAppMessage } from './saleMessages';
+import { useViewableKeys } from './useViewableKeys';
 
 export const DEFAULT_CATEGORY = 'Villa';
 
@@ -41,6 +42,7 @@ export function PropertyListScreen() {
   const login = useLoginPopup();
   const checkLogin = login.gate;
   const [, setProjectsVisible] = useState(false);
+  const { viewabilityConfig, onViewableItemsChanged, isViewable } = useViewableKeys();
 
   const loadProperties = useCallback(async () => {
     try {
@@ -153,9 +155,9 @@ export function PropertyListScreen() {
     <View style={styles.container}>
       <SectionList
         sections={sections}
-        keyExtractor={(item, index) =>
-          item?.id === undefined || item?.id === null ? String(index) : String(item.id)
-        }
+        keyExtractor={listingKey}
+        viewabilityConfig={viewabilityConfig}
+        onViewableItemsChanged={onViewableItemsChanged}
         stickySectionHeadersEnabled
         ListHeaderComponent={ImageRotator}
         renderSectionHeader={() => (
@@ -173,10 +175,11 @@ export function PropertyListScreen() {
             <EmptyListings category={category} />
           )
         }
-        renderItem={({ item }) => (
+        renderItem={({ item, index }) => (
           <PropertyCard
             record={item}
             isSaved={savedIds.some((id) => id === item.id)}
+            isOnScreen={isViewable(listingKey(item, index))}
             onAction={onCardAction}
           />
         )}
@@ -189,6 +192,10 @@ export function PropertyListScreen() {
       <LoginPopup {...login.popupProps} />
     </View>
   );
+}
+
+function listingKey(item: ListingRecord, index: number): string {
+  return item?.id === undefined || item?.id === null ? String(index) : String(item.id);
 }
 
 function EmptyListings({ category }: { category: string | null }) {

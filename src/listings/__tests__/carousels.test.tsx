@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState } from 'react-native';
 
 import { makeNavigation } from '@/test/navigation';
 
@@ -13,7 +14,10 @@ function activeDot() {
 
 describe('PropImageRotator', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it('moves on every 3 seconds and wraps from the last picture to the first', () => {
     render(<PropImageRotator images={['a.jpg', 'b.jpg', 'c.jpg']} />);
@@ -39,6 +43,32 @@ describe('PropImageRotator', () => {
     expect(jest.getTimerCount()).toBeGreaterThan(0);
     unmount();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('holds its page while out of sight or while the app is in the background', () => {
+    const listeners: ((state: string) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      listeners.push(listener as (state: string) => void);
+      return { remove: jest.fn() };
+    });
+    const images = ['a.jpg', 'b.jpg', 'c.jpg'];
+    const { rerender } = render(<PropImageRotator images={images} isOnScreen={false} />);
+    fireEvent(screen.getByTestId('image-carousel'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 220, x: 0, y: 0 } },
+    });
+    act(() => jest.advanceTimersByTime(9000));
+    expect(activeDot()).toBe(0);
+
+    rerender(<PropImageRotator images={images} isOnScreen />);
+    act(() => jest.advanceTimersByTime(3000));
+    expect(activeDot()).toBe(1);
+
+    act(() => listeners.forEach((listener) => listener('background')));
+    act(() => jest.advanceTimersByTime(9000));
+    expect(activeDot()).toBe(1);
+    act(() => listeners.forEach((listener) => listener('active')));
+    act(() => jest.advanceTimersByTime(3000));
+    expect(activeDot()).toBe(2);
   });
 
   it('shows a single picture still, without dots, and nothing for none', () => {
