@@ -1,3 +1,6 @@
+// First, so Home's listings are on their way while everything else loads.
+import './src/listings/requestListingsEarly';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -13,7 +13,7 @@ import { readWishlist } from '@/saved/wishlistStore';
 import { dialUrl, whatsappChatUrl } from '@/services/contactLinks';
 import { unwrapList } from '@/services/lists';
 import { log } from '@/services/log';
-import { getProperties } from '@/services/propertyService';
+import { takeProperties } from '@/services/propertyService';
 import type { ListingRecord } from '@/services/records';
 import { asText } from '@/services/records';
 import { SHARE_IMAGE_URL } from '@/services/settings';
@@ -46,7 +46,7 @@ export function PropertyListScreen() {
 
   const loadProperties = useCallback(async () => {
     try {
-      const body = await getProperties();
+      const body = await takeProperties();
       const list = unwrapList(body);
       if (!list) log('Unexpected API response:', body);
       setListings(list ?? []);

@@ -17,6 +17,25 @@ export async function getProperties(): Promise<unknown> {
   }
 }
 
+let earlyProperties: Promise<unknown> | undefined;
+
+/**
+ * Sends the sale list request as the app's code starts, before any screen has mounted, so the
+ * answer is on its way while the app draws. The sale list's first load takes it.
+ */
+export function requestPropertiesEarly(): void {
+  earlyProperties = getProperties();
+  // Until the list takes it, a failure is nobody's to report; the list reports it then.
+  earlyProperties.catch(() => undefined);
+}
+
+/** The early answer when one is waiting (once), else a new GET api/property. */
+export function takeProperties(): Promise<unknown> {
+  const early = earlyProperties;
+  earlyProperties = undefined;
+  return early ?? getProperties();
+}
+
 function isNonEmptyRecord(value: unknown): value is ListingRecord {
   return (
     value !== null &&

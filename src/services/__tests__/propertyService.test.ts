@@ -1,4 +1,9 @@
-import { getPropertyById, propertyIdOf } from '../propertyService';
+import {
+  getPropertyById,
+  propertyIdOf,
+  requestPropertiesEarly,
+  takeProperties,
+} from '../propertyService';
 import { SITE_URL } from '../settings';
 
 function answer(status: number, body: string) {
@@ -59,5 +64,32 @@ describe('property by id', () => {
     ['nothing', undefined, undefined, undefined],
   ])('picks %s', (_, routeId, record, expected) => {
     expect(propertyIdOf(routeId, record)).toBe(expected);
+  });
+});
+
+describe('the early sale list request', () => {
+  const fetchMock = jest.fn();
+  beforeEach(() => {
+    fetchMock.mockReset();
+    global.fetch = fetchMock;
+  });
+
+  it('is taken by the first load only; later loads ask again', async () => {
+    fetchMock.mockReturnValueOnce(answer(200, '[{"id":1}]'));
+    requestPropertiesEarly();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    await expect(takeProperties()).resolves.toEqual([{ id: 1 }]);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+
+    fetchMock.mockReturnValueOnce(answer(200, '[{"id":2}]'));
+    await expect(takeProperties()).resolves.toEqual([{ id: 2 }]);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(fetchMock).toHaveBeenLastCalledWith(`${SITE_URL}/api/property`);
+  });
+
+  it('hands a failure to the load that takes it', async () => {
+    fetchMock.mockReturnValueOnce(answer(503, '{"message":"down"}'));
+    requestPropertiesEarly();
+    await expect(takeProperties()).rejects.toThrow('HTTP Error 503');
   });
 });
