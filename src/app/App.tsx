@@ -5,19 +5,38 @@ import { useEffect } from 'react';
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { DetailsScreen } from '@/details/DetailsScreen';
 import { HomeScreen } from '@/listings/HomeScreen';
 import { AlertHost } from '@/platform/alert';
-import { ContactOwnerScreen } from '@/saved/ContactOwnerScreen';
-import { EnquiryScreen } from '@/saved/EnquiryScreen';
-import { WishlistScreen } from '@/saved/WishlistScreen';
 import { log } from '@/services/log';
 
+import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Home is in the first bundle; every other screen's code loads when it is first opened.
+const DetailsScreen = lazyScreen(() =>
+  import('@/details/DetailsScreen').then((module) => module.DetailsScreen),
+);
+const ContactOwnerScreen = lazyScreen(() =>
+  import('@/saved/ContactOwnerScreen').then((module) => module.ContactOwnerScreen),
+);
+const EnquiryScreen = lazyScreen(() =>
+  import('@/saved/EnquiryScreen').then((module) => module.EnquiryScreen),
+);
+const WishlistScreen = lazyScreen(() =>
+  import('@/saved/WishlistScreen').then((module) => module.WishlistScreen),
+);
+
+/** The listing details are the likeliest next screen: fetch their code once Home has settled. */
+function usePreloadDetails() {
+  useEffect(() => {
+    const timer = setTimeout(DetailsScreen.preload, 1500);
+    return () => clearTimeout(timer);
+  }, []);
+}
 
 /** Logs the link that started the app and every link that arrives while it runs. */
 function useLinkLog() {
@@ -34,6 +53,7 @@ function useLinkLog() {
 
 export default function App() {
   useLinkLog();
+  usePreloadDetails();
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
