@@ -114,12 +114,8 @@ CREATE TABLE IF NOT EXISTS otp_codes (
   verified_at INTEGER
 );
 
-CREATE TABLE IF NOT EXISTS sms_outbox (
-  id INTEGER PRIMARY KEY,
-  mobile TEXT NOT NULL,
-  text TEXT NOT NULL,
-  sent_at TEXT NOT NULL
-);
+-- Texted codes once sat here; the local SMS sender keeps its own file now.
+DROP TABLE IF EXISTS sms_outbox;
 
 CREATE TABLE IF NOT EXISTS enquiries (
   id INTEGER PRIMARY KEY,

@@ -110,3 +110,76 @@ export function createRouteLimiter(
     },
   };
 }
+
+// Limits on the enquiry and the two listing submissions, counting every request, kept apart from
+// the account limits above. The enquiry is counted per mobile number it names, the submissions
+// per account once the request's session is known.
+
+export type SubmissionRoute = 'enquiry' | 'property' | 'project';
+
+export interface SubmissionLimit {
+  /** Per mobile number for the enquiry, per account for the submissions. */
+  perSender: Limit;
+  perAddress: Limit;
+}
+
+export type SubmissionLimits = Record<SubmissionRoute, SubmissionLimit>;
+
+export const DEFAULT_SUBMISSION_LIMITS: SubmissionLimits = {
+  enquiry: {
+    perSender: { max: 10, windowMs: 15 * MINUTE },
+    perAddress: { max: 30, windowMs: 15 * MINUTE },
+  },
+  property: {
+    perSender: { max: 20, windowMs: 60 * MINUTE },
+    perAddress: { max: 30, windowMs: 15 * MINUTE },
+  },
+  project: {
+    perSender: { max: 20, windowMs: 60 * MINUTE },
+    perAddress: { max: 30, windowMs: 15 * MINUTE },
+  },
+};
+
+export function mergeSubmissionLimits(overrides: Partial<SubmissionLimits> = {}): SubmissionLimits {
+  return { ...DEFAULT_SUBMISSION_LIMITS, ...overrides };
+}
+
+export interface SubmissionLimiter {
+  /** Counts the request against its address; answers 429 when that limit is used up. */
+  checkAddress(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined>;
+  /** Counts the request against its sender (a number or an account id). */
+  checkSender(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    sender: string,
+  ): Promise<FastifyReply | undefined>;
+}
+
+export function createSubmissionLimiter(
+  app: FastifyInstance,
+  name: SubmissionRoute,
+  limits: SubmissionLimit,
+): SubmissionLimiter {
+  const perAddress = app.createRateLimit({
+    max: limits.perAddress.max,
+    timeWindow: limits.perAddress.windowMs,
+    keyGenerator: (request) => `${name}:address:${request.ip}`,
+  });
+  const senders = new WeakMap<FastifyRequest, string>();
+  const perSender = app.createRateLimit({
+    max: limits.perSender.max,
+    timeWindow: limits.perSender.windowMs,
+    keyGenerator: (request) => `${name}:sender:${senders.get(request) ?? ''}`,
+  });
+  return {
+    async checkAddress(request, reply) {
+      const wait = await exceeded(perAddress, request, true);
+      return wait === undefined ? undefined : tooMany(reply, wait);
+    },
+    async checkSender(request, reply, sender) {
+      senders.set(request, sender);
+      const wait = await exceeded(perSender, request, true);
+      return wait === undefined ? undefined : tooMany(reply, wait);
+    },
+  };
+}

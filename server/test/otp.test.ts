@@ -26,13 +26,13 @@ describe('one-time codes and the password change', () => {
   });
   afterEach(() => server.close());
 
-  it('texts a six-digit code to the outbox table and file, and nowhere else', async () => {
+  it('texts a six-digit code to the outbox file, and nowhere else', async () => {
     const { status, body } = await send();
     assert.equal(status, 200);
     assert.equal(body.success, true);
     const code = lastCodeSentTo(server.outboxFile, mobile);
     assert.match(code, /^\d{6}$/);
-    const [message] = readOutbox(server.db, mobile);
+    const [message] = await readOutbox(server.outboxFile, mobile);
     assert.match(message.text, new RegExp(`^${code} is your Norbelle Property verification code`));
     assert.doesNotMatch(JSON.stringify(body), new RegExp(code));
     const stored = JSON.stringify(server.db.prepare('SELECT * FROM otp_codes').all());
@@ -83,7 +83,7 @@ describe('one-time codes and the password change', () => {
     const early = await send();
     assert.equal(early.status, 429);
     assert.match(early.body.message, /wait 1 second before/);
-    assert.equal(readOutbox(server.db, mobile).length, 1);
+    assert.equal((await readOutbox(server.outboxFile, mobile)).length, 1);
     now += SECOND;
     assert.equal((await send()).status, 200);
     const second = lastCodeSentTo(server.outboxFile, mobile);

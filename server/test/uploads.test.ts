@@ -3,6 +3,8 @@ import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import sharp from 'sharp';
+
 import type { Part, TestServer } from './helpers';
 import { getJson, multipart, seedPicture, startServer } from './helpers';
 import { makePdf } from '../seed/pdf';
@@ -163,7 +165,15 @@ describe('listing submissions', () => {
 
     const picture = await server.app.inject(`/${paths[0]}`);
     assert.equal(picture.headers['content-type'], 'image/jpeg');
-    assert.ok(picture.rawPayload.equals(jpeg));
+    // Stored re-encoded: the same picture, not the same bytes.
+    const [sent, served] = await Promise.all([
+      sharp(jpeg).metadata(),
+      sharp(picture.rawPayload).metadata(),
+    ]);
+    assert.deepEqual(
+      [served.format, served.width, served.height],
+      ['jpeg', sent.width, sent.height],
+    );
     const brochure = await server.app.inject(`/${record.brochure}`);
     assert.equal(brochure.headers['content-type'], 'application/pdf');
 
@@ -328,10 +338,7 @@ describe('listing submissions', () => {
   });
 
   it('accepts WebP and HEIC pictures by their content', async () => {
-    const webp = Buffer.concat([
-      Buffer.from('RIFF\x10\x00\x00\x00WEBPVP8 ', 'latin1'),
-      Buffer.alloc(64),
-    ]);
+    const webp = await sharp(jpeg).webp().toBuffer();
     const heic = Buffer.concat([
       Buffer.from('\x00\x00\x00\x18ftypheic\x00\x00\x00\x00', 'latin1'),
       Buffer.alloc(64),
