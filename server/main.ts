@@ -26,6 +26,8 @@ async function main(): Promise<void> {
     outboxFile: settings.outboxFile,
     faults: settings.faults,
     seedMediaDir: SEED_MEDIA_DIR,
+    // The address the web build was made for, when it is not the one served from.
+    siteUrl: process.env.SERVER_SITE_URL ?? process.env.EXPO_PUBLIC_SITE_URL,
     logger: { level: 'info' },
   });
   if (settings.faults.length > 0)

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { promisify } from 'node:util';
@@ -74,11 +74,22 @@ function acceptedEncodings(header: string | undefined): Set<Encoding> {
 export function createWebFiles(root: string) {
   const entries = new Map<string, Entry>();
   const indexFile = path.join(root, 'index.html');
-  let indexHashes: string[] = [];
-  try {
-    indexHashes = inlineScriptHashes(readFileSync(indexFile, 'utf8'));
-  } catch {
-    // not built yet
+  const index = { version: '', hashes: [] as string[] };
+
+  /** Hash sources of the inline scripts of index.html, read again whenever it changes. */
+  function scriptHashes(): string[] {
+    try {
+      const info = statSync(indexFile);
+      const version = `${info.size}-${info.mtimeMs}`;
+      if (version !== index.version) {
+        index.hashes = inlineScriptHashes(readFileSync(indexFile, 'utf8'));
+        index.version = version;
+      }
+    } catch {
+      index.hashes = [];
+      index.version = '';
+    }
+    return index.hashes;
   }
 
   async function entryOf(relative: string): Promise<Entry> {
@@ -109,7 +120,6 @@ export function createWebFiles(root: string) {
       entry.gzip.catch(() => undefined);
     }
     entries.set(full, entry);
-    if (full === indexFile) indexHashes = inlineScriptHashes(raw.toString('utf8'));
     return entry;
   }
 
@@ -136,8 +146,7 @@ export function createWebFiles(root: string) {
       await Promise.all(files.map((file) => entryOf(file).catch(() => undefined)));
     },
 
-    /** Hash sources of the inline scripts of index.html as last read. */
-    scriptHashes: () => indexHashes,
+    scriptHashes,
 
     /** Sends a text file of the build; `relative` must already be checked to lie inside it. */
     async send(request: FastifyRequest, reply: FastifyReply, relative: string) {
