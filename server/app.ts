@@ -28,6 +28,7 @@ import { registerOtpRoutes } from './routes/otp';
 import { registerSearchRoutes } from './routes/search';
 import { registerUploadRoutes } from './routes/uploads';
 import { createCodeHasher } from './security/codes';
+import { createSessions } from './security/sessions';
 import { SEED_MEDIA_DIR } from './settings';
 import { createOutboxSender } from './sms/outbox';
 import type { SmsSender } from './sms/sender';
@@ -115,10 +116,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const removed = await store.recover(uploads.isRecorded);
   if (removed.length > 0) app.log.info({ removed }, 'removed uploads left by an earlier run');
   if (options.warmWebBuild !== false) void webFiles.warm();
+  const sessions = createSessions(db, clock);
 
   registerListingRoutes(app, listings);
   registerSearchRoutes(app, listings);
-  registerAccountRoutes(app, { accounts: createAccountQueries(db), otp, rateLimits });
+  registerAccountRoutes(app, {
+    accounts: createAccountQueries(db),
+    otp,
+    rateLimits,
+    sessions,
+  });
   registerOtpRoutes(app, { otp, rateLimits });
   registerEnquiryRoutes(app, {
     enquiries: createEnquiryQueries(db),
