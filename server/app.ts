@@ -139,6 +139,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     store,
     quota: createUploadQuota(uploads, { ...DEFAULT_UPLOAD_LIMITS, ...options.uploadLimits }, clock),
     limits: submissionLimits,
+    sessions,
   });
   registerMediaRoutes(app, {
     mediaRoots: [options.mediaDir, options.seedMediaDir ?? SEED_MEDIA_DIR],

@@ -7,6 +7,8 @@ import type { Uploader, UploadQueries } from '../db/uploads';
 import { refuse } from '../http/answers';
 import type { SubmissionLimiter, SubmissionLimits } from '../http/rateLimits';
 import { createSubmissionLimiter } from '../http/rateLimits';
+import type { Sessions } from '../security/sessions';
+import { bearerToken, requestAccount } from '../security/sessions';
 import type { FileRule } from '../uploads/forms';
 import {
   checkFiles,
@@ -32,7 +34,11 @@ interface Deps {
   store: UploadStore;
   quota: UploadQuota;
   limits: SubmissionLimits;
+  sessions: Sessions;
 }
+
+export const SIGN_IN_MESSAGE = 'Please login to post a listing.';
+export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please login again.';
 
 const PROJECT_IMAGE_TYPES: Record<string, string> = {
   ApartmentImages: 'Apartment',
@@ -51,12 +57,19 @@ async function storeSubmission<Fields>(
   limiter: SubmissionLimiter,
   rules: Record<string, FileRule>,
   read: (fields: Map<string, string[]>, fileFields: string[]) => Fields,
-  save: (fields: Fields, files: StoredFile[]) => unknown,
+  save: (fields: Fields, files: StoredFile[], accountId: number) => unknown,
 ): Promise<FastifyReply> {
   const { store } = deps;
   const limited = await limiter.checkAddress(request, reply);
   if (limited) return limited;
-  const uploader: Uploader = { address: request.ip };
+  const account = requestAccount(request, deps.sessions);
+  if (!account) {
+    const message = bearerToken(request) === null ? SIGN_IN_MESSAGE : SESSION_ENDED_MESSAGE;
+    return refuse(reply, 401, message);
+  }
+  const perAccount = await limiter.checkSender(request, reply, String(account.id));
+  if (perAccount) return perAccount;
+  const uploader: Uploader = { address: request.ip, accountId: account.id };
   let fields: Fields;
   let prepared: PreparedFile[];
   let release = () => {};
@@ -85,7 +98,7 @@ async function storeSubmission<Fields>(
     try {
       record = deps.db.transaction(() => {
         prepared.forEach((file) => deps.uploads.record(file, uploader));
-        return save(fields, prepared);
+        return save(fields, prepared, account.id);
       })();
     } catch (error) {
       await store.discardPrepared(prepared);
@@ -121,13 +134,14 @@ export function registerUploadRoutes(app: FastifyInstance, deps: Deps): void {
         }
         return readPropertyForm(fields);
       },
-      (fields, files) => {
+      (fields, files, accountId) => {
         const images: MediaInput[] = pathsOf(files, 'Images').map((path) => ({
           path,
           imageType: 'Property',
         }));
         const id = listings.insertListing({
           ...fields,
+          accountId,
           images,
           brochure: pathsOf(files, 'Brochure')[0] ?? null,
         });
@@ -150,12 +164,13 @@ export function registerUploadRoutes(app: FastifyInstance, deps: Deps): void {
       projectLimiter,
       PROJECT_FILES,
       (fields) => readProjectForm(fields),
-      (fields, files) => {
+      (fields, files, accountId) => {
         const images: MediaInput[] = files
           .filter((file) => Object.hasOwn(PROJECT_IMAGE_TYPES, file.field))
           .map((file) => ({ path: file.path, imageType: PROJECT_IMAGE_TYPES[file.field] }));
         const projectId = listings.insertProject({
           ...fields,
+          accountId,
           images,
           coverImage: pathsOf(files, 'CoverImage')[0] ?? null,
           masterPlan: pathsOf(files, 'MasterPlan')[0] ?? null,

@@ -10,7 +10,7 @@ import { after, describe, it } from 'node:test';
 
 import Database from 'better-sqlite3';
 
-import { seedPicture } from './helpers';
+import { DEMO, seedPicture } from './helpers';
 import { PROJECT_ROOT } from '../settings';
 
 // The service killed outright in the middle of an upload, then started again: a listing and its
@@ -93,6 +93,13 @@ describe('a crash during uploads', () => {
   it('leaves no partial or unlisted file after kill -9, and finishes what was stored', async () => {
     running = await startService(env);
 
+    const login = await fetch(`${running.address}/api/Login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobile: DEMO.owner, password: env.DEMO_PASSWORD }),
+    });
+    const { token } = (await login.json()) as { token: string };
+
     // An upload in flight: the form and half a picture sent, the rest never comes.
     const boundary = 'norbellecrash';
     const { host, port } = new URL(running.address);
@@ -101,7 +108,10 @@ describe('a crash during uploads', () => {
       port,
       method: 'POST',
       path: '/api/Property',
-      headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+      headers: {
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+        authorization: `Bearer ${token}`,
+      },
     });
     inFlight.on('error', () => undefined);
     inFlight.write(

@@ -9,6 +9,7 @@ import sharp from 'sharp';
 
 import type { TestServer } from './helpers';
 import { getJson, multipart, seedPicture, startServer } from './helpers';
+import { signedIn } from './signIn';
 
 // How the service delivers the web build, media and answers: security headers, compression,
 // caching and the trimmed list answers.
@@ -144,19 +145,21 @@ describe('delivery of the web build, media and answers', () => {
   });
 
   it('serves media inline under a sandbox, never sniffed, uploads cached for a year', async () => {
+    const form = multipart([
+      { name: 'Title', value: 'Cached villa' },
+      { name: 'Price', value: '100' },
+      {
+        name: 'Images',
+        filename: 'a.jpg',
+        contentType: 'image/jpeg',
+        data: seedPicture(),
+      },
+    ]);
     const upload = await server.app.inject({
       method: 'POST',
       url: '/api/Property',
-      ...multipart([
-        { name: 'Title', value: 'Cached villa' },
-        { name: 'Price', value: '100' },
-        {
-          name: 'Images',
-          filename: 'a.jpg',
-          contentType: 'image/jpeg',
-          data: seedPicture(),
-        },
-      ]),
+      payload: form.payload,
+      headers: { ...form.headers, ...(await signedIn(server)) },
     });
     assert.equal(upload.statusCode, 201, upload.body);
     const uploaded = upload.json().data.images[0].imageUrl;

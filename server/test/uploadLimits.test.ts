@@ -6,7 +6,8 @@ import { afterEach, describe, it } from 'node:test';
 import sharp from 'sharp';
 
 import type { Part, TestServer } from './helpers';
-import { multipart, postJson, seedPicture, startServer } from './helpers';
+import { DEMO, multipart, postJson, seedPicture, startServer } from './helpers';
+import { signedIn } from './signIn';
 
 // What the submissions refuse or change beyond the form's own checks: pictures stored re-encoded,
 // link and length rules, quotas and rate limits.
@@ -30,8 +31,21 @@ describe('listing submissions: stored pictures, rules and limits', () => {
   let server: TestServer;
   afterEach(() => server.close());
 
-  const submit = (parts: Part[], url = '/api/Property', ip = '127.0.0.1') =>
-    server.app.inject({ method: 'POST', url, remoteAddress: ip, ...multipart(parts) });
+  const submit = async (
+    parts: Part[],
+    url = '/api/Property',
+    ip = '127.0.0.1',
+    mobile?: string,
+  ) => {
+    const form = multipart(parts);
+    return server.app.inject({
+      method: 'POST',
+      url,
+      remoteAddress: ip,
+      payload: form.payload,
+      headers: { ...form.headers, ...(await signedIn(server, mobile)) },
+    });
+  };
   const folder = (name: string) => {
     const dir = path.join(server.mediaDir, name);
     return existsSync(dir) ? readdirSync(dir) : [];
@@ -39,7 +53,7 @@ describe('listing submissions: stored pictures, rules and limits', () => {
   const storedFile = (imageUrl: string) => readFileSync(path.join(server.mediaDir, imageUrl));
 
   it('stores pictures re-encoded: trailing data gone, at most 4096 pixels a side', async () => {
-    server = await startServer({ seed: false });
+    server = await startServer();
     const polyglot = Buffer.concat([jpeg, html]);
     const wide = await sharp({
       create: { width: 5000, height: 300, channels: 3, background: '#e87a30' },
@@ -60,7 +74,7 @@ describe('listing submissions: stored pictures, rules and limits', () => {
   });
 
   it('refuses a file that starts like a picture but is none', async () => {
-    server = await startServer({ seed: false });
+    server = await startServer();
     const fake = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), html]);
     const response = await submit(property({}, [picture(fake, 'fake.jpg')]));
     assert.equal(response.statusCode, 400);
@@ -69,7 +83,7 @@ describe('listing submissions: stored pictures, rules and limits', () => {
   });
 
   it('keeps only web addresses as video links and holds text parts to their lengths', async () => {
-    server = await startServer({ seed: false });
+    server = await startServer();
     const videoMessage = 'The video link must be a web address starting with http:// or https://.';
     const refusals: [string, Part[], string, string?][] = [
       ['javascript link', property({ VideoUrl: 'javascript:alert(1)' }), videoMessage],
@@ -138,7 +152,6 @@ describe('listing submissions: stored pictures, rules and limits', () => {
     let now = Date.parse('2026-03-01T10:00:00Z');
     const size = (await sharp(jpeg).jpeg({ quality: 85, mozjpeg: true }).toBuffer()).length;
     server = await startServer({
-      seed: false,
       clock: () => now,
       uploadLimits: { perAddressBytesPerHour: jpeg.length * 2.5, totalBytes: size * 4.5 },
     });
@@ -159,9 +172,23 @@ describe('listing submissions: stored pictures, rules and limits', () => {
     assert.deepEqual(folder('.staging'), []);
   });
 
+  it('holds each account to an hourly upload quota, from whatever address', async () => {
+    server = await startServer({
+      uploadLimits: { perAccountBytesPerHour: jpeg.length * 1.5 },
+    });
+    const statuses = [];
+    for (const [ip, mobile] of [
+      ['10.0.0.1', DEMO.owner],
+      ['10.0.0.2', DEMO.owner],
+      ['10.0.0.2', DEMO.builder],
+    ]) {
+      statuses.push((await submit(property(), undefined, ip, mobile)).statusCode);
+    }
+    assert.deepEqual(statuses, [201, 429, 201]);
+  });
+
   it('stops a request at the quota while it is still arriving', async () => {
     server = await startServer({
-      seed: false,
       uploadLimits: { perAddressBytesPerHour: jpeg.length * 3.5 },
     });
     const response = await submit(
@@ -185,8 +212,10 @@ describe('listing submissions: stored pictures, rules and limits', () => {
     });
     const statuses = [];
     for (let i = 0; i < 3; i += 1) statuses.push((await submit(property())).statusCode);
+    // Another address of the same account is past the account's limit; another account is not.
     statuses.push((await submit(property(), undefined, '10.0.0.9')).statusCode);
-    assert.deepEqual(statuses, [201, 201, 429, 201]);
+    statuses.push((await submit(property(), undefined, '10.0.0.9', DEMO.builder)).statusCode);
+    assert.deepEqual(statuses, [201, 201, 429, 429, 201]);
     const refused = await submit(property());
     assert.match(refused.json().message, /^Too many attempts/);
 
