@@ -28,7 +28,7 @@ async function main(): Promise<void> {
     seedMediaDir: SEED_MEDIA_DIR,
     // The address the web build was made for, when it is not the one served from.
     siteUrl: process.env.SERVER_SITE_URL ?? process.env.EXPO_PUBLIC_SITE_URL,
-    logger: { level: 'info' },
+    logger: { level: process.env.SERVER_LOG_LEVEL ?? 'info' },
   });
   if (settings.faults.length > 0)
     console.log(`Fault mode: ${settings.faults.length} fault(s) active`);
