@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -10,11 +11,14 @@ import { createEnquiryQueries } from './db/enquiries';
 import { createListingQueries } from './db/listings';
 import { createOtpQueries } from './db/otp';
 import { createUploadQueries } from './db/uploads';
+import { refusal } from './http/answers';
 import { registerCors, registerErrorHandling } from './http/errors';
 import type { Fault } from './http/faults';
 import { registerFaults } from './http/faults';
-import type { RateLimits } from './http/rateLimits';
-import { mergeRateLimits } from './http/rateLimits';
+import type { RateLimits, SubmissionLimits } from './http/rateLimits';
+import { mergeRateLimits, mergeSubmissionLimits } from './http/rateLimits';
+import { applyBareHeaders, registerSecurityHeaders } from './http/security';
+import { createWebFiles } from './http/webFiles';
 import { createOtpService } from './otp/service';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerEnquiryRoutes } from './routes/enquiry';
@@ -24,9 +28,12 @@ import { registerOtpRoutes } from './routes/otp';
 import { registerSearchRoutes } from './routes/search';
 import { registerUploadRoutes } from './routes/uploads';
 import { createCodeHasher } from './security/codes';
+import { createSessions } from './security/sessions';
 import { SEED_MEDIA_DIR } from './settings';
 import { createOutboxSender } from './sms/outbox';
 import type { SmsSender } from './sms/sender';
+import type { UploadLimits } from './uploads/quota';
+import { createUploadQuota, DEFAULT_UPLOAD_LIMITS } from './uploads/quota';
 import { MAX_FILES } from './uploads/receive';
 import { createUploadStore, MAX_FILE_BYTES } from './uploads/store';
 
@@ -48,16 +55,34 @@ export interface ServerOptions {
   rateLimits?: Partial<RateLimits>;
   /** The seed listings' media, served beside the uploads. */
   seedMediaDir?: string;
+  /** The address the web build was made for (EXPO_PUBLIC_SITE_URL), allowed by its CSP. */
+  siteUrl?: string;
+  /** Limits on the enquiry and the two submissions, to replace the defaults. */
+  submissionLimits?: Partial<SubmissionLimits>;
+  /** Upload quotas, to replace the defaults. */
+  uploadLimits?: Partial<UploadLimits>;
+  /** Compresses the web build ahead of its first request (on unless false). */
+  warmWebBuild?: boolean;
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const { db } = options;
+  const clock = options.clock ?? Date.now;
   const app = Fastify({
     logger: options.logger ?? false,
     routerOptions: { caseSensitive: false },
+    // Addresses the router cannot decode (bad percent-encoding) answer like any other refusal.
+    frameworkErrors: (_error, _request, reply) =>
+      applyBareHeaders(reply).code(400).send(refusal('The address could not be read.')),
   });
   app.addHook('onClose', async () => db.close());
 
+  const webFiles = createWebFiles(options.webDir);
+  await registerSecurityHeaders(app, {
+    siteUrl: options.siteUrl,
+    scriptHashes: webFiles.scriptHashes,
+  });
+  await app.register(compress, { global: true, encodings: ['br', 'gzip'], threshold: 1024 });
   registerFaults(app, options.faults ?? []);
   await app.register(multipart, {
     limits: {
@@ -79,26 +104,47 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const listings = createListingQueries(db);
   const otp = createOtpService({
     codes: createOtpQueries(db),
-    sms: options.sms ?? createOutboxSender(db, options.outboxFile),
+    sms: options.sms ?? createOutboxSender(options.outboxFile),
     hasher: createCodeHasher(),
-    clock: options.clock ?? Date.now,
+    clock,
   });
   const rateLimits = mergeRateLimits(options.rateLimits);
+  const submissionLimits = mergeSubmissionLimits(options.submissionLimits);
+  const uploads = createUploadQueries(db, clock);
+  const store = createUploadStore(options.mediaDir);
+  // A crash may have left files half received, or ready without their listing.
+  const removed = await store.recover(uploads.isRecorded);
+  if (removed.length > 0) app.log.info({ removed }, 'removed uploads left by an earlier run');
+  if (options.warmWebBuild !== false) void webFiles.warm();
+  const sessions = createSessions(db, clock);
 
   registerListingRoutes(app, listings);
   registerSearchRoutes(app, listings);
-  registerAccountRoutes(app, { accounts: createAccountQueries(db), otp, rateLimits });
+  registerAccountRoutes(app, {
+    accounts: createAccountQueries(db),
+    otp,
+    rateLimits,
+    sessions,
+  });
   registerOtpRoutes(app, { otp, rateLimits });
-  registerEnquiryRoutes(app, { enquiries: createEnquiryQueries(db), listings });
+  registerEnquiryRoutes(app, {
+    enquiries: createEnquiryQueries(db),
+    listings,
+    limits: submissionLimits.enquiry,
+  });
   registerUploadRoutes(app, {
     db,
     listings,
-    uploads: createUploadQueries(db),
-    store: createUploadStore(options.mediaDir),
+    uploads,
+    store,
+    quota: createUploadQuota(uploads, { ...DEFAULT_UPLOAD_LIMITS, ...options.uploadLimits }, clock),
+    limits: submissionLimits,
+    sessions,
   });
   registerMediaRoutes(app, {
     mediaRoots: [options.mediaDir, options.seedMediaDir ?? SEED_MEDIA_DIR],
     webDir: options.webDir,
+    webFiles,
   });
   return app;
 }

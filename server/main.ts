@@ -26,7 +26,9 @@ async function main(): Promise<void> {
     outboxFile: settings.outboxFile,
     faults: settings.faults,
     seedMediaDir: SEED_MEDIA_DIR,
-    logger: { level: 'info' },
+    // The address the web build was made for, when it is not the one served from.
+    siteUrl: process.env.SERVER_SITE_URL ?? process.env.EXPO_PUBLIC_SITE_URL,
+    logger: { level: process.env.SERVER_LOG_LEVEL ?? 'info' },
   });
   if (settings.faults.length > 0)
     console.log(`Fault mode: ${settings.faults.length} fault(s) active`);

@@ -114,12 +114,22 @@ CREATE TABLE IF NOT EXISTS otp_codes (
   verified_at INTEGER
 );
 
-CREATE TABLE IF NOT EXISTS sms_outbox (
-  id INTEGER PRIMARY KEY,
-  mobile TEXT NOT NULL,
-  text TEXT NOT NULL,
-  sent_at TEXT NOT NULL
+CREATE TABLE IF NOT EXISTS reset_tokens (
+  mobile TEXT PRIMARY KEY,
+  token_hash TEXT NOT NULL,
+  expires_at INTEGER NOT NULL
 );
+
+CREATE TABLE IF NOT EXISTS sessions (
+  token_hash TEXT PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sessions_user ON sessions (user_id);
+
+-- Texted codes once sat here; the local SMS sender keeps its own file now.
+DROP TABLE IF EXISTS sms_outbox;
 
 CREATE TABLE IF NOT EXISTS enquiries (
   id INTEGER PRIMARY KEY,

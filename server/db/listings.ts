@@ -43,6 +43,8 @@ export interface ListingInput {
   /** Further fields of the record (rental terms, the details grid), sent as they are. */
   details?: Record<string, unknown>;
   images?: MediaInput[];
+  /** The signed-in account that posted it. */
+  accountId?: number | null;
 }
 
 export interface ListingRow {
@@ -112,6 +114,8 @@ export interface ProjectInput {
   details?: Record<string, unknown>;
   /** Pictures by kind: "Apartment", "FloorPlan" or "Other". */
   images?: MediaInput[];
+  /** The signed-in account that posted it. */
+  accountId?: number | null;
 }
 
 export interface ProjectRow {
@@ -171,12 +175,12 @@ export interface ProjectFilters {
 const LISTING_COLUMNS = `id, kind, title, description, category, property_type, type_key, sub_category,
   listing_type, property_status, price, area, bedrooms, bathrooms, location, locality, city, state,
   address, landmark, nearby, owner_name, mobile, email, video_url, brochure, amenities, details,
-  created_at`;
+  created_at, account_id`;
 
 const PROJECT_COLUMNS = `project_id, project_name, builder_name, company_name, category, property_type,
   type_key, project_status, rera_number, min_price, max_price, locality, city, state, address, nearby,
   description, contact_person, mobile, email, cover_image, master_plan, video_url, brochure,
-  possession_date, amenities, units, details, created_at`;
+  possession_date, amenities, units, details, created_at, account_id`;
 
 const placeholders = (columns: string) =>
   columns
@@ -230,7 +234,18 @@ function groupByOwner(rows: MediaRow[]): Map<number, MediaRow[]> {
 
 export type ListingQueries = ReturnType<typeof createListingQueries>;
 
+/** The account that posted a listing or project; none for the seed listings. */
+function addAccountColumns(db: Db): void {
+  for (const table of ['listings', 'projects']) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some((column) => column.name === 'account_id')) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN account_id INTEGER REFERENCES users (id)`);
+    }
+  }
+}
+
 export function createListingQueries(db: Db) {
+  addAccountColumns(db);
   const statements = {
     insertListing: db.prepare(
       `INSERT INTO listings (${LISTING_COLUMNS}) VALUES (${placeholders(LISTING_COLUMNS)})`,
@@ -300,6 +315,7 @@ export function createListingQueries(db: Db) {
       amenities: JSON.stringify(input.amenities ?? []),
       details: JSON.stringify(input.details ?? {}),
       created_at: new Date().toISOString(),
+      account_id: input.accountId ?? null,
     });
     const id = Number(result.lastInsertRowid);
     (input.images ?? []).forEach((image, position) =>
@@ -339,6 +355,7 @@ export function createListingQueries(db: Db) {
       units: JSON.stringify(input.units ?? []),
       details: JSON.stringify(input.details ?? {}),
       created_at: new Date().toISOString(),
+      account_id: input.accountId ?? null,
     });
     const projectId = Number(result.lastInsertRowid);
     (input.images ?? []).forEach((image, position) =>

@@ -3,6 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import type { EnquiryQueries } from '../db/enquiries';
 import type { ListingQueries } from '../db/listings';
 import { refuse } from '../http/answers';
+import type { SubmissionLimit } from '../http/rateLimits';
+import { createSubmissionLimiter } from '../http/rateLimits';
 import {
   EMAIL_MESSAGE,
   isEmail,
@@ -52,15 +54,20 @@ function enquiryFault(body: EnquiryBody): string | undefined {
 
 export function registerEnquiryRoutes(
   app: FastifyInstance,
-  deps: { enquiries: EnquiryQueries; listings: ListingQueries },
+  deps: { enquiries: EnquiryQueries; listings: ListingQueries; limits: SubmissionLimit },
 ): void {
+  const limiter = createSubmissionLimiter(app, 'enquiry', deps.limits);
   app.post<{ Body: EnquiryBody }>(
     '/api/Enquiry/AddEnquiry',
     { schema: { body: enquiryBody } },
     async (request, reply) => {
       const body = request.body;
+      const limited = await limiter.checkAddress(request, reply);
+      if (limited) return limited;
       const fault = enquiryFault(body);
       if (fault) return refuse(reply, 400, fault);
+      const perNumber = await limiter.checkSender(request, reply, body.mobile.trim());
+      if (perNumber) return perNumber;
       if (body.propertyId === null) {
         return refuse(
           reply,

@@ -14,10 +14,21 @@ function parseId(text: string): number | undefined {
   return id > 0 ? id : undefined;
 }
 
+/**
+ * A list record without its full HTML description: no list card shows it and the details screens
+ * fetch the listing by id. The rent list keeps it, since the rental details screen reads it there.
+ */
+function withoutDescription(record: Record<string, unknown>): Record<string, unknown> {
+  const { description: _description, ...rest } = record;
+  return rest;
+}
+
 export function registerListingRoutes(app: FastifyInstance, listings: ListingQueries): void {
   app.get('/api/property', async () => ({
     success: true,
-    data: listings.listings('sale').map(({ row, media }) => saleListItem(row, media)),
+    data: listings
+      .listings('sale')
+      .map(({ row, media }) => withoutDescription(saleListItem(row, media))),
   }));
 
   app.get('/api/rent', async () => ({
@@ -33,7 +44,7 @@ export function registerListingRoutes(app: FastifyInstance, listings: ListingQue
   });
 
   app.get('/api/project', async () =>
-    listings.projects().map(({ row, media }) => projectRecord(row, media)),
+    listings.projects().map(({ row, media }) => withoutDescription(projectRecord(row, media))),
   );
 
   app.get<{ Params: { id: string } }>('/api/project/:id', async (request, reply) => {

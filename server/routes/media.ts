@@ -4,6 +4,10 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 
 import { refuse } from '../http/answers';
+import { faviconFromLogo } from '../http/favicon';
+import { MEDIA_CSP } from '../http/security';
+import type { WebFiles } from '../http/webFiles';
+import { IMMUTABLE, isContentHashed, isTextFile, REVALIDATE } from '../http/webFiles';
 
 // Every GET that is not a request of the API: stored media at their paths under the site address,
 // then the files of the app's web build, then the build's index.html, so that the app's own
@@ -16,7 +20,16 @@ export interface MediaFolders {
   /** Searched in order for media paths. */
   mediaRoots: string[];
   webDir: string;
+  webFiles: WebFiles;
 }
+
+/** Uploads are stored under names never used twice, so they never change. */
+const isUpload = (wanted: string) => wanted.toLowerCase().startsWith('uploads/');
+
+const LOGO = 'assets/img/logo/logo.png';
+
+/** The file's own name, with anything but letters, digits, "-", "_" and "." made "_". */
+const safeFileName = (relative: string) => path.basename(relative).replace(/[^\w.-]/g, '_');
 
 interface FoundFile {
   root: string;
@@ -56,6 +69,19 @@ const NO_WEB_BUILD =
 
 export function registerMediaRoutes(app: FastifyInstance, folders: MediaFolders): void {
   const indexFile = path.join(folders.webDir, 'index.html');
+  let favicon: Promise<Buffer> | undefined;
+
+  app.get('/favicon.ico', async (request, reply) => {
+    const own = findFile([folders.webDir], 'favicon.ico');
+    if (own) return folders.webFiles.send(request, reply, own.relative);
+    const logo = findFile(folders.mediaRoots, LOGO);
+    if (!logo) return refuse(reply, 404, 'File not found');
+    favicon ??= faviconFromLogo(path.join(logo.root, logo.relative));
+    return reply
+      .type('image/x-icon')
+      .header('cache-control', 'public, max-age=86400')
+      .send(await favicon);
+  });
 
   app.get<{ Params: { '*': string } }>('/*', async (request, reply) => {
     const wanted = request.params['*'];
@@ -65,11 +91,21 @@ export function registerMediaRoutes(app: FastifyInstance, folders: MediaFolders)
     if (isMediaPath(wanted)) {
       const media = findFile(folders.mediaRoots, wanted);
       if (!media) return refuse(reply, 404, 'File not found');
-      return reply.sendFile(media.relative, media.root);
+      reply
+        .header('content-security-policy', MEDIA_CSP)
+        .header('content-disposition', `inline; filename="${safeFileName(media.relative)}"`)
+        .header('cache-control', isUpload(wanted) ? IMMUTABLE : REVALIDATE);
+      return reply.sendFile(media.relative, media.root, { cacheControl: false });
     }
     const webFile = findFile([folders.webDir], wanted);
-    if (webFile) return reply.sendFile(webFile.relative, webFile.root);
-    if (existsSync(indexFile)) return reply.sendFile('index.html', path.resolve(folders.webDir));
+    if (webFile && isTextFile(webFile.relative)) {
+      return folders.webFiles.send(request, reply, webFile.relative);
+    }
+    if (webFile) {
+      reply.header('cache-control', isContentHashed(webFile.relative) ? IMMUTABLE : REVALIDATE);
+      return reply.sendFile(webFile.relative, webFile.root, { cacheControl: false });
+    }
+    if (existsSync(indexFile)) return folders.webFiles.send(request, reply, 'index.html');
     return reply.type('text/plain; charset=utf-8').send(NO_WEB_BUILD);
   });
 }

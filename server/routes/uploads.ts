@@ -3,8 +3,12 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database';
 import type { ListingQueries, MediaInput } from '../db/listings';
 import { listingRecord, projectRecord } from '../db/records';
-import type { UploadQueries } from '../db/uploads';
+import type { Uploader, UploadQueries } from '../db/uploads';
 import { refuse } from '../http/answers';
+import type { SubmissionLimiter, SubmissionLimits } from '../http/rateLimits';
+import { createSubmissionLimiter } from '../http/rateLimits';
+import type { Sessions } from '../security/sessions';
+import { bearerToken, requestAccount } from '../security/sessions';
 import type { FileRule } from '../uploads/forms';
 import {
   checkFiles,
@@ -13,19 +17,28 @@ import {
   readProjectForm,
   readPropertyForm,
 } from '../uploads/forms';
+import type { UploadQuota } from '../uploads/quota';
 import { receiveForm } from '../uploads/receive';
-import type { StoredFile, UploadStore } from '../uploads/store';
+import type { PreparedFile, StoredFile, UploadStore } from '../uploads/store';
 import { UploadRefused } from '../uploads/store';
 
 // The two listing submissions. A submission is read and checked whole before anything is
-// stored; then its files are moved into place and the listing is written in one transaction.
+// stored; its files are made ready in the staging folder, the listing and the rows naming its
+// files are written in one transaction, and then the files are published (see uploads/store.ts
+// for what happens after a crash).
 
 interface Deps {
   db: Db;
   listings: ListingQueries;
   uploads: UploadQueries;
   store: UploadStore;
+  quota: UploadQuota;
+  limits: SubmissionLimits;
+  sessions: Sessions;
 }
+
+export const SIGN_IN_MESSAGE = 'Please login to post a listing.';
+export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please login again.';
 
 const PROJECT_IMAGE_TYPES: Record<string, string> = {
   ApartmentImages: 'Apartment',
@@ -35,21 +48,35 @@ const PROJECT_IMAGE_TYPES: Record<string, string> = {
 
 /**
  * Receives and checks a submission, stores its files and runs `save` with them. A refusal
- * answers 400 and leaves nothing stored.
+ * answers 400 (429 or 507 past a limit) and leaves nothing stored.
  */
 async function storeSubmission<Fields>(
   request: FastifyRequest,
   reply: FastifyReply,
   deps: Deps,
+  limiter: SubmissionLimiter,
   rules: Record<string, FileRule>,
   read: (fields: Map<string, string[]>, fileFields: string[]) => Fields,
-  save: (fields: Fields, files: StoredFile[]) => unknown,
+  save: (fields: Fields, files: StoredFile[], accountId: number) => unknown,
 ): Promise<FastifyReply> {
   const { store } = deps;
+  const limited = await limiter.checkAddress(request, reply);
+  if (limited) return limited;
+  const account = requestAccount(request, deps.sessions);
+  if (!account) {
+    const message = bearerToken(request) === null ? SIGN_IN_MESSAGE : SESSION_ENDED_MESSAGE;
+    return refuse(reply, 401, message);
+  }
+  const perAccount = await limiter.checkSender(request, reply, String(account.id));
+  if (perAccount) return perAccount;
+  const uploader: Uploader = { address: request.ip, accountId: account.id };
   let fields: Fields;
-  let stored: StoredFile[];
+  let prepared: PreparedFile[];
+  let release = () => {};
   try {
-    const form = await receiveForm(request, store, new Set(Object.keys(rules)));
+    const receiving = deps.quota.open(uploader);
+    release = receiving.release;
+    const form = await receiveForm(request, store, new Set(Object.keys(rules)), receiving.budget);
     try {
       checkFiles(form.files, rules);
       fields = read(
@@ -60,20 +87,29 @@ async function storeSubmission<Fields>(
       await store.discard(form.files);
       throw error;
     }
-    stored = await store.commit(form.files);
+    prepared = await store.prepare(form.files);
   } catch (error) {
-    if (error instanceof UploadRefused) return refuse(reply, 400, error.message);
+    release();
+    if (error instanceof UploadRefused) return refuse(reply, error.status, error.message);
     throw error;
   }
   try {
-    const record = deps.db.transaction(() => {
-      stored.forEach((file) => deps.uploads.record(file));
-      return save(fields, stored);
-    })();
+    let record: unknown;
+    try {
+      record = deps.db.transaction(() => {
+        prepared.forEach((file) => deps.uploads.record(file, uploader));
+        return save(fields, prepared, account.id);
+      })();
+    } catch (error) {
+      await store.discardPrepared(prepared);
+      throw error;
+    }
+    // The listing is stored from here on; a file left unpublished by a failure is published at
+    // the next start.
+    await store.publish(prepared);
     return reply.code(201).send(record);
-  } catch (error) {
-    await store.remove(stored);
-    throw error;
+  } finally {
+    release();
   }
 }
 
@@ -82,12 +118,15 @@ const pathsOf = (files: StoredFile[], field: string) =>
 
 export function registerUploadRoutes(app: FastifyInstance, deps: Deps): void {
   const { listings } = deps;
+  const propertyLimiter = createSubmissionLimiter(app, 'property', deps.limits.property);
+  const projectLimiter = createSubmissionLimiter(app, 'project', deps.limits.project);
 
   app.post('/api/Property', async (request, reply) =>
     storeSubmission(
       request,
       reply,
       deps,
+      propertyLimiter,
       PROPERTY_FILES,
       (fields, fileFields) => {
         if (!fileFields.includes('Images')) {
@@ -95,13 +134,14 @@ export function registerUploadRoutes(app: FastifyInstance, deps: Deps): void {
         }
         return readPropertyForm(fields);
       },
-      (fields, files) => {
+      (fields, files, accountId) => {
         const images: MediaInput[] = pathsOf(files, 'Images').map((path) => ({
           path,
           imageType: 'Property',
         }));
         const id = listings.insertListing({
           ...fields,
+          accountId,
           images,
           brochure: pathsOf(files, 'Brochure')[0] ?? null,
         });
@@ -121,14 +161,16 @@ export function registerUploadRoutes(app: FastifyInstance, deps: Deps): void {
       request,
       reply,
       deps,
+      projectLimiter,
       PROJECT_FILES,
       (fields) => readProjectForm(fields),
-      (fields, files) => {
+      (fields, files, accountId) => {
         const images: MediaInput[] = files
           .filter((file) => Object.hasOwn(PROJECT_IMAGE_TYPES, file.field))
           .map((file) => ({ path: file.path, imageType: PROJECT_IMAGE_TYPES[file.field] }));
         const projectId = listings.insertProject({
           ...fields,
+          accountId,
           images,
           coverImage: pathsOf(files, 'CoverImage')[0] ?? null,
           masterPlan: pathsOf(files, 'MasterPlan')[0] ?? null,

@@ -84,7 +84,7 @@ describe('listing reads', () => {
     assert.equal(withoutPictures[0].imageUrl, null);
   });
 
-  it('gives every sale listing the fields its details screen reads', () => {
+  it('gives every sale listing the fields its details screen reads, the description by id', async () => {
     for (const listing of sale) {
       assert.equal(typeof listing.title, 'string');
       assert.equal(typeof listing.price, 'number');
@@ -96,7 +96,6 @@ describe('listing reads', () => {
         'city',
         'address',
         'propertyStatus',
-        'description',
       ]) {
         assert.ok(listing[field], `${listing.id} ${field}`);
       }
@@ -104,9 +103,17 @@ describe('listing reads', () => {
     }
     const amenityForms = new Set(sale.map((listing) => typeof (listing.amenities as unknown[])[0]));
     assert.deepEqual([...amenityForms].sort(), ['object', 'string']);
+    // The list leaves the HTML description out; each listing's own answer has it.
+    assert.ok(sale.every((listing) => !('description' in listing)));
+    const descriptions = [];
+    for (const listing of sale) {
+      const { body } = await getJson(server.app, `/api/Property/${listing.id}`);
+      assert.ok(body.data.description, `${listing.id} description`);
+      descriptions.push(String(body.data.description));
+    }
     assert.ok(
-      sale.some((listing) =>
-        /<h3>.*<ul><li>.*<b>.*<a href="https:\/\//.test(String(listing.description)),
+      descriptions.some((description) =>
+        /<h3>.*<ul><li>.*<b>.*<a href="https:\/\//.test(description),
       ),
     );
   });

@@ -3,8 +3,11 @@ import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import sharp from 'sharp';
+
 import type { Part, TestServer } from './helpers';
-import { getJson, multipart, seedPicture, startServer } from './helpers';
+import { DEMO, getJson, multipart, seedPicture, startServer } from './helpers';
+import { signedIn } from './signIn';
 import { makePdf } from '../seed/pdf';
 
 type ImageRecord = { imageUrl: string; imageType: string };
@@ -111,8 +114,16 @@ function projectParts(): Part[] {
 
 describe('listing submissions', () => {
   let server: TestServer;
-  const submit = (url: string, parts: Part[]) =>
-    server.app.inject({ method: 'POST', url, ...multipart(parts) });
+  let session: { authorization: string };
+  const submit = (url: string, parts: Part[], headers: Record<string, string> = session) => {
+    const form = multipart(parts);
+    return server.app.inject({
+      method: 'POST',
+      url,
+      payload: form.payload,
+      headers: { ...form.headers, ...headers },
+    });
+  };
   const uploadsDir = () => path.join(server.mediaDir, 'uploads');
   const storedFiles = () => (existsSync(uploadsDir()) ? readdirSync(uploadsDir()) : []);
   const staged = () => {
@@ -122,6 +133,7 @@ describe('listing submissions', () => {
 
   before(async () => {
     server = await startServer();
+    session = await signedIn(server);
   });
   after(() => server.close());
 
@@ -163,7 +175,15 @@ describe('listing submissions', () => {
 
     const picture = await server.app.inject(`/${paths[0]}`);
     assert.equal(picture.headers['content-type'], 'image/jpeg');
-    assert.ok(picture.rawPayload.equals(jpeg));
+    // Stored re-encoded: the same picture, not the same bytes.
+    const [sent, served] = await Promise.all([
+      sharp(jpeg).metadata(),
+      sharp(picture.rawPayload).metadata(),
+    ]);
+    assert.deepEqual(
+      [served.format, served.width, served.height],
+      ['jpeg', sent.width, sent.height],
+    );
     const brochure = await server.app.inject(`/${record.brochure}`);
     assert.equal(brochure.headers['content-type'], 'application/pdf');
 
@@ -322,16 +342,14 @@ describe('listing submissions', () => {
       method: 'POST',
       url: '/api/Property',
       payload: { Title: 'x' },
+      headers: session,
     });
     assert.equal(response.statusCode, 400);
     assert.match(response.json().message, /multipart form/);
   });
 
   it('accepts WebP and HEIC pictures by their content', async () => {
-    const webp = Buffer.concat([
-      Buffer.from('RIFF\x10\x00\x00\x00WEBPVP8 ', 'latin1'),
-      Buffer.alloc(64),
-    ]);
+    const webp = await sharp(jpeg).webp().toBuffer();
     const heic = Buffer.concat([
       Buffer.from('\x00\x00\x00\x18ftypheic\x00\x00\x00\x00', 'latin1'),
       Buffer.alloc(64),
@@ -348,5 +366,49 @@ describe('listing submissions', () => {
       types.push((await server.app.inject(image.imageUrl)).headers['content-type']);
     }
     assert.deepEqual(types, ['image/webp', 'image/heic']);
+  });
+
+  it('needs a live session, and records the listing against its account', async () => {
+    const ownerId = (
+      server.db.prepare('SELECT id FROM users WHERE mobile = ?').get(DEMO.owner) as { id: number }
+    ).id;
+    const filesBefore = storedFiles();
+    const refusals: [string, Record<string, string>, string][] = [
+      ['no token', {}, 'Please login to post a listing.'],
+      [
+        'an unknown token',
+        { authorization: 'Bearer abc' },
+        'Your session has ended. Please login again.',
+      ],
+      ['not a bearer token', { authorization: 'Basic abc' }, 'Please login to post a listing.'],
+    ];
+    for (const url of ['/api/Property', '/api/project']) {
+      for (const [name, headers, message] of refusals) {
+        const parts =
+          url === '/api/project'
+            ? projectParts()
+            : [...propertyFields(), file('Images', 'a.jpg', jpeg)];
+        const response = await submit(url, parts, headers);
+        assert.equal(response.statusCode, 401, `${url} ${name}`);
+        assert.deepEqual(response.json(), { success: false, statusCode: 0, message }, name);
+      }
+    }
+    assert.deepEqual([storedFiles(), staged()], [filesBefore, []]);
+
+    const property = await submit('/api/Property', [
+      ...propertyFields({ Title: 'Owned villa' }),
+      file('Images', 'a.jpg', jpeg),
+    ]);
+    const project = await submit('/api/project', projectParts());
+    assert.deepEqual([property.statusCode, project.statusCode], [201, 201]);
+    const owners = [
+      server.db
+        .prepare('SELECT account_id FROM listings WHERE id = ?')
+        .get(property.json().data.id),
+      server.db
+        .prepare('SELECT account_id FROM projects WHERE project_id = ?')
+        .get(project.json().data.projectId),
+    ];
+    assert.deepEqual(owners, [{ account_id: ownerId }, { account_id: ownerId }]);
   });
 });

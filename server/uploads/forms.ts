@@ -46,6 +46,59 @@ export function checkFiles(files: readonly StagedFile[], rules: Record<string, F
   }
 }
 
+/** Free-text parts are at most this long, except those in LONG_PARTS. */
+export const MAX_TEXT_LENGTH = 200;
+export const MAX_DESCRIPTION_LENGTH = 5000;
+export const MAX_VIDEO_URL_LENGTH = 2048;
+
+const LONG_PARTS: Record<string, number> = {
+  Description: MAX_DESCRIPTION_LENGTH,
+  ProjectHighlights: MAX_DESCRIPTION_LENGTH,
+  VideoUrl: MAX_VIDEO_URL_LENGTH,
+  // The property form's amenities come as one JSON list; each name in it is held to the
+  // ordinary length.
+  Amenities: MAX_DESCRIPTION_LENGTH,
+};
+
+const UNIT_LABELS: Record<string, string> = { UnitType: 'type', Area: 'area', Price: 'price' };
+
+/** "OwnerMobile" reads "Owner mobile", "AvailableUnits[0].Price" "The price of unit 1". */
+function partLabel(name: string): string {
+  const unit = /^AvailableUnits\[(\d{1,3})\]\.(\w+)$/.exec(name);
+  if (unit) return `The ${UNIT_LABELS[unit[2]] ?? unit[2]} of unit ${Number(unit[1]) + 1}`;
+  if (name === 'VideoUrl') return 'The video link';
+  if (name === 'NearBy') return 'Nearby';
+  const words = name.replace(/([a-z])([A-Z])/g, '$1 $2').toLowerCase();
+  return words.charAt(0).toUpperCase() + words.slice(1);
+}
+
+/** Refuses the first text part longer than its limit. */
+function checkLengths(fields: Map<string, string[]>): void {
+  for (const [name, values] of fields) {
+    const limit = LONG_PARTS[name] ?? MAX_TEXT_LENGTH;
+    if (values.some((value) => value.trim().length > limit)) {
+      throw new UploadRefused(`${partLabel(name)} must be at most ${limit} characters.`);
+    }
+  }
+}
+
+const VIDEO_URL_MESSAGE = 'The video link must be a web address starting with http:// or https://.';
+
+/** Only web addresses are kept as video links: anything else would run as a link in the app. */
+function videoUrl(value: string | null): string | null {
+  if (value === null) return null;
+  let url: URL;
+  try {
+    url = new URL(value);
+  } catch {
+    throw new UploadRefused(VIDEO_URL_MESSAGE);
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !/^https?:\/\//i.test(value)) {
+    throw new UploadRefused(VIDEO_URL_MESSAGE);
+  }
+  return value;
+}
+
 function reader(fields: Map<string, string[]>) {
   const text = (name: string): string | null => {
     const value = fields.get(name)?.[0]?.trim() ?? '';
@@ -87,12 +140,17 @@ function amenityList(value: string | null): string[] {
   if (!Array.isArray(parsed) || !parsed.every((item) => typeof item === 'string')) {
     throw new UploadRefused('Amenities must be a JSON list of names.');
   }
-  return parsed.map((item) => item.trim()).filter(Boolean);
+  const names = parsed.map((item) => item.trim()).filter(Boolean);
+  if (names.some((item) => item.length > MAX_TEXT_LENGTH)) {
+    throw new UploadRefused(`Each amenity must be at most ${MAX_TEXT_LENGTH} characters.`);
+  }
+  return names;
 }
 
 export type PropertyFields = Omit<ListingInput, 'images' | 'brochure'>;
 
 export function readPropertyForm(fields: Map<string, string[]>): PropertyFields {
+  checkLengths(fields);
   const { text } = reader(fields);
   const title = text('Title');
   if (!title) throw new UploadRefused('Enter Property Title');
@@ -124,7 +182,7 @@ export function readPropertyForm(fields: Map<string, string[]>): PropertyFields 
     ownerName: text('OwnerName') ?? text('BrokerName'),
     mobile: text('OwnerMobile') ?? text('BrokerMobile'),
     email: text('OwnerEmail') ?? text('BrokerEmail'),
-    videoUrl: text('VideoUrl'),
+    videoUrl: videoUrl(text('VideoUrl')),
     amenities: amenityList(text('Amenities')),
     details: withoutEmpty({
       bhk: bedrooms,
@@ -170,6 +228,7 @@ function readUnits(fields: Map<string, string[]>): Unit[] {
 export type ProjectFields = Omit<ProjectInput, 'images' | 'coverImage' | 'masterPlan' | 'brochure'>;
 
 export function readProjectForm(fields: Map<string, string[]>): ProjectFields {
+  checkLengths(fields);
   const { text, all } = reader(fields);
   const projectName = text('ProjectName');
   if (!projectName) throw new UploadRefused('Enter Project Name');
@@ -193,7 +252,7 @@ export function readProjectForm(fields: Map<string, string[]>): ProjectFields {
     contactPerson: text('ContactPerson') ?? text('BuilderName'),
     mobile: text('ContactMobile'),
     email: text('ContactEmail'),
-    videoUrl: text('VideoUrl'),
+    videoUrl: videoUrl(text('VideoUrl')),
     possessionDate: text('PossessionDate'),
     amenities: all('Amenities'),
     units: readUnits(fields),

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { StagedFile, UploadStore } from './store';
+import type { ByteBudget, StagedFile, UploadStore } from './store';
 import { UploadRefused } from './store';
 
 // Reads a multipart listing submission: text parts by name (a name may repeat), file parts
@@ -39,6 +39,7 @@ export async function receiveForm(
   request: FastifyRequest,
   store: UploadStore,
   fileFields: ReadonlySet<string>,
+  budget?: ByteBudget,
 ): Promise<ReceivedForm> {
   const fields = new Map<string, string[]>();
   const files: StagedFile[] = [];
@@ -51,7 +52,7 @@ export async function receiveForm(
           part.file.resume();
           throw new UploadRefused(`Unexpected file part "${part.fieldname}".`);
         }
-        files.push(await store.stage(part.fieldname, part.filename ?? '', part.file));
+        files.push(await store.stage(part.fieldname, part.filename ?? '', part.file, budget));
       } else {
         if (part.valueTruncated) throw new UploadRefused(`${part.fieldname} is too long.`);
         const values = fields.get(part.fieldname) ?? [];

@@ -2,8 +2,8 @@ import { readItem, removeItem, writeItem } from '@/platform/storage';
 import { log } from '@/services/log';
 import { asText, firstNonEmpty } from '@/services/records';
 
-// Who is signed in on this phone. There is no token and no expiry: a user is signed in exactly
-// when `userLogin` holds "true". Every value is text.
+// Who is signed in on this phone: a user is signed in exactly when `userLogin` holds "true".
+// Every value is text. `userToken` holds the service's session token when it sent one.
 
 export const LOGIN_KEYS = {
   userLogin: 'userLogin',
@@ -167,6 +167,14 @@ export async function writeLoginEntries(entries: readonly [string, string][]): P
     throw error;
   }
   notifyLoginChange();
+}
+
+/** The entries with the session token appended last, when there is one. */
+export function withSessionToken(
+  entries: readonly [string, string][],
+  token: string | undefined,
+): [string, string][] {
+  return token === undefined ? [...entries] : [...entries, [LOGIN_KEYS.userToken, token]];
 }
 
 /** Logout: removes the eight login entries in order. Fails on the first removal that fails. */
