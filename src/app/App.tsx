@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DetailsScreen } from '@/details/DetailsScreen';
 import { HomeScreen } from '@/listings/HomeScreen';
 import { AlertHost } from '@/platform/alert';
+import { AddPropertyScreen } from '@/post/AddPropertyScreen';
 import { ContactOwnerScreen } from '@/saved/ContactOwnerScreen';
 import { EnquiryScreen } from '@/saved/EnquiryScreen';
 import { WishlistScreen } from '@/saved/WishlistScreen';
@@ -58,7 +59,7 @@ export default function App() {
           />
           <Stack.Screen name="AiSearchScreen" component={PlaceholderScreen} />
           <Stack.Screen name="FilterScreen" component={PlaceholderScreen} />
-          <Stack.Screen name="AddPropertyScreen" component={PlaceholderScreen} />
+          <Stack.Screen name="AddPropertyScreen" component={AddPropertyScreen} />
           <Stack.Screen name="ProjectList" component={PlaceholderScreen} />
           <Stack.Screen name="RentalList" component={PlaceholderScreen} />
           <Stack.Screen name="ProjectDetails" component={PlaceholderScreen} />
