@@ -27,7 +27,10 @@ export function FadeInUp({
   }, [progress, duration]);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] });
   return (
-    <Animated.View style={[{ flex: 1, opacity: progress, transform: [{ translateY }] }, style]}>
+    <Animated.View
+      testID="wizard-step"
+      style={[{ flex: 1, opacity: progress, transform: [{ translateY }] }, style]}
+    >
       {children}
     </Animated.View>
   );
