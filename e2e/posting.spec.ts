@@ -14,16 +14,21 @@ function alertDialog(page: Page, title: string): Locator {
   return page.getByRole('alertdialog', { name: title });
 }
 
+/** Each step fades in: waits until the current one is fully drawn. */
+async function settled(page: Page) {
+  await page.waitForFunction(() => {
+    const step = document.querySelector('[data-testid="wizard-step"]');
+    return step === null || getComputedStyle(step).opacity === '1';
+  });
+}
+
 async function shot(page: Page, name: string) {
+  await settled(page);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 async function expectNoSeriousAxeFaults(page: Page) {
-  // Each step fades in: judge its colours once it is fully drawn.
-  await page.waitForFunction(() => {
-    const step = document.querySelector('[data-testid="wizard-step"]');
-    return step !== null && getComputedStyle(step).opacity === '1';
-  });
+  await settled(page);
   // The footer's own colours are the chrome's; this checks what the wizard draws.
   const { violations } = await new AxeBuilder({ page }).exclude('nav').analyze();
   const serious = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
@@ -135,4 +140,96 @@ test('an owner posts a villa with three photos and a brochure and finds it on Ho
   expect(src).toContain('/uploads/');
   expect((await request.get(src as string)).status()).toBe(200);
   await shot(page, 'owner-6-home');
+});
+
+interface ProjectAnswer {
+  projectName?: string;
+  coverImage?: string | null;
+  images?: { imageUrl: string; imageType: string }[];
+  units?: unknown[];
+  [field: string]: unknown;
+}
+
+test('a builder posts a project with a cover, floor plans and two units', async ({
+  page,
+  request,
+}) => {
+  const name = `Aravali Greens ${Date.now()}`;
+  await openWizardAs(page, DEMO_ACCOUNTS.builder);
+  await choose(page, '🏗️ Builder', 'Residential', 'Project', 'Residential Project');
+  await expect(page.getByText('Builder Information')).toBeVisible();
+  await shot(page, 'builder-0-basic');
+  await page.getByRole('button', { name: 'Next →' }).click();
+
+  // The project step asks for a name, then a status.
+  await page.getByRole('button', { name: 'Next →' }).click();
+  await alertDialog(page, 'Enter Project Name').getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('textbox', { name: 'Project Name' }).fill(name);
+  await page.getByRole('textbox', { name: 'Builder Name' }).fill('Aditya Builders');
+  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('90000000019999');
+  await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue('9000000001');
+  await page.getByRole('button', { name: 'Next →' }).click();
+  await alertDialog(page, 'Select Project Status').getByRole('button', { name: 'OK' }).click();
+  await choose(page, 'New Launch');
+  await page.getByRole('textbox', { name: 'Minimum Price' }).fill('45,00,000');
+  await expect(page.getByRole('textbox', { name: 'Minimum Price' })).toHaveValue('4500000');
+  await page.getByRole('textbox', { name: 'Maximum Price' }).fill('9000000');
+
+  await page.getByRole('button', { name: '+ Add Unit' }).click();
+  await page.getByRole('button', { name: '+ Add Unit' }).click();
+  const first = page.getByRole('group', { name: 'Unit 1' });
+  const second = page.getByRole('group', { name: 'Unit 2' });
+  await first.getByRole('button', { name: '2 BHK' }).click();
+  await first.getByRole('textbox', { name: 'Area (Sq Ft)' }).fill('1150');
+  await first.getByRole('textbox', { name: 'Price' }).fill('4500000');
+  await expect(first.getByText('₹ 45 L')).toBeVisible();
+  await second.getByRole('button', { name: '3 BHK' }).click();
+  await second.getByRole('textbox', { name: 'Area (Sq Ft)' }).fill('1650');
+  await second.getByRole('textbox', { name: 'Price' }).fill('9000000');
+  await page.getByRole('textbox', { name: 'City', exact: true }).fill('Gurugram');
+  await page.getByRole('textbox', { name: 'Locality / Area' }).fill('Sector 79');
+  await first.scrollIntoViewIfNeeded();
+  await shot(page, 'builder-2-project-details');
+  await expectNoSeriousAxeFaults(page);
+  await page.getByRole('button', { name: 'Next →' }).click();
+
+  await pickImages(page, 'Upload Cover Image', ['project/tower-1.jpg'], 'Cover Image');
+  await expect(page.getByRole('img', { name: 'Cover Image preview' })).toBeVisible();
+  await pickImages(
+    page,
+    '+ Add Floor Plans',
+    ['property/floorplan-2bhk.png', 'property/floorplan-3bhk.png'],
+    'Floor Plans',
+  );
+  await expect(page.getByRole('img', { name: /Floor Plans \d/ })).toHaveCount(2);
+  await page.getByRole('textbox', { name: 'Project Video link' }).fill('https://youtu.be/abc123');
+  await shot(page, 'builder-3-media');
+  await expectNoSeriousAxeFaults(page);
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: 'Project Summary' })).toBeVisible();
+  await expect(page.getByText('2 Selected')).toBeVisible();
+  await shot(page, 'builder-4-summary');
+  await expectNoSeriousAxeFaults(page);
+
+  const submission = page.waitForRequest((r) => r.url().endsWith('/api/project'));
+  await page.getByRole('button', { name: 'Submit Project' }).click();
+  expect((await submission).headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  const success = alertDialog(page, 'Success');
+  await expect(success).toContainText('Project Added Successfully');
+  await shot(page, 'builder-5-success');
+  await success.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'View Details' }).first()).toBeVisible();
+
+  // The project list holds the new project with its cover, plans and units.
+  const projects = (await (await request.get('api/project')).json()) as ProjectAnswer[];
+  const project = projects.find((entry) => entry.projectName === name);
+  expect(project, 'the project list holds the new project').toBeTruthy();
+  const stored = project as ProjectAnswer;
+  expect(stored.units).toHaveLength(2);
+  const plans = (stored.images ?? []).filter((image) => image.imageType === 'FloorPlan');
+  expect(plans).toHaveLength(2);
+  for (const path of [stored.coverImage as string, ...plans.map((plan) => plan.imageUrl)]) {
+    expect((await request.get(path.replace(/^\//, ''))).status()).toBe(200);
+  }
 });

@@ -37,7 +37,7 @@ export const formStyles = StyleSheet.create({
   },
   multiline: { minHeight: 110, textAlignVertical: 'top' },
   hint: { ...typography.small, color: colors.textMuted },
-  pricePreview: { ...typography.bodyStrong, color: colors.success },
+  pricePreview: { ...typography.bodyStrong, color: colors.successStrong },
   group: { gap: spacing.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   buttonRow: { flexDirection: 'row', gap: spacing.md, marginTop: spacing.sm },
@@ -132,6 +132,7 @@ export const formStyles = StyleSheet.create({
     backgroundColor: colors.accentSoft,
   },
   unitBlock: {
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.border,
     borderRadius: radii.md,
