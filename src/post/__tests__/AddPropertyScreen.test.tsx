@@ -55,6 +55,14 @@ function service(status: number, data: unknown) {
   return { adapter, held, release: () => release() };
 }
 
+/** The body the last submission was given, before the HTTP layer encodes it. */
+let sentBodies: unknown[] = [];
+const sentBody = () => sentBodies.at(-1);
+listingClient.interceptors.request.use((config) => {
+  sentBodies.push(config.data);
+  return config;
+});
+
 async function openWizard() {
   return renderInStack('AddPropertyScreen', AddPropertyScreen);
 }
@@ -90,6 +98,7 @@ afterAll(() => {
 
 beforeEach(async () => {
   jest.clearAllMocks();
+  sentBodies = [];
   await AsyncStorage.clear();
 });
 
@@ -243,7 +252,7 @@ describe('submitting a property', () => {
     expect(config.url).toBe('Property');
     expect(config.headers['Content-Type']).toBeFalsy();
     expect(typeof config.onUploadProgress).toBe('function');
-    const parts = (config.data as { getParts(): Record<string, unknown>[] }).getParts();
+    const parts = (sentBody() as { getParts(): Record<string, unknown>[] }).getParts();
     expect(parts.filter((part) => part.fieldName === 'Images')).toMatchObject([
       { uri: 'file:///cache/a.jpg', name: 'image_0.jpg', type: 'image/jpeg' },
       { uri: 'file:///cache/b.jpg', name: 'image_1.jpg', type: 'image/jpeg' },
