@@ -24,6 +24,7 @@ import { registerOtpRoutes } from './routes/otp';
 import { registerSearchRoutes } from './routes/search';
 import { registerUploadRoutes } from './routes/uploads';
 import { createCodeHasher } from './security/codes';
+import { createSessions } from './security/sessions';
 import { SEED_MEDIA_DIR } from './settings';
 import { createOutboxSender } from './sms/outbox';
 import type { SmsSender } from './sms/sender';
@@ -84,10 +85,16 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     clock: options.clock ?? Date.now,
   });
   const rateLimits = mergeRateLimits(options.rateLimits);
+  const sessions = createSessions(db, options.clock ?? Date.now);
 
   registerListingRoutes(app, listings);
   registerSearchRoutes(app, listings);
-  registerAccountRoutes(app, { accounts: createAccountQueries(db), otp, rateLimits });
+  registerAccountRoutes(app, {
+    accounts: createAccountQueries(db),
+    otp,
+    rateLimits,
+    sessions,
+  });
   registerOtpRoutes(app, { otp, rateLimits });
   registerEnquiryRoutes(app, { enquiries: createEnquiryQueries(db), listings });
   registerUploadRoutes(app, {

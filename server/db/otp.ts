@@ -1,7 +1,8 @@
 import type { Db } from './database';
 
 // One row per mobile number: the latest code sent to it. A verified row has no code left (so the
-// code cannot be replayed) and stands for the password change it allows.
+// code cannot be replayed). Verifying hands out a reset token, kept hashed in its own table, one
+// per number: it is what a registration or a password change proves the code with.
 
 export interface OtpRow {
   mobile: string;
@@ -30,6 +31,14 @@ export function createOtpQueries(db: Db) {
     'UPDATE otp_codes SET code_hash = NULL, verified_at = ? WHERE mobile = ? AND code_hash = ?',
   );
   const remove = db.prepare('DELETE FROM otp_codes WHERE mobile = ?');
+  const putReset = db.prepare(
+    `INSERT INTO reset_tokens (mobile, token_hash, expires_at) VALUES (?, ?, ?)
+     ON CONFLICT (mobile) DO UPDATE SET token_hash = excluded.token_hash,
+       expires_at = excluded.expires_at`,
+  );
+  const takeReset = db.prepare(
+    'DELETE FROM reset_tokens WHERE mobile = ? AND token_hash = ? AND expires_at > ?',
+  );
 
   return {
     get(mobile: string): OtpRow | undefined {
@@ -48,6 +57,14 @@ export function createOtpQueries(db: Db) {
     },
     remove(mobile: string): boolean {
       return remove.run(mobile).changes === 1;
+    },
+    /** Replaces any earlier reset token of the number. */
+    putResetToken(mobile: string, tokenHash: string, expiresAt: number): void {
+      putReset.run(mobile, tokenHash, expiresAt);
+    },
+    /** Uses the token up; false when it is not the number's live token (or was just used). */
+    takeResetToken(mobile: string, tokenHash: string, now: number): boolean {
+      return takeReset.run(mobile, tokenHash, now).changes === 1;
     },
   };
 }

@@ -33,7 +33,7 @@ export function registerErrorHandling(app: FastifyInstance): void {
   );
 }
 
-/** The app may be served from another origin; no request carries credentials. */
+/** The app may be served from another origin; no request carries cookies. */
 export function registerCors(app: FastifyInstance): void {
   app.addHook('onSend', async (_request, reply, payload) => {
     reply.header('access-control-allow-origin', '*');
@@ -44,7 +44,7 @@ export function registerCors(app: FastifyInstance): void {
     reply
       .code(204)
       .header('access-control-allow-methods', 'GET, POST, OPTIONS')
-      .header('access-control-allow-headers', 'Content-Type, Accept')
+      .header('access-control-allow-headers', 'Content-Type, Accept, Authorization')
       .header('access-control-max-age', '86400')
       .send(),
   );

@@ -15,13 +15,16 @@ export interface RouteLimits {
   perAddress: Limit;
 }
 
-export type LimitedRoute = 'login' | 'register' | 'checkMobile' | 'sendOtp' | 'verifyOtp';
+export type LimitedRoute =
+  'login' | 'register' | 'checkMobile' | 'sendOtp' | 'verifyOtp' | 'changePassword';
 export type RateLimits = Record<LimitedRoute, RouteLimits>;
 
 const MINUTE = 60_000;
 
 export const DEFAULT_RATE_LIMITS: RateLimits = {
   // Only failed sign-ins count, so a user (or a test suite) that signs in often is never locked out.
+  // Each sign-in holds its place in the count while its password is checked, so parallel guesses
+  // cannot get past the limit either.
   login: {
     perMobile: { max: 10, windowMs: 15 * MINUTE },
     perAddress: { max: 100, windowMs: 5 * MINUTE },
@@ -41,6 +44,10 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   verifyOtp: {
     perMobile: { max: 15, windowMs: 15 * MINUTE },
     perAddress: { max: 60, windowMs: 15 * MINUTE },
+  },
+  changePassword: {
+    perMobile: { max: 5, windowMs: 15 * MINUTE },
+    perAddress: { max: 30, windowMs: 15 * MINUTE },
   },
 };
 
@@ -65,21 +72,78 @@ function tooMany(reply: FastifyReply, retryAfterSeconds: number): FastifyReply {
   );
 }
 
-async function exceeded(limiter: Limiter, request: FastifyRequest, count: boolean) {
-  const result = await limiter(request, count ? undefined : { increment: false });
+async function exceeded(limiter: Limiter, request: FastifyRequest) {
+  const result = await limiter(request);
   return !result.isAllowed && result.isExceeded ? result.ttlInSeconds : undefined;
 }
 
 export interface RouteLimiter {
   /** Runs before the route: answers 429 when either limit is used up. */
   check(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined>;
-  /** For limits on failures only: counts one failure against the request's number and address. */
-  countFailure(request: FastifyRequest): Promise<void>;
+  /**
+   * For limits on failures only: the request turned out not to be a failure, so the place it
+   * holds in both counts is given back.
+   */
+  release(request: FastifyRequest): void;
+}
+
+/**
+ * A fixed-window count per key that can give a place back. Reserving is synchronous, so requests
+ * that arrive together are counted one by one before any of them is checked.
+ */
+function createAttemptCounter(limit: Limit, clock: () => number = Date.now) {
+  const windows = new Map<string, { count: number; endsAt: number }>();
+  const sweep = (now: number) => {
+    for (const [key, window] of windows) if (window.endsAt <= now) windows.delete(key);
+  };
+  return {
+    /** Takes a place; answers the seconds to wait instead when the window is full. */
+    reserve(key: string): number | undefined {
+      const now = clock();
+      if (windows.size > 10_000) sweep(now);
+      let window = windows.get(key);
+      if (!window || window.endsAt <= now) {
+        window = { count: 0, endsAt: now + limit.windowMs };
+        windows.set(key, window);
+      }
+      if (window.count >= limit.max) return Math.max(1, Math.ceil((window.endsAt - now) / 1000));
+      window.count += 1;
+      return undefined;
+    },
+    release(key: string): void {
+      const window = windows.get(key);
+      if (window && window.endsAt > clock() && window.count > 0) window.count -= 1;
+    },
+  };
+}
+
+/** The limits of a route that counts failures only: each request reserves, a success releases. */
+function createFailureLimiter(name: LimitedRoute, limits: RouteLimits): RouteLimiter {
+  const perAddress = createAttemptCounter(limits.perAddress);
+  const perMobile = createAttemptCounter(limits.perMobile);
+  const addressKey = (request: FastifyRequest) => `${name}:address:${request.ip}`;
+  const mobileKey = (request: FastifyRequest) => `${name}:mobile:${mobileOf(request)}`;
+  return {
+    async check(request, reply) {
+      const addressWait = perAddress.reserve(addressKey(request));
+      if (addressWait !== undefined) return tooMany(reply, addressWait);
+      const mobileWait = perMobile.reserve(mobileKey(request));
+      if (mobileWait !== undefined) {
+        perAddress.release(addressKey(request));
+        return tooMany(reply, mobileWait);
+      }
+      return undefined;
+    },
+    release(request) {
+      perAddress.release(addressKey(request));
+      perMobile.release(mobileKey(request));
+    },
+  };
 }
 
 /**
  * The limits of one route. With `countFailuresOnly` the limits count the failures the route
- * reports, not every request.
+ * reports (the route calls `release` for each request that did not fail), not every request.
  */
 export function createRouteLimiter(
   app: FastifyInstance,
@@ -87,6 +151,7 @@ export function createRouteLimiter(
   limits: RouteLimits,
   { countFailuresOnly = false } = {},
 ): RouteLimiter {
+  if (countFailuresOnly) return createFailureLimiter(name, limits);
   const perAddress = app.createRateLimit({
     max: limits.perAddress.max,
     timeWindow: limits.perAddress.windowMs,
@@ -99,14 +164,11 @@ export function createRouteLimiter(
   });
   return {
     async check(request, reply) {
-      const count = !countFailuresOnly;
-      const wait =
-        (await exceeded(perAddress, request, count)) ?? (await exceeded(perMobile, request, count));
+      const wait = (await exceeded(perAddress, request)) ?? (await exceeded(perMobile, request));
       return wait === undefined ? undefined : tooMany(reply, wait);
     },
-    async countFailure(request) {
-      await perAddress(request);
-      await perMobile(request);
+    release() {
+      // every request counts on this route
     },
   };
 }

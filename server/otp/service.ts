@@ -1,3 +1,5 @@
+import { createHash, randomBytes } from 'node:crypto';
+
 import type { OtpQueries } from '../db/otp';
 import type { CodeHasher } from '../security/codes';
 import { newCode } from '../security/codes';
@@ -5,7 +7,8 @@ import type { SmsSender } from '../sms/sender';
 
 // The rules of one-time codes: a code lives 5 minutes and allows 5 wrong tries; a new one is sent
 // no sooner than 30 seconds after the last; a verified code is used up at once and allows one
-// password change within 10 minutes.
+// registration or password change within 10 minutes, proved by the single-use reset token the
+// check answers with.
 
 export const CODE_LIFETIME_MS = 5 * 60_000;
 export const RESEND_AFTER_MS = 30_000;
@@ -15,19 +18,28 @@ export const CHANGE_WINDOW_MS = 10 * 60_000;
 export type SendResult = { sent: true } | { sent: false; retryAfterMs: number };
 
 export type VerifyResult =
-  | { verified: true }
+  | { verified: true; resetToken: string }
   | { verified: false; reason: 'none' | 'expired' | 'locked' }
   | { verified: false; reason: 'wrong'; triesLeft: number };
 
 export interface OtpService {
   send(mobile: string): Promise<SendResult>;
   verify(mobile: string, code: string): VerifyResult;
-  /** True once for a number whose code was verified in the last 10 minutes. */
-  takePasswordChange(mobile: string): boolean;
+  /**
+   * True once for the reset token the number's code check answered with in the last 10 minutes;
+   * false for any other text.
+   */
+  takeResetToken(mobile: string, resetToken: unknown): boolean;
 }
 
 export function smsText(code: string): string {
   return `${code} is your Norbelle Property verification code. It is valid for 5 minutes. Do not share it with anyone.`;
+}
+
+const RESET_TOKEN_BYTES = 32;
+
+function resetTokenHash(token: string): string {
+  return createHash('sha256').update(token, 'utf8').digest('base64');
 }
 
 export function createOtpService(deps: {
@@ -67,16 +79,17 @@ export function createOtpService(deps: {
           ? { verified: false, reason: 'wrong', triesLeft }
           : { verified: false, reason: 'locked' };
       }
-      return codes.markVerified(mobile, row.code_hash, clock())
-        ? { verified: true }
-        : { verified: false, reason: 'none' };
+      const now = clock();
+      if (!codes.markVerified(mobile, row.code_hash, now))
+        return { verified: false, reason: 'none' };
+      const resetToken = randomBytes(RESET_TOKEN_BYTES).toString('base64url');
+      codes.putResetToken(mobile, resetTokenHash(resetToken), now + CHANGE_WINDOW_MS);
+      return { verified: true, resetToken };
     },
 
-    takePasswordChange(mobile) {
-      const row = codes.get(mobile);
-      if (!row || row.verified_at === null) return false;
-      if (clock() - row.verified_at > CHANGE_WINDOW_MS) return false;
-      return codes.remove(mobile);
+    takeResetToken(mobile, resetToken) {
+      if (typeof resetToken !== 'string' || resetToken === '') return false;
+      return codes.takeResetToken(mobile, resetTokenHash(resetToken), clock());
     },
   };
 }

@@ -18,11 +18,15 @@ import {
 } from '../http/validation';
 import type { OtpService } from '../otp/service';
 import { hashPassword, spendPasswordCheck, verifyPassword } from '../security/passwords';
+import type { Sessions } from '../security/sessions';
 
 // Registration, sign-in, the registered-number check and the password change of recovery.
+// Registration and the password change both need the reset token of a code just verified for the
+// number; sign-in and registration answer with a session token.
 
 const password = schemaText(128);
 const optionalNumber = { type: ['number', 'null'], minimum: 0, maximum: 1e12 } as const;
+const resetToken = schemaOptionalText(200);
 
 const registerBody = {
   type: 'object',
@@ -44,6 +48,7 @@ const registerBody = {
     lookingFor: schemaOptionalText(50),
     preferredLocation: schemaOptionalText(200),
     budget: optionalNumber,
+    resetToken,
   },
 } as const;
 
@@ -85,10 +90,14 @@ const mobileBody = {
 const changePasswordBody = {
   type: 'object',
   required: ['mobile', 'newPassword'],
-  properties: { mobile: mobileField, newPassword: password },
+  properties: { mobile: mobileField, newPassword: password, resetToken },
 } as const;
 
 const LOGIN_REFUSED = 'Invalid Mobile Number or Password';
+const NOT_REGISTERED = 'This mobile number is not registered with Norbelle Property.';
+const VERIFY_FIRST =
+  'Please verify the OTP sent to your mobile number before changing the password.';
+const VERIFY_TO_REGISTER = 'Please verify the OTP sent to your mobile number before registering.';
 
 function isRole(text: string): text is Role {
   return (ROLES as readonly string[]).includes(text);
@@ -104,16 +113,36 @@ function registrationFault(body: RegisterBody): string | undefined {
   return undefined;
 }
 
+/**
+ * CheckMobile's refusals that do not mean "not registered" (bad requests, rate limits, faults)
+ * carry a non-zero `statusCode` (the HTTP status) and no `registered`, so that the app never reads
+ * them as an unknown number.
+ */
+async function markCheckMobileRefusal(
+  reply: { statusCode: number },
+  payload: unknown,
+): Promise<unknown> {
+  if (reply.statusCode < 400 || typeof payload !== 'string') return payload;
+  try {
+    const body = JSON.parse(payload) as Record<string, unknown>;
+    delete body.registered;
+    return JSON.stringify({ ...body, statusCode: reply.statusCode });
+  } catch {
+    return payload;
+  }
+}
+
 export function registerAccountRoutes(
   app: FastifyInstance,
-  deps: { accounts: AccountQueries; otp: OtpService; rateLimits: RateLimits },
+  deps: { accounts: AccountQueries; otp: OtpService; rateLimits: RateLimits; sessions: Sessions },
 ): void {
-  const { accounts, otp, rateLimits } = deps;
+  const { accounts, otp, rateLimits, sessions } = deps;
   const registerLimit = createRouteLimiter(app, 'register', rateLimits.register);
   const loginLimit = createRouteLimiter(app, 'login', rateLimits.login, {
     countFailuresOnly: true,
   });
   const checkMobileLimit = createRouteLimiter(app, 'checkMobile', rateLimits.checkMobile);
+  const changePasswordLimit = createRouteLimiter(app, 'changePassword', rateLimits.changePassword);
 
   app.post<{ Body: RegisterBody }>(
     '/api/Register',
@@ -122,6 +151,9 @@ export function registerAccountRoutes(
       const body = request.body;
       const fault = registrationFault(body);
       if (fault) return refuse(reply, 400, fault);
+      if (!otp.takeResetToken(body.mobile, body.resetToken)) {
+        return refuse(reply, 403, VERIFY_TO_REGISTER);
+      }
       const profile = Object.fromEntries(
         PROFILE_FIELDS.map((field) => [field, body[field] ?? null]),
       );
@@ -141,6 +173,7 @@ export function registerAccountRoutes(
         statusCode: 1,
         message: 'Registration successful',
         data: publicUser(user),
+        token: sessions.issue(user.id),
       });
     },
   );
@@ -154,28 +187,29 @@ export function registerAccountRoutes(
       let accepted = false;
       if (user) accepted = await verifyPassword(given, user.password_hash);
       else await spendPasswordCheck(given);
-      if (!user || !accepted) {
-        await loginLimit.countFailure(request);
-        return refuse(reply, 401, LOGIN_REFUSED);
-      }
-      return { success: true, statusCode: 1, message: 'Login Successful', data: publicUser(user) };
+      if (!user || !accepted) return refuse(reply, 401, LOGIN_REFUSED);
+      loginLimit.release(request);
+      return {
+        success: true,
+        statusCode: 1,
+        message: 'Login Successful',
+        data: publicUser(user),
+        token: sessions.issue(user.id),
+      };
     },
   );
 
   app.post<{ Body: { mobile: string } }>(
     '/api/Login/CheckMobile',
-    { schema: { body: mobileBody }, preHandler: checkMobileLimit.check },
+    {
+      schema: { body: mobileBody },
+      preHandler: checkMobileLimit.check,
+      onSend: async (_request, reply, payload) => markCheckMobileRefusal(reply, payload),
+    },
     async (request, reply) => {
       const { mobile } = request.body;
-      if (!isMobile(mobile)) {
-        return reply.code(400).send({ registered: false, ...refusal(MOBILE_MESSAGE) });
-      }
-      if (!accounts.byMobile(mobile)) {
-        return {
-          registered: false,
-          ...refusal('This mobile number is not registered with Norbelle Property.'),
-        };
-      }
+      if (!isMobile(mobile)) return refuse(reply, 400, MOBILE_MESSAGE);
+      if (!accounts.byMobile(mobile)) return { registered: false, ...refusal(NOT_REGISTERED) };
       return {
         registered: true,
         success: true,
@@ -185,26 +219,22 @@ export function registerAccountRoutes(
     },
   );
 
-  app.post<{ Body: { mobile: string; newPassword: string } }>(
+  app.post<{ Body: { mobile: string; newPassword: string; resetToken?: string | null } }>(
     '/api/login/ChangePassword',
-    { schema: { body: changePasswordBody } },
+    { schema: { body: changePasswordBody }, preHandler: changePasswordLimit.check },
     async (request, reply) => {
       const { mobile, newPassword } = request.body;
       if (!isMobile(mobile)) return refuse(reply, 400, MOBILE_MESSAGE);
       if (newPassword.length < MIN_PASSWORD_LENGTH) return refuse(reply, 400, PASSWORD_MESSAGE);
-      if (!accounts.byMobile(mobile)) {
-        return refuse(reply, 404, 'This mobile number is not registered with Norbelle Property.');
+      // The proof comes first, and a number without one answers alike whether it is registered
+      // or not. Only the holder of the code's reset token learns that a number is unknown.
+      if (!otp.takeResetToken(mobile, request.body.resetToken)) {
+        return refuse(reply, 403, VERIFY_FIRST);
       }
-      // The request carries no proof of the code, so it counts only for a number whose code
-      // was just verified, and only once.
-      if (!otp.takePasswordChange(mobile)) {
-        return refuse(
-          reply,
-          403,
-          'Please verify the OTP sent to your mobile number before changing the password.',
-        );
-      }
+      const user = accounts.byMobile(mobile);
+      if (!user) return refuse(reply, 404, NOT_REGISTERED);
       accounts.setPasswordHash(mobile, await hashPassword(newPassword));
+      sessions.endAll(user.id);
       return { success: true, statusCode: 1, message: 'Password changed successfully' };
     },
   );

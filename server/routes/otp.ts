@@ -71,7 +71,12 @@ export function registerOtpRoutes(
       if (!/^\d{6}$/.test(code)) return refuse(reply, 400, 'Please enter the 6 digit OTP');
       const result = otp.verify(mobile, code);
       if (!result.verified) return refuse(reply, 400, verifyRefusal(result));
-      return { success: true, statusCode: 1, message: 'OTP verified successfully' };
+      return {
+        success: true,
+        statusCode: 1,
+        message: 'OTP verified successfully',
+        resetToken: result.resetToken,
+      };
     },
   );
 }

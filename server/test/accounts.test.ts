@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { TestServer } from './helpers';
-import { DEMO, postJson, startServer, TEST_PASSWORD } from './helpers';
+import { DEMO, postJson, startServer, TEST_PASSWORD, verifyNumber } from './helpers';
+import { createSessions } from '../security/sessions';
 
 const registration = (overrides: Record<string, unknown> = {}) => ({
   name: 'Ravi Kumar ',
@@ -37,7 +38,13 @@ describe('registration and sign-in', () => {
   it('signs a demo account in with the answer the app accepts', async () => {
     const { status, body } = await login(DEMO.customer, TEST_PASSWORD);
     assert.equal(status, 200);
-    assert.deepEqual(Object.keys(body).sort(), ['data', 'message', 'statusCode', 'success']);
+    assert.deepEqual(Object.keys(body).sort(), [
+      'data',
+      'message',
+      'statusCode',
+      'success',
+      'token',
+    ]);
     assert.equal(body.success, true);
     assert.equal(body.statusCode, 1);
     assert.equal(body.message, 'Login Successful');
@@ -64,8 +71,13 @@ describe('registration and sign-in', () => {
     }
   });
 
-  it('registers a new account that can then sign in', async () => {
-    const { status, body } = await postJson(server.app, '/api/Register', registration());
+  it('registers a new account for a verified number, once, and it can then sign in', async () => {
+    const resetToken = await verifyNumber(server, '9812345670');
+    const { status, body } = await postJson(
+      server.app,
+      '/api/Register',
+      registration({ resetToken }),
+    );
     assert.equal(status, 201);
     assert.equal(body.success, true);
     assert.equal(body.data.name, 'Ravi Kumar');
@@ -74,13 +86,87 @@ describe('registration and sign-in', () => {
     const signIn = await login('9812345670', 'secret1');
     assert.equal(signIn.status, 200);
     assert.equal(signIn.body.data.id, body.data.id);
+    const replay = await postJson(
+      server.app,
+      '/api/Register',
+      registration({ resetToken, password: 'takeover1' }),
+    );
+    assert.equal(replay.status, 403);
+    assert.equal((await login('9812345670', 'takeover1')).status, 401);
+  });
+
+  it('refuses a registration without the reset token of a code just verified for its number', async () => {
+    const mobile = '9812345671';
+    const otherToken = await verifyNumber(server, '9812345672');
+    for (const resetToken of [undefined, null, '', 'made-up-token', otherToken]) {
+      const { status, body } = await postJson(
+        server.app,
+        '/api/Register',
+        registration({ mobile, resetToken }),
+      );
+      assert.equal(status, 403, String(resetToken));
+      assert.equal(body.success, false);
+      assert.match(body.message, /verify the OTP/);
+    }
+    const check = await postJson(server.app, '/api/Login/CheckMobile', { mobile });
+    assert.equal(check.body.registered, false, 'nothing was stored');
+  });
+
+  it('answers a sign-in and a registration with a session token that a password change ends', async () => {
+    const sessions = createSessions(server.db);
+    const mobile = '9812345673';
+    const registered = await postJson(
+      server.app,
+      '/api/Register',
+      registration({ mobile, resetToken: await verifyNumber(server, mobile) }),
+    );
+    const signedIn = await login(mobile, 'secret1');
+    const tokens = [registered.body.token, signedIn.body.token];
+    for (const token of tokens) {
+      assert.equal(typeof token, 'string');
+      assert.ok(Buffer.from(token, 'base64url').length >= 16, 'at least 128 random bits');
+      assert.deepEqual(sessions.find(token), { id: registered.body.data.id, mobile });
+    }
+    assert.notEqual(tokens[0], tokens[1]);
+    const stored = JSON.stringify(server.db.prepare('SELECT * FROM sessions').all());
+    for (const token of tokens) assert.equal(stored.includes(token), false, 'stored hashed');
+    const other = await login(DEMO.partner, TEST_PASSWORD);
+    assert.equal(sessions.find(other.body.token)?.mobile, DEMO.partner);
+
+    // The code for the password change comes 30 seconds after the registration's.
+    server.db.prepare('DELETE FROM otp_codes WHERE mobile = ?').run(mobile);
+    const resetToken = await verifyNumber(server, mobile);
+    const changed = await postJson(server.app, '/api/login/ChangePassword', {
+      mobile,
+      newPassword: 'changed-9',
+      resetToken,
+    });
+    assert.equal(changed.status, 200);
+    for (const token of tokens) assert.equal(sessions.find(token), null);
+    assert.equal(sessions.find(other.body.token)?.mobile, DEMO.partner, 'other accounts stay');
+    const fresh = await login(mobile, 'changed-9');
+    assert.equal(sessions.find(fresh.body.token)?.mobile, mobile);
+  });
+
+  it('lets a session lapse after 30 days', async () => {
+    let now = Date.now();
+    const sessions = createSessions(server.db, () => now);
+    const { body } = await login(DEMO.owner, TEST_PASSWORD);
+    now += 29 * 24 * 3600_000;
+    assert.equal(sessions.find(body.token)?.mobile, DEMO.owner);
+    now += 2 * 24 * 3600_000;
+    assert.equal(sessions.find(body.token), null);
   });
 
   it('refuses a second account for a registered number and keeps the first', async () => {
     const { status, body } = await postJson(
       server.app,
       '/api/Register',
-      registration({ mobile: DEMO.builder, password: 'takeover1' }),
+      registration({
+        mobile: DEMO.builder,
+        password: 'takeover1',
+        resetToken: await verifyNumber(server, DEMO.builder),
+      }),
     );
     assert.equal(status, 409);
     assert.equal(body.success, false);
@@ -123,9 +209,18 @@ describe('registration and sign-in', () => {
     assert.equal(unknown.body.registered, false);
     assert.equal(unknown.body.statusCode, 0);
     assert.equal(typeof unknown.body.message, 'string');
-    const malformed = await postJson(server.app, '/api/Login/CheckMobile', { mobile: '12' });
-    assert.equal(malformed.status, 400);
-    assert.equal(malformed.body.registered, false);
+    // Refusals that do not mean "not registered" never read as it.
+    const refusals = [
+      await postJson(server.app, '/api/Login/CheckMobile', { mobile: '12' }),
+      await postJson(server.app, '/api/Login/CheckMobile', { number: DEMO.partner }),
+    ];
+    for (const refused of refusals) {
+      assert.equal(refused.status, 400);
+      assert.equal(refused.body.success, false);
+      assert.equal(refused.body.statusCode, 400);
+      assert.equal('registered' in refused.body, false);
+      assert.equal(typeof refused.body.message, 'string');
+    }
   });
 
   it('answers a bad body with 400 and a JSON message, never a stack trace', async () => {
@@ -189,6 +284,55 @@ describe('rate limits on the account requests', () => {
     }
   });
 
+  it('checks at most the limit of passwords for a number, however many arrive at once', async () => {
+    const server = await startServer();
+    try {
+      const guesses = Array.from({ length: 149 }, (_, i) => `guess-${i}`);
+      const answers = await Promise.all(
+        [...guesses, TEST_PASSWORD].map((password, i) =>
+          server.app.inject({
+            method: 'POST',
+            url: '/api/Login',
+            payload: { mobile: DEMO.owner, password },
+            remoteAddress: `10.1.${i >> 8}.${i & 255}`,
+          }),
+        ),
+      );
+      const statuses = answers.map((answer) => answer.statusCode);
+      assert.equal(statuses.filter((status) => status === 401).length, 10, 'ten were checked');
+      assert.equal(statuses.filter((status) => status === 429).length, 140);
+      assert.equal(statuses.at(-1), 429, 'the right password, sent last, was never checked');
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('gives back the place of a sign-in that succeeds', async () => {
+    const server = await startServer({
+      rateLimits: {
+        login: {
+          perMobile: { max: 2, windowMs: 60_000 },
+          perAddress: { max: 100, windowMs: 60_000 },
+        },
+      },
+    });
+    const signIn = (password: string) =>
+      postJson(server.app, '/api/Login', { mobile: DEMO.owner, password });
+    try {
+      const parallel = await Promise.all([signIn(TEST_PASSWORD), signIn(TEST_PASSWORD)]);
+      assert.deepEqual(
+        parallel.map((answer) => answer.status),
+        [200, 200],
+      );
+      assert.equal((await signIn('wrong-1')).status, 401);
+      assert.equal((await signIn(TEST_PASSWORD)).status, 200);
+      assert.equal((await signIn('wrong-2')).status, 401);
+      assert.equal((await signIn(TEST_PASSWORD)).status, 429);
+    } finally {
+      await server.close();
+    }
+  });
+
   it('counts failed sign-ins per address too, and only failed ones', async () => {
     const server = await startServer({
       rateLimits: {
@@ -229,6 +373,7 @@ describe('rate limits on the account requests', () => {
         sendOtp: small,
         verifyOtp: small,
         login: small,
+        changePassword: small,
       },
     });
     const from = (address: string, url: string, payload: object) =>
@@ -239,6 +384,7 @@ describe('rate limits on the account requests', () => {
         ['/api/Register', (mobile) => registration({ mobile, email: 'x@example.com' })],
         ['/api/auth/SendOTP', (mobile) => ({ mobile })],
         ['/api/auth/VerifyOTP', (mobile) => ({ mobile, otp: '123456' })],
+        ['/api/login/ChangePassword', (mobile) => ({ mobile, newPassword: 'guessed-1' })],
       ];
       const limited = (response: { statusCode: number; json(): { message: string } }) =>
         response.statusCode === 429 && /Too many attempts/.test(response.json().message);
@@ -256,6 +402,10 @@ describe('rate limits on the account requests', () => {
         }
         assert.deepEqual(byNumber, [false, false, true], url);
       }
+      const checkLimited = await from('10.0.0.1', '/api/Login/CheckMobile', { mobile: DEMO.owner });
+      assert.equal(checkLimited.statusCode, 429);
+      assert.equal(checkLimited.json().statusCode, 429, 'a rate limit is not "not registered"');
+      assert.equal('registered' in checkLimited.json(), false);
     } finally {
       await server.close();
     }

@@ -115,3 +115,13 @@ export function lastCodeSentTo(outboxFile: string, mobile: string): string {
   if (!code) throw new Error(`no code was sent to ${mobile}`);
   return code;
 }
+
+/** Texts a code to the number, verifies it as its owner would, and hands back the reset token. */
+export async function verifyNumber(server: TestServer, mobile: string): Promise<string> {
+  const sent = await postJson(server.app, '/api/auth/SendOTP', { mobile });
+  if (sent.status !== 200) throw new Error(`no code for ${mobile}: ${sent.body.message}`);
+  const otp = lastCodeSentTo(server.outboxFile, mobile);
+  const { body } = await postJson(server.app, '/api/auth/VerifyOTP', { mobile, otp });
+  if (typeof body.resetToken !== 'string') throw new Error(`no reset token for ${mobile}`);
+  return body.resetToken;
+}

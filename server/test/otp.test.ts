@@ -15,8 +15,8 @@ describe('one-time codes and the password change', () => {
   const mobile = DEMO.owner;
   const send = () => postJson(server.app, '/api/auth/SendOTP', { mobile });
   const verify = (otp: string) => postJson(server.app, '/api/auth/VerifyOTP', { mobile, otp });
-  const change = (newPassword: string) =>
-    postJson(server.app, '/api/login/ChangePassword', { mobile, newPassword });
+  const change = (newPassword: string, resetToken?: string | null) =>
+    postJson(server.app, '/api/login/ChangePassword', { mobile, newPassword, resetToken });
   const login = (password: string) => postJson(server.app, '/api/Login', { mobile, password });
   const wrongCode = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
@@ -106,7 +106,7 @@ describe('one-time codes and the password change', () => {
     assert.equal((await verify(code)).body.success, true);
   });
 
-  it('changes the password only right after a verified code, and only once', async () => {
+  it('changes the password only with the reset token of a verified code, and only once', async () => {
     const unverified = await change('brand-new-1');
     assert.equal(unverified.status, 403);
     assert.equal(unverified.body.success, false);
@@ -114,43 +114,85 @@ describe('one-time codes and the password change', () => {
     assert.equal((await login(TEST_PASSWORD)).status, 200, 'the password is unchanged');
 
     await send();
-    await verify(lastCodeSentTo(server.outboxFile, mobile));
-    const changed = await change('brand-new-1');
+    const verified = await verify(lastCodeSentTo(server.outboxFile, mobile));
+    const resetToken = verified.body.resetToken;
+    assert.equal(typeof resetToken, 'string');
+    assert.ok(Buffer.from(resetToken, 'base64url').length >= 16, 'at least 128 random bits');
+    const stored = JSON.stringify(server.db.prepare('SELECT * FROM reset_tokens').all());
+    assert.equal(stored.includes(resetToken), false, 'the token is stored only as a hash');
+
+    const changed = await change('brand-new-1', resetToken);
     assert.equal(changed.status, 200);
     assert.equal(changed.body.success, true);
     assert.equal(changed.body.statusCode, 1);
     assert.equal((await login('brand-new-1')).status, 200);
     assert.equal((await login(TEST_PASSWORD)).status, 401);
 
-    assert.equal((await change('second-try-2')).status, 403, 'one change per verified code');
+    const again = await change('second-try-2', resetToken);
+    assert.equal(again.status, 403, 'one change per verified code');
     assert.equal((await login('brand-new-1')).status, 200);
   });
 
-  it('lets the chance to change the password lapse ten minutes after the code was verified', async () => {
+  it('gives the change to whoever verified the code, not to someone polling for the number', async () => {
     await send();
-    await verify(lastCodeSentTo(server.outboxFile, mobile));
+    const victim = await verify(lastCodeSentTo(server.outboxFile, mobile));
+    const attempts = await Promise.all([
+      change('attacker-1'),
+      change('attacker-2', ''),
+      change('attacker-3', 'A'.repeat(43)),
+      change('attacker-4', null),
+    ]);
+    assert.deepEqual(
+      attempts.map((attempt) => attempt.status),
+      [403, 403, 403, 403],
+    );
+    assert.equal((await change('victim-pass-1', victim.body.resetToken)).status, 200);
+    assert.equal((await login('victim-pass-1')).status, 200);
+    for (const guess of ['attacker-1', 'attacker-2', 'attacker-3', 'attacker-4']) {
+      assert.equal((await login(guess)).status, 401);
+    }
+  });
+
+  it('lets the reset token lapse ten minutes after the code was verified', async () => {
+    await send();
+    const { body } = await verify(lastCodeSentTo(server.outboxFile, mobile));
     now += 10 * MINUTE + SECOND;
-    assert.equal((await change('too-late-123')).status, 403);
+    assert.equal((await change('too-late-123', body.resetToken)).status, 403);
     assert.equal((await login(TEST_PASSWORD)).status, 200);
   });
 
-  it('does not spend the verified code on a password that is too short', async () => {
+  it('does not spend the reset token on a password that is too short', async () => {
     await send();
-    await verify(lastCodeSentTo(server.outboxFile, mobile));
-    const short = await change('12345');
+    const { body } = await verify(lastCodeSentTo(server.outboxFile, mobile));
+    const short = await change('12345', body.resetToken);
     assert.equal(short.status, 400);
     assert.match(short.body.message, /at least 6/);
-    assert.equal((await change('123456')).status, 200);
+    assert.equal((await change('123456', body.resetToken)).status, 200);
+  });
+
+  it('answers a registered and an unregistered number alike without a reset token', async () => {
+    const stranger = '9444444444';
+    const known = await change('whatever1');
+    const unknown = await postJson(server.app, '/api/login/ChangePassword', {
+      mobile: stranger,
+      newPassword: 'whatever1',
+    });
+    assert.equal(unknown.status, known.status);
+    assert.deepEqual(unknown.body, known.body);
   });
 
   it('changes no password for an unregistered number, even with a verified code', async () => {
     const stranger = '9444444444';
     await postJson(server.app, '/api/auth/SendOTP', { mobile: stranger });
     const code = lastCodeSentTo(server.outboxFile, stranger);
-    await postJson(server.app, '/api/auth/VerifyOTP', { mobile: stranger, otp: code });
+    const verified = await postJson(server.app, '/api/auth/VerifyOTP', {
+      mobile: stranger,
+      otp: code,
+    });
     const { status, body } = await postJson(server.app, '/api/login/ChangePassword', {
       mobile: stranger,
       newPassword: 'whatever1',
+      resetToken: verified.body.resetToken,
     });
     assert.equal(status, 404);
     assert.equal(body.success, false);

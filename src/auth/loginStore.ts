@@ -1,8 +1,8 @@
 import { readItem, removeItem, writeItem } from '@/platform/storage';
 import { log } from '@/services/log';
 
-// Who is signed in on this phone. There is no token and no expiry: a user is signed in exactly
-// when `userLogin` holds "true". Every value is text.
+// Who is signed in on this phone: a user is signed in exactly when `userLogin` holds "true".
+// Every value is text. `userToken` holds the service's session token when it sent one.
 
 export const LOGIN_KEYS = {
   userLogin: 'userLogin',
@@ -149,6 +149,14 @@ function notifyLoginChange() {
 export async function writeLoginEntries(entries: readonly [string, string][]): Promise<void> {
   for (const [key, value] of entries) await writeItem(key, value);
   notifyLoginChange();
+}
+
+/** The entries with the session token appended last, when there is one. */
+export function withSessionToken(
+  entries: readonly [string, string][],
+  token: string | undefined,
+): [string, string][] {
+  return token === undefined ? [...entries] : [...entries, [LOGIN_KEYS.userToken, token]];
 }
 
 /** Logout: removes the eight login entries in order. Fails on the first removal that fails. */

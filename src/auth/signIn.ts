@@ -3,7 +3,8 @@ import { postJson } from '@/services/http';
 import { log } from '@/services/log';
 import { asText, firstNonEmpty } from '@/services/records';
 
-import { DEFAULT_ROLE, LOGIN_KEYS, writeLoginEntries } from './loginStore';
+import { DEFAULT_ROLE, LOGIN_KEYS, withSessionToken, writeLoginEntries } from './loginStore';
+import { sessionTokenOf } from './session';
 
 // The sign-in request both login forms send. The popup and the Login screen differ only in how
 // they tidy what was typed and how they store the id and the role, so each is a variant here.
@@ -40,7 +41,8 @@ const VARIANTS: Record<SignInVariant, VariantRule> = {
 };
 
 export type SignInResult =
-  { isAccepted: true; user: unknown; message: string } | { isAccepted: false; message: string };
+  | { isAccepted: true; user: unknown; message: string; token?: string }
+  | { isAccepted: false; message: string };
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -70,6 +72,7 @@ export function judgeSignInAnswer(answer: JsonAnswer): SignInResult {
     isAccepted: true,
     user: body.data,
     message: messageOf(body) ?? SIGNED_IN_MESSAGE,
+    token: sessionTokenOf(body),
   };
 }
 
@@ -102,7 +105,8 @@ export async function signIn(
   try {
     const result = judgeSignInAnswer(await postJson(SIGN_IN_PATH, credentials));
     if (result.isAccepted) {
-      await writeLoginEntries(loginEntries(rule, result.user, credentials.mobile));
+      const entries = loginEntries(rule, result.user, credentials.mobile);
+      await writeLoginEntries(withSessionToken(entries, result.token));
     }
     return result;
   } catch (error) {

@@ -146,6 +146,24 @@ describe('the login store after an accepted sign-in', () => {
     ]);
   });
 
+  it.each(['popup', 'screen'] as const)(
+    'the %s variant writes the session token last, and no token entry without one',
+    async (variant) => {
+      answer(200, { ...ACCEPTED, token: 'tok-123' });
+      const setItem = AsyncStorage.setItem as jest.Mock;
+      setItem.mockClear();
+      await signIn('9000000004', PASSWORD, variant);
+      expect(setItem.mock.calls.at(-1)).toEqual(['userToken', 'tok-123']);
+
+      await AsyncStorage.clear();
+      for (const token of [undefined, '', 42]) {
+        answer(200, { ...ACCEPTED, token });
+        await signIn('9000000004', PASSWORD, variant);
+        expect((await storedEntries()).userToken).toBeUndefined();
+      }
+    },
+  );
+
   it.each([
     ['popup', { id: 0, RoleType: 'OWNER' }, { userId: '0', userRole: 'OWNER' }],
     ['screen', { id: 0, RoleType: 'OWNER' }, { userId: '0', userRole: 'PROPERTY_SEEKER' }],

@@ -1,0 +1,44 @@
+import { showAlert } from '@/platform/alert';
+import { readItem } from '@/platform/storage';
+import { log } from '@/services/log';
+
+import { clearLogin, LOGIN_KEYS } from './loginStore';
+
+// The session token the listing service hands out at sign-in and registration, for the requests
+// that act for the signed-in user. A service that sends no token leaves `userToken` unwritten,
+// and those requests then go without the header, as before.
+
+export const SESSION_ENDED_TITLE = 'Session Expired';
+export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please login again.';
+
+/** The session token of a sign-in or registration answer, when it has one. */
+export function sessionTokenOf(body: unknown): string | undefined {
+  if (body === null || typeof body !== 'object') return undefined;
+  const token = (body as Record<string, unknown>).token;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+/** `Authorization: Bearer <token>` for the stored token, or no header at all. */
+export async function authorizationHeader(): Promise<Record<string, string>> {
+  let token: string | null = null;
+  try {
+    token = await readItem(LOGIN_KEYS.userToken);
+  } catch (error) {
+    log('TOKEN READ ERROR:', error instanceof Error ? error.message : String(error));
+  }
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
+/**
+ * The service refused the stored token (401): the sign-in on this phone is over. Removes the
+ * login entries as logout does and asks the user to sign in again; `onEnded` runs after the
+ * alert's "OK" (a host typically opens its login popup there).
+ */
+export async function endSignInAfterUnauthorized(onEnded?: () => void): Promise<void> {
+  try {
+    await clearLogin();
+  } catch (error) {
+    log('LOGOUT ERROR:', error instanceof Error ? error.message : String(error));
+  }
+  showAlert(SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE, [{ text: 'OK', onPress: onEnded }]);
+}
