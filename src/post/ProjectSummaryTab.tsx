@@ -13,7 +13,7 @@ import { StepButtons } from './StepButtons';
 import { projectParts, toFormData } from './submissionBodies';
 import { Row, SummaryCard } from './SummaryCard';
 import type { SummaryTabProps } from './summaryProps';
-import { progressText, serviceMessage } from './summaryProps';
+import { endRefusedSession, progressText, serviceMessage, withSession } from './summaryProps';
 import { useSubmission } from './useSubmission';
 
 /** The service's message when it sent one, else the failure's own, else a general one. */
@@ -35,19 +35,24 @@ export function ProjectSummaryTab({
   onSignInRequired,
 }: SummaryTabProps) {
   const send = useCallback(
-    (options: SubmissionOptions) => addProject(toFormData(projectParts(property)), options),
+    async (options: SubmissionOptions) =>
+      addProject(toFormData(projectParts(property)), await withSession(options)),
     [property],
   );
   const handlers = useMemo(
     () => ({
       onSuccess: () =>
         showAlert('Success', 'Project Added Successfully', [{ text: 'OK', onPress: onSubmitted }]),
-      onFailure: (error: unknown, isUnauthorized: boolean) =>
-        showAlert(
-          'Error',
-          projectFailureMessage(error),
-          isUnauthorized ? [{ text: 'OK', onPress: onSignInRequired }] : undefined,
-        ),
+      onFailure: (error: unknown, isUnauthorized: boolean) => {
+        if (isUnauthorized) {
+          const fromService = isAxiosError(error)
+            ? serviceMessage(error.response?.data)
+            : undefined;
+          void endRefusedSession(fromService, onSignInRequired);
+        } else {
+          showAlert('Error', projectFailureMessage(error));
+        }
+      },
     }),
     [onSubmitted, onSignInRequired],
   );

@@ -13,7 +13,7 @@ import { StepButtons } from './StepButtons';
 import { propertyParts, toFormData } from './submissionBodies';
 import { Row, SummaryCard } from './SummaryCard';
 import type { SummaryTabProps } from './summaryProps';
-import { progressText } from './summaryProps';
+import { endRefusedSession, progressText, withSession } from './summaryProps';
 import { useSubmission } from './useSubmission';
 
 const orDashes = (value: string) => value || '--';
@@ -31,19 +31,18 @@ export function PropertySummaryTab({
   onSignInRequired,
 }: SummaryTabProps) {
   const send = useCallback(
-    (options: SubmissionOptions) => addProperty(toFormData(propertyParts(property)), options),
+    async (options: SubmissionOptions) =>
+      addProperty(toFormData(propertyParts(property)), await withSession(options)),
     [property],
   );
   const handlers = useMemo(
     () => ({
       onSuccess: () =>
         showAlert('Success', 'Property Added Successfully', [{ text: 'OK', onPress: onSubmitted }]),
-      onFailure: (error: unknown, isUnauthorized: boolean) =>
-        showAlert(
-          'Error',
-          failureMessage(error),
-          isUnauthorized ? [{ text: 'OK', onPress: onSignInRequired }] : undefined,
-        ),
+      onFailure: (error: unknown, isUnauthorized: boolean) => {
+        if (isUnauthorized) void endRefusedSession(failureMessage(error), onSignInRequired);
+        else showAlert('Error', failureMessage(error));
+      },
     }),
     [onSubmitted, onSignInRequired],
   );

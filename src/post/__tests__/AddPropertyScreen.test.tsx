@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { AxiosError } from 'axios';
 
+import { readSignedInUser, writeLoginEntries } from '@/auth/loginStore';
 import type { AlertButton } from '@/platform/alert';
 import { showAlert } from '@/platform/alert';
 import { pickFromGallery } from '@/platform/imagePicker';
@@ -100,6 +101,12 @@ beforeEach(async () => {
   jest.clearAllMocks();
   sentBodies = [];
   await AsyncStorage.clear();
+  await writeLoginEntries([
+    ['userLogin', 'true'],
+    ['userMobile', '9000000003'],
+    ['userRole', 'OWNER'],
+    ['userToken', 'session-3'],
+  ]);
 });
 
 describe('the leave guard', () => {
@@ -250,6 +257,7 @@ describe('submitting a property', () => {
     expect(adapter).toHaveBeenCalledTimes(1);
     const config = adapter.mock.calls[0][0];
     expect(config.url).toBe('Property');
+    expect(config.headers.Authorization).toBe('Bearer session-3');
     expect(config.headers['Content-Type']).toBeFalsy();
     expect(typeof config.onUploadProgress).toBe('function');
     const parts = (sentBody() as { getParts(): Record<string, unknown>[] }).getParts();
@@ -290,14 +298,17 @@ describe('submitting a property', () => {
     expect(arrivals).toEqual([]);
   });
 
-  it('asks for a sign-in when the service refuses the session', async () => {
+  it('ends the sign-in and asks for a new one when the service refuses the session', async () => {
     service(401, { success: false, message: 'Please sign in again.' });
     await openWizard();
     await fillOwnerVilla();
     await press('Submit Property');
     expect(lastAlert().slice(0, 2)).toEqual(['Error', 'Please sign in again.']);
+    expect(await readSignedInUser()).toBeNull();
+    expect(await AsyncStorage.getItem('userToken')).toBeNull();
     await pressAlertButton('Error', 'OK');
     expect(screen.getByText('Welcome to')).toBeTruthy();
+    expect(screen.getByText('Review Property')).toBeTruthy();
   });
 });
 
@@ -321,6 +332,7 @@ describe('submitting a project', () => {
     await press('Submit Project');
     expect(adapter.mock.calls[0][0].url).toBe('project');
     expect(adapter.mock.calls[0][0].timeout).toBe(0);
+    expect(adapter.mock.calls[0][0].headers.Authorization).toBe('Bearer session-3');
     expect(lastAlert().slice(0, 2)).toEqual(['Success', 'Project Added Successfully']);
     await pressAlertButton('Success', 'OK');
     expect(arrivals.at(-1)?.name).toBe('Home');
@@ -336,5 +348,14 @@ describe('submitting a project', () => {
     await press('Submit Project');
     expect(lastAlert().slice(0, 2)).toEqual(['Error', message]);
     expect(screen.getByText('Project Summary')).toBeTruthy();
+  });
+
+  it('ends a refused session on the project path too', async () => {
+    service(401, { success: false, message: 'Please sign in again.' });
+    await openWizard();
+    await fillProject();
+    await press('Submit Project');
+    expect(lastAlert().slice(0, 2)).toEqual(['Error', 'Please sign in again.']);
+    expect(await readSignedInUser()).toBeNull();
   });
 });
