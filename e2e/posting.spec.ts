@@ -123,6 +123,7 @@ test('an owner posts a villa with three photos and a brochure and finds it on Ho
   await page.getByRole('button', { name: 'Submit Property' }).click();
   const sent = await submission;
   expect(sent.headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  expect(sent.headers().authorization).toMatch(/^Bearer \S+$/);
   const success = alertDialog(page, 'Success');
   await expect(success).toContainText('Property Added Successfully');
   await shot(page, 'owner-5-success');
