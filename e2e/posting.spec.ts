@@ -234,3 +234,43 @@ test('a builder posts a project with a cover, floor plans and two units', async 
     expect((await request.get(path.replace(/^\//, ''))).status()).toBe(200);
   }
 });
+
+test('leaving a changed form asks first, from the browser too', async ({ page }) => {
+  await openWizardAs(page, DEMO_ACCOUNTS.partner);
+  await expect(page).toHaveURL(/\/post|AddPropertyScreen/i);
+
+  // Untouched, the wizard goes at once.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Who are you?' })).toBeHidden();
+  await page.getByRole('navigation').getByRole('button', { name: 'Post Property' }).click();
+
+  await choose(page, '🤝 Broker');
+  await page.goBack();
+  const guard = alertDialog(page, 'Discard Changes?');
+  await expect(guard).toContainText(
+    'You have unsaved property details. Do you want to leave this page?',
+  );
+  await shot(page, 'guard-discard-changes');
+  await guard.getByRole('button', { name: 'Stay' }).click();
+  await expect(page.getByRole('button', { name: '🤝 Broker' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  // A reload or a closed tab is asked about by the browser itself.
+  const prompt = page.waitForEvent('dialog');
+  // The reload never completes once the prompt is dismissed.
+  const reload = page.reload({ timeout: 5000 }).catch(() => undefined);
+  const dialog = await prompt;
+  expect(dialog.type()).toBe('beforeunload');
+  await dialog.dismiss();
+  await reload;
+  await expect(page.getByRole('button', { name: '🤝 Broker' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  await page.goBack();
+  await alertDialog(page, 'Discard Changes?').getByRole('button', { name: 'Leave' }).click();
+  await expect(page.getByRole('heading', { name: 'Who are you?' })).toBeHidden();
+});
