@@ -29,6 +29,9 @@ const EnquiryScreen = lazyScreen(() =>
 const WishlistScreen = lazyScreen(() =>
   import('@/saved/WishlistScreen').then((module) => module.WishlistScreen),
 );
+const AddPropertyScreen = lazyScreen(() =>
+  import('@/post/AddPropertyScreen').then((module) => module.AddPropertyScreen),
+);
 
 /** The listing details are the likeliest next screen: fetch their code once Home has settled. */
 function usePreloadDetails() {
@@ -78,7 +81,7 @@ export default function App() {
           />
           <Stack.Screen name="AiSearchScreen" component={PlaceholderScreen} />
           <Stack.Screen name="FilterScreen" component={PlaceholderScreen} />
-          <Stack.Screen name="AddPropertyScreen" component={PlaceholderScreen} />
+          <Stack.Screen name="AddPropertyScreen" component={AddPropertyScreen} />
           <Stack.Screen name="ProjectList" component={PlaceholderScreen} />
           <Stack.Screen name="RentalList" component={PlaceholderScreen} />
           <Stack.Screen name="ProjectDetails" component={PlaceholderScreen} />

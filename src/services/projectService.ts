@@ -1,6 +1,7 @@
-import { getBody, parseBody, pathSegment } from './http';
+import { getBody, pathSegment } from './http';
+import type { SubmissionOptions } from './listingClient';
+import { listingClient, noteUnauthorized, submissionConfig } from './listingClient';
 import type { ListingRecord } from './records';
-import { siteUrl } from './settings';
 
 export function getProjects(): Promise<unknown> {
   return getBody('api/project');
@@ -17,13 +18,19 @@ export function getProjectDetails(id: unknown): Promise<unknown> {
 
 export const PROJECT_ID_FIELDS = ['projectId', 'ProjectId', 'PROJECTID'] as const;
 
-export async function addProject(form: FormData): Promise<unknown> {
-  const response = await fetch(siteUrl('api/project'), {
-    method: 'POST',
-    headers: { Accept: 'application/json' },
-    body: form,
-  });
-  const body = parseBody(await response.text());
-  if (!response.ok) throw body;
-  return body;
+/**
+ * POST api/project with the multipart submission, through the listing client for its upload
+ * progress but with no time-out of its own. A failure is passed on as it came.
+ */
+export async function addProject(form: FormData, options?: SubmissionOptions): Promise<unknown> {
+  try {
+    const response = await listingClient.post('project', form, {
+      ...submissionConfig(options),
+      timeout: 0,
+    });
+    return response.data;
+  } catch (error) {
+    noteUnauthorized(error, options);
+    throw error;
+  }
 }

@@ -1,7 +1,8 @@
 import { isAxiosError } from 'axios';
 
 import { getBody, HttpError, parseBody, pathSegment } from './http';
-import { listingClient } from './listingClient';
+import type { SubmissionOptions } from './listingClient';
+import { listingClient, noteUnauthorized, submissionConfig } from './listingClient';
 import { log } from './log';
 import type { ListingRecord } from './records';
 import { firstNonEmpty, LISTING_ID_FIELDS } from './records';
@@ -72,13 +73,12 @@ export async function getPropertyById(id: unknown): Promise<ListingRecord | unde
 }
 
 /** POST api/Property with the multipart submission. Fails with the error body when there is one. */
-export async function addProperty(form: FormData): Promise<unknown> {
+export async function addProperty(form: FormData, options?: SubmissionOptions): Promise<unknown> {
   try {
-    const response = await listingClient.post('Property', form, {
-      headers: { 'Content-Type': 'multipart/form-data' },
-    });
+    const response = await listingClient.post('Property', form, submissionConfig(options));
     return response.data;
   } catch (error) {
+    noteUnauthorized(error, options);
     const body = isAxiosError(error) ? error.response?.data : undefined;
     if (body !== undefined && body !== '') {
       log('API Error:', body);

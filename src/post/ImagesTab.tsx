@@ -1,0 +1,107 @@
+import { Pressable, ScrollView, Text, View } from 'react-native';
+
+import { showAlert } from '@/platform/alert';
+import { pickPdf } from '@/platform/documentPicker';
+import { log } from '@/services/log';
+
+import { chooseImageSource, PROPERTY_IMAGES } from './chooseImageSource';
+import { FadeInUp } from './FadeInUp';
+import { FormCard } from './formParts';
+import { formStyles } from './formStyles';
+import { ImageTile } from './ImageTile';
+import type { ListingForm, SetProperty } from './listingForm';
+import { StepButtons } from './StepButtons';
+
+export interface ImagesTabProps {
+  property: ListingForm;
+  setProperty: SetProperty;
+  nextTab: () => void;
+  previousTab: () => void;
+}
+
+/** The property's photos, the cover mark among them, and a PDF brochure. */
+export function ImagesTab({ property, setProperty, nextTab, previousTab }: ImagesTabProps) {
+  const addImages = () =>
+    chooseImageSource('Select Images', PROPERTY_IMAGES, (picked) =>
+      setProperty((form) => ({ ...form, images: [...form.images, ...picked] })),
+    );
+
+  // The cover mark stays on its position when a tile before it goes.
+  const removeImage = (index: number) =>
+    setProperty((form) => ({
+      ...form,
+      images: form.images.filter((_, position) => position !== index),
+    }));
+
+  const goNext = () => {
+    if (property.images.length === 0) {
+      showAlert('Validation', 'Please select at least one property image.');
+    } else {
+      nextTab();
+    }
+  };
+
+  const pickBrochure = async () => {
+    const result = await pickPdf();
+    if (result.status === 'picked') {
+      setProperty((form) => ({ ...form, brochure: result.document }));
+    } else if (result.status === 'failed') {
+      log('BROCHURE ERROR:', result.error);
+      showAlert('Error', 'Unable to select brochure.');
+    }
+  };
+
+  return (
+    <FadeInUp duration={400}>
+      <ScrollView style={formStyles.scroll} contentContainerStyle={formStyles.content}>
+        <FormCard title="Property Images">
+          <Pressable role="button" onPress={addImages} style={formStyles.pickerButton}>
+            <Text style={formStyles.pickerButtonText}>📷 Add Property Images</Text>
+          </Pressable>
+          {property.images.length > 0 ? (
+            <View style={formStyles.tiles}>
+              {property.images.map((image, index) => (
+                <ImageTile
+                  key={`${image.uri}-${index}`}
+                  image={image}
+                  label={`Property image ${index + 1}`}
+                  badge={property.coverImage === index ? 'Cover' : undefined}
+                  onRemove={() => removeImage(index)}
+                  strip={{
+                    label: 'Set Cover',
+                    onPress: () => setProperty((form) => ({ ...form, coverImage: index })),
+                  }}
+                />
+              ))}
+            </View>
+          ) : null}
+        </FormCard>
+        <StepButtons onPrevious={previousTab} onNext={goNext} />
+        <FormCard title="Project Brochure">
+          <Pressable
+            role="button"
+            onPress={() => void pickBrochure()}
+            style={formStyles.pickerButton}
+          >
+            <Text style={formStyles.pickerButtonText}>📄 Upload Brochure (PDF)</Text>
+          </Pressable>
+          {property.brochure ? (
+            <View style={formStyles.brochureRow}>
+              <Text style={formStyles.brochureName} numberOfLines={1}>
+                {property.brochure.name || 'brochure.pdf'}
+              </Text>
+              <Pressable
+                role="button"
+                aria-label="Remove brochure"
+                onPress={() => setProperty((form) => ({ ...form, brochure: null }))}
+                style={formStyles.textButton}
+              >
+                <Text style={formStyles.removeText}>Remove</Text>
+              </Pressable>
+            </View>
+          ) : null}
+        </FormCard>
+      </ScrollView>
+    </FadeInUp>
+  );
+}

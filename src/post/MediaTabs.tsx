@@ -1,0 +1,66 @@
+import { ScrollView, View } from 'react-native';
+
+import { FadeInUp } from './FadeInUp';
+import { formStyles } from './formStyles';
+import type { ListingForm, SetProperty } from './listingForm';
+import { MultiImagePicker } from './MultiImagePicker';
+import { SingleImagePicker } from './SingleImagePicker';
+import { StepButtons } from './StepButtons';
+import { VideoUrl } from './VideoUrl';
+
+export interface MediaTabsProps {
+  property: ListingForm;
+  setProperty: SetProperty;
+  nextTab: () => void;
+  previousTab: () => void;
+}
+
+/** The builder's media step: nothing on it is required. */
+export function MediaTabs({ property, setProperty, nextTab, previousTab }: MediaTabsProps) {
+  const cover = typeof property.coverImage === 'object' ? property.coverImage : null;
+  return (
+    <FadeInUp duration={400}>
+      <ScrollView style={formStyles.scroll} contentContainerStyle={formStyles.content}>
+        <SingleImagePicker
+          title="Cover Image"
+          image={cover}
+          propertyKey="coverImage"
+          setProperty={setProperty}
+        />
+        <MultiImagePicker
+          title="Apartment Images"
+          images={property.apartmentImages}
+          propertyKey="apartmentImages"
+          setProperty={setProperty}
+        />
+        <MultiImagePicker
+          title="Floor Plans"
+          images={property.floorPlans}
+          propertyKey="floorPlans"
+          setProperty={setProperty}
+        />
+        <SingleImagePicker
+          title="Master Plan"
+          image={property.masterPlan}
+          propertyKey="masterPlan"
+          setProperty={setProperty}
+        />
+        <MultiImagePicker
+          title="Other Images"
+          images={property.otherImages}
+          propertyKey="otherImages"
+          setProperty={setProperty}
+        />
+        <VideoUrl property={property} setProperty={setProperty} />
+        <View>
+          <StepButtons
+            previousLabel="Previous"
+            nextLabel="Next"
+            onPrevious={previousTab}
+            onNext={nextTab}
+          />
+        </View>
+      </ScrollView>
+    </FadeInUp>
+  );
+}

@@ -1,0 +1,120 @@
+import { isAxiosError } from 'axios';
+import { useCallback, useMemo } from 'react';
+import { ScrollView, Text, View } from 'react-native';
+
+import { showAlert } from '@/platform/alert';
+import { formatPrice } from '@/services/formatPrice';
+import type { SubmissionOptions } from '@/services/listingClient';
+import { addProject } from '@/services/projectService';
+
+import { FadeInUp } from './FadeInUp';
+import { formStyles } from './formStyles';
+import { StepButtons } from './StepButtons';
+import { projectParts, toFormData } from './submissionBodies';
+import { Row, SummaryCard } from './SummaryCard';
+import type { SummaryTabProps } from './summaryProps';
+import { endRefusedSession, progressText, serviceMessage, withSession } from './summaryProps';
+import { useSubmission } from './useSubmission';
+
+/** The service's message when it sent one, else the failure's own, else a general one. */
+export function projectFailureMessage(error: unknown): string {
+  const fromService = isAxiosError(error) ? serviceMessage(error.response?.data) : undefined;
+  if (fromService) return fromService;
+  const own = error instanceof Error ? error.message : serviceMessage(error);
+  return own || 'Something went wrong';
+}
+
+const selected = (isSelected: boolean) => (isSelected ? 'Selected' : 'Not Selected');
+const count = (list: readonly unknown[]) =>
+  list.length > 0 ? `${list.length} Selected` : 'Not Selected';
+
+export function ProjectSummaryTab({
+  property,
+  previousTab,
+  onSubmitted,
+  onSignInRequired,
+}: SummaryTabProps) {
+  const send = useCallback(
+    async (options: SubmissionOptions) =>
+      addProject(toFormData(projectParts(property)), await withSession(options)),
+    [property],
+  );
+  const handlers = useMemo(
+    () => ({
+      onSuccess: () =>
+        showAlert('Success', 'Project Added Successfully', [{ text: 'OK', onPress: onSubmitted }]),
+      onFailure: (error: unknown, isUnauthorized: boolean) => {
+        if (isUnauthorized) {
+          const fromService = isAxiosError(error)
+            ? serviceMessage(error.response?.data)
+            : undefined;
+          void endRefusedSession(fromService, onSignInRequired);
+        } else {
+          showAlert('Error', projectFailureMessage(error));
+        }
+      },
+    }),
+    [onSubmitted, onSignInRequired],
+  );
+  const { isSubmitting, progress, submit } = useSubmission(send, handlers);
+  const units = property.availableUnits ?? [];
+  const hasCover = property.coverImage !== null && typeof property.coverImage === 'object';
+
+  return (
+    <FadeInUp duration={500}>
+      <ScrollView style={formStyles.scroll} contentContainerStyle={formStyles.content}>
+        <View style={formStyles.banner}>
+          <Text role="heading" style={formStyles.bannerTitle}>
+            Project Summary
+          </Text>
+          <Text style={formStyles.bannerText}>
+            Please review all project details before submitting.
+          </Text>
+        </View>
+        <SummaryCard title="🏗️ Project Information">
+          <Row label="Project Name" value={property.projectName} />
+          <Row label="Builder Name" value={property.builderName} />
+          <Row label="Project Status" value={property.projectStatus} />
+          <Row label="RERA Number" value={property.reraNumber} />
+          <Row label="Category" value={property.category} />
+          <Row label="Property Type" value={property.propertyType} />
+          <Row label="Min Price" value={property.minPrice} />
+          <Row label="Max Price" value={property.maxPrice} />
+        </SummaryCard>
+        <SummaryCard title="📍 Project Location">
+          <Row label="State" value={property.state} />
+          <Row label="City" value={property.city} />
+          <Row label="Locality / Area" value={property.locality} />
+          <Row label="Nearby Landmark" value={property.nearBy} />
+          <Row label="Project Address" value={property.address} />
+        </SummaryCard>
+        <SummaryCard title="💰 Available Units">
+          {units.map((unit, index) => (
+            <View key={index} style={index < units.length - 1 ? formStyles.unitSummary : undefined}>
+              <Row label="Unit Type" value={unit.unitType} />
+              <Row label="Area" value={unit.area} />
+              <Row label="Price" value={formatPrice(unit.price)} />
+            </View>
+          ))}
+        </SummaryCard>
+        <SummaryCard title="📷 Media Information">
+          <Row label="Cover Image" value={selected(hasCover)} />
+          <Row label="Apartment Images" value={count(property.apartmentImages)} />
+          <Row label="Floor Plans" value={count(property.floorPlans)} />
+          <Row label="Master Plan" value={selected(property.masterPlan !== null)} />
+          <Row label="Other Images" value={count(property.otherImages)} />
+          <Row label="Video URL" value={property.videoUrl ? 'Added' : 'Not Added'} />
+        </SummaryCard>
+        <StepButtons
+          previousLabel="Previous"
+          onPrevious={previousTab}
+          nextLabel="Submit Project"
+          onNext={() => void submit()}
+          isSubmit
+          isBusy={isSubmitting}
+          busyText={progressText(progress)}
+        />
+      </ScrollView>
+    </FadeInUp>
+  );
+}

@@ -1,0 +1,80 @@
+import { useCallback, useMemo } from 'react';
+import { ScrollView } from 'react-native';
+
+import { showAlert } from '@/platform/alert';
+import { formatPrice } from '@/services/formatPrice';
+import type { SubmissionOptions } from '@/services/listingClient';
+import { addProperty } from '@/services/propertyService';
+import { firstFilled } from '@/services/records';
+
+import { FadeInUp } from './FadeInUp';
+import { formStyles } from './formStyles';
+import { StepButtons } from './StepButtons';
+import { propertyParts, toFormData } from './submissionBodies';
+import { Row, SummaryCard } from './SummaryCard';
+import type { SummaryTabProps } from './summaryProps';
+import { endRefusedSession, progressText, withSession } from './summaryProps';
+import { useSubmission } from './useSubmission';
+
+const orDashes = (value: string) => value || '--';
+
+/** The message of what the property submission failed with: the service's body or the failure. */
+function failureMessage(error: unknown): string | undefined {
+  const message = firstFilled(error, ['message']);
+  return message === undefined ? undefined : String(message);
+}
+
+export function PropertySummaryTab({
+  property,
+  previousTab,
+  onSubmitted,
+  onSignInRequired,
+}: SummaryTabProps) {
+  const send = useCallback(
+    async (options: SubmissionOptions) =>
+      addProperty(toFormData(propertyParts(property)), await withSession(options)),
+    [property],
+  );
+  const handlers = useMemo(
+    () => ({
+      onSuccess: () =>
+        showAlert('Success', 'Property Added Successfully', [{ text: 'OK', onPress: onSubmitted }]),
+      onFailure: (error: unknown, isUnauthorized: boolean) => {
+        if (isUnauthorized) void endRefusedSession(failureMessage(error), onSignInRequired);
+        else showAlert('Error', failureMessage(error));
+      },
+    }),
+    [onSubmitted, onSignInRequired],
+  );
+  const { isSubmitting, progress, submit } = useSubmission(send, handlers);
+
+  return (
+    <FadeInUp duration={400}>
+      <ScrollView style={formStyles.scroll} contentContainerStyle={formStyles.content}>
+        <SummaryCard title="Review Property">
+          <Row label="Listing" value={orDashes(property.listingType)} />
+          <Row label="Category" value={orDashes(property.category)} />
+          <Row label="Purpose" value={orDashes(property.purpose)} />
+          <Row label="Type" value={orDashes(property.propertyType)} />
+          <Row label="Title" value={orDashes(property.title)} />
+          <Row label="Price" value={orDashes(formatPrice(property.price))} />
+          <Row label="Area" value={orDashes(property.area)} />
+          <Row label="City" value={orDashes(property.city)} />
+          <Row label="Locality" value={orDashes(property.locality)} />
+          <Row
+            label="Images"
+            value={property.images.length > 0 ? String(property.images.length) : '--'}
+          />
+        </SummaryCard>
+        <StepButtons
+          onPrevious={previousTab}
+          nextLabel="Submit Property"
+          onNext={() => void submit()}
+          isSubmit
+          isBusy={isSubmitting}
+          busyText={progressText(progress)}
+        />
+      </ScrollView>
+    </FadeInUp>
+  );
+}

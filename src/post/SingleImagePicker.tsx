@@ -1,0 +1,61 @@
+import { Image } from 'expo-image';
+import { Pressable, Text, View } from 'react-native';
+
+import type { PickedImage } from '@/platform/pickers.types';
+
+import { chooseImageSource, SINGLE_IMAGE } from './chooseImageSource';
+import { formStyles } from './formStyles';
+import type { ListingForm, SetProperty } from './listingForm';
+
+type SingleImageKey = 'coverImage' | 'masterPlan';
+
+export interface SingleImagePickerProps {
+  title: string;
+  image: PickedImage | null | undefined;
+  propertyKey: SingleImageKey;
+  setProperty: SetProperty;
+}
+
+export function SingleImagePicker({
+  title,
+  image,
+  propertyKey,
+  setProperty,
+}: SingleImagePickerProps) {
+  const write = (value: PickedImage | null) =>
+    setProperty((form): ListingForm => ({ ...form, [propertyKey]: value }));
+
+  return (
+    <View style={formStyles.card}>
+      <Text role="heading" style={formStyles.cardTitle}>
+        {title}
+      </Text>
+      <Pressable
+        role="button"
+        onPress={() => chooseImageSource(title, SINGLE_IMAGE, (images) => write(images[0]))}
+        style={formStyles.pickerButton}
+      >
+        <Text style={formStyles.pickerButtonText}>{`Upload ${title}`}</Text>
+      </Pressable>
+      {image ? (
+        <View style={formStyles.singlePreview}>
+          <Image
+            source={{ uri: image.uri }}
+            style={formStyles.singleImage}
+            contentFit="cover"
+            accessibilityLabel={`${title} preview`}
+            alt={`${title} preview`}
+          />
+          <Pressable
+            role="button"
+            aria-label={`Remove ${title}`}
+            onPress={() => write(null)}
+            style={formStyles.textButton}
+          >
+            <Text style={formStyles.removeText}>Remove</Text>
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}

@@ -1,0 +1,32 @@
+import { Text, View } from 'react-native';
+
+import { Field } from './Field';
+import { formStyles } from './formStyles';
+import type { ListingForm, SetProperty } from './listingForm';
+import { LINK_LIMIT } from './listingForm';
+
+export interface VideoUrlProps {
+  property: ListingForm;
+  setProperty: SetProperty;
+}
+
+export function VideoUrl({ property, setProperty }: VideoUrlProps) {
+  return (
+    <View style={formStyles.card}>
+      <Text role="heading" style={formStyles.cardTitle}>
+        Project Video
+      </Text>
+      <Field
+        placeholder="https://www.youtube.com/watch?v=..."
+        aria-label="Project Video link"
+        keyboardType="url"
+        autoCapitalize="none"
+        autoCorrect={false}
+        maxLength={LINK_LIMIT}
+        value={property.videoUrl}
+        onChangeText={(text) => setProperty((form) => ({ ...form, videoUrl: text }))}
+      />
+      <Text style={formStyles.hint}>Paste YouTube, Vimeo or any public video URL.</Text>
+    </View>
+  );
+}

@@ -1,0 +1,361 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
+import { AxiosError } from 'axios';
+
+import { readSignedInUser, writeLoginEntries } from '@/auth/loginStore';
+import type { AlertButton } from '@/platform/alert';
+import { showAlert } from '@/platform/alert';
+import { pickFromGallery } from '@/platform/imagePicker';
+import { listingClient } from '@/services/listingClient';
+import { photo } from '@/test/listingForms';
+import { renderInStack } from '@/test/renderInStack';
+
+import { AddPropertyScreen } from '../AddPropertyScreen';
+
+jest.mock('@/platform/alert');
+jest.mock('@/platform/imagePicker');
+jest.mock('@/platform/documentPicker');
+
+const alerts = () => (showAlert as jest.Mock).mock.calls as [string, string?, AlertButton[]?][];
+
+function lastAlert() {
+  const call = alerts().at(-1);
+  if (!call) throw new Error('no alert shown');
+  return call;
+}
+
+async function pressAlertButton(title: string, text: string) {
+  const call = [...alerts()].reverse().find(([shown]) => shown === title);
+  const button = call?.[2]?.find((entry) => entry.text === text);
+  if (!button) throw new Error(`no "${text}" on a "${title}" alert`);
+  await act(async () => button.onPress?.());
+}
+
+async function press(name: string) {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await act(async () => {});
+}
+
+async function type(label: string, text: string) {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+  await act(async () => {});
+}
+
+/** The service's answer to a submission; `hold` keeps it back until `release`. */
+function service(status: number, data: unknown) {
+  let release: () => void = () => {};
+  const held = { hold: false };
+  const adapter = jest.fn(async (config: InternalAxiosRequestConfig) => {
+    if (held.hold) await new Promise<void>((resolve) => (release = resolve));
+    const response = { data, status, statusText: '', headers: {}, config };
+    if (status >= 200 && status < 300) return response;
+    throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response);
+  });
+  listingClient.defaults.adapter = adapter as AxiosAdapter;
+  return { adapter, held, release: () => release() };
+}
+
+/** The body the last submission was given, before the HTTP layer encodes it. */
+let sentBodies: unknown[] = [];
+const sentBody = () => sentBodies.at(-1);
+listingClient.interceptors.request.use((config) => {
+  sentBodies.push(config.data);
+  return config;
+});
+
+async function openWizard() {
+  return renderInStack('AddPropertyScreen', AddPropertyScreen);
+}
+
+async function leave(navigation: Awaited<ReturnType<typeof openWizard>>['navigation']) {
+  await act(async () => navigation.goBack());
+}
+
+async function fillOwnerVilla() {
+  await press('🏠 Owner');
+  await press('Residential');
+  await press('Sale');
+  await press('Villa');
+  await press('Next →');
+  await type('Ex. Luxury 3 BHK Apartment', 'Lakeside Villa');
+  await type('Enter Price', '25000000');
+  await press('Next →');
+  (pickFromGallery as jest.Mock).mockResolvedValueOnce([photo('a'), photo('b')]);
+  await press('📷 Add Property Images');
+  await pressAlertButton('Select Images', 'Gallery');
+  await press('Next →');
+}
+
+// The phone's FormData, which takes file records as parts (jest's own accepts only Blobs).
+const PhoneFormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+const NodeFormData = global.FormData;
+beforeAll(() => {
+  global.FormData = PhoneFormData;
+});
+afterAll(() => {
+  global.FormData = NodeFormData;
+});
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  sentBodies = [];
+  await AsyncStorage.clear();
+  await writeLoginEntries([
+    ['userLogin', 'true'],
+    ['userMobile', '9000000003'],
+    ['userRole', 'OWNER'],
+    ['userToken', 'session-3'],
+  ]);
+});
+
+describe('the leave guard', () => {
+  it('lets the wizard go at once while nothing has been changed', async () => {
+    const { navigation } = await openWizard();
+    await leave(navigation);
+    expect(alerts()).toEqual([]);
+    expect(navigation.getCurrentRoute()?.name).toBe('SearchScreen');
+  });
+
+  it('asks after a change; "Stay" keeps the form and "Leave" goes', async () => {
+    const { navigation } = await openWizard();
+    await press('🏠 Owner');
+    await leave(navigation);
+    expect(lastAlert().slice(0, 2)).toEqual([
+      'Discard Changes?',
+      'You have unsaved property details. Do you want to leave this page?',
+    ]);
+    expect(lastAlert()[2]?.map(({ text, style }) => [text, style])).toEqual([
+      ['Stay', 'cancel'],
+      ['Leave', 'destructive'],
+    ]);
+    await pressAlertButton('Discard Changes?', 'Stay');
+    expect(navigation.getCurrentRoute()?.name).toBe('AddPropertyScreen');
+    // The listing type is still chosen: the check now asks for the next field.
+    await press('Next →');
+    expect(lastAlert()[0]).toBe('Please select Category');
+
+    await leave(navigation);
+    await pressAlertButton('Discard Changes?', 'Leave');
+    expect(navigation.getCurrentRoute()?.name).toBe('SearchScreen');
+    expect(screen.queryByText('Who are you?')).toBeNull();
+  });
+
+  it('starts again from an empty first step when opened anew', async () => {
+    const { navigation } = await openWizard();
+    await press('🏠 Owner');
+    await leave(navigation);
+    await pressAlertButton('Discard Changes?', 'Leave');
+    await act(async () => navigation.navigate('AddPropertyScreen'));
+    await press('Next →');
+    expect(lastAlert()[0]).toBe('Please select Listing Type');
+  });
+});
+
+describe('the basic step', () => {
+  it('asks for each choice in order before moving on', async () => {
+    await openWizard();
+    const asked: string[] = [];
+    for (const chip of ['🏠 Owner', 'Residential', 'Sale', 'Villa']) {
+      await press('Next →');
+      asked.push(lastAlert()[0]);
+      await press(chip);
+    }
+    expect(asked).toEqual([
+      'Please select Listing Type',
+      'Please select Category',
+      'Please select Purpose',
+      'Please select Property Type',
+    ]);
+    await press('Next →');
+    expect(screen.getByText('Property Title')).toBeTruthy();
+  });
+
+  it('offers "Project" to builders only, and keeps it when the type changes', async () => {
+    await openWizard();
+    expect(screen.queryByRole('button', { name: 'Project' })).toBeNull();
+    await press('🏗️ Builder');
+    await press('Project');
+    expect(screen.getByText('Residential Project')).toBeTruthy();
+    await press('🏠 Owner');
+    expect(screen.queryByRole('button', { name: 'Project' })).toBeNull();
+    expect(screen.getByText(/• Owner Name/)).toBeTruthy();
+    await press('Commercial');
+    await press('Office');
+    await press('Next →');
+    expect(screen.getByText('Property Title')).toBeTruthy();
+  });
+});
+
+describe('the steps of each path', () => {
+  it('takes an owner through details, images and the summary, and back', async () => {
+    await openWizard();
+    await press('🏠 Owner');
+    await press('Residential');
+    await press('Sale');
+    await press('Villa');
+    await press('Next →');
+    await type('Ex. Luxury 3 BHK Apartment', '   ');
+    await press('Next →');
+    expect(lastAlert()[0]).toBe('Enter Property Title');
+    await type('Ex. Luxury 3 BHK Apartment', 'Lakeside Villa');
+    await type('Enter Price', '  ');
+    await press('Next →');
+    expect(lastAlert()[0]).toBe('Enter Price');
+    await type('Enter Price', '25000000');
+    await press('Next →');
+
+    await press('Next →');
+    expect(lastAlert().slice(0, 2)).toEqual([
+      'Validation',
+      'Please select at least one property image.',
+    ]);
+    await press('← Previous');
+    expect(screen.getByDisplayValue('Lakeside Villa')).toBeTruthy();
+    await press('Next →');
+    (pickFromGallery as jest.Mock).mockResolvedValueOnce([photo('a')]);
+    await press('📷 Add Property Images');
+    await pressAlertButton('Select Images', 'Gallery');
+    await press('Next →');
+    expect(screen.getByText('Review Property')).toBeTruthy();
+    expect(screen.getByText('2.50 Cr')).toBeTruthy();
+  });
+
+  it('takes a builder through project details and media to the project summary', async () => {
+    await openWizard();
+    await press('🏗️ Builder');
+    await press('Residential');
+    await press('Project');
+    await press('Township');
+    await press('Next →');
+    await press('← Previous');
+    expect(screen.getByText('Who are you?')).toBeTruthy();
+    await press('Next →');
+    await press('Next →');
+    expect(lastAlert()[0]).toBe('Enter Project Name');
+    await type('Project Name', 'Aravali Greens');
+    await press('Next →');
+    expect(lastAlert()[0]).toBe('Select Project Status');
+    await press('New Launch');
+    await press('Next →');
+    expect(screen.getByText('Cover Image')).toBeTruthy();
+    await press('Next');
+    expect(screen.getByText('Project Summary')).toBeTruthy();
+    expect(screen.getAllByText('Not Selected')).toHaveLength(5);
+  });
+});
+
+describe('submitting a property', () => {
+  it('sends one request for two quick taps, then ends on a fresh Home', async () => {
+    const { adapter, held, release } = service(201, { success: true });
+    const { arrivals } = await openWizard();
+    await fillOwnerVilla();
+    held.hold = true;
+    fireEvent.press(screen.getByRole('button', { name: 'Submit Property' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Submit Property' }));
+    await act(async () => {});
+    expect(adapter).toHaveBeenCalledTimes(1);
+    const config = adapter.mock.calls[0][0];
+    expect(config.url).toBe('Property');
+    expect(config.headers.Authorization).toBe('Bearer session-3');
+    expect(config.headers['Content-Type']).toBeFalsy();
+    expect(typeof config.onUploadProgress).toBe('function');
+    const parts = (sentBody() as { getParts(): Record<string, unknown>[] }).getParts();
+    expect(parts.filter((part) => part.fieldName === 'Images')).toMatchObject([
+      { uri: 'file:///cache/a.jpg', name: 'image_0.jpg', type: 'image/jpeg' },
+      { uri: 'file:///cache/b.jpg', name: 'image_1.jpg', type: 'image/jpeg' },
+    ]);
+    expect(parts[4]).toMatchObject({ fieldName: 'Title', string: 'Lakeside Villa' });
+
+    await act(async () => release());
+    expect(lastAlert().slice(0, 2)).toEqual(['Success', 'Property Added Successfully']);
+    await pressAlertButton('Success', 'OK');
+    expect(arrivals.at(-1)?.name).toBe('Home');
+    expect(alerts().map(([title]) => title)).not.toContain('Discard Changes?');
+  });
+
+  it('shows the upload progress on the button while the listing is sent', async () => {
+    const { adapter, held, release } = service(201, { success: true });
+    await openWizard();
+    await fillOwnerVilla();
+    held.hold = true;
+    await press('Submit Property');
+    await act(async () =>
+      adapter.mock.calls[0][0].onUploadProgress?.({ loaded: 42, total: 100 } as never),
+    );
+    expect(screen.getByText('42%')).toBeTruthy();
+    await act(async () => release());
+  });
+
+  it('keeps the form and the step after a refusal and shows the service message', async () => {
+    service(400, { success: false, message: 'Price must be a number of rupees.' });
+    const { arrivals } = await openWizard();
+    await fillOwnerVilla();
+    await press('Submit Property');
+    expect(lastAlert().slice(0, 2)).toEqual(['Error', 'Price must be a number of rupees.']);
+    expect(screen.getByText('Review Property')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Submit Property' })).toBeEnabled();
+    expect(arrivals).toEqual([]);
+  });
+
+  it('ends the sign-in and asks for a new one when the service refuses the session', async () => {
+    service(401, { success: false, message: 'Please sign in again.' });
+    await openWizard();
+    await fillOwnerVilla();
+    await press('Submit Property');
+    expect(lastAlert().slice(0, 2)).toEqual(['Error', 'Please sign in again.']);
+    expect(await readSignedInUser()).toBeNull();
+    expect(await AsyncStorage.getItem('userToken')).toBeNull();
+    await pressAlertButton('Error', 'OK');
+    expect(screen.getByText('Welcome to')).toBeTruthy();
+    expect(screen.getByText('Review Property')).toBeTruthy();
+  });
+});
+
+describe('submitting a project', () => {
+  async function fillProject() {
+    await press('🏗️ Builder');
+    await press('Residential');
+    await press('Project');
+    await press('Township');
+    await press('Next →');
+    await type('Project Name', 'Aravali Greens');
+    await press('New Launch');
+    await press('Next →');
+    await press('Next');
+  }
+
+  it('sends it with no time-out of its own and ends on Home after "OK"', async () => {
+    const { adapter } = service(201, { success: true });
+    const { arrivals } = await openWizard();
+    await fillProject();
+    await press('Submit Project');
+    expect(adapter.mock.calls[0][0].url).toBe('project');
+    expect(adapter.mock.calls[0][0].timeout).toBe(0);
+    expect(adapter.mock.calls[0][0].headers.Authorization).toBe('Bearer session-3');
+    expect(lastAlert().slice(0, 2)).toEqual(['Success', 'Project Added Successfully']);
+    await pressAlertButton('Success', 'OK');
+    expect(arrivals.at(-1)?.name).toBe('Home');
+  });
+
+  it.each([
+    [{ success: false, message: 'Project name is too long.' }, 'Project name is too long.'],
+    ['', 'Request failed'],
+  ])('shows the service message of %j, else the failure own', async (body, message) => {
+    service(400, body);
+    await openWizard();
+    await fillProject();
+    await press('Submit Project');
+    expect(lastAlert().slice(0, 2)).toEqual(['Error', message]);
+    expect(screen.getByText('Project Summary')).toBeTruthy();
+  });
+
+  it('ends a refused session on the project path too', async () => {
+    service(401, { success: false, message: 'Please sign in again.' });
+    await openWizard();
+    await fillProject();
+    await press('Submit Project');
+    expect(lastAlert().slice(0, 2)).toEqual(['Error', 'Please sign in again.']);
+    expect(await readSignedInUser()).toBeNull();
+  });
+});

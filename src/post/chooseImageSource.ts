@@ -1,0 +1,43 @@
+import { showAlert } from '@/platform/alert';
+import { pickFromGallery, takePhoto } from '@/platform/imagePicker';
+import type { ImagePickOptions, PickedImage } from '@/platform/pickers.types';
+
+export interface SourceOptions {
+  gallery: ImagePickOptions;
+  camera: ImagePickOptions;
+}
+
+/**
+ * Asks "Camera" or "Gallery" and hands the picked photos to `onPicked`; a cancelled or empty
+ * pick calls nothing.
+ */
+export function chooseImageSource(
+  title: string,
+  options: SourceOptions,
+  onPicked: (images: PickedImage[]) => void,
+): void {
+  const pick = async (from: () => Promise<PickedImage[]>) => {
+    const images = await from();
+    if (images.length > 0) onPicked(images);
+  };
+  showAlert(title, 'Choose Image Source', [
+    { text: 'Camera', onPress: () => void pick(() => takePhoto(options.camera)) },
+    { text: 'Gallery', onPress: () => void pick(() => pickFromGallery(options.gallery)) },
+    { text: 'Cancel', style: 'cancel' },
+  ]);
+}
+
+export const SINGLE_IMAGE: SourceOptions = {
+  gallery: { quality: 0.8, limit: 1 },
+  camera: { quality: 0.8 },
+};
+
+export const MANY_IMAGES: SourceOptions = {
+  gallery: { quality: 0.8 },
+  camera: { quality: 0.8 },
+};
+
+export const PROPERTY_IMAGES: SourceOptions = {
+  gallery: { quality: 0.8 },
+  camera: { quality: 0.8, backCamera: true },
+};

@@ -1,0 +1,77 @@
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+
+import { formatPrice } from '@/services/formatPrice';
+
+import { Chip } from './Chip';
+import { toggleAmenity } from './choices';
+import { formStyles } from './formStyles';
+
+export function FormCard({ title, children }: { title?: string; children: ReactNode }) {
+  return (
+    <View style={formStyles.card}>
+      {title ? (
+        <Text role="heading" style={formStyles.cardTitle}>
+          {title}
+        </Text>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+export function PricePreview({ value }: { value: string | undefined }) {
+  if (!value) return null;
+  return <Text style={formStyles.pricePreview}>{`₹ ${formatPrice(value)}`}</Text>;
+}
+
+export function ChoiceGroup({
+  label,
+  choices,
+  value,
+  onChoose,
+}: {
+  label: string;
+  choices: readonly string[];
+  value: string | undefined;
+  onChoose: (value: string) => void;
+}) {
+  return (
+    <View style={formStyles.group} role="group" aria-label={label}>
+      <Text style={formStyles.label}>{label}</Text>
+      <View style={formStyles.chips}>
+        {choices.map((choice) => (
+          <Chip
+            key={choice}
+            label={choice}
+            selected={choice === value}
+            onPress={() => onChoose(choice)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function AmenityChips({
+  choices,
+  amenities,
+  onChange,
+}: {
+  choices: readonly string[];
+  amenities: readonly string[];
+  onChange: (amenities: string[]) => void;
+}) {
+  return (
+    <View style={formStyles.chips}>
+      {choices.map((amenity) => (
+        <Chip
+          key={amenity}
+          label={amenity}
+          selected={amenities.includes(amenity)}
+          onPress={() => onChange(toggleAmenity(amenities, amenity))}
+        />
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,154 @@
+import { filePart } from '@/platform/formFile';
+import type { PickedDocument, PickedImage } from '@/platform/pickers.types';
+
+import type { ListingForm } from './listingForm';
+
+// The two multipart bodies the wizard sends, as ordered lists of parts: the order is part of
+// what the listing service reads.
+
+export interface FilePartSource {
+  source: PickedImage | PickedDocument;
+  name: string;
+  type: string;
+}
+
+export type BodyPart = [name: string, value: string | FilePartSource];
+
+const text = (value: unknown): string =>
+  value === undefined || value === null ? '' : String(value);
+
+/** The non-empty ones of locality, city and state, joined by ", ". */
+export function locationText(form: ListingForm): string {
+  return [form.locality, form.city, form.state].filter((part) => text(part) !== '').join(', ');
+}
+
+function imageParts(
+  partName: string,
+  images: readonly PickedImage[],
+  fallbackName: (position: number) => string,
+): BodyPart[] {
+  return images.map((image, position) => [
+    partName,
+    { source: image, name: image.name || fallbackName(position), type: image.type || 'image/jpeg' },
+  ]);
+}
+
+function brochurePart(brochure: PickedDocument | null): BodyPart[] {
+  if (!brochure) return [];
+  // A file part without a type is refused by the phone's HTTP layer.
+  return [
+    [
+      'Brochure',
+      {
+        source: brochure,
+        name: brochure.name || 'brochure.pdf',
+        type: brochure.type || 'application/pdf',
+      },
+    ],
+  ];
+}
+
+export function propertyParts(form: ListingForm): BodyPart[] {
+  const fields: [string, unknown][] = [
+    ['ListingType', form.listingType],
+    ['Category', form.category],
+    ['Purpose', form.purpose],
+    ['PropertyType', form.propertyType],
+    ['Title', form.title],
+    ['Description', form.description],
+    ['Price', form.price],
+    ['Area', form.area],
+    ['State', form.state],
+    ['City', form.city],
+    ['Location', locationText(form)],
+    ['Locality', form.locality],
+    ['Landmark', form.landmark],
+    ['NearBy', form.nearBy],
+    ['Latitude', form.latitude],
+    ['Longitude', form.longitude],
+    ['Bedrooms', form.bedrooms],
+    ['Bathrooms', form.bathrooms],
+    ['Amenities', JSON.stringify(form.amenities ?? [])],
+    ['OwnerName', form.ownerName],
+    ['OwnerMobile', form.ownerMobile],
+    ['OwnerEmail', form.ownerEmail],
+    ['BrokerName', form.brokerName],
+    ['BrokerCompany', form.brokerCompany],
+    ['BrokerMobile', form.brokerMobile],
+    ['BrokerEmail', form.brokerEmail],
+    ['BrokerRera', form.brokerRera],
+    ['BuilderName', form.builderName],
+    ['ProjectName', form.projectName],
+    ['ProjectStatus', form.projectStatus],
+    ['ReraNumber', form.reraNumber],
+    ['PossessionDate', form.possessionDate],
+    ['VideoUrl', form.videoUrl],
+  ];
+  return [
+    ...fields.map(([name, value]): BodyPart => [name, text(value)]),
+    ...imageParts('Images', form.images, (position) => `image_${position}.jpg`),
+    ...brochurePart(form.brochure),
+  ];
+}
+
+const pickedImage = (value: ListingForm['coverImage']): PickedImage | null =>
+  value !== null && typeof value === 'object' ? value : null;
+
+export function projectParts(form: ListingForm): BodyPart[] {
+  const fields: [string, unknown][] = [
+    ['ListingType', form.listingType],
+    ['Category', form.category],
+    ['Purpose', form.purpose],
+    ['PropertyType', form.propertyType],
+    ['ProjectName', form.projectName],
+    ['BuilderName', form.builderName],
+    ['CompanyName', form.companyName],
+    ['ReraNumber', form.reraNumber],
+    ['ContactPerson', form.contactPerson],
+    ['ContactMobile', form.contactMobile],
+    ['ContactEmail', form.contactEmail],
+    ['ProjectStatus', form.projectStatus],
+    ['ProjectArea', form.projectArea],
+    ['TotalTowers', form.totalTowers],
+    ['TotalFloors', form.totalFloors],
+    ['TotalUnits', form.totalUnits],
+    ['PossessionDate', form.possessionDate],
+    ['MinPrice', form.minPrice],
+    ['MaxPrice', form.maxPrice],
+    ['State', form.state],
+    ['City', form.city],
+    ['Locality', form.locality],
+    ['NearBy', form.nearBy],
+    ['Address', form.address],
+    ['Latitude', form.latitude],
+    ['Longitude', form.longitude],
+    ['ProjectHighlights', form.projectHighlights],
+  ];
+  const cover = pickedImage(form.coverImage);
+  return [
+    ...fields.map(([name, value]): BodyPart => [name, text(value)]),
+    ...(form.amenities ?? []).map((amenity): BodyPart => ['Amenities', amenity]),
+    ...(form.availableUnits ?? []).flatMap((unit, i): BodyPart[] => [
+      [`AvailableUnits[${i}].UnitType`, text(unit.unitType)],
+      [`AvailableUnits[${i}].Area`, text(unit.area)],
+      [`AvailableUnits[${i}].Price`, text(unit.price)],
+    ]),
+    ...(cover ? imageParts('CoverImage', [cover], () => 'cover.jpg') : []),
+    ...imageParts('ApartmentImages', form.apartmentImages, (i) => `apartment_${i}.jpg`),
+    ...imageParts('FloorPlans', form.floorPlans, (i) => `floorplan_${i}.jpg`),
+    ...(form.masterPlan ? imageParts('MasterPlan', [form.masterPlan], () => 'masterplan.jpg') : []),
+    ...imageParts('OtherImages', form.otherImages, (i) => `other_${i}.jpg`),
+    ...brochurePart(form.brochure),
+    ['VideoUrl', text(form.videoUrl)],
+  ];
+}
+
+/** The parts as a multipart form, in order; the HTTP layer writes its header and boundary. */
+export function toFormData(parts: readonly BodyPart[]): FormData {
+  const form = new FormData();
+  for (const [name, value] of parts) {
+    if (typeof value === 'string') form.append(name, value);
+    else form.append(name, filePart(value.source, value.name, value.type), value.name);
+  }
+  return form;
+}

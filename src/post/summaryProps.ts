@@ -1,0 +1,57 @@
+import type { NavigationProp } from '@react-navigation/native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { clearLogin } from '@/auth/loginStore';
+import { authorizationHeader, endSignInAfterUnauthorized } from '@/auth/session';
+import { showAlert } from '@/platform/alert';
+import type { SubmissionOptions } from '@/services/listingClient';
+import { log } from '@/services/log';
+import { firstFilled } from '@/services/records';
+
+import type { ListingForm } from './listingForm';
+
+export interface SummaryTabProps {
+  property: ListingForm;
+  previousTab: () => void;
+  navigation: NavigationProp<RootStackParamList>;
+  setIsDirty: (isDirty: boolean) => void;
+  /** The listing was accepted and its "Success" alert confirmed. */
+  onSubmitted: () => void;
+  /** The service refused the session: the user must sign in again. */
+  onSignInRequired: () => void;
+}
+
+/** The text shown while a submission runs: the share sent so far. */
+export const progressText = (progress: number | null) =>
+  progress === null ? undefined : `${progress}%`;
+
+/** The service's own message in a failed answer's body, if it sent one. */
+export function serviceMessage(body: unknown): string | undefined {
+  const message = firstFilled(body, ['message', 'Message']);
+  return message === undefined ? undefined : String(message);
+}
+
+/** The submission's options with the session's authorisation added. */
+export async function withSession(options: SubmissionOptions): Promise<SubmissionOptions> {
+  return { ...options, headers: { ...options.headers, ...(await authorizationHeader()) } };
+}
+
+/**
+ * The service refused the session: the sign-in on this phone ends at once, the service's message
+ * is shown, and its "OK" asks for a new sign-in.
+ */
+export async function endRefusedSession(
+  message: string | undefined,
+  onSignInRequired: () => void,
+): Promise<void> {
+  if (!message) {
+    await endSignInAfterUnauthorized(onSignInRequired);
+    return;
+  }
+  try {
+    await clearLogin();
+  } catch (error) {
+    log('LOGOUT ERROR:', error instanceof Error ? error.message : String(error));
+  }
+  showAlert('Error', message, [{ text: 'OK', onPress: onSignInRequired }]);
+}

@@ -1,0 +1,47 @@
+import { useCallback, useRef, useState } from 'react';
+
+import type { SubmissionOptions } from '@/services/listingClient';
+
+export interface SubmissionHandlers {
+  onSuccess: () => void;
+  /** `isUnauthorized` when the service refused the session. */
+  onFailure: (error: unknown, isUnauthorized: boolean) => void;
+}
+
+/**
+ * One submission at a time from a summary. The lock is a ref, so a second tap that lands before
+ * the button shows as disabled still sends nothing.
+ */
+export function useSubmission(
+  send: (options: SubmissionOptions) => Promise<unknown>,
+  handlers: SubmissionHandlers,
+) {
+  const isRunning = useRef(false);
+  const [isSubmitting, setSubmitting] = useState(false);
+  const [progress, setProgress] = useState<number | null>(null);
+
+  const submit = useCallback(async () => {
+    if (isRunning.current) return;
+    isRunning.current = true;
+    setSubmitting(true);
+    setProgress(null);
+    let isUnauthorized = false;
+    try {
+      await send({
+        onProgress: setProgress,
+        onUnauthorized: () => {
+          isUnauthorized = true;
+        },
+      });
+      handlers.onSuccess();
+    } catch (error) {
+      handlers.onFailure(error, isUnauthorized);
+    } finally {
+      isRunning.current = false;
+      setSubmitting(false);
+      setProgress(null);
+    }
+  }, [send, handlers]);
+
+  return { isSubmitting, progress, submit };
+}
