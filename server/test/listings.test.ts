@@ -163,9 +163,11 @@ describe('listing reads', () => {
     }
   });
 
-  it('writes the facts people look for into every sale and rental description', () => {
+  it('writes the facts people look for into every sale and rental description', async () => {
     for (const listing of [...sale, ...rent]) {
-      const text = String(listing.description);
+      // The sale list leaves descriptions out; each listing's own answer has its description.
+      const { body } = await getJson(server.app, `/api/Property/${listing.id}`);
+      const text = String(body.data.description);
       const facts = /<h3>Key Facts<\/h3><ul>(.*?)<\/ul>/.exec(text)?.[1] ?? '';
       const labels = [...facts.matchAll(/<li><b>([\w ]+):<\/b> [^<]+<\/li>/g)].map((m) => m[1]);
       assert.match(facts, /<b>Area:<\/b> [^<]*\d sq\.ft\./, `${listing.id} area in sq.ft.`);
