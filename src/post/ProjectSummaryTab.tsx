@@ -5,7 +5,7 @@ import { ScrollView, Text, View } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { formatPrice } from '@/services/formatPrice';
 import type { SubmissionOptions } from '@/services/listingClient';
-import { addProject } from '@/services/projectService';
+import { addProject } from '@/services/listingSubmissions';
 
 import { FadeInUp } from './FadeInUp';
 import { formStyles } from './formStyles';

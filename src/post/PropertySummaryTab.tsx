@@ -4,7 +4,7 @@ import { ScrollView } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { formatPrice } from '@/services/formatPrice';
 import type { SubmissionOptions } from '@/services/listingClient';
-import { addProperty } from '@/services/propertyService';
+import { addProperty } from '@/services/listingSubmissions';
 import { firstFilled } from '@/services/records';
 
 import { FadeInUp } from './FadeInUp';

@@ -1,8 +1,4 @@
-import { isAxiosError } from 'axios';
-
-import { getBody, HttpError, parseBody, pathSegment } from './http';
-import type { SubmissionOptions } from './listingClient';
-import { listingClient, noteUnauthorized, submissionConfig } from './listingClient';
+import { getBody, HttpError, pathSegment } from './http';
 import { log } from './log';
 import type { ListingRecord } from './records';
 import { firstNonEmpty, LISTING_ID_FIELDS } from './records';
@@ -70,21 +66,4 @@ export async function getPropertyById(id: unknown): Promise<ListingRecord | unde
   if (!response.ok) throw new HttpError(response.status);
   const body: unknown = await response.json();
   return takePropertyRecord(body);
-}
-
-/** POST api/Property with the multipart submission. Fails with the error body when there is one. */
-export async function addProperty(form: FormData, options?: SubmissionOptions): Promise<unknown> {
-  try {
-    const response = await listingClient.post('Property', form, submissionConfig(options));
-    return response.data;
-  } catch (error) {
-    noteUnauthorized(error, options);
-    const body = isAxiosError(error) ? error.response?.data : undefined;
-    if (body !== undefined && body !== '') {
-      log('API Error:', body);
-      throw typeof body === 'string' ? parseBody(body) : body;
-    }
-    log('API Error:', error);
-    throw error;
-  }
 }

@@ -2,7 +2,7 @@ import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { AxiosError } from 'axios';
 
 import { listingClient } from '../listingClient';
-import { addProperty } from '../propertyService';
+import { addProperty } from '../listingSubmissions';
 import { API_BASE_URL } from '../settings';
 
 function answerWith(status: number, data: unknown): AxiosAdapter {
