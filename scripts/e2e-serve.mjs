@@ -15,4 +15,6 @@ serve({
   SERVER_WEB_DIR: `${runDir}/web`,
   SERVER_MEDIA_DIR: `${runDir}/media`,
   SERVER_OUTBOX: `${runDir}/outbox.log`,
+  // Every request logged would bury a failing test's own output.
+  SERVER_LOG_LEVEL: process.env.SERVER_LOG_LEVEL ?? 'warn',
 });
