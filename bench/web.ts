@@ -68,7 +68,8 @@ function buildBlank(outDir: string, site: string): void {
 }
 
 function serve(port: number, webDir: string): ChildProcess {
-  return spawn('npx', ['tsx', 'server/main.ts'], {
+  // Node itself rather than npx, so that stopping this process stops the service.
+  return spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: ROOT,
     stdio: 'ignore',
     env: {
@@ -78,6 +79,7 @@ function serve(port: number, webDir: string): ChildProcess {
       SERVER_WEB_DIR: webDir,
       SERVER_MEDIA_DIR: join(OUT, `media-${port}`),
       SERVER_OUTBOX: join(OUT, `outbox-${port}.log`),
+      SERVER_LOG_LEVEL: 'warn',
     },
   });
 }
@@ -184,6 +186,14 @@ async function main() {
   exportWeb(ROOT, appDir, `http://127.0.0.1:${APP_PORT}`);
   buildBlank(blankDir, `http://127.0.0.1:${BLANK_PORT}`);
 
+  for (const port of [APP_PORT, BLANK_PORT]) {
+    // A service left on the port would be measured in place of these builds.
+    const answered = await fetch(`http://127.0.0.1:${port}/`).then(
+      () => true,
+      () => false,
+    );
+    if (answered) throw new Error(`port ${port} is in use; stop what listens there first`);
+  }
   const servers = [serve(APP_PORT, appDir), serve(BLANK_PORT, blankDir)];
   const browser = await chromium.launch({
     executablePath: findChromium(),
