@@ -6,7 +6,10 @@ import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DetailsScreen } from '@/details/DetailsScreen';
+import { RentalDetailsScreen } from '@/details/rental/RentalDetailsScreen';
 import { HomeScreen } from '@/listings/HomeScreen';
+import { RentalListScreen } from '@/listings/rentals/RentalListScreen';
+import { RentHomeScreen } from '@/listings/rentals/RentHomeScreen';
 import { AlertHost } from '@/platform/alert';
 import { ContactOwnerScreen } from '@/saved/ContactOwnerScreen';
 import { EnquiryScreen } from '@/saved/EnquiryScreen';
@@ -41,7 +44,7 @@ export default function App() {
         <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
           {/* Registration order matters: the first route is where the app opens. */}
           <Stack.Screen name="Home" component={HomeScreen} />
-          <Stack.Screen name="RentHome" component={PlaceholderScreen} />
+          <Stack.Screen name="RentHome" component={RentHomeScreen} />
           <Stack.Screen name="RoleBasedRegistration" component={PlaceholderScreen} />
           <Stack.Screen name="Login" component={PlaceholderScreen} />
           <Stack.Screen name="Forgot" component={PlaceholderScreen} />
@@ -60,9 +63,9 @@ export default function App() {
           <Stack.Screen name="FilterScreen" component={PlaceholderScreen} />
           <Stack.Screen name="AddPropertyScreen" component={PlaceholderScreen} />
           <Stack.Screen name="ProjectList" component={PlaceholderScreen} />
-          <Stack.Screen name="RentalList" component={PlaceholderScreen} />
+          <Stack.Screen name="RentalList" component={RentalListScreen} />
           <Stack.Screen name="ProjectDetails" component={PlaceholderScreen} />
-          <Stack.Screen name="RentDetails" component={PlaceholderScreen} />
+          <Stack.Screen name="RentDetails" component={RentalDetailsScreen} />
         </Stack.Navigator>
       </NavigationContainer>
       <AlertHost />

@@ -12,6 +12,8 @@ export interface PropImageRotatorProps {
   /** Picture addresses, already resolved, in the order shown. */
   images?: readonly string[] | null;
   height?: number;
+  /** What the pictures show (the listing's title), read out as each picture's text alternative. */
+  label?: string;
 }
 
 /**
@@ -21,6 +23,7 @@ export interface PropImageRotatorProps {
 export const PropImageRotator = memo(function PropImageRotator({
   images,
   height = DEFAULT_HEIGHT,
+  label,
 }: PropImageRotatorProps) {
   if (!images || images.length === 0) return null;
   if (images.length === 1) {
@@ -29,6 +32,7 @@ export const PropImageRotator = memo(function PropImageRotator({
         <Image
           testID="carousel-image"
           source={{ uri: images[0] }}
+          accessibilityLabel={pictureLabel(label, 0, 1)}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           transition={150}
@@ -37,10 +41,23 @@ export const PropImageRotator = memo(function PropImageRotator({
       </View>
     );
   }
-  return <PagedImages images={images} height={height} />;
+  return <PagedImages images={images} height={height} label={label} />;
 });
 
-function PagedImages({ images, height }: { images: readonly string[]; height: number }) {
+function pictureLabel(label: string | undefined, position: number, count: number) {
+  if (!label) return undefined;
+  return count > 1 ? `${label}, picture ${position + 1} of ${count}` : label;
+}
+
+function PagedImages({
+  images,
+  height,
+  label,
+}: {
+  images: readonly string[];
+  height: number;
+  label?: string;
+}) {
   const listRef = useRef<FlatList<string>>(null);
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
@@ -87,10 +104,11 @@ function PagedImages({ images, height }: { images: readonly string[]; height: nu
           })}
           initialNumToRender={2}
           windowSize={3}
-          renderItem={({ item }) => (
+          renderItem={({ item, index: position }) => (
             <Image
               testID="carousel-image"
               source={{ uri: item }}
+              accessibilityLabel={pictureLabel(label, position, images.length)}
               style={{ width, height }}
               contentFit="cover"
               transition={150}
