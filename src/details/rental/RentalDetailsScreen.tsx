@@ -19,6 +19,7 @@ import { isEmptyValue } from '@/services/records';
 import { getRentalProperties, pickRental, rentalIdOf, rentalsOf } from '@/services/rentalService';
 import { colors } from '@/theme';
 
+import { RentalContactDetails } from '../contact/RentalContactDetails';
 import { NotFoundView } from '../NotFoundView';
 import { RentalDescription } from './RentalDescription';
 import { RentalDetailsCard } from './RentalDetailsCard';
@@ -27,6 +28,7 @@ import { RentalImagesSlider } from './RentalImagesSlider';
 import { RentalPriceCard } from './RentalPriceCard';
 import { PropertyAmenities } from '../property/PropertyAmenities';
 import { RentalTitle } from '../property/RentalTitle';
+import { RentalVideoSection } from '../video/VideoSection';
 
 /** Empty space at the end of the content, room for the footer. */
 const CONTENT_END_SPACE = 150;
@@ -150,8 +152,10 @@ export function RentalDetailsScreen({ route }: RootStackScreenProps<'RentDetails
         <RentalPriceCard property={record} />
         <RentalDetailsCard property={record} />
         {amenities.length > 0 ? <PropertyAmenities amenities={amenities} /> : null}
+        <RentalContactDetails property={record} variant="rental" />
         {isEmptyValue(record.description) ? null : <RentalDescription property={record} />}
         <RentalImagesSlider property={record} />
+        <RentalVideoSection property={record} />
       </ScrollView>
       <Footer />
     </View>

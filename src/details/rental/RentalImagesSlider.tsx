@@ -35,6 +35,7 @@ export const RentalImagesSlider = memo(function RentalImagesSlider({
   return (
     <View style={styles.section}>
       <FlatList
+        testID="rental-slider"
         // A new list on every switch, so it starts again at its first page.
         key={isExpanded ? 'all' : 'first-two'}
         data={shown}

@@ -5,12 +5,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ListingId } from '@/app/routes';
 import { formatRentalPrice } from '@/services/formatPrice';
-import { rentalCardImages } from '@/services/media';
+import { cardVideo, rentalCardImages } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
 import { asText, firstSet, textOf } from '@/services/records';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
 
 import { PropImageRotator } from '../PropImageRotator';
+import { RentalVideo } from './RentalVideo';
 
 export const RENTAL_MEDIA_HEIGHT = 220;
 
@@ -49,6 +50,7 @@ export const RentalCard = memo(function RentalCard({
   const place = textOf(item, PLACE_FIELDS);
   const badge = textOf(item, ['subCategory', 'SubCategory']);
   const images = rentalCardImages(item);
+  const video = images.length === 0 ? cardVideo(item) : undefined;
   const id = idOf(item);
 
   // The card itself needs no sign-in and opens the listing in the property details screen.
@@ -59,14 +61,14 @@ export const RentalCard = memo(function RentalCard({
   const enquiry = () => checkLogin(() => navigation?.navigate('EnquiryScreen', { property: item }));
 
   let media = (
-    <Pressable onPress={open} style={styles.noMedia} focusable={false} aria-hidden>
+    <Pressable onPress={open} style={styles.noMedia} focusable={false}>
       <MaterialCommunityIcons name="image-outline" size={44} color={colors.textFaint} />
       <Text style={styles.noMediaText}>No Media Available</Text>
     </Pressable>
   );
   if (images.length > 0) {
     media = (
-      <Pressable onPress={open} focusable={false} aria-hidden>
+      <Pressable onPress={open} focusable={false}>
         <PropImageRotator
           images={images}
           height={RENTAL_MEDIA_HEIGHT}
@@ -74,6 +76,8 @@ export const RentalCard = memo(function RentalCard({
         />
       </Pressable>
     );
+  } else if (video) {
+    media = <RentalVideo videoUrl={video} propertyTitle={title} height={RENTAL_MEDIA_HEIGHT} />;
   }
 
   return (

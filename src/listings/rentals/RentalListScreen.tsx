@@ -92,7 +92,7 @@ export function RentalListScreen({ navigation }: RentalListScreenProps) {
           filtered.length === 0 ? <EmptyRentals category={category} /> : null
         }
         contentContainerStyle={{ paddingBottom: FOOTER_HEIGHT + insets.bottom + spacing.xl }}
-        initialNumToRender={3}
+        initialNumToRender={4}
         maxToRenderPerBatch={3}
         windowSize={7}
       />
