@@ -62,7 +62,12 @@ function FactItem({ fact }: { fact: Fact }) {
   return (
     <View style={styles.item}>
       <View style={styles.emojiBadge}>
-        <Text style={styles.emoji}>{fact.emoji}</Text>
+        <Text
+          style={[styles.emoji, Array.from(fact.emoji).length > 2 && styles.emojiGroup]}
+          numberOfLines={1}
+        >
+          {fact.emoji}
+        </Text>
       </View>
       <View style={styles.itemText}>
         <Text style={styles.label} numberOfLines={1}>
@@ -121,6 +126,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   emoji: { fontSize: 16 },
+  // Several emoji side by side (a family) share the badge.
+  emojiGroup: { fontSize: 9 },
   itemText: { flex: 1, minWidth: 0 },
   label: { ...typography.caption, color: colors.textMuted },
   value: { ...typography.bodyStrong, color: colors.text },

@@ -68,7 +68,7 @@ export const RentalCard = memo(function RentalCard({
   );
   if (images.length > 0) {
     media = (
-      <Pressable onPress={open} focusable={false}>
+      <Pressable onPress={open} focusable={false} aria-hidden>
         <PropImageRotator
           images={images}
           height={RENTAL_MEDIA_HEIGHT}
@@ -92,12 +92,7 @@ export const RentalCard = memo(function RentalCard({
           </View>
         ) : null}
       </View>
-      <Pressable
-        role="link"
-        aria-label={title || 'Rental property'}
-        onPress={open}
-        style={styles.body}
-      >
+      <Pressable role="link" onPress={open} style={styles.body}>
         <Text style={styles.price} numberOfLines={1}>
           {`₹ ${formatRentalPrice(firstSet(item, RENT_FIELDS))}`}
         </Text>

@@ -128,7 +128,7 @@ describe('the card controls', () => {
     }
     expect(arrivals).toEqual([]);
 
-    fireEvent.press(cardOf('Sunny Flat').getByRole('link', { name: 'Sunny Flat' }));
+    fireEvent.press(cardOf('Sunny Flat').getByRole('link', { name: /Sunny Flat/ }));
     await act(async () => {});
     expect(arrivals).toEqual([
       { name: 'PropertyDetails', params: { property: flat, id: flat.id } },
@@ -150,7 +150,7 @@ describe('the card controls', () => {
   it('opens a rental without an id with no id', async () => {
     const { arrivals } = await openList();
     fireEvent.press(screen.getByRole('button', { name: 'Shop' }));
-    fireEvent.press(cardOf('Corner Shop').getByRole('link', { name: 'Corner Shop' }));
+    fireEvent.press(cardOf('Corner Shop').getByRole('link', { name: /Corner Shop/ }));
     await act(async () => {});
     expect(arrivals).toEqual([
       { name: 'PropertyDetails', params: { property: shop, id: undefined } },
