@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DetailsScreen } from '@/details/DetailsScreen';
 import { HomeScreen } from '@/listings/HomeScreen';
+import { ProjectListRoute } from '@/listings/projects/lazyProjects';
 import { AlertHost } from '@/platform/alert';
 import { ContactOwnerScreen } from '@/saved/ContactOwnerScreen';
 import { EnquiryScreen } from '@/saved/EnquiryScreen';
@@ -59,7 +60,7 @@ export default function App() {
           <Stack.Screen name="AiSearchScreen" component={PlaceholderScreen} />
           <Stack.Screen name="FilterScreen" component={PlaceholderScreen} />
           <Stack.Screen name="AddPropertyScreen" component={PlaceholderScreen} />
-          <Stack.Screen name="ProjectList" component={PlaceholderScreen} />
+          <Stack.Screen name="ProjectList" component={ProjectListRoute} />
           <Stack.Screen name="RentalList" component={PlaceholderScreen} />
           <Stack.Screen name="ProjectDetails" component={PlaceholderScreen} />
           <Stack.Screen name="RentDetails" component={PlaceholderScreen} />
