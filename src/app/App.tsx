@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DetailsScreen } from '@/details/DetailsScreen';
+import { ProjectDetailsScreen } from '@/details/project/ProjectDetailsScreen';
 import { HomeScreen } from '@/listings/HomeScreen';
 import { ProjectListRoute } from '@/listings/projects/lazyProjects';
 import { AlertHost } from '@/platform/alert';
@@ -62,7 +63,7 @@ export default function App() {
           <Stack.Screen name="AddPropertyScreen" component={PlaceholderScreen} />
           <Stack.Screen name="ProjectList" component={ProjectListRoute} />
           <Stack.Screen name="RentalList" component={PlaceholderScreen} />
-          <Stack.Screen name="ProjectDetails" component={PlaceholderScreen} />
+          <Stack.Screen name="ProjectDetails" component={ProjectDetailsScreen} />
           <Stack.Screen name="RentDetails" component={PlaceholderScreen} />
         </Stack.Navigator>
       </NavigationContainer>
