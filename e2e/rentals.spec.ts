@@ -131,6 +131,27 @@ test.describe('the Rent home', () => {
     await expect(page.getByText('Monthly Rent')).toHaveCount(0);
   });
 
+  test('"Projects" opens the project popup, and closing it brings the Apartment rentals back', async ({
+    page,
+    request,
+  }) => {
+    const all = await rentals(request);
+    const apartment = ofType(all, 'Apartment')[0];
+    const pg = ofType(all, 'Boys PG')[0];
+    await openRentHome(page, true);
+    await page.getByRole('button', { name: 'Boys PG' }).click();
+    await expect(card(page, text(pg.title))).toBeVisible();
+
+    await page.getByRole('tab', { name: 'Projects' }).click();
+    const popup = page.getByRole('dialog', { name: 'Projects' });
+    await expect(popup).toBeVisible();
+    await popup.getByRole('button', { name: 'Close projects' }).click();
+    await expect(popup).toBeHidden();
+    await expect(page.getByRole('tab', { name: 'Projects', selected: true })).toBeVisible();
+    await expect(card(page, text(apartment.title))).toBeVisible();
+    await expect(page.getByText(text(pg.title), { exact: true })).toHaveCount(0);
+  });
+
   test('a card video plays muted in the browser, and a tap pauses it', async ({
     page,
     request,

@@ -6,8 +6,10 @@ import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DetailsScreen } from '@/details/DetailsScreen';
+import { ProjectDetailsScreen } from '@/details/project/ProjectDetailsScreen';
 import { RentalDetailsScreen } from '@/details/rental/RentalDetailsScreen';
 import { HomeScreen } from '@/listings/HomeScreen';
+import { ProjectListRoute } from '@/listings/projects/lazyProjects';
 import { RentalListScreen } from '@/listings/rentals/RentalListScreen';
 import { RentHomeScreen } from '@/listings/rentals/RentHomeScreen';
 import { AlertHost } from '@/platform/alert';
@@ -62,9 +64,9 @@ export default function App() {
           <Stack.Screen name="AiSearchScreen" component={PlaceholderScreen} />
           <Stack.Screen name="FilterScreen" component={PlaceholderScreen} />
           <Stack.Screen name="AddPropertyScreen" component={PlaceholderScreen} />
-          <Stack.Screen name="ProjectList" component={PlaceholderScreen} />
+          <Stack.Screen name="ProjectList" component={ProjectListRoute} />
           <Stack.Screen name="RentalList" component={RentalListScreen} />
-          <Stack.Screen name="ProjectDetails" component={PlaceholderScreen} />
+          <Stack.Screen name="ProjectDetails" component={ProjectDetailsScreen} />
           <Stack.Screen name="RentDetails" component={RentalDetailsScreen} />
         </Stack.Navigator>
       </NavigationContainer>

@@ -101,7 +101,7 @@ export function DetailsScreen({ route }: RootStackScreenProps<'PropertyDetails'>
           <NotFoundView
             badge={<MaterialCommunityIcons name="home-alert" size={44} color={colors.accent} />}
             title="Property Not Found"
-            text="Property details are not available at the moment."
+            message="Property details are not available at the moment."
           />
         )}
       </View>

@@ -6,17 +6,17 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, radii, spacing, typography } from '@/theme';
 
 export interface NotFoundViewProps {
-  /** What the round badge holds: a glyph or an emoji. */
+  /** What sits in the round badge above the title: a glyph or an emoji. */
   badge: ReactNode;
   title: string;
-  text: string;
+  message: string;
 }
 
 /**
- * A details screen's view of a listing it could not show. It has no header or footer, so it offers
- * its own way out: back, or Home when the page was opened directly.
+ * A details screen with no listing to show. It has no header or footer, so it offers its own
+ * way out: back, or Home when there is nothing to go back to (a page opened by its address).
  */
-export function NotFoundView({ badge, title, text }: NotFoundViewProps) {
+export function NotFoundView({ badge, title, message }: NotFoundViewProps) {
   const navigation = useNavigation();
   const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'));
   return (
@@ -25,7 +25,7 @@ export function NotFoundView({ badge, title, text }: NotFoundViewProps) {
       <Text style={styles.title} role="heading">
         {title}
       </Text>
-      <Text style={styles.text}>{text}</Text>
+      <Text style={styles.text}>{message}</Text>
       <Pressable role="button" onPress={leave} style={styles.button}>
         <MaterialCommunityIcons name="arrow-left" size={18} color={colors.primary} />
         <Text style={styles.buttonText}>Go Back</Text>
@@ -53,7 +53,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
-    minHeight: 44,
     marginTop: spacing.md,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.sm,

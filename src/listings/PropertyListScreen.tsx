@@ -21,6 +21,7 @@ import { colors, spacing, typography } from '@/theme';
 
 import { filterByCategory } from './filterByCategory';
 import { ImageRotator } from './ImageRotator';
+import { ProjectPopupLoader } from './projects/lazyProjects';
 import type { CardAction } from './PropertyCard';
 import { PropertyCard } from './PropertyCard';
 import { PropertyTabs } from './PropertyTabs';
@@ -37,7 +38,7 @@ export function PropertyListScreen() {
   const [savedIds, setSavedIds] = useState<unknown[]>([]);
   const login = useLoginPopup();
   const checkLogin = login.gate;
-  const [, setProjectsVisible] = useState(false);
+  const [isProjectsVisible, setProjectsVisible] = useState(false);
 
   const loadProperties = useCallback(async () => {
     try {
@@ -181,6 +182,14 @@ export function PropertyListScreen() {
         removeClippedSubviews
       />
       <LoginPopup {...login.popupProps} />
+      <ProjectPopupLoader
+        visible={isProjectsVisible}
+        onClose={() => {
+          setProjectsVisible(false);
+          setCategory(DEFAULT_CATEGORY);
+        }}
+        navigation={navigation}
+      />
     </View>
   );
 }

@@ -121,7 +121,7 @@ export function RentalDetailsScreen({ route }: RootStackScreenProps<'RentDetails
           <NotFoundView
             badge={<Text style={styles.notFoundEmoji}>🏠</Text>}
             title="Rental Property Not Found"
-            text="Rental property details are not available."
+            message="Rental property details are not available."
           />
         )}
       </View>

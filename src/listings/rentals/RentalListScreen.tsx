@@ -13,6 +13,7 @@ import type { ListingRecord } from '@/services/records';
 import { loadRentals, UnexpectedRentAnswer } from '@/services/rentalService';
 import { colors, spacing, typography } from '@/theme';
 
+import { ProjectPopupLoader } from '../projects/lazyProjects';
 import { PropertyTabs } from '../PropertyTabs';
 import { DEFAULT_RENT_CATEGORY, emptyRentalTexts, filterRentals } from './filterRentals';
 import { RentalCard, rentalKey } from './RentalCard';
@@ -27,7 +28,7 @@ export function RentalListScreen({ navigation }: RentalListScreenProps) {
   const [category, setCategory] = useState<string | null>(DEFAULT_RENT_CATEGORY);
   const [rentals, setRentals] = useState<ListingRecord[]>([]);
   const [isLoading, setLoading] = useState(true);
-  const [, setProjectsVisible] = useState(false);
+  const [isProjectsVisible, setProjectsVisible] = useState(false);
   const login = useLoginPopup();
   const { gate: checkLogin, hide: hideLogin } = login;
 
@@ -95,6 +96,14 @@ export function RentalListScreen({ navigation }: RentalListScreenProps) {
         initialNumToRender={4}
         maxToRenderPerBatch={3}
         windowSize={7}
+      />
+      <ProjectPopupLoader
+        visible={isProjectsVisible}
+        onClose={() => {
+          setProjectsVisible(false);
+          setCategory(DEFAULT_RENT_CATEGORY);
+        }}
+        navigation={navigation}
       />
       <LoginPopup {...popupProps} />
     </View>

@@ -157,3 +157,26 @@ describe('the card controls', () => {
     ]);
   });
 });
+
+describe('the project popup', () => {
+  it('opens on "Projects" and, closed, puts the list back on "Apartment" in the Projects mode', async () => {
+    global.fetch = fakeFetch({
+      'api/rent': { body: { data: [flat, pg] } },
+      'api/project': { body: [{ projectId: 1, projectName: 'Aravali Heights' }] },
+    });
+    await renderInStack('RentalList', RentalListScreen as never);
+    await act(async () => {});
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Projects' }));
+    await act(async () => {});
+    expect(screen.getByLabelText('Projects')).toBeTruthy();
+    expect(await screen.findByText('Aravali Heights')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close projects' }));
+    await act(async () => {});
+    expect(screen.queryByLabelText('Projects')).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Projects', selected: true })).toBeTruthy();
+    expect(screen.getByText('Sunny Flat')).toBeTruthy();
+    expect(screen.queryByText('Boys PG near MNIT')).toBeNull();
+  });
+});
