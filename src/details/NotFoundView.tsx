@@ -53,6 +53,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.xs,
+    minHeight: 44,
     marginTop: spacing.md,
     paddingHorizontal: spacing.xl,
     paddingVertical: spacing.sm,

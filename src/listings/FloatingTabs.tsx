@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, radii, shadows } from '@/theme';
 
 const TAB_LENGTH = 150;
-const TAB_THICKNESS = 34;
+// Wide enough for a finger (44 points) while staying a narrow strip along the edge.
+const TAB_THICKNESS = 44;
 
 type Edge = 'left' | 'right';
 
