@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, radii, shadows } from '@/theme';
 
 const TAB_LENGTH = 150;
-// Wide enough for a finger (44 points) while staying a narrow strip along the edge.
-const TAB_THICKNESS = 44;
+const TAB_THICKNESS = 34;
+/** The pressable area is wider than the strip it draws, so that a finger (44 points) fits. */
+const TOUCH_THICKNESS = 44;
 
 type Edge = 'left' | 'right';
 
@@ -26,12 +27,14 @@ function EdgeTab({ edge, label, onPress, children }: EdgeTabProps) {
       role="button"
       aria-label={label}
       onPress={onPress}
-      style={[styles.tab, edge === 'right' ? styles.right : styles.left]}
+      style={[styles.touch, edge === 'right' ? styles.touchRight : styles.touchLeft]}
     >
-      <View style={[styles.inner, edge === 'right' ? styles.upwards : styles.downwards]}>
-        <Text style={styles.text} numberOfLines={1}>
-          {children}
-        </Text>
+      <View style={[styles.tab, edge === 'right' ? styles.right : styles.left]}>
+        <View style={[styles.inner, edge === 'right' ? styles.upwards : styles.downwards]}>
+          <Text style={styles.text} numberOfLines={1}>
+            {children}
+          </Text>
+        </View>
       </View>
     </Pressable>
   );
@@ -56,10 +59,16 @@ export function AiSearchTab({ onPress }: { onPress: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  tab: {
+  touch: {
     position: 'absolute',
     top: '50%',
     marginTop: -TAB_LENGTH / 2,
+    width: TOUCH_THICKNESS,
+    height: TAB_LENGTH,
+  },
+  touchRight: { right: 0, alignItems: 'flex-end' },
+  touchLeft: { left: 0, alignItems: 'flex-start' },
+  tab: {
     width: TAB_THICKNESS,
     height: TAB_LENGTH,
     backgroundColor: colors.header,
@@ -68,9 +77,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     ...shadows.raised,
   },
-  right: { right: 0, borderTopLeftRadius: radii.md, borderBottomLeftRadius: radii.md },
+  right: { borderTopLeftRadius: radii.md, borderBottomLeftRadius: radii.md },
   left: {
-    left: 0,
     backgroundColor: colors.primary,
     borderTopRightRadius: radii.md,
     borderBottomRightRadius: radii.md,
