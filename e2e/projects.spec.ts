@@ -1,5 +1,5 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { openedLinks, openHomeAsVisitor, recordOpenedLinks } from './support';
@@ -44,6 +44,11 @@ async function openProjects(page: Page) {
   const sheet = page.getByRole('dialog', { name: 'Projects' });
   await expect(sheet).toBeVisible();
   return sheet;
+}
+
+/** Scrolls the details until the element sits in the middle of the screen, for a screenshot. */
+async function reveal(locator: Locator) {
+  await locator.evaluate((element) => element.scrollIntoView({ block: 'center' }));
 }
 
 function projectCards(page: Page) {
@@ -155,27 +160,31 @@ test.describe('the project details', () => {
     const units = page.getByTestId('unit-box');
     await expect(units).toHaveCount(full.units.length);
     await expect(units.first()).toContainText(full.units[0].unitType);
-    await units.first().scrollIntoViewIfNeeded();
+    await reveal(units.first());
     await page.screenshot({ path: `${SHOTS}/details-units.png` });
 
     const plans = page.getByRole('img', { name: /^Floor plan \d+ of \d+$/ });
     await expect(plans).toHaveCount(full.FloorPlans.length);
-    await plans.first().scrollIntoViewIfNeeded();
+    await reveal(plans.first());
     await page.screenshot({ path: `${SHOTS}/details-floor-plans.png` });
     await expect(page.getByText(full.nearby, { exact: true })).toBeAttached();
 
     // The video tour is a <video> with its controls that really plays.
     const tour = page.getByTestId('video-tour').locator('video');
-    await tour.scrollIntoViewIfNeeded();
+    await reveal(tour);
     expect(await tour.evaluate((element: HTMLVideoElement) => element.controls)).toBe(true);
+    await tour.hover();
     await page.screenshot({ path: `${SHOTS}/details-video.png` });
     await tour.evaluate((element: HTMLVideoElement) => element.play());
     await expect
       .poll(() => tour.evaluate((element: HTMLVideoElement) => element.currentTime))
       .toBeGreaterThan(0.2);
 
-    const contact = page.getByRole('heading', { name: 'Contact Details' });
-    await contact.scrollIntoViewIfNeeded();
+    await expect(page.getByRole('heading', { name: 'Contact Details' })).toBeAttached();
+    // The block ends the page: scrolled to the end it sits whole above the bar and footer.
+    await page.getByTestId('project-scroll').evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
     await page.screenshot({ path: `${SHOTS}/details-contact.png` });
     const digits = full.mobile.replace(/\D/g, '');
     await page.getByRole('button', { name: 'Call' }).first().click();
