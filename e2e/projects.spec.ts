@@ -61,7 +61,18 @@ test.describe('the project sheet on Home', () => {
     request,
   }) => {
     const projects = await seededProjects(request);
-    const sheet = await openProjects(page);
+    const scripts: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.resourceType() === 'script') scripts.push(new URL(sent.url()).pathname);
+    });
+    await openHomeAsVisitor(page);
+    // Home starts without the project code; it comes with the first opening of the sheet.
+    const projectCode = (path: string) => /projectScreens/.test(path);
+    expect(scripts.filter(projectCode)).toEqual([]);
+    await page.getByRole('tab', { name: 'Projects' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Projects' });
+    await expect(sheet).toBeVisible();
+    expect(scripts.filter(projectCode)).toHaveLength(1);
 
     await expect(sheet.getByText(String(projects[0].projectName), { exact: true })).toBeVisible();
     await expect(sheet.getByRole('tab', { name: 'All', selected: true })).toBeVisible();
