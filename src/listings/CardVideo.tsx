@@ -99,9 +99,8 @@ export function CardVideo({ uri, logs, height = DEFAULT_HEIGHT }: CardVideoProps
   };
 
   return (
-    <View style={[styles.frame, { height }]}>
+    <View style={[styles.frame, { height }]} testID="card-video">
       <VideoView
-        testID="card-video"
         player={player}
         style={StyleSheet.absoluteFill}
         contentFit="cover"

@@ -2,7 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { TextStyle } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 import { canOpenLink, openLink } from '@/platform/links';
@@ -129,7 +130,10 @@ function ProjectContact({ values, onPress }: BlockProps) {
         <View key={row.key} style={styles.row}>
           <MaterialCommunityIcons name={row.icon} size={20} color={colors.primary} />
           <Text style={styles.rowLabel}>{row.label}</Text>
-          <Text style={styles.rowValue} numberOfLines={row.key === 'email' ? 2 : undefined}>
+          <Text
+            style={[styles.rowValue, row.key === 'email' && styles.breakAnywhere]}
+            numberOfLines={row.key === 'email' ? 2 : undefined}
+          >
             {values[row.key] || '-'}
           </Text>
         </View>
@@ -181,7 +185,7 @@ function RentalContact({ values, onPress }: BlockProps) {
         <RentalRow emoji="👤" label="Contact Person" value={name} second={designation} />
       ) : null}
       {mobile ? <RentalRow emoji="📞" label="Mobile Number" value={mobile} /> : null}
-      {email ? <RentalRow emoji="✉️" label="Email Address" value={email} /> : null}
+      {email ? <RentalRow emoji="✉️" label="Email Address" value={email} isAddress /> : null}
       {mobile || email ? (
         <View style={[styles.buttons, styles.rentalButtons]}>
           {mobile ? (
@@ -213,11 +217,13 @@ function RentalRow({
   label,
   value,
   second,
+  isAddress = false,
 }: {
   emoji: string;
   label: string;
   value: string;
   second?: string;
+  isAddress?: boolean;
 }) {
   return (
     <View style={styles.rentalRow}>
@@ -226,7 +232,7 @@ function RentalRow({
       </View>
       <View style={styles.rentalRowText}>
         <Text style={styles.rentalRowLabel}>{label}</Text>
-        <Text style={styles.rentalRowValue}>{value}</Text>
+        <Text style={[styles.rentalRowValue, isAddress && styles.breakAnywhere]}>{value}</Text>
         {second ? <Text style={styles.rentalRowSecond}>{second}</Text> : null}
       </View>
     </View>
@@ -287,8 +293,10 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
     paddingVertical: spacing.xs + spacing.xxs,
   },
-  rowLabel: { ...typography.body, width: LABEL_WIDTH, color: colors.textMuted },
-  rowValue: { ...typography.bodyStrong, flex: 1, color: colors.text },
+  rowLabel: { ...typography.body, width: LABEL_WIDTH, flexShrink: 0, color: colors.textMuted },
+  rowValue: { ...typography.bodyStrong, flex: 1, minWidth: 0, color: colors.text },
+  // A long address has no blank to wrap at; a browser may break it anywhere instead.
+  breakAnywhere: Platform.OS === 'web' ? ({ overflowWrap: 'anywhere' } as TextStyle) : {},
   divider: { height: 1, backgroundColor: colors.divider, marginVertical: spacing.md },
   buttons: { flexDirection: 'row', gap: spacing.sm },
   button: {
@@ -336,7 +344,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rentalRowText: { flex: 1 },
+  rentalRowText: { flex: 1, minWidth: 0 },
   rentalRowLabel: { ...typography.small, color: colors.textMuted },
   rentalRowValue: { ...typography.bodyStrong, color: colors.text },
   rentalRowSecond: { ...typography.small, color: colors.textMuted },

@@ -13,17 +13,20 @@ export const FloorPlan = memo(function FloorPlan({ images }: { images: readonly 
   if (addresses.length === 0) return null;
   return (
     <SectionCard title="Floor Plans">
+      {/* A tab stop of its own, so that a keyboard can scroll the row too. */}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
+        tabIndex={0}
+        aria-label="Floor plans"
       >
         {addresses.map((uri, index) => (
           <Image
             key={`${index}-${uri}`}
             testID="floor-plan"
             source={{ uri }}
-            alt={`Floor plan ${index + 1} of ${addresses.length}`}
+            accessibilityLabel={`Floor plan ${index + 1} of ${addresses.length}`}
             style={styles.image}
             contentFit="cover"
             transition={150}

@@ -15,7 +15,7 @@ export const MasterPlan = memo(function MasterPlan({ image }: { image: string })
       <Image
         testID="master-plan"
         source={{ uri }}
-        alt="Master plan of the project"
+        accessibilityLabel="Master plan of the project"
         style={styles.image}
         contentFit="cover"
         transition={150}

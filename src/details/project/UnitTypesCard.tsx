@@ -15,10 +15,13 @@ function fieldOf(entry: unknown, key: string): unknown {
 export const UnitTypesCard = memo(function UnitTypesCard({ units }: { units: readonly unknown[] }) {
   return (
     <SectionCard title="Available Units">
+      {/* A tab stop of its own, so that a keyboard can scroll the row too. */}
       <ScrollView
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
+        tabIndex={0}
+        aria-label="Available units"
       >
         {units.map((unit, index) => (
           <View key={index} style={styles.unit} testID="unit-box">

@@ -32,9 +32,8 @@ function VideoTour({ uri, errorLabel }: VideoTourProps) {
 
   return (
     <SectionCard title="Video Tour">
-      <View style={styles.frame}>
+      <View style={styles.frame} testID="video-tour">
         <VideoView
-          testID="video-tour"
           player={player}
           style={StyleSheet.absoluteFill}
           contentFit="contain"

@@ -62,8 +62,8 @@ export const ProjectCard = memo(function ProjectCard({ item, navigation }: Proje
             <View />
           )}
           <View style={[styles.badge, styles.verifiedBadge]}>
-            <MaterialCommunityIcons name="check-circle" size={13} color={colors.textOnDark} />
-            <Text style={styles.badgeText}>Verified</Text>
+            <MaterialCommunityIcons name="check-circle" size={13} color={colors.success} />
+            <Text style={[styles.badgeText, styles.verifiedText]}>Verified</Text>
           </View>
         </View>
       </View>
@@ -126,7 +126,9 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
   },
   statusBadge: { backgroundColor: colors.primary, flexShrink: 1 },
-  verifiedBadge: { backgroundColor: colors.success },
+  // Dark text on white: white on the green would be too faint to read.
+  verifiedBadge: { backgroundColor: colors.surface },
+  verifiedText: { color: colors.text },
   badgeText: { ...typography.small, fontWeight: '700', color: colors.textOnDark },
   body: { padding: spacing.lg, gap: spacing.xs },
   name: { ...typography.title, color: colors.text },

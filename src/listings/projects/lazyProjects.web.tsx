@@ -10,11 +10,12 @@ import type { ProjectPopupProps } from './ProjectPopup';
 // In a browser the project list is fetched only when someone asks for it, so that the two homes
 // start without it. Phones have every module at hand and use lazyProjects.tsx.
 
+// Both come from one module: two would put the code they share in a chunk loaded at start.
 const LazyPopup = lazy(() =>
-  import('./ProjectPopup').then((module) => ({ default: module.ProjectPopup })),
+  import('./projectScreens').then((module) => ({ default: module.ProjectPopup })),
 );
 const LazyList = lazy(() =>
-  import('./ProjectListScreen').then((module) => ({ default: module.ProjectListScreen })),
+  import('./projectScreens').then((module) => ({ default: module.ProjectListScreen })),
 );
 
 function Loading() {

@@ -146,6 +146,15 @@ describe('the project sections', () => {
     expect(tabs).toEqual(['Photos (3)', 'Floor Plan (1)', 'Master Plan (1)']);
   });
 
+  it('plays the video in place of the pictures when there are none', async () => {
+    const tour = makeProject({ videoPath: 'uploads\\video\\tour.mp4' });
+    await openProject({ project: tour }, { 'api/project/1': { body: tour } });
+    expect(screen.queryByRole('tab')).toBeNull();
+    expect(screen.getByTestId('header-video')).toBeTruthy();
+    // Only videoUrl and VideoUrl make a video tour.
+    expect(screen.queryByText('Video Tour')).toBeNull();
+  });
+
   it('writes prices and units with Indian digit grouping, a price in text as stored', async () => {
     await openProject({ project: rich }, { 'api/project/1': { body: rich } });
 
