@@ -32,8 +32,13 @@ function parseJson<T>(text: string, fallback: T): T {
   }
 }
 
+/** Picture records; a picture stored without a kind goes out as its bare path, as older ones did. */
 function imageRecords(media: MediaRow[]) {
-  return media.map((item) => ({ imageUrl: rootedPath(item.path), imageType: item.image_type }));
+  return media.map((item) =>
+    item.image_type
+      ? { imageUrl: rootedPath(item.path), imageType: item.image_type }
+      : rootedPath(item.path),
+  );
 }
 
 function listingFields(row: ListingRow, media: MediaRow[]): JsonRecord {

@@ -26,6 +26,10 @@ interface RentSeed {
   long?: boolean;
   /** Extra or replaced fields of this listing. */
   more?: Record<string, unknown>;
+  /** Replaces the made-up lister's name, number or e-mail (null for none). */
+  lister?: { ownerName?: string | null; mobile?: string | null; email?: string | null };
+  /** Pictures stored without a kind, which the service sends as bare path texts. */
+  photosAsText?: boolean;
 }
 
 const RENTALS: RentSeed[] = [
@@ -409,6 +413,7 @@ const HIGHLIGHTS: Record<RentType, string[]> = {
 };
 
 function photoKind(seed: RentSeed, name: string): string {
+  if (seed.photosAsText) return '';
   if (name.startsWith('floorplan')) return 'FloorPlan';
   if (name.startsWith('kitchen') && seed.type !== 'Apartment') return 'Other';
   return seed.photoKind ?? 'Property';
@@ -519,6 +524,7 @@ export function rentals(): ListingInput[] {
       bedrooms: bedrooms ? Number(bedrooms) : null,
       bathrooms: bedrooms ? Math.max(1, Number(bedrooms) - 1) : null,
       ...placeAndListerOf(id, seed.locality, seed.city),
+      ...seed.lister,
       videoUrl: seed.video ? HOME_VIDEO : null,
       amenities:
         index % 2 === 0 ? AMENITIES[seed.type] : AMENITIES[seed.type].map((name) => ({ name })),
@@ -527,3 +533,38 @@ export function rentals(): ListingInput[] {
     };
   });
 }
+
+// Older and odder listings, the way they reach the rent screens: a rent kept under `rent` behind a
+// price of 0, no lock-in, a number written with the country code, pictures stored as bare paths,
+// and a contact known only by a designation.
+RENTALS.push(
+  {
+    type: 'House',
+    title: 'Rent Negotiable Cottage near Jhalana',
+    sub: '2 BHK',
+    locality: 'Jhalana Doongri',
+    city: 'Jaipur',
+    rent: 0,
+    area: 950,
+    photos: ['house-2', 'living-1'],
+    furnishing: 'Semi Furnished',
+    floor: 'Ground',
+    lister: { mobile: '+91 98290 45678' },
+    more: { rent: 12_000, securityAmount: 24_000, lockingPeriod: undefined },
+  },
+  {
+    type: 'Warehouse',
+    title: 'Caretaker Managed Godown in VKI Area',
+    sub: 'Godown',
+    locality: 'VKI Area',
+    city: 'Jaipur',
+    rent: 45_000,
+    area: 4000,
+    photos: ['warehouse-1', 'warehouse-2'],
+    photosAsText: true,
+    furnishing: 'Unfurnished',
+    floor: 'Ground',
+    lister: { ownerName: null, mobile: null, email: null },
+    more: { designation: 'Caretaker' },
+  },
+);

@@ -129,10 +129,13 @@ describe('listing reads', () => {
     }
     for (const listing of rent) {
       assert.ok(Array.isArray(listing.images));
-      for (const image of listing.images as ImageRecord[]) {
-        assert.match(image.imageUrl, /^\/uploads\/[\w./-]+$/);
-        assert.ok(image.imageType);
+      for (const image of listing.images as (ImageRecord | string)[]) {
+        // Pictures stored without a kind go out as bare paths.
+        const url = typeof image === 'string' ? image : image.imageUrl;
+        assert.match(url, /^\/uploads\/[\w./-]+$/);
+        if (typeof image !== 'string') assert.ok(image.imageType);
       }
+      const hasContact = listing.ownerName !== null || listing.mobile !== null;
       for (const field of [
         'price',
         'securityAmount',
@@ -140,8 +143,7 @@ describe('listing reads', () => {
         'subCategory',
         'furnishing',
         'availableFrom',
-        'ownerName',
-        'mobile',
+        ...(hasContact ? ['ownerName', 'mobile'] : ['designation']),
       ]) {
         assert.ok(
           listing[field] !== undefined && listing[field] !== null,
@@ -178,6 +180,21 @@ describe('listing reads', () => {
         assert.ok(labels.includes('Floor') && labels.includes('Furnishing'), `${listing.id}`);
       }
     }
+  });
+
+  it('keeps rentals for the edge cases of the rent screens', () => {
+    const behindZero = rent.find((r) => r.price === 0 && r.rent);
+    assert.ok(behindZero, 'a price of 0 beside a rent');
+    assert.equal(behindZero.lockingPeriod, undefined);
+    assert.ok(rent.some((r) => r.lockingPeriod === 0));
+    assert.ok(rent.some((r) => String(r.mobile).startsWith('+91')));
+    const bare = rent.find((r) => (r.images as unknown[]).some((i) => typeof i === 'string'));
+    assert.ok(bare, 'pictures as bare paths');
+    assert.ok((bare.images as unknown[]).every((i) => typeof i === 'string'));
+    assert.ok(
+      rent.some((r) => r.designation && !r.ownerName && !r.mobile && !r.email),
+      'a contact with a designation only',
+    );
   });
 
   it('answers one listing of either kind by id, in the details form', async () => {
@@ -274,7 +291,9 @@ describe('listing reads', () => {
     );
     const paths = new Set<string>();
     for (const record of [...details, ...projects]) {
-      for (const image of record.images as ImageRecord[]) paths.add(image.imageUrl);
+      for (const image of record.images as (ImageRecord | string)[]) {
+        paths.add(typeof image === 'string' ? image : image.imageUrl);
+      }
       for (const field of ['imageUrl', 'coverImage', 'masterPlan', 'videoUrl', 'brochure']) {
         if (record[field]) paths.add(String(record[field]));
       }

@@ -6,6 +6,7 @@ import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { HomeScreen } from '@/listings/HomeScreen';
+import { ProjectListRoute } from '@/listings/projects/lazyProjects';
 import { AlertHost } from '@/platform/alert';
 import { log } from '@/services/log';
 
@@ -31,6 +32,18 @@ const WishlistScreen = lazyScreen(() =>
 );
 const AddPropertyScreen = lazyScreen(() =>
   import('@/post/AddPropertyScreen').then((module) => module.AddPropertyScreen),
+);
+const ProjectDetailsScreen = lazyScreen(() =>
+  import('@/details/project/ProjectDetailsScreen').then((module) => module.ProjectDetailsScreen),
+);
+const RentHomeScreen = lazyScreen(() =>
+  import('@/listings/rentals/RentHomeScreen').then((module) => module.RentHomeScreen),
+);
+const RentalListScreen = lazyScreen(() =>
+  import('@/listings/rentals/RentalListScreen').then((module) => module.RentalListScreen),
+);
+const RentalDetailsScreen = lazyScreen(() =>
+  import('@/details/rental/RentalDetailsScreen').then((module) => module.RentalDetailsScreen),
 );
 
 /** The listing details are the likeliest next screen: fetch their code once Home has settled. */
@@ -64,7 +77,7 @@ export default function App() {
         <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
           {/* Registration order matters: the first route is where the app opens. */}
           <Stack.Screen name="Home" component={HomeScreen} />
-          <Stack.Screen name="RentHome" component={PlaceholderScreen} />
+          <Stack.Screen name="RentHome" component={RentHomeScreen} />
           <Stack.Screen name="RoleBasedRegistration" component={PlaceholderScreen} />
           <Stack.Screen name="Login" component={PlaceholderScreen} />
           <Stack.Screen name="Forgot" component={PlaceholderScreen} />
@@ -82,10 +95,10 @@ export default function App() {
           <Stack.Screen name="AiSearchScreen" component={PlaceholderScreen} />
           <Stack.Screen name="FilterScreen" component={PlaceholderScreen} />
           <Stack.Screen name="AddPropertyScreen" component={AddPropertyScreen} />
-          <Stack.Screen name="ProjectList" component={PlaceholderScreen} />
-          <Stack.Screen name="RentalList" component={PlaceholderScreen} />
-          <Stack.Screen name="ProjectDetails" component={PlaceholderScreen} />
-          <Stack.Screen name="RentDetails" component={PlaceholderScreen} />
+          <Stack.Screen name="ProjectList" component={ProjectListRoute} />
+          <Stack.Screen name="RentalList" component={RentalListScreen} />
+          <Stack.Screen name="ProjectDetails" component={ProjectDetailsScreen} />
+          <Stack.Screen name="RentDetails" component={RentalDetailsScreen} />
         </Stack.Navigator>
       </NavigationContainer>
       <AlertHost />

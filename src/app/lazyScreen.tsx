@@ -1,10 +1,10 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, JSX } from 'react';
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
 
-export type LazyScreen<Props extends object> = ComponentType<Props> & {
+export type LazyScreen<Props extends object> = ((props: Props) => JSX.Element) & {
   /** Fetches the screen's code ahead of its first opening. */
   preload: () => void;
 };

@@ -24,7 +24,7 @@ export type RootStackParamList = {
   ProjectList: undefined;
   RentalList: undefined;
   ProjectDetails: { project?: ListingRecord; id?: ListingId } | undefined;
-  RentDetails: { property?: ListingRecord; id?: ListingId } | undefined;
+  RentDetails: { property?: ListingRecord; rental?: ListingRecord; id?: ListingId } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -1,16 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
@@ -25,8 +16,9 @@ import { propertyGalleryImages } from '@/services/media';
 import { getPropertyById, propertyIdOf } from '@/services/propertyService';
 import type { ListingRecord } from '@/services/records';
 import { isEmptyValue } from '@/services/records';
-import { colors, radii, spacing, typography } from '@/theme';
+import { colors } from '@/theme';
 
+import { NotFoundView } from './NotFoundView';
 import { OwnerCard } from './property/OwnerCard';
 import { PropertyAmenities } from './property/PropertyAmenities';
 import { PropertyImageCarousel, propertyPriceLine } from './property/PropertyImageCarousel';
@@ -139,7 +131,11 @@ export function DetailsScreen({ route }: RootStackScreenProps<'PropertyDetails'>
             onRetry={() => void loadProperty()}
           />
         ) : (
-          <NotFound />
+          <NotFoundView
+            badge={<MaterialCommunityIcons name="home-alert" size={44} color={colors.accent} />}
+            title="Property Not Found"
+            message="Property details are not available at the moment."
+          />
         )}
       </View>
     );
@@ -185,29 +181,6 @@ export function DetailsScreen({ route }: RootStackScreenProps<'PropertyDetails'>
   );
 }
 
-/** The not-found view has no header or footer, so it offers its own way out. */
-function NotFound() {
-  const navigation = useNavigation();
-  const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'));
-  return (
-    <View style={styles.notFound}>
-      <View style={styles.notFoundBadge}>
-        <MaterialCommunityIcons name="home-alert" size={44} color={colors.accent} />
-      </View>
-      <Text style={styles.notFoundTitle} role="heading">
-        Property Not Found
-      </Text>
-      <Text style={styles.notFoundText}>Property details are not available at the moment.</Text>
-      <Pressable role="button" onPress={leave} style={styles.notFoundButton}>
-        <MaterialCommunityIcons name="arrow-left" size={18} color={colors.primary} />
-        <Text style={styles.notFoundButtonText}>Go Back</Text>
-      </Pressable>
-    </View>
-  );
-}
-
-const BADGE_SIZE = 96;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
@@ -218,28 +191,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   bar: { position: 'absolute', left: 0, right: 0 },
-  notFound: { alignItems: 'center', paddingHorizontal: spacing.xxxl, gap: spacing.md },
-  notFoundBadge: {
-    width: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: radii.pill,
-    backgroundColor: colors.accentSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: spacing.sm,
-  },
-  notFoundTitle: { ...typography.heading, color: colors.text, textAlign: 'center' },
-  notFoundText: { ...typography.body, color: colors.textMuted, textAlign: 'center' },
-  notFoundButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.xs,
-    marginTop: spacing.md,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.pill,
-    borderWidth: 1,
-    borderColor: colors.primary,
-  },
-  notFoundButtonText: { ...typography.bodyStrong, color: colors.primary },
 });

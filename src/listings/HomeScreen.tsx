@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
@@ -9,8 +9,9 @@ import { checkUserLogin, userFromResponse } from '@/auth/loginStore';
 import { useLoginPopup } from '@/auth/useLoginPopup';
 import { Footer } from '@/components/Footer';
 import { HomeHeader } from '@/components/HomeHeader';
-import { colors, radii, shadows } from '@/theme';
+import { colors } from '@/theme';
 
+import { PostPropertyTab } from './FloatingTabs';
 import { PropertyListScreen } from './PropertyListScreen';
 
 export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
@@ -55,52 +56,7 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
   );
 }
 
-const TAB_LENGTH = 150;
-const TAB_THICKNESS = 34;
-
-/** The narrow tab on the right edge, its text running upwards. */
-function PostPropertyTab({ onPress }: { onPress: () => void }) {
-  return (
-    <Pressable
-      role="button"
-      aria-label="Post Property FREE"
-      onPress={onPress}
-      style={styles.postTab}
-    >
-      <View style={styles.postTabInner}>
-        <Text style={styles.postTabText} numberOfLines={1}>
-          Post Property <Text style={styles.postTabFree}>FREE</Text>
-        </Text>
-      </View>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.header },
   content: { flex: 1, backgroundColor: colors.background },
-  postTab: {
-    position: 'absolute',
-    right: 0,
-    top: '50%',
-    marginTop: -TAB_LENGTH / 2,
-    width: TAB_THICKNESS,
-    height: TAB_LENGTH,
-    backgroundColor: colors.accent,
-    borderTopLeftRadius: radii.md,
-    borderBottomLeftRadius: radii.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    ...shadows.raised,
-  },
-  postTabInner: {
-    width: TAB_LENGTH,
-    height: TAB_THICKNESS,
-    alignItems: 'center',
-    justifyContent: 'center',
-    transform: [{ rotate: '-90deg' }],
-  },
-  postTabText: { color: colors.textOnDark, fontWeight: '800', fontSize: 13, letterSpacing: 0.5 },
-  postTabFree: { color: colors.free, fontStyle: 'italic', fontWeight: '900' },
 });

@@ -16,6 +16,8 @@ export interface PropImageRotatorProps {
   height?: number;
   /** False while the carousel is scrolled out of sight: it then holds its page. */
   isOnScreen?: boolean;
+  /** What the pictures show (the listing's title), read out as each picture's text alternative. */
+  label?: string;
 }
 
 /**
@@ -26,6 +28,7 @@ export const PropImageRotator = memo(function PropImageRotator({
   images,
   height = DEFAULT_HEIGHT,
   isOnScreen = true,
+  label,
 }: PropImageRotatorProps) {
   if (!images || images.length === 0) return null;
   if (images.length === 1) {
@@ -34,6 +37,7 @@ export const PropImageRotator = memo(function PropImageRotator({
         <Image
           testID="carousel-image"
           source={{ uri: images[0] }}
+          accessibilityLabel={pictureLabel(label, 0, 1)}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           transition={150}
@@ -42,17 +46,24 @@ export const PropImageRotator = memo(function PropImageRotator({
       </View>
     );
   }
-  return <PagedImages images={images} height={height} isOnScreen={isOnScreen} />;
+  return <PagedImages images={images} height={height} isOnScreen={isOnScreen} label={label} />;
 });
+
+function pictureLabel(label: string | undefined, position: number, count: number) {
+  if (!label) return undefined;
+  return count > 1 ? `${label}, picture ${position + 1} of ${count}` : label;
+}
 
 function PagedImages({
   images,
   height,
   isOnScreen,
+  label,
 }: {
   images: readonly string[];
   height: number;
   isOnScreen: boolean;
+  label?: string;
 }) {
   // Moving on is only worth the work while someone can see it.
   const isAppActive = useIsAppActive();
@@ -104,10 +115,11 @@ function PagedImages({
           })}
           initialNumToRender={2}
           windowSize={3}
-          renderItem={({ item }) => (
+          renderItem={({ item, index: position }) => (
             <Image
               testID="carousel-image"
               source={{ uri: item }}
+              accessibilityLabel={pictureLabel(label, position, images.length)}
               style={{ width, height }}
               contentFit="cover"
               transition={150}

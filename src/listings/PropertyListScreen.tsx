@@ -22,6 +22,7 @@ import { colors, spacing, typography } from '@/theme';
 import { filterByCategory } from './filterByCategory';
 import { ImageRotator } from './ImageRotator';
 import { LoadFailure } from './LoadFailure';
+import { ProjectPopupLoader } from './projects/lazyProjects';
 import type { CardAction } from './PropertyCard';
 import { PropertyCard } from './PropertyCard';
 import { PropertyTabs } from './PropertyTabs';
@@ -41,7 +42,7 @@ export function PropertyListScreen() {
   const [savedIds, setSavedIds] = useState<unknown[]>([]);
   const login = useLoginPopup();
   const checkLogin = login.gate;
-  const [, setProjectsVisible] = useState(false);
+  const [isProjectsVisible, setProjectsVisible] = useState(false);
   const { viewabilityConfig, onViewableItemsChanged, isViewable } = useViewableKeys();
 
   const loadProperties = useCallback(async () => {
@@ -190,6 +191,14 @@ export function PropertyListScreen() {
         removeClippedSubviews
       />
       <LoginPopup {...login.popupProps} />
+      <ProjectPopupLoader
+        visible={isProjectsVisible}
+        onClose={() => {
+          setProjectsVisible(false);
+          setCategory(DEFAULT_CATEGORY);
+        }}
+        navigation={navigation}
+      />
     </View>
   );
 }

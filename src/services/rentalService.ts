@@ -1,8 +1,8 @@
 import { getBody } from './http';
-import { listOf } from './lists';
+import { unwrapList } from './lists';
 import { log } from './log';
 import type { ListingRecord } from './records';
-import { asText, firstSet, LISTING_ID_FIELDS } from './records';
+import { asText, firstNonEmpty, firstSet, isEmptyValue, LISTING_ID_FIELDS } from './records';
 
 export async function getRentalProperties(): Promise<unknown> {
   try {
@@ -13,9 +13,58 @@ export async function getRentalProperties(): Promise<unknown> {
   }
 }
 
+/** A rent answer in none of the list shapes: an error page, a text, a record without a list. */
+export class UnexpectedRentAnswer extends Error {
+  readonly body: unknown;
+
+  constructor(body: unknown) {
+    super('The rent list answer holds no list');
+    this.name = 'UnexpectedRentAnswer';
+    this.body = body;
+  }
+}
+
+/** The rentals of a rent answer; an answer that holds no list is a failure, not an empty list. */
+export function rentalsOf(body: unknown): ListingRecord[] {
+  const list = unwrapList(body);
+  if (!list) throw new UnexpectedRentAnswer(body);
+  return list;
+}
+
+/** GET api/rent and take its list. */
+export async function loadRentals(): Promise<ListingRecord[]> {
+  return rentalsOf(await getRentalProperties());
+}
+
+function isNonEmptyRecord(value: unknown): value is ListingRecord {
+  return (
+    value !== null &&
+    typeof value === 'object' &&
+    !Array.isArray(value) &&
+    Object.keys(value).length > 0
+  );
+}
+
+/** The first rental whose id, as text, is the wanted id as text; only non-empty records count. */
+export function pickRental(
+  rentals: readonly unknown[],
+  wanted: unknown,
+): ListingRecord | undefined {
+  const text = asText(wanted);
+  if (text === '') return undefined;
+  return rentals.find(
+    (rental): rental is ListingRecord =>
+      isNonEmptyRecord(rental) && asText(firstSet(rental, LISTING_ID_FIELDS)) === text,
+  );
+}
+
 /** There is no by-id rental request: the whole list is fetched and searched by id as text. */
 export async function findRentalById(id: unknown): Promise<ListingRecord | undefined> {
-  const wanted = asText(id);
-  const rentals = listOf(await getRentalProperties());
-  return rentals.find((rental) => asText(firstSet(rental, LISTING_ID_FIELDS)) === wanted);
+  return pickRental(await loadRentals(), id);
+}
+
+/** The id to find a rental by: the route's, else the first non-empty id of the passed record. */
+export function rentalIdOf(routeId: unknown, record: unknown): unknown {
+  if (!isEmptyValue(routeId)) return routeId;
+  return firstNonEmpty(record, LISTING_ID_FIELDS);
 }

@@ -7,7 +7,17 @@ import type { RootStackParamList, RouteName } from '@/app/routes';
 
 import { Stack, TestStack } from './TestStack';
 
-const PROBED: RouteName[] = ['Home', 'PropertyDetails', 'ContactOwner', 'SearchScreen'];
+const PROBED: RouteName[] = [
+  'Home',
+  'PropertyDetails',
+  'ContactOwner',
+  'SearchScreen',
+  'RentDetails',
+  'EnquiryScreen',
+  'Login',
+  'AddPropertyScreen',
+  'AiSearchScreen',
+];
 
 export interface Arrival {
   name: string;

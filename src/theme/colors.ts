@@ -15,6 +15,8 @@ const palette = {
   red100: '#FFE4E6',
   whatsapp: '#25D366',
   gold500: '#F5B301',
+  purple600: '#7C3AED',
+  purple100: '#EDE9FE',
   white: '#FFFFFF',
   black: '#000000',
   grey50: '#F6F7FB',
@@ -50,6 +52,9 @@ export const colors = {
   dangerSoft: palette.red100,
   whatsapp: palette.whatsapp,
   star: palette.gold500,
+  /** A project that has not started yet. */
+  upcoming: palette.purple600,
+  upcomingSoft: palette.purple100,
   free: palette.green400,
   backdrop: 'rgba(8, 15, 30, 0.6)',
   overlayDark: 'rgba(0, 0, 0, 0.55)',

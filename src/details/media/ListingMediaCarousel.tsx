@@ -136,6 +136,7 @@ export function ListingMediaCarousel({
               <Image
                 testID="carousel-image"
                 source={{ uri: item }}
+                accessibilityLabel={`Picture ${position + 1} of ${images.length}`}
                 style={{ width, height: MEDIA_HEIGHT }}
                 contentFit="cover"
                 transition={150}

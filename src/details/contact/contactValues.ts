@@ -1,0 +1,125 @@
+import { Platform } from 'react-native';
+
+import { whatsappChatUrl, whatsappNumber } from '@/services/contactLinks';
+import { asText, firstFilled } from '@/services/records';
+
+// What the contact block reads of a listing, and the addresses its buttons open.
+
+export type ContactVariant = 'project' | 'rental';
+
+export interface ContactValues {
+  name: string;
+  mobile: string;
+  email: string;
+  /** Project listings only. */
+  location: string;
+  /** Project listings only. */
+  propertyType: string;
+  /** Rental listings only. */
+  designation: string;
+}
+
+const ALIASES: Record<ContactVariant, Record<'name' | 'mobile' | 'email', readonly string[]>> = {
+  project: {
+    name: ['contactPerson', 'ContactPerson', 'ownerName', 'OwnerName', 'owner', 'Owner'],
+    mobile: [
+      'mobile',
+      'Mobile',
+      'contactMobile',
+      'ContactMobile',
+      'ownerMobile',
+      'OwnerMobile',
+      'phone',
+      'Phone',
+    ],
+    email: ['email', 'Email', 'contactEmail', 'ContactEmail', 'ownerEmail', 'OwnerEmail'],
+  },
+  rental: {
+    name: [
+      'ownerName',
+      'OwnerName',
+      'owner',
+      'Owner',
+      'ContactPerson',
+      'contactPerson',
+      'contactName',
+      'ContactName',
+    ],
+    mobile: [
+      'mobile',
+      'Mobile',
+      'ownerMobile',
+      'OwnerMobile',
+      'contactMobile',
+      'ContactMobile',
+      'contactmobile',
+      'phone',
+      'Phone',
+    ],
+    email: ['email', 'Email', 'ownerEmail', 'OwnerEmail', 'contactEmail', 'ContactEmail'],
+  },
+};
+
+function filled(record: unknown, aliases: readonly string[]): string {
+  return asText(firstFilled(record, aliases));
+}
+
+function projectLocation(record: unknown): string {
+  const location = filled(record, ['location', 'Location']);
+  if (location) return location;
+  return [filled(record, ['city', 'City']), filled(record, ['state', 'State'])]
+    .filter(Boolean)
+    .join(', ');
+}
+
+export function contactValues(record: unknown, variant: ContactVariant): ContactValues {
+  const aliases = ALIASES[variant];
+  const isProject = variant === 'project';
+  return {
+    name: filled(record, aliases.name),
+    mobile: filled(record, aliases.mobile),
+    email: filled(record, aliases.email),
+    location: isProject ? projectLocation(record) : '',
+    propertyType: isProject ? filled(record, ['propertyType', 'PropertyType', 'propertytype']) : '',
+    designation: isProject
+      ? ''
+      : filled(record, ['designation', 'Designation', 'ownerDesignation', 'OwnerDesignation']),
+  };
+}
+
+/**
+ * The number the dialler gets: the digits, with a "+" in front only when the number starts with
+ * one. A "+" anywhere else would make a different number. Empty when there are no digits.
+ */
+export function callNumber(mobile: string): string {
+  const digits = mobile.replace(/\D/g, '');
+  if (!digits) return '';
+  return mobile.trim().startsWith('+') ? `+${digits}` : digits;
+}
+
+/** Whether a number has any digit to dial or chat with. */
+export function hasDigits(mobile: string): boolean {
+  return /\d/.test(mobile);
+}
+
+/**
+ * The chat with a mobile: India's "91" and the ten digits. The WhatsApp app's own link on phones
+ * for rental listings, WhatsApp's click-to-chat page otherwise (a browser has no app to hand
+ * the app link to).
+ */
+export function whatsappUrl(mobile: string, variant: ContactVariant): string {
+  if (variant === 'rental' && Platform.OS !== 'web') {
+    return `whatsapp://send?phone=${whatsappNumber(mobile)}`;
+  }
+  return whatsappChatUrl(mobile);
+}
+
+// One address and nothing more: a blank, "?", "&" or a line break would let a stored address add
+// recipients, a subject or a body to the message.
+const PLAIN_EMAIL = /^[^\s?&@]+@[^\s?&@]+$/;
+
+/** The mail address for an e-mail of the plain form, else undefined. */
+export function mailUrl(email: string): string | undefined {
+  const address = email.trim();
+  return PLAIN_EMAIL.test(address) ? `mailto:${address}` : undefined;
+}

@@ -1,0 +1,72 @@
+import { memo, useMemo } from 'react';
+
+import { formatPrice } from '@/services/formatPrice';
+import type { ProjectGalleryTab } from '@/services/media';
+import { projectGalleryImages, projectGalleryVideo } from '@/services/media';
+import type { ListingRecord } from '@/services/records';
+import { asText, firstNonEmpty, isEmptyValue } from '@/services/records';
+import { SITE_URL } from '@/services/settings';
+
+import type { MediaTab } from '../media/TabbedMediaCarousel';
+import { TabbedMediaCarousel } from '../media/TabbedMediaCarousel';
+
+const TABS: readonly {
+  id: string;
+  title: ProjectGalleryTab;
+  icon: MediaTab['icon'];
+  imageType?: string;
+  field?: string;
+}[] = [
+  {
+    id: 'Apartment',
+    title: 'Photos',
+    icon: 'images-outline',
+    imageType: 'Apartment',
+    field: 'coverImage',
+  },
+  { id: 'FloorPlan', title: 'Floor Plan', icon: 'grid-outline', imageType: 'FloorPlan' },
+  { id: 'MasterPlan', title: 'Master Plan', icon: 'map-outline', field: 'masterPlan' },
+  { id: 'Other', title: 'Other', icon: 'albums-outline', imageType: 'Other' },
+];
+
+function entriesOfType(project: ListingRecord, imageType: string | undefined): number {
+  if (imageType === undefined || !Array.isArray(project.images)) return 0;
+  return project.images.filter((entry) => firstNonEmpty(entry, ['imageType']) === imageType).length;
+}
+
+/** How many items a tab holds: its pictures of that kind, the cover and master plan one each. */
+export function projectMediaTabs(project: ListingRecord): MediaTab[] {
+  return TABS.map((tab) => ({
+    id: tab.id,
+    title: tab.title,
+    icon: tab.icon,
+    count:
+      entriesOfType(project, tab.imageType) +
+      (tab.field !== undefined && !isEmptyValue(project[tab.field]) ? 1 : 0),
+    images: projectGalleryImages(project, tab.title),
+  }));
+}
+
+/** "₹ " and the lowest price, " - ₹ " and the highest, in crore, lakh or thousand. */
+function priceLine(project: ListingRecord): string {
+  return `₹ ${formatPrice(project.minPrice)} - ₹ ${formatPrice(project.maxPrice)}`;
+}
+
+/** The project's pictures by kind, over its name, builder, place and prices. */
+export const ImageCarousel = memo(function ImageCarousel({ project }: { project: ListingRecord }) {
+  const tabs = useMemo(() => projectMediaTabs(project), [project]);
+  const name = asText(project.projectName);
+  const builder = asText(project.builderName);
+  const place = `${asText(project.locality)}, ${asText(project.city)}`;
+  const price = priceLine(project);
+
+  return (
+    <TabbedMediaCarousel
+      tabs={tabs}
+      videoUrl={projectGalleryVideo(project)}
+      videoErrorLabel="HEADER VIDEO ERROR:"
+      overlay={{ title: name, lines: [`By ${builder}`, place], price }}
+      share={{ title: name, message: [name, builder, place, price, SITE_URL].join('\n\n') }}
+    />
+  );
+});

@@ -1,0 +1,24 @@
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import type { ListingRecord } from '@/services/records';
+import { colors, spacing, typography } from '@/theme';
+
+import { SectionCard } from '../SectionCard';
+import { amountText } from './amountText';
+
+export const PriceCard = memo(function PriceCard({ project }: { project: ListingRecord }) {
+  return (
+    <SectionCard title="Price Range">
+      <Text style={styles.range}>
+        {`₹ ${amountText(project.minPrice)} - ₹ ${amountText(project.maxPrice)}`}
+      </Text>
+      <Text style={styles.caption}>Starting Price</Text>
+    </SectionCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  range: { ...typography.title, color: colors.primary },
+  caption: { ...typography.small, color: colors.textMuted, marginTop: spacing.xxs },
+});

@@ -1,0 +1,178 @@
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackScreenProps } from '@/app/routes';
+import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
+import { Header } from '@/components/Header';
+import { log } from '@/services/log';
+import { getProjectDetails, projectIdOf, takeProjectRecord } from '@/services/projectService';
+import type { ListingRecord } from '@/services/records';
+import { asText, firstNonEmpty, isEmptyValue } from '@/services/records';
+import { colors } from '@/theme';
+
+import { RentalContactDetails } from '../contact/RentalContactDetails';
+import { NotFoundView } from '../NotFoundView';
+import { AmenitiesGrid } from './AmenitiesGrid';
+import { FloorPlan } from './FloorPlan';
+import { ImageCarousel } from './ImageCarousel';
+import { MasterPlan } from './MasterPlan';
+import { NearbyPlaces } from './NearbyPlaces';
+import { OverviewCard } from './OverviewCard';
+import { PriceCard } from './PriceCard';
+import { ProjectStatusCard } from './ProjectStatusCard';
+import { ProjectTitle } from './ProjectTitle';
+import { StickyBottomBar } from './StickyBottomBar';
+import { UnitTypesCard } from './UnitTypesCard';
+import { VideoSection } from '../video/VideoSection';
+
+/** Room at the end of the content for the action bar and the footer over it. */
+const CONTENT_END_SPACE = 150;
+
+/** A page address brings its parameters back as text: only a record counts as one. */
+function recordOrNone(value: unknown): ListingRecord | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? (value as ListingRecord)
+    : undefined;
+}
+
+function listOf(value: unknown): unknown[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/**
+ * One builder project in full. Shows the record it was opened with and loads the full one by id;
+ * a failed or empty answer leaves the record on show.
+ */
+export function ProjectDetailsScreen({ route }: RootStackScreenProps<'ProjectDetails'>) {
+  const insets = useSafeAreaInsets();
+  const passed = recordOrNone(route.params?.project);
+  const id = projectIdOf(route.params?.id, passed);
+
+  const [record, setRecord] = useState<ListingRecord | undefined>(passed);
+  const [isLoading, setLoading] = useState(true);
+  const [isRefreshing, setRefreshing] = useState(false);
+
+  // Opened again with another project: show the one it came with while the full one loads.
+  const [shownPassed, setShownPassed] = useState(passed);
+  if (shownPassed !== passed) {
+    setShownPassed(passed);
+    if (passed) setRecord(passed);
+  }
+
+  // Loads are not serialised: when two overlap, the answer that arrives last is what shows.
+  const loadProject = useCallback(async () => {
+    if (isEmptyValue(id)) {
+      log('PROJECT ID NOT FOUND');
+      setLoading(false);
+      setRefreshing(false);
+      return;
+    }
+    log('PROJECT ID:', id);
+    try {
+      const full = takeProjectRecord(await getProjectDetails(id));
+      if (full) {
+        log('PROJECT DETAILS:', full);
+        setRecord(full);
+      }
+    } catch (error) {
+      log('PROJECT DETAILS ERROR:', error);
+    } finally {
+      setLoading(false);
+      setRefreshing(false);
+    }
+  }, [id]);
+
+  useEffect(() => {
+    void loadProject();
+  }, [loadProject]);
+
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void loadProject();
+  }, [loadProject]);
+
+  if (isLoading || !record) {
+    return (
+      <View style={styles.centred}>
+        <StatusBar style="dark" />
+        {isLoading ? (
+          <ActivityIndicator
+            size="large"
+            color={colors.primary}
+            aria-label="Loading project details"
+          />
+        ) : (
+          <NotFoundView
+            badge={<Text style={styles.notFoundEmoji}>🏢</Text>}
+            title="Project Not Found"
+            message="Project details are not available."
+          />
+        )}
+      </View>
+    );
+  }
+
+  const units = listOf(record.units);
+  const amenities = listOf(record.amenities);
+  const masterPlan = typeof record.masterPlan === 'string' ? record.masterPlan : '';
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <Header />
+      <ScrollView
+        testID="project-scroll"
+        style={styles.scroll}
+        contentContainerStyle={{ paddingBottom: CONTENT_END_SPACE + insets.bottom }}
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={refresh}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
+      >
+        <ImageCarousel project={record} />
+        <ProjectTitle project={record} />
+        <ProjectStatusCard project={record} />
+        <PriceCard project={record} />
+        {units.length > 0 ? <UnitTypesCard units={units} /> : null}
+        {amenities.length > 0 ? <AmenitiesGrid amenities={amenities} /> : null}
+        {masterPlan !== '' ? <MasterPlan image={masterPlan} /> : null}
+        <OverviewCard project={record} />
+        <VideoSection project={record} />
+        <FloorPlan images={listOf(record.FloorPlans)} />
+        <NearbyPlaces nearby={asText(firstNonEmpty(record, ['nearby', 'NearBy']))} />
+        <RentalContactDetails property={record} variant="project" />
+      </ScrollView>
+      {/* Stacked on the footer so both stay whole; the footer's raised button overlaps the bar. */}
+      <View style={[styles.bar, { bottom: FOOTER_HEIGHT + insets.bottom }]}>
+        <StickyBottomBar project={record} />
+      </View>
+      <Footer />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  scroll: { flex: 1 },
+  centred: {
+    flex: 1,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bar: { position: 'absolute', left: 0, right: 0 },
+  notFoundEmoji: { fontSize: 44, lineHeight: 52 },
+});

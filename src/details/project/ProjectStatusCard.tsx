@@ -1,0 +1,95 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ListingRecord } from '@/services/records';
+import { textOf } from '@/services/records';
+import { colors, radii, spacing, typography } from '@/theme';
+
+import { SectionCard } from '../SectionCard';
+
+type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;
+
+interface StatusLook {
+  icon: Glyph;
+  color: string;
+  soft: string;
+  description: string;
+}
+
+const UPCOMING: StatusLook = {
+  icon: 'clock-outline',
+  color: colors.upcoming,
+  soft: colors.upcomingSoft,
+  description: 'Project launching soon.',
+};
+
+// Matched exactly, letter case included; any other stage looks like "Upcoming".
+const STATUS_LOOKS: Record<string, StatusLook> = {
+  'Ready to Move': {
+    icon: 'city-variant',
+    color: colors.success,
+    soft: colors.successSoft,
+    description: 'Ready for immediate possession.',
+  },
+  'Under Construction': {
+    icon: 'hammer-wrench',
+    color: colors.accent,
+    soft: colors.accentSoft,
+    description: 'Construction is currently in progress.',
+  },
+  'New Launch': {
+    icon: 'rocket-launch',
+    color: colors.primary,
+    soft: colors.primarySoft,
+    description: 'Recently launched project.',
+  },
+  Upcoming: UPCOMING,
+};
+
+export function statusLook(status: string): StatusLook {
+  return Object.hasOwn(STATUS_LOOKS, status) ? STATUS_LOOKS[status] : UPCOMING;
+}
+
+export const ProjectStatusCard = memo(function ProjectStatusCard({
+  project,
+}: {
+  project: ListingRecord;
+}) {
+  const status = textOf(project, ['projectStatus'], 'Upcoming');
+  const look = statusLook(status);
+  return (
+    <SectionCard title="Project Status">
+      <View style={styles.row}>
+        <View style={[styles.badge, { backgroundColor: look.soft }]}>
+          <MaterialCommunityIcons
+            testID={`status-glyph-${look.icon}`}
+            name={look.icon}
+            size={26}
+            color={look.color}
+          />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.status}>{status}</Text>
+          <Text style={styles.description}>{look.description}</Text>
+        </View>
+      </View>
+    </SectionCard>
+  );
+});
+
+const BADGE_SIZE = 52;
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  badge: {
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: radii.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  texts: { flex: 1, gap: spacing.xxs },
+  status: { ...typography.subtitle, color: colors.text },
+  description: { ...typography.body, color: colors.textMuted },
+});

@@ -1,0 +1,31 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { ListingRecord } from '@/services/records';
+import { asText, textOf } from '@/services/records';
+import { colors, spacing, typography } from '@/theme';
+
+import { SectionCard } from '../SectionCard';
+
+export const ProjectTitle = memo(function ProjectTitle({ project }: { project: ListingRecord }) {
+  return (
+    <SectionCard>
+      <Text style={styles.name} role="heading" aria-level={1}>
+        {asText(project.projectName)}
+      </Text>
+      <View style={styles.rera}>
+        <MaterialCommunityIcons name="shield-check" size={18} color={colors.success} />
+        <Text style={styles.reraText}>
+          {`RERA No : ${textOf(project, ['reraNumber'], 'Not Available')}`}
+        </Text>
+      </View>
+    </SectionCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  name: { ...typography.heading, color: colors.text },
+  rera: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, marginTop: spacing.sm },
+  reraText: { ...typography.bodyStrong, color: colors.textMuted, flexShrink: 1 },
+});

@@ -1,0 +1,85 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { openLink } from '@/platform/links';
+import { dialUrl, whatsappChatUrl } from '@/services/contactLinks';
+import { log } from '@/services/log';
+import type { ListingRecord } from '@/services/records';
+import { asText } from '@/services/records';
+import { colors, radii, shadows, spacing, typography } from '@/theme';
+
+import { callNumber, hasDigits } from '../contact/contactValues';
+
+export const BAR_HEIGHT = 70;
+
+/** Call and WhatsApp the builder's `mobile`; nothing when it holds no digits. */
+function contact(project: ListingRecord, how: 'call' | 'whatsapp') {
+  const mobile = asText(project.mobile);
+  if (!hasDigits(mobile)) return;
+  const url = how === 'call' ? dialUrl(callNumber(mobile)) : whatsappChatUrl(mobile);
+  openLink(url).catch((error: unknown) =>
+    log(how === 'call' ? 'Call Error:' : 'WhatsApp Error:', error),
+  );
+}
+
+export const StickyBottomBar = memo(function StickyBottomBar({
+  project,
+}: {
+  project: ListingRecord;
+}) {
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        role="button"
+        aria-label="Call"
+        onPress={() => contact(project, 'call')}
+        style={styles.small}
+      >
+        <Ionicons name="call" size={22} color={colors.primary} />
+        <Text style={styles.label}>Call</Text>
+      </Pressable>
+      <Pressable
+        role="button"
+        aria-label="WhatsApp"
+        onPress={() => contact(project, 'whatsapp')}
+        style={styles.small}
+      >
+        <Ionicons name="logo-whatsapp" size={22} color={colors.success} />
+        <Text style={styles.label}>WhatsApp</Text>
+      </Pressable>
+      {/* Shown for the builder's sake; it has nothing to do yet. */}
+      <Pressable role="button" style={styles.wide}>
+        <Text style={styles.wideLabel}>Contact Builder</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  bar: {
+    height: BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingHorizontal: spacing.md,
+    paddingBottom: spacing.sm,
+    paddingTop: spacing.xs,
+    backgroundColor: colors.surface,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border,
+    ...shadows.raised,
+  },
+  small: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', gap: 2 },
+  label: { ...typography.small, fontWeight: '600', color: colors.text },
+  wide: {
+    flex: 2,
+    minHeight: 44,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.md,
+    backgroundColor: colors.primary,
+  },
+  wideLabel: { ...typography.bodyStrong, color: colors.textOnDark },
+});

@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { asText } from '@/services/records';
+import { colors, radii, spacing, typography } from '@/theme';
+
+import { SectionCard } from '../SectionCard';
+import { amountText } from './amountText';
+
+function fieldOf(entry: unknown, key: string): unknown {
+  return entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>)[key] : '';
+}
+
+/** One box per unit type on offer: its name, area and price. */
+export const UnitTypesCard = memo(function UnitTypesCard({ units }: { units: readonly unknown[] }) {
+  return (
+    <SectionCard title="Available Units">
+      {/* A tab stop of its own, so that a keyboard can scroll the row too. */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+        tabIndex={0}
+        aria-label="Available units"
+      >
+        {units.map((unit, index) => (
+          <View key={index} style={styles.unit} testID="unit-box">
+            <Text style={styles.type}>{asText(fieldOf(unit, 'unitType'))}</Text>
+            <Text style={styles.area}>{`${asText(fieldOf(unit, 'area'))} Sq.Ft.`}</Text>
+            <Text style={styles.price}>{`₹ ${amountText(fieldOf(unit, 'price'))}`}</Text>
+          </View>
+        ))}
+      </ScrollView>
+    </SectionCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { gap: spacing.md },
+  unit: {
+    minWidth: 130,
+    padding: spacing.md,
+    gap: spacing.xxs,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.primarySoft,
+  },
+  type: { ...typography.subtitle, color: colors.text },
+  area: { ...typography.body, color: colors.textMuted },
+  price: { ...typography.bodyStrong, color: colors.primary },
+});

@@ -1,0 +1,89 @@
+import { memo } from 'react';
+
+import { formatRentalPrice } from '@/services/formatPrice';
+import { rentalGalleryImages, rentalGalleryVideo } from '@/services/media';
+import type { ListingRecord } from '@/services/records';
+import { firstNonEmpty, textOf } from '@/services/records';
+import { SITE_URL } from '@/services/settings';
+
+import type { MediaTab } from '../media/TabbedMediaCarousel';
+import { TabbedMediaCarousel } from '../media/TabbedMediaCarousel';
+
+interface RentalTabKind {
+  id: string;
+  title: string;
+  icon: MediaTab['icon'];
+  types: readonly string[];
+}
+
+const RENTAL_TABS: readonly RentalTabKind[] = [
+  {
+    id: 'Property',
+    title: 'Photos',
+    icon: 'images-outline',
+    types: ['Property', 'Apartment', 'PROPERTY', 'property'],
+  },
+  { id: 'FloorPlan', title: 'Floor Plan', icon: 'grid-outline', types: ['FloorPlan'] },
+  { id: 'Other', title: 'Other', icon: 'albums-outline', types: ['Other'] },
+];
+
+/** How many entries of `images` are of each kind, counting those that give no address. */
+function countsByType(record: ListingRecord): Map<string, number> {
+  const counts = new Map<string, number>();
+  const images = record.images;
+  if (!Array.isArray(images)) return counts;
+  for (const element of images) {
+    const type = firstNonEmpty(element, ['imageType', 'ImageType']);
+    if (typeof type !== 'string') continue;
+    counts.set(type, (counts.get(type) ?? 0) + 1);
+  }
+  return counts;
+}
+
+export function rentalMediaTabs(record: ListingRecord): MediaTab[] {
+  const counts = countsByType(record);
+  const pictures = rentalGalleryImages(record);
+  return RENTAL_TABS.map((tab) => ({
+    id: tab.id,
+    title: tab.title,
+    icon: tab.icon,
+    count: tab.types.reduce((sum, type) => sum + (counts.get(type) ?? 0), 0),
+    images: pictures.filter((picture) => tab.types.includes(picture.type)).map((p) => p.url),
+  }));
+}
+
+/** The rental's pictures by kind over its name, type, place and rent; its video when it has none. */
+export const RentalImageCarousel = memo(function RentalImageCarousel({
+  property,
+}: {
+  property: ListingRecord;
+}) {
+  const name = textOf(property, ['title', 'propertyTitle', 'propertyName'], 'Rental Property');
+  const type = textOf(property, ['propertyType', 'PropertyType']);
+  const subCategory = textOf(property, ['subCategory', 'SubCategory']);
+  const place = textOf(property, ['location', 'locality']);
+  const city = textOf(property, ['city']);
+  const rent = formatRentalPrice(firstNonEmpty(property, ['price', 'rent', 'monthlyRent'], 0));
+
+  const typeLine = subCategory ? `${type} • ${subCategory}` : type;
+  const placeLine = city ? `${place}, ${city}` : place;
+  const rentLine = `₹ ${rent} / Month`;
+  const message = [
+    name,
+    subCategory ? `${type} - ${subCategory}` : type,
+    placeLine,
+    rentLine,
+    SITE_URL,
+  ].join('\n\n');
+
+  return (
+    <TabbedMediaCarousel
+      tabs={rentalMediaTabs(property)}
+      videoUrl={rentalGalleryVideo(property)}
+      videoErrorLabel="RENTAL HEADER VIDEO ERROR:"
+      overlay={{ title: name, lines: [typeLine, placeLine], price: rentLine }}
+      share={{ title: name, message }}
+      shareErrorLabel="RENTAL SHARE ERROR:"
+    />
+  );
+});

@@ -1,0 +1,99 @@
+import { Image } from 'expo-image';
+import { memo, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { rentalSliderImages } from '@/services/media';
+import type { ListingRecord } from '@/services/records';
+import { colors, spacing, typography } from '@/theme';
+
+import { FullScreenImageViewer } from '../media/FullScreenImageViewer';
+import { usePageIndex } from '../media/usePageIndex';
+
+const SLIDE_HEIGHT = 300;
+const COLLAPSED_COUNT = 2;
+
+/** Every picture of the listing, two at first; the full-screen viewer always holds them all. */
+export const RentalImagesSlider = memo(function RentalImagesSlider({
+  property,
+}: {
+  property: ListingRecord;
+}) {
+  const { width } = useWindowDimensions();
+  const images = rentalSliderImages(property);
+  const [isExpanded, setExpanded] = useState(false);
+  const [isViewerOpen, setViewerOpen] = useState(false);
+  const shown = isExpanded ? images : images.slice(0, COLLAPSED_COUNT);
+  const { index, setIndex, scrollProps } = usePageIndex(width, shown.length);
+
+  if (images.length === 0) return null;
+
+  const toggle = () => {
+    if (isExpanded && index > 1) setIndex(0);
+    setExpanded(!isExpanded);
+  };
+
+  return (
+    <View style={styles.section}>
+      <FlatList
+        testID="rental-slider"
+        // A new list on every switch, so it starts again at its first page.
+        key={isExpanded ? 'all' : 'first-two'}
+        data={shown}
+        keyExtractor={(uri, position) => `${position}-${uri}`}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        getItemLayout={(_, position) => ({
+          length: width,
+          offset: width * position,
+          index: position,
+        })}
+        initialNumToRender={1}
+        windowSize={3}
+        {...scrollProps}
+        renderItem={({ item, index: position }) => (
+          <Pressable
+            role="button"
+            aria-label={`View picture ${position + 1} of ${images.length} full screen`}
+            onPress={() => {
+              setIndex(position);
+              setViewerOpen(true);
+            }}
+          >
+            <Image
+              testID="slider-image"
+              source={{ uri: item }}
+              accessibilityLabel={`Picture ${position + 1} of ${images.length}`}
+              style={{ width, height: SLIDE_HEIGHT }}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+            />
+          </Pressable>
+        )}
+      />
+      {images.length > COLLAPSED_COUNT ? (
+        <Pressable role="button" aria-expanded={isExpanded} onPress={toggle} style={styles.more}>
+          <Text style={styles.moreText}>{isExpanded ? 'Read Less' : 'Read More'}</Text>
+        </Pressable>
+      ) : null}
+      <FullScreenImageViewer
+        images={images}
+        initialIndex={index < images.length ? index : 0}
+        visible={isViewerOpen}
+        onClose={() => setViewerOpen(false)}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  section: { backgroundColor: colors.surface, marginTop: spacing.md },
+  more: {
+    alignSelf: 'flex-end',
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.lg,
+  },
+  moreText: { ...typography.bodyStrong, color: colors.primary },
+});

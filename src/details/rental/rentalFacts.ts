@@ -1,0 +1,276 @@
+import { formatRentalPrice } from '@/services/formatPrice';
+import type { ListingRecord } from '@/services/records';
+import { firstSet, firstValid } from '@/services/records';
+
+// What the rent card and the details grid read of a rental, kept apart from the views so that the
+// field tables can be read (and tested) as tables.
+
+export interface RentTerms {
+  rent: string;
+  deposit: string;
+  maintenance: string;
+  /** The lock-in in months, as shown before " Months". */
+  lockIn: string;
+}
+
+const DEFAULT_LOCK_IN_MONTHS = 6;
+
+/** Each value by first set, so a 0 stops the search (a `price` of 0 hides a `rent` behind it). */
+export function rentTerms(record: ListingRecord): RentTerms {
+  const lockIn = firstSet(record, ['lockingPeriod', 'LockingPeriod']);
+  // A blank text counts as no lock-in given, rather than showing " Months" alone.
+  const hasLockIn = lockIn !== undefined && String(lockIn).trim() !== '';
+  return {
+    rent: formatRentalPrice(firstSet(record, ['price', 'rent', 'monthlyRent', 'MonthlyRent']) ?? 0),
+    deposit: formatRentalPrice(
+      firstSet(record, [
+        'securityAmount',
+        'SecurityAmount',
+        'securityDeposit',
+        'SecurityDeposit',
+      ]) ?? 0,
+    ),
+    maintenance: formatRentalPrice(
+      firstSet(record, ['maintenanceAmount', 'MaintenanceAmount', 'maintenance', 'Maintenance']) ??
+        0,
+    ),
+    lockIn: hasLockIn ? String(lockIn).trim() : String(DEFAULT_LOCK_IN_MONTHS),
+  };
+}
+
+type Shown = 'value' | 'area' | 'date';
+
+interface FactField {
+  label: string;
+  emoji: string;
+  aliases: readonly string[];
+  shown: Shown;
+}
+
+const FACT_FIELDS: readonly FactField[] = [
+  {
+    label: 'Property Type',
+    emoji: '🏠',
+    aliases: ['propertyType', 'PropertyType', 'proptype', 'PropType', 'property_type'],
+    shown: 'value',
+  },
+  {
+    label: 'Category',
+    emoji: '🏷️',
+    aliases: ['category', 'Category', 'propertyCategory', 'PropertyCategory', 'propertycategory'],
+    shown: 'value',
+  },
+  {
+    label: 'BHK',
+    emoji: '🛏️',
+    aliases: ['bhk', 'BHK', 'Bhk', 'bedrooms', 'Bedrooms', 'noOfBedrooms', 'NoOfBedrooms'],
+    shown: 'value',
+  },
+  {
+    label: 'Bathrooms',
+    emoji: '🛁',
+    aliases: ['bathrooms', 'Bathrooms', 'bathroom', 'Bathroom', 'noOfBathrooms', 'NoOfBathrooms'],
+    shown: 'value',
+  },
+  {
+    label: 'Bedrooms',
+    emoji: '🚿',
+    aliases: ['bedrooms', 'Bedrooms', 'bedRoom', 'BedRoom', 'noOfBedrooms', 'NoOfBedrooms'],
+    shown: 'value',
+  },
+  {
+    label: 'Balconies',
+    emoji: '🌤️',
+    aliases: ['balconies', 'Balconies', 'balcony', 'Balcony', 'noOfBalconies', 'NoOfBalconies'],
+    shown: 'value',
+  },
+  {
+    label: 'Built-up Area',
+    emoji: '📐',
+    aliases: [
+      'builtUpArea',
+      'BuiltUpArea',
+      'builtupArea',
+      'BuiltupArea',
+      'built_up_area',
+      'area',
+      'Area',
+    ],
+    shown: 'area',
+  },
+  {
+    label: 'Carpet Area',
+    emoji: '📏',
+    aliases: ['carpetArea', 'CarpetArea', 'carpetarea', 'Carpetarea', 'carpet_area'],
+    shown: 'area',
+  },
+  {
+    label: 'Super Area',
+    emoji: '📊',
+    aliases: ['superArea', 'SuperArea', 'superarea', 'Superarea', 'super_built_up_area'],
+    shown: 'area',
+  },
+  {
+    label: 'Plot Area',
+    emoji: '🌳',
+    aliases: ['plotArea', 'PlotArea', 'plotarea', 'Plotarea'],
+    shown: 'area',
+  },
+  {
+    label: 'Furnishing',
+    emoji: '🛋️',
+    aliases: [
+      'furnishing',
+      'Furnishing',
+      'propertyFurnished',
+      'Property_Furnished',
+      'PropertyFurnished',
+      'furnished',
+      'Furnished',
+    ],
+    shown: 'value',
+  },
+  {
+    label: 'Floor',
+    emoji: '🏢',
+    aliases: ['floor', 'Floor', 'floorNo', 'FloorNo', 'floorNumber', 'FloorNumber'],
+    shown: 'value',
+  },
+  {
+    label: 'Total Floors',
+    emoji: '🏬',
+    aliases: ['totalFloors', 'TotalFloors', 'totalFloor', 'TotalFloor', 'noOfFloors', 'NoOfFloors'],
+    shown: 'value',
+  },
+  {
+    label: 'Facing',
+    emoji: '🧭',
+    aliases: ['facing', 'Facing', 'propertyFacing', 'PropertyFacing'],
+    shown: 'value',
+  },
+  {
+    label: 'Property Age',
+    emoji: '📅',
+    aliases: ['propertyAge', 'PropertyAge', 'ageOfProperty', 'AgeOfProperty', 'age', 'Age'],
+    shown: 'value',
+  },
+  {
+    label: 'Possession',
+    emoji: '🔑',
+    aliases: ['possession', 'Possession', 'possessionStatus', 'PossessionStatus'],
+    shown: 'value',
+  },
+  {
+    label: 'Available From',
+    emoji: '📆',
+    aliases: [
+      'availableFrom',
+      'AvailableFrom',
+      'availability',
+      'Availability',
+      'availableDate',
+      'AvailableDate',
+    ],
+    shown: 'date',
+  },
+  {
+    label: 'Preferred Tenant',
+    emoji: '👨👩👧',
+    aliases: [
+      'preferredTenant',
+      'PreferredTenant',
+      'tenantPreference',
+      'TenantPreference',
+      'preferredTenants',
+      'PreferredTenants',
+    ],
+    shown: 'value',
+  },
+  {
+    label: 'Parking',
+    emoji: '🚗',
+    aliases: ['parking', 'Parking', 'parkingType', 'ParkingType', 'carParking', 'CarParking'],
+    shown: 'value',
+  },
+  {
+    label: 'Water Supply',
+    emoji: '💧',
+    aliases: ['waterSupply', 'WaterSupply', 'water', 'Water'],
+    shown: 'value',
+  },
+  {
+    label: 'Power Backup',
+    emoji: '⚡',
+    aliases: ['powerBackup', 'PowerBackup', 'powerbackup', 'Powerbackup'],
+    shown: 'value',
+  },
+  {
+    label: 'Security',
+    emoji: '🛡️',
+    aliases: [
+      'security',
+      'Security',
+      'securityAvailable',
+      'SecurityAvailable',
+      'securityType',
+      'SecurityType',
+    ],
+    shown: 'value',
+  },
+  {
+    label: 'Ownership',
+    emoji: '📜',
+    aliases: ['ownership', 'Ownership', 'ownershipType', 'OwnershipType'],
+    shown: 'value',
+  },
+  {
+    label: 'Transaction',
+    emoji: '🔄',
+    aliases: ['transactionType', 'TransactionType', 'transaction', 'Transaction'],
+    shown: 'value',
+  },
+];
+
+const AREA_UNITS = ['sq', 'acre', 'bigha', 'yard'];
+
+/** An area with a unit word of its own is kept; a bare figure (or another word) gets " sq.ft.". */
+export function areaText(value: string): string {
+  const lower = value.toLowerCase();
+  return AREA_UNITS.some((unit) => lower.includes(unit)) ? value : `${value} sq.ft.`;
+}
+
+const BARE_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The date part of a stored date: before a time's "T", a bare date as it is, else 10 characters. */
+export function dateText(value: string): string {
+  const text = value.trim();
+  const timeAt = text.indexOf('T');
+  if (timeAt >= 0) return text.slice(0, timeAt);
+  if (BARE_DATE.test(text)) return text;
+  return text.slice(0, 10);
+}
+
+export interface Fact {
+  label: string;
+  emoji: string;
+  value: string;
+}
+
+/** The grid's items in their fixed order; an item with no valid value is left out. */
+export function rentalFacts(record: ListingRecord): Fact[] {
+  const facts: Fact[] = [];
+  for (const field of FACT_FIELDS) {
+    const value = firstValid(record, field.aliases);
+    if (value === '') continue;
+    let shown = value;
+    if (field.shown === 'area') shown = areaText(value);
+    else if (field.shown === 'date') shown = dateText(value);
+    if (shown === '') continue;
+    facts.push({ label: field.label, emoji: field.emoji, value: shown });
+  }
+  return facts;
+}
+
+export function rentalPlace(record: ListingRecord): string {
+  return firstValid(record, ['location', 'Location', 'locality', 'Locality', 'address', 'Address']);
+}

@@ -1,0 +1,70 @@
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { memo, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { log } from '@/services/log';
+import { projectVideoSection, rentalVideoSection } from '@/services/media';
+import type { ListingRecord } from '@/services/records';
+import { colors, radii } from '@/theme';
+
+import { SectionCard } from '../SectionCard';
+
+const PLAYER_HEIGHT = 220;
+
+interface VideoTourProps {
+  uri: string;
+  /** Written before a playback error. */
+  errorLabel: string;
+}
+
+/** The "Video Tour" card: the player's own controls, paused at the start. */
+function VideoTour({ uri, errorLabel }: VideoTourProps) {
+  const player = useVideoPlayer(uri, (created) => {
+    created.loop = false;
+  });
+
+  useEffect(() => {
+    const subscription = player.addListener('statusChange', ({ status, error }) => {
+      if (status === 'error') log(errorLabel, error);
+    });
+    return () => subscription.remove();
+  }, [player, errorLabel]);
+
+  return (
+    <SectionCard title="Video Tour">
+      <View style={styles.frame} testID="video-tour">
+        <VideoView
+          player={player}
+          style={StyleSheet.absoluteFill}
+          contentFit="contain"
+          nativeControls
+        />
+      </View>
+    </SectionCard>
+  );
+}
+
+/** A project's video tour; nothing when it has no video. */
+export const VideoSection = memo(function VideoSection({ project }: { project?: ListingRecord }) {
+  const uri = projectVideoSection(project);
+  return uri ? <VideoTour uri={uri} errorLabel="VIDEO ERROR:" /> : null;
+});
+
+/** A rental listing's video tour; nothing when it has no video. */
+export const RentalVideoSection = memo(function RentalVideoSection({
+  property,
+}: {
+  property?: ListingRecord;
+}) {
+  const uri = rentalVideoSection(property);
+  return uri ? <VideoTour uri={uri} errorLabel="RENTAL VIDEO ERROR:" /> : null;
+});
+
+const styles = StyleSheet.create({
+  frame: {
+    height: PLAYER_HEIGHT,
+    borderRadius: radii.md,
+    overflow: 'hidden',
+    backgroundColor: colors.palette.black,
+  },
+});

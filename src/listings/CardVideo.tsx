@@ -1,0 +1,145 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useVideoPlayer, VideoView } from 'expo-video';
+import { useCallback, useEffect, useState } from 'react';
+import { AppState, Pressable, StyleSheet, View } from 'react-native';
+
+import { log } from '@/services/log';
+import { colors, radii } from '@/theme';
+
+/**
+ * Which log lines a card's video writes: every card logs its load, readiness, end and errors;
+ * the rental card also logs its progress and each tap.
+ */
+export interface CardVideoLogs {
+  /** Upper-case start of every label, as in "RENTAL VIDEO". */
+  label: string;
+  /** Written with every line, to tell the cards' videos apart. */
+  title?: string;
+  hasProgress?: boolean;
+  hasTaps?: boolean;
+}
+
+export const PROJECT_CARD_VIDEO_LOGS: CardVideoLogs = { label: 'PROJECT VIDEO' };
+
+export interface CardVideoProps {
+  /** The resolved address of the video. */
+  uri: string;
+  logs: CardVideoLogs;
+  height?: number;
+}
+
+const DEFAULT_HEIGHT = 220;
+/** How often, in seconds, a card that logs its progress writes the position. */
+const PROGRESS_EVERY_S = 1;
+
+/**
+ * A listing card's video: muted, without the player's controls, paused until tapped. A tap
+ * anywhere plays or pauses it; at the end it is paused again, and it never plays while the app is
+ * in the background or inactive.
+ */
+export function CardVideo({ uri, logs, height = DEFAULT_HEIGHT }: CardVideoProps) {
+  const [isPaused, setPaused] = useState(true);
+  const player = useVideoPlayer(uri, (created) => {
+    created.muted = true;
+    created.loop = false;
+    created.staysActiveInBackground = false;
+    // A muted card does not stop the music the user is listening to.
+    created.audioMixingMode = 'mixWithOthers';
+    if (logs.hasProgress) created.timeUpdateEventInterval = PROGRESS_EVERY_S;
+  });
+
+  const write = useCallback(
+    (what: string, value?: unknown) => {
+      const label = `${logs.label} ${what}:`;
+      if (logs.title === undefined) log(label, value);
+      else log(label, value === undefined ? logs.title : [logs.title, value]);
+    },
+    [logs.label, logs.title],
+  );
+
+  useEffect(() => {
+    const subscriptions = [
+      player.addListener('sourceLoad', ({ duration }) => write('LOADED', { duration })),
+      player.addListener('statusChange', ({ status, error }) => {
+        if (status === 'readyToPlay') write('READY');
+        if (status === 'error') write('ERROR', error);
+      }),
+      player.addListener('playToEnd', () => {
+        write('ENDED');
+        player.pause();
+        player.currentTime = 0;
+        setPaused(true);
+      }),
+    ];
+    if (logs.hasProgress) {
+      subscriptions.push(
+        player.addListener('timeUpdate', ({ currentTime }) => write('PROGRESS', { currentTime })),
+      );
+    }
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [player, write, logs.hasProgress]);
+
+  // The system pauses a player in the background; a call or the app switcher only makes the app
+  // inactive, so the card pauses itself then too.
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') return;
+      player.pause();
+      setPaused(true);
+    });
+    return () => subscription.remove();
+  }, [player]);
+
+  const toggle = () => {
+    const willPlay = isPaused;
+    if (logs.hasTaps) write('TAP', willPlay ? 'play' : 'pause');
+    if (willPlay) player.play();
+    else player.pause();
+    setPaused(!willPlay);
+  };
+
+  return (
+    <View style={[styles.frame, { height }]} testID="card-video">
+      <VideoView
+        player={player}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        nativeControls={false}
+        allowsPictureInPicture={false}
+      />
+      <Pressable
+        role="button"
+        aria-label={isPaused ? 'Play video' : 'Pause video'}
+        onPress={toggle}
+        style={styles.tapArea}
+      >
+        <View style={[styles.glyph, !isPaused && styles.glyphPlaying]}>
+          <Ionicons
+            name={isPaused ? 'play' : 'pause'}
+            size={30}
+            color={colors.textOnDark}
+            // The play triangle's weight sits left of its box; this centres it by eye.
+            style={isPaused ? styles.playNudge : undefined}
+          />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const GLYPH_SIZE = 60;
+
+const styles = StyleSheet.create({
+  frame: { backgroundColor: colors.palette.black, overflow: 'hidden' },
+  tapArea: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  glyph: {
+    width: GLYPH_SIZE,
+    height: GLYPH_SIZE,
+    borderRadius: radii.pill,
+    backgroundColor: colors.overlayDark,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  glyphPlaying: { opacity: 0.7 },
+  playNudge: { marginLeft: 4 },
+});

@@ -1,0 +1,149 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatPrice } from '@/services/formatPrice';
+import { cardVideo, projectCardImages } from '@/services/media';
+import type { ListingRecord } from '@/services/records';
+import { asText, textOf } from '@/services/records';
+import { colors, radii, shadows, spacing, typography } from '@/theme';
+
+import { CardVideo, PROJECT_CARD_VIDEO_LOGS } from '../CardVideo';
+import { PropImageRotator } from '../PropImageRotator';
+
+/** What a project card needs of the navigator: opening the project's details. */
+export interface ProjectNavigation {
+  navigate(name: 'ProjectDetails', params: { project: ListingRecord }): void;
+}
+
+export interface ProjectCardProps {
+  item: ListingRecord;
+  /** Without one, "View Project Details" does nothing. */
+  navigation?: ProjectNavigation;
+}
+
+const MEDIA_HEIGHT = 220;
+
+/** "₹ " and the lowest price, "  -  ", "₹ " and the highest; an absent price leaves its place empty. */
+export function priceRangeText(project: ListingRecord): string {
+  return `₹ ${formatPrice(project.minPrice)}  -  ₹ ${formatPrice(project.maxPrice)}`;
+}
+
+/** The media area: the pictures, else the video, else a note that there is nothing to show. */
+function CardMedia({ item }: { item: ListingRecord }) {
+  const images = projectCardImages(item);
+  if (images.length > 0) return <PropImageRotator images={images} height={MEDIA_HEIGHT} />;
+  const video = cardVideo(item);
+  if (video) return <CardVideo uri={video} logs={PROJECT_CARD_VIDEO_LOGS} height={MEDIA_HEIGHT} />;
+  return (
+    <View style={styles.noMedia}>
+      <Ionicons name="image-outline" size={44} color={colors.textFaint} />
+      <Text style={styles.noMediaText}>No Media Available</Text>
+    </View>
+  );
+}
+
+export const ProjectCard = memo(function ProjectCard({ item, navigation }: ProjectCardProps) {
+  const status = textOf(item, ['projectStatus']);
+  const name = asText(item.projectName);
+  return (
+    <View style={styles.card} role="group" aria-label={name || undefined}>
+      <View style={styles.media}>
+        <CardMedia item={item} />
+        <View style={styles.badges} pointerEvents="none">
+          {status ? (
+            <View style={[styles.badge, styles.statusBadge]}>
+              <Text style={styles.badgeText} numberOfLines={1}>
+                {status}
+              </Text>
+            </View>
+          ) : (
+            <View />
+          )}
+          <View style={[styles.badge, styles.verifiedBadge]}>
+            <MaterialCommunityIcons name="check-circle" size={13} color={colors.success} />
+            <Text style={[styles.badgeText, styles.verifiedText]}>Verified</Text>
+          </View>
+        </View>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.name} numberOfLines={1} role="heading">
+          {name}
+        </Text>
+        <Text style={styles.builder} numberOfLines={1}>{`By ${asText(item.builderName)}`}</Text>
+        <View style={styles.place}>
+          <Ionicons name="location-sharp" size={14} color={colors.accent} />
+          <Text style={styles.placeText} numberOfLines={1}>
+            {`${asText(item.locality)}, ${asText(item.city)}`}
+          </Text>
+        </View>
+        <Text style={styles.price}>{priceRangeText(item)}</Text>
+        <Pressable
+          role="button"
+          onPress={() => navigation?.navigate('ProjectDetails', { project: item })}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <Text style={styles.buttonText}>View Project Details</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    marginHorizontal: spacing.lg,
+    marginBottom: spacing.lg,
+    overflow: 'hidden',
+    ...shadows.card,
+  },
+  media: { height: MEDIA_HEIGHT, backgroundColor: colors.divider },
+  noMedia: {
+    height: MEDIA_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+  },
+  noMediaText: { ...typography.bodyStrong, color: colors.textMuted },
+  badges: {
+    position: 'absolute',
+    top: spacing.md,
+    left: spacing.md,
+    right: spacing.md,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    gap: spacing.sm,
+  },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    paddingHorizontal: spacing.sm + spacing.xxs,
+    paddingVertical: spacing.xs,
+    borderRadius: radii.pill,
+  },
+  statusBadge: { backgroundColor: colors.primary, flexShrink: 1 },
+  // Dark text on white: white on the green would be too faint to read.
+  verifiedBadge: { backgroundColor: colors.surface },
+  verifiedText: { color: colors.text },
+  badgeText: { ...typography.small, fontWeight: '700', color: colors.textOnDark },
+  body: { padding: spacing.lg, gap: spacing.xs },
+  name: { ...typography.title, color: colors.text },
+  builder: { ...typography.body, color: colors.textMuted },
+  place: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  placeText: { ...typography.body, color: colors.textMuted, flex: 1 },
+  price: { ...typography.subtitle, color: colors.primary, marginTop: spacing.xs },
+  button: {
+    marginTop: spacing.md,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.md,
+    backgroundColor: colors.primary,
+  },
+  pressed: { opacity: 0.85 },
+  buttonText: { ...typography.bodyStrong, color: colors.textOnDark },
+});

@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState } from 'react';
+import type { View } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View as PlainView,
+} from 'react-native';
+
+import { Overlay } from '@/components/Overlay';
+import { colors, radii, shadows, spacing, typography } from '@/theme';
+
+import type { ProjectNavigation } from './ProjectCard';
+import { ProjectListScreen } from './ProjectListScreen';
+import { useSheetFocus } from './useSheetFocus';
+
+export interface ProjectPopupProps {
+  visible: boolean;
+  onClose: () => void;
+  /** The embedding screen's navigator, handed on to the cards. */
+  navigation?: ProjectNavigation;
+}
+
+const SHEET_SHARE = 0.92;
+const SLIDE_MS = 280;
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+/**
+ * The builder projects in a sheet that slides up over the list. The project list inside lives
+ * only while the sheet is up, so every opening loads the projects again with "All" chosen.
+ */
+export function ProjectPopup({ visible, onClose, navigation }: ProjectPopupProps) {
+  const { height } = useWindowDimensions();
+  const sheetHeight = Math.round(height * SHEET_SHARE);
+  const [offset] = useState(() => new Animated.Value(sheetHeight));
+  const sheetRef = useRef<View>(null);
+  useSheetFocus(visible, sheetRef);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    offset.setValue(sheetHeight);
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [visible, offset, sheetHeight]);
+
+  const backdropOpacity = offset.interpolate({
+    inputRange: [0, sheetHeight],
+    outputRange: [1, 0],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <Overlay visible={visible} onRequestClose={onClose}>
+      <Animated.View style={[styles.backdrop, { opacity: backdropOpacity }]}>
+        {/* A tap above the sheet closes it too; "✕" is the way for keyboards and readers. */}
+        <Pressable
+          style={styles.backdropTap}
+          onPress={onClose}
+          focusable={false}
+          aria-hidden
+          tabIndex={-1}
+        />
+      </Animated.View>
+      <Animated.View
+        ref={sheetRef}
+        role="dialog"
+        aria-modal
+        aria-label="Projects"
+        style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: offset }] }]}
+      >
+        <PlainView style={styles.top}>
+          <PlainView style={styles.handle} />
+          <Pressable
+            role="button"
+            aria-label="Close projects"
+            onPress={onClose}
+            hitSlop={8}
+            style={styles.close}
+          >
+            <Text style={styles.closeText}>✕</Text>
+          </Pressable>
+        </PlainView>
+        <ProjectListScreen navigation={navigation} />
+      </Animated.View>
+    </Overlay>
+  );
+}
+
+const CLOSE_SIZE = 44;
+
+const styles = StyleSheet.create({
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
+  backdropTap: { flex: 1 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    overflow: 'hidden',
+    borderTopLeftRadius: radii.xl,
+    borderTopRightRadius: radii.xl,
+    backgroundColor: colors.background,
+    ...shadows.floating,
+  },
+  top: {
+    height: CLOSE_SIZE + spacing.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.surface,
+  },
+  handle: {
+    position: 'absolute',
+    top: spacing.sm,
+    width: 44,
+    height: 5,
+    borderRadius: radii.pill,
+    backgroundColor: colors.border,
+  },
+  close: {
+    position: 'absolute',
+    right: spacing.sm,
+    top: spacing.xxs,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: radii.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { ...typography.title, color: colors.text },
+});

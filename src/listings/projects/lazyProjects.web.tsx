@@ -1,0 +1,59 @@
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Overlay } from '@/components/Overlay';
+import { colors } from '@/theme';
+
+import type { ProjectNavigation } from './ProjectCard';
+import type { ProjectPopupProps } from './ProjectPopup';
+
+// In a browser the project list is fetched only when someone asks for it, so that the two homes
+// start without it. Phones have every module at hand and use lazyProjects.tsx.
+
+// Both come from one module: two would put the code they share in a chunk loaded at start.
+const LazyPopup = lazy(() =>
+  import('./projectScreens').then((module) => ({ default: module.ProjectPopup })),
+);
+const LazyList = lazy(() =>
+  import('./projectScreens').then((module) => ({ default: module.ProjectListScreen })),
+);
+
+function Loading() {
+  return (
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" color={colors.primary} aria-label="Loading projects" />
+    </View>
+  );
+}
+
+/** `ProjectPopup`, loaded the first time it opens; a dimmed spinner stands in meanwhile. */
+export function ProjectPopupLoader(props: ProjectPopupProps) {
+  if (!props.visible) return null;
+  return (
+    <Suspense
+      fallback={
+        <Overlay visible onRequestClose={props.onClose}>
+          <View style={styles.backdrop}>
+            <Loading />
+          </View>
+        </Overlay>
+      }
+    >
+      <LazyPopup {...props} />
+    </Suspense>
+  );
+}
+
+/** The project list as a screen of its own. */
+export function ProjectListRoute({ navigation }: { navigation?: ProjectNavigation }) {
+  return (
+    <Suspense fallback={<Loading />}>
+      <LazyList navigation={navigation} />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop },
+});

@@ -1,0 +1,201 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ListingId } from '@/app/routes';
+import { formatRentalPrice } from '@/services/formatPrice';
+import { cardVideo, rentalCardImages } from '@/services/media';
+import type { ListingRecord } from '@/services/records';
+import { asText, firstSet, textOf } from '@/services/records';
+import { colors, radii, shadows, spacing, typography } from '@/theme';
+
+import { PropImageRotator } from '../PropImageRotator';
+import { RentalVideo } from './RentalVideo';
+
+export const RENTAL_MEDIA_HEIGHT = 220;
+
+const RENT_FIELDS = ['price', 'rent', 'monthlyRent', 'MonthlyRent'];
+const TITLE_FIELDS = ['title', 'propertyTitle', 'propertyName'];
+const PLACE_FIELDS = ['location', 'locality'];
+
+/** What the card needs of the navigator: the routes its controls open. */
+export interface RentalCardNavigation {
+  navigate(
+    name: 'PropertyDetails' | 'RentDetails',
+    params: { property: ListingRecord; id?: ListingId },
+  ): void;
+  navigate(name: 'ContactOwner' | 'EnquiryScreen', params: { property: ListingRecord }): void;
+}
+
+export interface RentalCardProps {
+  item: ListingRecord;
+  navigation?: RentalCardNavigation;
+  /** The list's login gate: runs the action for a signed-in user, else opens the login popup. */
+  checkLogin: (action: () => void) => void;
+}
+
+/** The listing's id as the opener hands it on; absent when the record has none. */
+function idOf(item: ListingRecord): ListingId | undefined {
+  const id = item.id;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}
+
+export const RentalCard = memo(function RentalCard({
+  item,
+  navigation,
+  checkLogin,
+}: RentalCardProps) {
+  const title = textOf(item, TITLE_FIELDS);
+  const place = textOf(item, PLACE_FIELDS);
+  const badge = textOf(item, ['subCategory', 'SubCategory']);
+  const images = rentalCardImages(item);
+  const video = images.length === 0 ? cardVideo(item) : undefined;
+  const id = idOf(item);
+
+  // The card itself needs no sign-in and opens the listing in the property details screen.
+  const open = () => navigation?.navigate('PropertyDetails', { property: item, id });
+  const contact = () => checkLogin(() => navigation?.navigate('ContactOwner', { property: item }));
+  const details = () =>
+    checkLogin(() => navigation?.navigate('RentDetails', { property: item, id }));
+  const enquiry = () => checkLogin(() => navigation?.navigate('EnquiryScreen', { property: item }));
+
+  let media = (
+    <Pressable onPress={open} style={styles.noMedia} focusable={false}>
+      <MaterialCommunityIcons name="image-outline" size={44} color={colors.textFaint} />
+      <Text style={styles.noMediaText}>No Media Available</Text>
+    </Pressable>
+  );
+  if (images.length > 0) {
+    media = (
+      <Pressable onPress={open} focusable={false} aria-hidden>
+        <PropImageRotator
+          images={images}
+          height={RENTAL_MEDIA_HEIGHT}
+          label={title || 'Rental property'}
+        />
+      </Pressable>
+    );
+  } else if (video) {
+    media = <RentalVideo videoUrl={video} propertyTitle={title} height={RENTAL_MEDIA_HEIGHT} />;
+  }
+
+  return (
+    <View testID="rental-card" style={styles.card}>
+      <View style={styles.media}>
+        {media}
+        {badge ? (
+          <View style={styles.badge} pointerEvents="none">
+            <Text style={styles.badgeText} numberOfLines={1}>
+              {badge}
+            </Text>
+          </View>
+        ) : null}
+      </View>
+      <Pressable role="link" onPress={open} style={styles.body}>
+        <Text style={styles.price} numberOfLines={1}>
+          {`₹ ${formatRentalPrice(firstSet(item, RENT_FIELDS))}`}
+        </Text>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={styles.placeRow}>
+          <Ionicons name="location-sharp" size={14} color={colors.accent} />
+          <Text style={styles.place} numberOfLines={1}>
+            {place}
+          </Text>
+        </View>
+      </Pressable>
+      <View style={styles.buttons}>
+        <CardButton label="Contact" icon="call-outline" onPress={contact} />
+        <CardButton label="View Details" icon="arrow-forward" onPress={details} isPrimary />
+        <CardButton label="Enquiry" icon="chatbubble-ellipses-outline" onPress={enquiry} />
+      </View>
+    </View>
+  );
+});
+
+type IconName = keyof typeof Ionicons.glyphMap;
+
+function CardButton({
+  label,
+  icon,
+  onPress,
+  isPrimary = false,
+}: {
+  label: string;
+  icon: IconName;
+  onPress: () => void;
+  isPrimary?: boolean;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      onPress={onPress}
+      style={[styles.button, isPrimary && styles.buttonPrimary]}
+    >
+      <Ionicons name={icon} size={15} color={isPrimary ? colors.textOnDark : colors.primary} />
+      <Text style={[styles.buttonText, isPrimary && styles.buttonTextPrimary]} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+// Exported for the list, which keys its rows by the record's id as text.
+export function rentalKey(item: ListingRecord, index: number): string {
+  const id = item?.id;
+  return id === undefined || id === null ? String(index) : asText(id);
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: spacing.md,
+    marginTop: spacing.md,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    overflow: 'hidden',
+    ...shadows.card,
+  },
+  media: { height: RENTAL_MEDIA_HEIGHT, backgroundColor: colors.divider },
+  noMedia: {
+    height: RENTAL_MEDIA_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.sm,
+  },
+  noMediaText: { ...typography.bodyStrong, color: colors.textMuted },
+  badge: {
+    position: 'absolute',
+    top: spacing.sm,
+    left: spacing.sm,
+    maxWidth: '70%',
+    backgroundColor: colors.header,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 3,
+  },
+  badgeText: { ...typography.small, color: colors.textOnDark, fontWeight: '700' },
+  body: { paddingHorizontal: spacing.md, paddingTop: spacing.md, gap: spacing.xs },
+  price: { ...typography.title, color: colors.primary },
+  title: { ...typography.subtitle, color: colors.text },
+  placeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  place: { ...typography.body, color: colors.textMuted, flex: 1 },
+  buttons: { flexDirection: 'row', gap: spacing.sm, padding: spacing.md },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.md,
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  buttonPrimary: { backgroundColor: colors.primary },
+  buttonText: { ...typography.small, color: colors.primary, fontWeight: '700' },
+  buttonTextPrimary: { color: colors.textOnDark },
+});

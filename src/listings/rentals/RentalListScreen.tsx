@@ -1,0 +1,139 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackParamList } from '@/app/routes';
+import { LoginPopup } from '@/auth/LoginPopup';
+import { useLoginPopup } from '@/auth/useLoginPopup';
+import { FOOTER_HEIGHT } from '@/components/Footer';
+import { log } from '@/services/log';
+import type { ListingRecord } from '@/services/records';
+import { loadRentals, UnexpectedRentAnswer } from '@/services/rentalService';
+import { colors, spacing, typography } from '@/theme';
+
+import { ProjectPopupLoader } from '../projects/lazyProjects';
+import { PropertyTabs } from '../PropertyTabs';
+import { DEFAULT_RENT_CATEGORY, emptyRentalTexts, filterRentals } from './filterRentals';
+import { RentalCard, rentalKey } from './RentalCard';
+
+export interface RentalListScreenProps {
+  navigation: NavigationProp<RootStackParamList>;
+}
+
+/** The rentals of the service under the tab bar in its "Rent" mode, filtered by rental type. */
+export function RentalListScreen({ navigation }: RentalListScreenProps) {
+  const insets = useSafeAreaInsets();
+  const [category, setCategory] = useState<string | null>(DEFAULT_RENT_CATEGORY);
+  const [rentals, setRentals] = useState<ListingRecord[]>([]);
+  const [isLoading, setLoading] = useState(true);
+  const [isProjectsVisible, setProjectsVisible] = useState(false);
+  const login = useLoginPopup();
+  const { gate: checkLogin, hide: hideLogin } = login;
+
+  // Every showing reloads, so coming back from a details or enquiry screen shows a fresh list.
+  useFocusEffect(
+    useCallback(() => {
+      const load = async () => {
+        setLoading(true);
+        try {
+          setRentals(await loadRentals());
+        } catch (error) {
+          if (error instanceof UnexpectedRentAnswer) log('Unexpected API response:', error.body);
+          else log('API Error:', error);
+          setRentals([]);
+        } finally {
+          setLoading(false);
+        }
+      };
+      void load();
+    }, []),
+  );
+
+  const filtered = useMemo(() => filterRentals(rentals, category), [rentals, category]);
+  const sections = useMemo(() => [{ key: 'rentals', data: filtered }], [filtered]);
+
+  const popupProps = useMemo(
+    () => ({
+      ...login.popupProps,
+      onLogin: () => {
+        hideLogin();
+        navigation.navigate('Login');
+      },
+    }),
+    [login.popupProps, hideLogin, navigation],
+  );
+
+  if (isLoading) {
+    return (
+      <View style={styles.loading}>
+        <ActivityIndicator size="large" color={colors.primary} aria-label="Loading rentals" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.container}>
+      <PropertyTabs
+        navigation={navigation}
+        selectedProperty={category}
+        onTabChange={setCategory}
+        setShowProjects={setProjectsVisible}
+      />
+      <SectionList
+        testID="rental-list"
+        style={styles.list}
+        sections={sections}
+        keyExtractor={rentalKey}
+        renderItem={({ item }) => (
+          <RentalCard item={item} navigation={navigation} checkLogin={checkLogin} />
+        )}
+        renderSectionFooter={() =>
+          filtered.length === 0 ? <EmptyRentals category={category} /> : null
+        }
+        contentContainerStyle={{ paddingBottom: FOOTER_HEIGHT + insets.bottom + spacing.xl }}
+        initialNumToRender={4}
+        maxToRenderPerBatch={3}
+        windowSize={7}
+      />
+      <ProjectPopupLoader
+        visible={isProjectsVisible}
+        onClose={() => {
+          setProjectsVisible(false);
+          setCategory(DEFAULT_RENT_CATEGORY);
+        }}
+        navigation={navigation}
+      />
+      <LoginPopup {...popupProps} />
+    </View>
+  );
+}
+
+function EmptyRentals({ category }: { category: string | null }) {
+  const { title, line } = emptyRentalTexts(category);
+  return (
+    <View style={styles.empty}>
+      <Text style={styles.emptyIcon}>🏠</Text>
+      <Text style={styles.emptyTitle} role="heading">
+        {title}
+      </Text>
+      <Text style={styles.emptyText}>{line}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  list: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: { alignItems: 'center', paddingVertical: spacing.xxxl, paddingHorizontal: spacing.xl },
+  emptyIcon: { fontSize: 44, marginBottom: spacing.sm },
+  emptyTitle: { ...typography.title, color: colors.text, textAlign: 'center' },
+  emptyText: {
+    ...typography.body,
+    color: colors.textMuted,
+    marginTop: spacing.xs,
+    textAlign: 'center',
+  },
+});
