@@ -5,6 +5,11 @@ import { useEffect } from 'react';
 import { Linking } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { ForgotPasswordScreen } from '@/auth/ForgotPasswordScreen';
+import { LoginScreen } from '@/auth/LoginScreen';
+import { OTPScreen } from '@/auth/OTPScreen';
+import { RegisterScreen } from '@/auth/RegisterScreen';
+import { RoleBasedRegistrationScreen } from '@/auth/RoleBasedRegistrationScreen';
 import { DetailsScreen } from '@/details/DetailsScreen';
 import { HomeScreen } from '@/listings/HomeScreen';
 import { AlertHost } from '@/platform/alert';
@@ -18,6 +23,9 @@ import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The account cards draw their own dimmed layer over the screen they were opened from. */
+const CARD_OVER_SCREEN = { presentation: 'transparentModal', animation: 'none' } as const;
 
 /** Logs the link that started the app and every link that arrives while it runs. */
 function useLinkLog() {
@@ -42,11 +50,15 @@ export default function App() {
           {/* Registration order matters: the first route is where the app opens. */}
           <Stack.Screen name="Home" component={HomeScreen} />
           <Stack.Screen name="RentHome" component={PlaceholderScreen} />
-          <Stack.Screen name="RoleBasedRegistration" component={PlaceholderScreen} />
-          <Stack.Screen name="Login" component={PlaceholderScreen} />
-          <Stack.Screen name="Forgot" component={PlaceholderScreen} />
-          <Stack.Screen name="OTP" component={PlaceholderScreen} />
-          <Stack.Screen name="Register" component={PlaceholderScreen} />
+          <Stack.Screen
+            name="RoleBasedRegistration"
+            component={RoleBasedRegistrationScreen}
+            options={CARD_OVER_SCREEN}
+          />
+          <Stack.Screen name="Login" component={LoginScreen} options={CARD_OVER_SCREEN} />
+          <Stack.Screen name="Forgot" component={ForgotPasswordScreen} options={CARD_OVER_SCREEN} />
+          <Stack.Screen name="OTP" component={OTPScreen} />
+          <Stack.Screen name="Register" component={RegisterScreen} options={CARD_OVER_SCREEN} />
           <Stack.Screen name="PropertyDetails" component={DetailsScreen} />
           <Stack.Screen name="ContactOwner" component={ContactOwnerScreen} />
           <Stack.Screen name="Wishlist" component={WishlistScreen} />
