@@ -8,12 +8,13 @@ export const RESEND_SECONDS = 30;
  */
 export function useCountdown(start = RESEND_SECONDS, isRunning = true) {
   const [seconds, setSeconds] = useState(start);
+  const hasEnded = seconds <= 0;
 
   useEffect(() => {
-    if (!isRunning || seconds <= 0) return undefined;
-    const timer = setTimeout(() => setSeconds((left) => Math.max(0, left - 1)), 1000);
-    return () => clearTimeout(timer);
-  }, [isRunning, seconds]);
+    if (!isRunning || hasEnded) return undefined;
+    const timer = setInterval(() => setSeconds((left) => Math.max(0, left - 1)), 1000);
+    return () => clearInterval(timer);
+  }, [isRunning, hasEnded]);
 
   const restart = useCallback(() => setSeconds(start), [start]);
   return { seconds, restart };
