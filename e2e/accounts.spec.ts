@@ -132,11 +132,29 @@ test('a visitor creates a builder account, verifies the number and lands on Home
   // Back on the card: the thank-you panel, then Home signed in as the new builder.
   await expect(page.getByText('Thank You!')).toBeVisible();
   await expect(page.getByText('Your registration has been completed successfully.')).toBeVisible();
-  await shot(page, 'registration-success');
+  if (SHOTS) {
+    // Let the panel finish sliding up before the picture; the run to Home takes two seconds.
+    await page.waitForTimeout(500);
+    await shot(page, 'registration-success');
+  }
   await expect(page.getByText(`${mobile} (BUILDER)`)).toBeVisible();
   await expect(loginPopup(page)).toHaveCount(0);
   await page.goBack();
   await expect(page.getByText('Thank You!')).toHaveCount(0);
+});
+
+test('the role chooser keeps the keyboard inside and closes on Escape', async ({ page }) => {
+  await page.goto('/');
+  await loginPopup(page).getByRole('button', { name: 'Create Account' }).click();
+  const chooser = page.getByRole('dialog', { name: 'Choose your role' });
+  await expect(chooser.getByRole('radio', { name: /Property Seeker/ })).toBeVisible();
+  for (let press = 0; press < 8; press++) {
+    await page.keyboard.press('Tab');
+    expect(await chooser.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(chooser).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
 });
 
 /** An account made through the service itself, as another phone would; returns when its code was sent. */

@@ -164,6 +164,7 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
       label="Password recovery"
       opacity={opacity}
       scale={scale}
+      onEscape={leave}
       fadesLayer={false}
       onBackdropPress={Keyboard.dismiss}
       corner={

@@ -48,6 +48,7 @@ export function RegisterScreen({ navigation }: RootStackScreenProps<'Register'>)
       label="Choose your role"
       opacity={opacity}
       scale={scale}
+      onEscape={handleClose}
       corner={
         <CornerButton label="Close" side="right" onPress={handleClose}>
           ✕

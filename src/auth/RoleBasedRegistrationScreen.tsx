@@ -132,6 +132,7 @@ export function RoleBasedRegistrationScreen({
       label={`${header.title} registration`}
       opacity={opacity}
       scale={scale}
+      onEscape={closePopup}
       translateY={lift}
       fadesLayer={false}
       onBackdropPress={closePopup}

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { useCallback, useEffect, useState } from 'react';
+import type { ReactNode, RefObject } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -11,6 +11,7 @@ import {
   StyleSheet,
   Text,
 } from 'react-native';
+import type { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors, radii, shadows, spacing } from '@/theme';
@@ -99,6 +100,51 @@ export function useKeyboardLift() {
   return lift;
 }
 
+const FOCUSABLE =
+  'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"]), [role="button"], [role="radio"]';
+
+/**
+ * On the web the card behaves as a dialog: it takes the focus when it opens, keeps Tab inside,
+ * answers Escape (unless an alert is up), and gives the focus back to its opener when it goes.
+ */
+function useWebDialog(ref: RefObject<View | null>, onEscape: (() => void) | undefined) {
+  const escape = useEffectEvent(() => onEscape?.());
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    const dialog = ref.current as unknown as HTMLElement | null;
+    if (!dialog) return undefined;
+    const opener = document.activeElement as HTMLElement | null;
+    dialog.focus();
+    const onKey = (event: KeyboardEvent) => {
+      if (document.querySelector('[role="alertdialog"]')) return;
+      if (event.key === 'Escape') {
+        escape();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const items = [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+        (item) => item.getAttribute('aria-disabled') !== 'true' && item.tabIndex >= 0,
+      );
+      if (items.length === 0) return;
+      const [first, last] = [items[0], items[items.length - 1]];
+      const active = document.activeElement;
+      const isOutside = !dialog.contains(active);
+      if (event.shiftKey && (active === first || active === dialog || isOutside)) {
+        event.preventDefault();
+        last.focus();
+      } else if (!event.shiftKey && (active === last || isOutside)) {
+        event.preventDefault();
+        first.focus();
+      }
+    };
+    window.addEventListener('keydown', onKey);
+    return () => {
+      window.removeEventListener('keydown', onKey);
+      if (opener?.isConnected) opener.focus();
+    };
+  }, [ref]);
+}
+
 export interface AccountCardProps {
   /** The dialog's name for assistive technology. */
   label: string;
@@ -112,6 +158,8 @@ export interface AccountCardProps {
   corner?: ReactNode;
   /** Whether the layer fades with the card (else only the card does). */
   fadesLayer?: boolean;
+  /** Escape on the web. */
+  onEscape?: () => void;
   children: ReactNode;
 }
 
@@ -123,9 +171,12 @@ export function AccountCard({
   onBackdropPress,
   corner,
   fadesLayer = true,
+  onEscape,
   children,
 }: AccountCardProps) {
   const insets = useSafeAreaInsets();
+  const dialog = useRef<View>(null);
+  useWebDialog(dialog, onEscape);
   return (
     <Animated.View style={[styles.layer, fadesLayer && { opacity }]}>
       {onBackdropPress ? (
@@ -143,8 +194,11 @@ export function AccountCard({
         pointerEvents="box-none"
       >
         <Animated.View
+          ref={dialog}
           role="dialog"
+          aria-modal
           aria-label={label}
+          tabIndex={-1}
           style={[
             styles.card,
             !fadesLayer && { opacity },

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
+import type { KeyboardTypeOptions, TextInputProps, TextStyle } from 'react-native';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, radii, spacing, typography } from '@/theme';
@@ -97,7 +97,8 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     color: colors.text,
     paddingVertical: spacing.sm,
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+    // React Native's types know no "none", which the web build needs here.
+    ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
   eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });
