@@ -202,7 +202,7 @@ export function LoginPopup({
 
 function noop() {}
 
-const CLOSE_SIZE = 32;
+const CLOSE_SIZE = 44;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop },
