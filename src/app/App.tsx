@@ -45,6 +45,19 @@ const RentalListScreen = lazyScreen(() =>
 const RentalDetailsScreen = lazyScreen(() =>
   import('@/details/rental/RentalDetailsScreen').then((module) => module.RentalDetailsScreen),
 );
+const LoginScreen = lazyScreen(() =>
+  import('@/auth/LoginScreen').then((module) => module.LoginScreen),
+);
+const RegisterScreen = lazyScreen(() =>
+  import('@/auth/RegisterScreen').then((module) => module.RegisterScreen),
+);
+const RoleBasedRegistrationScreen = lazyScreen(() =>
+  import('@/auth/RoleBasedRegistrationScreen').then((module) => module.RoleBasedRegistrationScreen),
+);
+const OTPScreen = lazyScreen(() => import('@/auth/OTPScreen').then((module) => module.OTPScreen));
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('@/auth/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
+);
 
 /** The listing details are the likeliest next screen: fetch their code once Home has settled. */
 function usePreloadDetails() {
@@ -53,6 +66,9 @@ function usePreloadDetails() {
     return () => clearTimeout(timer);
   }, []);
 }
+
+/** The account cards draw their own dimmed layer over the screen they were opened from. */
+const CARD_OVER_SCREEN = { presentation: 'transparentModal', animation: 'none' } as const;
 
 /** Logs the link that started the app and every link that arrives while it runs. */
 function useLinkLog() {
@@ -78,11 +94,15 @@ export default function App() {
           {/* Registration order matters: the first route is where the app opens. */}
           <Stack.Screen name="Home" component={HomeScreen} />
           <Stack.Screen name="RentHome" component={RentHomeScreen} />
-          <Stack.Screen name="RoleBasedRegistration" component={PlaceholderScreen} />
-          <Stack.Screen name="Login" component={PlaceholderScreen} />
-          <Stack.Screen name="Forgot" component={PlaceholderScreen} />
-          <Stack.Screen name="OTP" component={PlaceholderScreen} />
-          <Stack.Screen name="Register" component={PlaceholderScreen} />
+          <Stack.Screen
+            name="RoleBasedRegistration"
+            component={RoleBasedRegistrationScreen}
+            options={CARD_OVER_SCREEN}
+          />
+          <Stack.Screen name="Login" component={LoginScreen} options={CARD_OVER_SCREEN} />
+          <Stack.Screen name="Forgot" component={ForgotPasswordScreen} options={CARD_OVER_SCREEN} />
+          <Stack.Screen name="OTP" component={OTPScreen} />
+          <Stack.Screen name="Register" component={RegisterScreen} options={CARD_OVER_SCREEN} />
           <Stack.Screen name="PropertyDetails" component={DetailsScreen} />
           <Stack.Screen name="ContactOwner" component={ContactOwnerScreen} />
           <Stack.Screen name="Wishlist" component={WishlistScreen} />

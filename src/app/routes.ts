@@ -8,10 +8,11 @@ export type ListingId = string | number;
 export type RootStackParamList = {
   Home: undefined;
   RentHome: undefined;
-  RoleBasedRegistration: { role: string };
+  RoleBasedRegistration: { role?: string } | undefined;
   Login: undefined;
   Forgot: undefined;
-  OTP: { mobile: string; role?: string; name?: string; email?: string };
+  // Only the number: a registration's form stays in memory on its own screen.
+  OTP: { mobile?: string } | undefined;
   Register: undefined;
   PropertyDetails: { property?: ListingRecord; id?: ListingId } | undefined;
   ContactOwner: { property?: ListingRecord } | undefined;

@@ -11,10 +11,12 @@ import {
 
 import { Overlay } from '@/components/Overlay';
 import { showAlert } from '@/platform/alert';
-import { MOBILE_LENGTH, mobileDigits } from '@/services/mobile';
+import { mobileDigits } from '@/services/mobile';
 import { colors, radii, shadows, spacing } from '@/theme';
 
 import { SignInForm } from './loginPopup/SignInForm';
+import type { LoginVariant } from './loginPopup/variants';
+import { LOGIN_VARIANTS } from './loginPopup/variants';
 import { WelcomePanel } from './loginPopup/WelcomePanel';
 import { signIn } from './signIn';
 
@@ -25,6 +27,11 @@ export interface LoginPopupProps {
   onLogin?: (user: unknown) => void;
   onRegister?: () => void;
   onForgotPassword?: () => void;
+  /**
+   * "screen" is the Login route's card: its own texts, no "Forgot Password?", a busy "Login",
+   * and fields cleared each time it shows.
+   */
+  variant?: LoginVariant;
 }
 
 type Stage = 'welcome' | 'signIn';
@@ -33,14 +40,8 @@ const FADE_MS = 250;
 const START_SCALE = 0.7;
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
-/** The first fault of a sign-in attempt, or undefined when it may be sent. */
-export function signInFault(mobile: string, password: string): string | undefined {
-  const digits = mobile.replace(/\D/g, '');
-  if (!digits) return 'Please enter mobile number';
-  if (digits.length !== MOBILE_LENGTH) return 'Please enter valid 10 digit mobile number';
-  if (!password.trim()) return 'Please enter password';
-  return undefined;
-}
+/** The first fault of a sign-in attempt in the popup, or undefined when it may be sent. */
+export const signInFault = LOGIN_VARIANTS.popup.fault;
 
 export function LoginPopup({
   visible,
@@ -48,18 +49,29 @@ export function LoginPopup({
   onLogin,
   onRegister,
   onForgotPassword,
+  variant = 'popup',
 }: LoginPopupProps) {
+  const rules = LOGIN_VARIANTS[variant];
+  const isScreen = variant === 'screen';
   const [stage, setStage] = useState<Stage>('welcome');
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   const [isPasswordShown, setPasswordShown] = useState(false);
   const [pendingRequests, setPendingRequests] = useState(0);
+  // The screen's "Login" is busy from the press until its success alert is confirmed.
+  const [isBusy, setBusy] = useState(false);
   const [opacity] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(START_SCALE));
 
   useEffect(() => {
     setStage('welcome');
     if (!visible) return undefined;
+    if (isScreen) {
+      setMobile('');
+      setPassword('');
+      setPasswordShown(false);
+      setBusy(false);
+    }
     opacity.setValue(0);
     scale.setValue(START_SCALE);
     const entrance = Animated.parallel([
@@ -71,13 +83,13 @@ export function LoginPopup({
       Animated.spring(scale, {
         toValue: 1,
         friction: 7,
-        tension: 70,
+        tension: rules.springTension,
         useNativeDriver: USE_NATIVE_DRIVER,
       }),
     ]);
     entrance.start();
     return () => entrance.stop();
-  }, [visible, opacity, scale]);
+  }, [visible, opacity, scale, isScreen, rules.springTension]);
 
   const resetForm = useCallback(() => {
     setStage('welcome');
@@ -88,19 +100,23 @@ export function LoginPopup({
 
   const close = () => {
     resetForm();
+    setBusy(false);
     onClose?.();
   };
 
   const handleLogin = async () => {
-    const fault = signInFault(mobile, password);
+    if (isBusy) return;
+    const fault = rules.fault(mobile, password);
     if (fault) {
       showAlert('Error', fault);
       return;
     }
+    if (isScreen) setBusy(true);
     setPendingRequests((count) => count + 1);
-    const result = await signIn(mobile, password, 'popup');
+    const result = await signIn(mobile, password, variant);
     setPendingRequests((count) => count - 1);
     if (!result.isAccepted) {
+      setBusy(false);
       showAlert('Error', result.message);
       return;
     }
@@ -108,8 +124,10 @@ export function LoginPopup({
       {
         text: 'OK',
         onPress: () => {
+          setBusy(false);
           resetForm();
-          onLogin?.(result.user);
+          if (onLogin) onLogin(result.user);
+          else if (isScreen) onClose?.();
         },
       },
     ]);
@@ -136,22 +154,33 @@ export function LoginPopup({
             >
               {stage === 'welcome' ? (
                 <WelcomePanel
-                  onLogin={() => setStage('signIn')}
+                  variant={variant}
+                  onLogin={() => {
+                    if (isScreen) resetForm();
+                    setStage('signIn');
+                  }}
                   onCreateAccount={onRegister ?? noop}
                 />
               ) : (
                 <SignInForm
+                  variant={variant}
                   mobile={mobile}
                   password={password}
                   isPasswordShown={isPasswordShown}
-                  isSending={pendingRequests > 0}
+                  isSending={isScreen ? isBusy : pendingRequests > 0}
                   onMobileChange={(text) => setMobile(mobileDigits(text))}
                   onPasswordChange={setPassword}
                   onTogglePassword={() => setPasswordShown((shown) => !shown)}
                   onLogin={() => void handleLogin()}
                   onForgotPassword={onForgotPassword ?? noop}
                   onCreateAccount={onRegister ?? noop}
-                  onBack={() => setStage('welcome')}
+                  onBack={() => {
+                    setStage('welcome');
+                    if (isScreen) {
+                      resetForm();
+                      setBusy(false);
+                    }
+                  }}
                 />
               )}
             </ScrollView>
@@ -173,7 +202,7 @@ export function LoginPopup({
 
 function noop() {}
 
-const CLOSE_SIZE = 32;
+const CLOSE_SIZE = 44;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop },

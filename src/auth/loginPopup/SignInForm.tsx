@@ -4,13 +4,14 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, radii, spacing, typography } from '@/theme';
 
-import { AccentBar, Badge, PopupButton } from './parts';
+import { AccentBar, Badge, PopupButton, SecureNote } from './parts';
+import type { LoginVariant } from './variants';
 
 export interface SignInFormProps {
   mobile: string;
   password: string;
   isPasswordShown: boolean;
-  /** A sign-in request is under way; "Login" still takes presses. */
+  /** A sign-in request is under way; in the popup "Login" still takes presses. */
   isSending: boolean;
   onMobileChange: (text: string) => void;
   onPasswordChange: (text: string) => void;
@@ -19,16 +20,23 @@ export interface SignInFormProps {
   onForgotPassword: () => void;
   onCreateAccount: () => void;
   onBack: () => void;
+  variant?: LoginVariant;
 }
 
 export function SignInForm(props: SignInFormProps) {
-  const { mobile, password, isPasswordShown } = props;
+  const { mobile, password, isPasswordShown, variant = 'popup' } = props;
+  const isScreen = variant === 'screen';
   return (
     <View>
       <Badge>
-        <Ionicons name="person" size={30} color={colors.primary} />
+        {isScreen ? (
+          <Text style={styles.badgeEmoji}>🏠</Text>
+        ) : (
+          <Ionicons name="person" size={30} color={colors.primary} />
+        )}
       </Badge>
-      <Text style={styles.brand} role="heading">
+      {isScreen ? <Text style={styles.welcome}>Welcome to</Text> : null}
+      <Text style={[styles.brand, isScreen && styles.brandUnderWelcome]} role="heading">
         Norbelle Property
       </Text>
       <Text style={styles.subtitle}>Login to continue to your account</Text>
@@ -62,7 +70,7 @@ export function SignInForm(props: SignInFormProps) {
           autoCorrect={false}
           autoComplete="current-password"
           textContentType="password"
-          returnKeyType="go"
+          returnKeyType={isScreen ? 'done' : 'go'}
           onSubmitEditing={props.onLogin}
           style={styles.input}
         />
@@ -82,23 +90,34 @@ export function SignInForm(props: SignInFormProps) {
       </Field>
 
       <View style={styles.actions}>
+        {isScreen ? (
+          <PopupButton
+            label={props.isSending ? 'Logging in...' : 'Login'}
+            icon={props.isSending ? undefined : 'log-in-outline'}
+            onPress={props.onLogin}
+            isDisabled={props.isSending}
+          />
+        ) : (
+          <PopupButton
+            label="Login"
+            icon="log-in-outline"
+            onPress={props.onLogin}
+            isBusy={props.isSending}
+          />
+        )}
+        {isScreen ? null : (
+          <Pressable
+            role="button"
+            aria-label="Forgot Password?"
+            onPress={props.onForgotPassword}
+            hitSlop={spacing.xs}
+            style={styles.forgot}
+          >
+            <Text style={styles.forgotText}>Forgot Password?</Text>
+          </Pressable>
+        )}
         <PopupButton
-          label="Login"
-          icon="log-in-outline"
-          onPress={props.onLogin}
-          isBusy={props.isSending}
-        />
-        <Pressable
-          role="button"
-          aria-label="Forgot Password?"
-          onPress={props.onForgotPassword}
-          hitSlop={spacing.xs}
-          style={styles.forgot}
-        >
-          <Text style={styles.forgotText}>Forgot Password?</Text>
-        </Pressable>
-        <PopupButton
-          label="Create Account"
+          label={isScreen ? 'Create New Account' : 'Create Account'}
           icon="person-add-outline"
           onPress={props.onCreateAccount}
           isOutlined
@@ -108,6 +127,7 @@ export function SignInForm(props: SignInFormProps) {
           <Text style={styles.backText}>Back</Text>
         </Pressable>
       </View>
+      {isScreen ? <SecureNote text="Your information is secure" /> : null}
     </View>
   );
 }
@@ -133,12 +153,20 @@ function Field({
 }
 
 const styles = StyleSheet.create({
+  badgeEmoji: { fontSize: 30, lineHeight: 36 },
+  welcome: {
+    ...typography.body,
+    color: colors.textMuted,
+    textAlign: 'center',
+    marginTop: spacing.md,
+  },
   brand: {
     ...typography.heading,
     color: colors.header,
     textAlign: 'center',
     marginTop: spacing.md,
   },
+  brandUnderWelcome: { marginTop: 0 },
   subtitle: { ...typography.body, color: colors.textMuted, textAlign: 'center' },
   field: { marginBottom: spacing.md },
   label: { ...typography.bodyStrong, color: colors.text, marginBottom: spacing.xs },

@@ -4,16 +4,19 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, radii, spacing, typography } from '@/theme';
 
-import { AccentBar, Badge, PopupButton } from './parts';
+import { AccentBar, Badge, PopupButton, SecureNote } from './parts';
+import type { LoginVariant } from './variants';
 
 export interface WelcomePanelProps {
   onLogin: () => void;
   onCreateAccount: () => void;
+  variant?: LoginVariant;
 }
 
 const GLYPH_SIZE = 18;
 
-export function WelcomePanel({ onLogin, onCreateAccount }: WelcomePanelProps) {
+export function WelcomePanel({ onLogin, onCreateAccount, variant = 'popup' }: WelcomePanelProps) {
+  const isScreen = variant === 'screen';
   return (
     <View>
       <Badge>
@@ -23,36 +26,20 @@ export function WelcomePanel({ onLogin, onCreateAccount }: WelcomePanelProps) {
       <Text style={styles.brand} role="heading">
         Norbelle Property
       </Text>
-      <Text style={styles.tagline}>India&apos;s growing property platform</Text>
-      <Text style={styles.tagline}>for Owners, Builders, Customers and Property Partners.</Text>
+      {isScreen ? (
+        <Text style={styles.tagline}>
+          India&apos;s growing property platform for Owners, Builders, Customers and Property
+          Partners.
+        </Text>
+      ) : (
+        <>
+          <Text style={styles.tagline}>India&apos;s growing property platform</Text>
+          <Text style={styles.tagline}>for Owners, Builders, Customers and Property Partners.</Text>
+        </>
+      )}
       <AccentBar />
 
-      <View style={styles.offers}>
-        <Offer
-          glyph={<Ionicons name="home" size={GLYPH_SIZE} color={colors.primary} />}
-          title={
-            <>
-              First 100 Property Listings <Text style={styles.free}>– FREE</Text>
-            </>
-          }
-          subtitle="List your property without any listing charge."
-        />
-        <Offer
-          glyph={<Ionicons name="megaphone" size={GLYPH_SIZE} color={colors.primary} />}
-          title="Free Property Posting"
-          subtitle="Owners & Builders can post properties for FREE."
-        />
-        <Offer
-          glyph={<Ionicons name="search" size={GLYPH_SIZE} color={colors.primary} />}
-          title="Free Property Search"
-          subtitle="Customers / Seekers can search properties FREE."
-        />
-        <Offer
-          glyph={<Ionicons name="cash" size={GLYPH_SIZE} color={colors.primary} />}
-          title="Earn Money as Property Partner"
-          subtitle="Connect property owners with genuine customers and earn."
-        />
-      </View>
+      <View style={styles.offers}>{isScreen ? <ScreenOffers /> : <PopupOffers />}</View>
 
       <View style={styles.actions}>
         <PopupButton label="Login" icon="log-in-outline" onPress={onLogin} />
@@ -63,7 +50,78 @@ export function WelcomePanel({ onLogin, onCreateAccount }: WelcomePanelProps) {
           isOutlined
         />
       </View>
+      {isScreen ? <SecureNote text="Your information is secure" /> : null}
     </View>
+  );
+}
+
+function FreeTitle() {
+  return (
+    <>
+      First 100 Property Listings <Text style={styles.free}>– FREE</Text>
+    </>
+  );
+}
+
+function ScreenOffers() {
+  return (
+    <>
+      <Offer
+        glyph={<Emoji>🏠</Emoji>}
+        title={<FreeTitle />}
+        subtitle="List your property without any charge."
+      />
+      <Offer
+        glyph={<Emoji>📝</Emoji>}
+        title="Free Property Posting"
+        subtitle="Owners & Builders can post properties free."
+      />
+      <Offer
+        glyph={<Emoji>🔍</Emoji>}
+        title="Free Property Search"
+        subtitle="Customers / Seekers can search properties free."
+      />
+      <Offer
+        glyph={<Emoji>💰</Emoji>}
+        title="Earn Money as Property Partner"
+        subtitle="Connect property owners with customers and earn."
+      />
+    </>
+  );
+}
+
+function Emoji({ children }: { children: string }) {
+  return (
+    <Text style={styles.offerEmoji} aria-hidden>
+      {children}
+    </Text>
+  );
+}
+
+function PopupOffers() {
+  return (
+    <>
+      <Offer
+        glyph={<Ionicons name="home" size={GLYPH_SIZE} color={colors.primary} />}
+        title={<FreeTitle />}
+        subtitle="List your property without any listing charge."
+      />
+      <Offer
+        glyph={<Ionicons name="megaphone" size={GLYPH_SIZE} color={colors.primary} />}
+        title="Free Property Posting"
+        subtitle="Owners & Builders can post properties for FREE."
+      />
+      <Offer
+        glyph={<Ionicons name="search" size={GLYPH_SIZE} color={colors.primary} />}
+        title="Free Property Search"
+        subtitle="Customers / Seekers can search properties FREE."
+      />
+      <Offer
+        glyph={<Ionicons name="cash" size={GLYPH_SIZE} color={colors.primary} />}
+        title="Earn Money as Property Partner"
+        subtitle="Connect property owners with genuine customers and earn."
+      />
+    </>
   );
 }
 
@@ -91,6 +149,7 @@ const OFFER_GLYPH = 36;
 
 const styles = StyleSheet.create({
   badgeEmoji: { fontSize: 30, lineHeight: 36 },
+  offerEmoji: { fontSize: 18, lineHeight: 22 },
   welcome: {
     ...typography.body,
     color: colors.textMuted,

@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { colors, radii, spacing, typography } from '@/theme';
 
-// Pieces both stages of the login popup share.
+// Pieces both stages of the login popup share, and the account screens with them.
 
 export type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -22,34 +22,53 @@ export function PopupButton({
   onPress,
   isOutlined = false,
   isBusy = false,
+  isDisabled = false,
+  glyph,
 }: {
   label: string;
-  icon: IconName;
+  /** Left out, the label stands alone. */
+  icon?: IconName;
   onPress: () => void;
   isOutlined?: boolean;
-  /** Shows a spinner beside the label; the button stays pressable. */
+  /** Shows a spinner in place of the glyph; the button stays pressable unless disabled. */
   isBusy?: boolean;
+  /** Dimmed, and presses do nothing. */
+  isDisabled?: boolean;
+  /** A glyph from another icon set, in place of `icon`. */
+  glyph?: ReactNode;
 }) {
   const color = isOutlined ? colors.primary : colors.textOnDark;
+  let leading: ReactNode = glyph ?? null;
+  if (isBusy) leading = <ActivityIndicator size="small" color={color} />;
+  else if (icon) leading = <Ionicons name={icon} size={19} color={color} />;
   return (
     <Pressable
       role="button"
       aria-label={label}
       aria-busy={isBusy}
+      aria-disabled={isDisabled}
+      disabled={isDisabled}
       onPress={onPress}
       style={({ pressed }) => [
         styles.button,
         isOutlined ? styles.outlined : styles.filled,
         pressed && styles.pressed,
+        isDisabled && styles.disabled,
       ]}
     >
-      {isBusy ? (
-        <ActivityIndicator size="small" color={color} />
-      ) : (
-        <Ionicons name={icon} size={19} color={color} />
-      )}
+      {leading}
       <Text style={[styles.buttonText, { color }]}>{label}</Text>
     </Pressable>
+  );
+}
+
+/** A shield glyph and a reassuring line, at the foot of the account cards. */
+export function SecureNote({ text }: { text: string }) {
+  return (
+    <View style={styles.secure}>
+      <Ionicons name="shield-checkmark" size={16} color={colors.success} />
+      <Text style={styles.secureText}>{text}</Text>
+    </View>
   );
 }
 
@@ -87,5 +106,14 @@ const styles = StyleSheet.create({
   filled: { backgroundColor: colors.primary },
   outlined: { borderWidth: 1.5, borderColor: colors.primary, backgroundColor: colors.surface },
   pressed: { opacity: 0.85 },
+  disabled: { opacity: 0.6 },
   buttonText: { ...typography.subtitle, fontWeight: '700' },
+  secure: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.xs,
+    marginTop: spacing.lg,
+  },
+  secureText: { ...typography.small, color: colors.textMuted },
 });

@@ -1,0 +1,251 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { RootStackScreenProps } from '@/app/routes';
+import { showAlert } from '@/platform/alert';
+import { log } from '@/services/log';
+import { mobileDigits } from '@/services/mobile';
+import { colors, spacing } from '@/theme';
+
+import { AccountCard, CornerButton, useCardEntrance, useKeyboardLift } from './accountCard';
+import { errorText } from './answers';
+import { sendCode, sendFailureMessage } from './codeRequests';
+import { PopupButton, SecureNote } from './loginPopup/parts';
+import { awaitVerification } from './pendingVerification';
+import type { FormField, RegistrationForm } from './registration';
+import {
+  additionalDetailsFault,
+  basicDetailsFault,
+  EMPTY_FORM,
+  registrationBody,
+  sendRegistration,
+  storeRegisteredUser,
+} from './registration';
+import { keepDigits, roleFields } from './registration/fields';
+import { InputBox } from './registration/InputBox';
+import { RoleHeader, StepIndicator, SuccessPanel } from './registration/RegistrationParts';
+import { DEFAULT_ROLE_ID, roleInfo } from './roles';
+
+const ENTRANCE = { fadeMs: 180, fromScale: 0.94, friction: 8, tension: 70 };
+export const GO_HOME_AFTER_MS = 2000;
+
+/**
+ * Creates an account for the chosen role in two steps. "Register" first has the number verified
+ * with a code on the OTP screen; the form, password included, stays here in memory meanwhile.
+ */
+export function RoleBasedRegistrationScreen({
+  navigation,
+  route,
+}: RootStackScreenProps<'RoleBasedRegistration'>) {
+  const role = route.params?.role ?? DEFAULT_ROLE_ID;
+  const header = roleInfo(role);
+  const [step, setStep] = useState<1 | 2>(1);
+  const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
+  const [isPasswordShown, setPasswordShown] = useState(false);
+  const [isConfirmShown, setConfirmShown] = useState(false);
+  const [isSending, setSending] = useState(false);
+  const [isDone, setDone] = useState(false);
+  const { opacity, scale } = useCardEntrance(ENTRANCE);
+  const lift = useKeyboardLift();
+  const withdrawVerification = useRef<(() => void) | null>(null);
+  // The session token of the accepted registration, stored by `goToHome`.
+  const registeredToken = useRef<string | undefined>(undefined);
+  useEffect(() => () => withdrawVerification.current?.(), []);
+
+  const setField = (field: FormField) => (text: string) =>
+    setForm((current) => ({ ...current, [field]: text }));
+
+  const closePopup = () => {
+    if (isSending) return;
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const handleNext = () => {
+    const fault = basicDetailsFault(form);
+    if (fault) {
+      showAlert(fault.title, fault.message);
+      return;
+    }
+    setStep(2);
+  };
+
+  const validateStepTwo = () => {
+    const fault = additionalDetailsFault(role, form);
+    if (fault) showAlert(fault.title, fault.message);
+    return fault === undefined;
+  };
+
+  const register = async (sent: RegistrationForm, resetToken: string | undefined) => {
+    setSending(true);
+    const result = await sendRegistration(registrationBody(role, sent, resetToken));
+    setSending(false);
+    if (result.kind === 'accepted') {
+      registeredToken.current = result.token;
+      setDone(true);
+    } else if (result.kind === 'refused') {
+      showAlert('Registration Failed', result.message);
+    } else {
+      showAlert('Registration Error', result.message);
+    }
+  };
+  const handleRegister = async () => {
+    if (isSending || !validateStepTwo()) return;
+    // The form cannot change while the OTP screen lies over this one, so it is sent as it is now.
+    const sent = form;
+    const mobile = sent.mobile.replace(/\D/g, '');
+    setSending(true);
+    const answer = await sendCode(mobile);
+    setSending(false);
+    if (answer.kind !== 'success') {
+      showAlert('Error', sendFailureMessage(answer));
+      return;
+    }
+    withdrawVerification.current?.();
+    withdrawVerification.current = awaitVerification({
+      mobile,
+      onVerified: (resetToken) => void register(sent, resetToken),
+    });
+    navigation.navigate('OTP', { mobile });
+  };
+
+  const goToHome = async () => {
+    try {
+      await storeRegisteredUser(role, form, registeredToken.current);
+    } catch (error) {
+      log('REGISTER STORAGE ERROR:', errorText(error));
+      showAlert('Storage Error', errorText(error));
+      return;
+    }
+    navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+  };
+  const goToHomeLater = useEffectEvent(() => void goToHome());
+
+  useEffect(() => {
+    if (!isDone) return undefined;
+    const timer = setTimeout(goToHomeLater, GO_HOME_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [isDone]);
+
+  return (
+    <AccountCard
+      label={`${header.title} registration`}
+      opacity={opacity}
+      scale={scale}
+      onEscape={closePopup}
+      translateY={lift}
+      fadesLayer={false}
+      onBackdropPress={closePopup}
+      corner={
+        <CornerButton label="Close" side="right" onPress={closePopup}>
+          ×
+        </CornerButton>
+      }
+    >
+      {isDone ? (
+        <SuccessPanel onGoHome={() => void goToHome()} />
+      ) : (
+        <>
+          <RoleHeader role={header} />
+          <StepIndicator step={step} />
+          {step === 1 ? (
+            <>
+              <InputBox
+                icon="person-outline"
+                placeholder="Full Name"
+                value={form.name}
+                onChangeText={setField('name')}
+                autoCapitalize="words"
+                autoComplete="name"
+              />
+              <InputBox
+                icon="call-outline"
+                placeholder="Mobile Number"
+                value={form.mobile}
+                onChangeText={(text) => setField('mobile')(mobileDigits(text))}
+                keyboardType="phone-pad"
+                autoComplete="tel"
+              />
+              <InputBox
+                icon="mail-outline"
+                placeholder="Email Address"
+                value={form.email}
+                onChangeText={setField('email')}
+                keyboardType="email-address"
+                autoComplete="email"
+              />
+              <InputBox
+                icon="lock-closed-outline"
+                placeholder="Password"
+                value={form.password}
+                onChangeText={setField('password')}
+                isSecret
+                isShown={isPasswordShown}
+                onToggleShown={() => setPasswordShown((shown) => !shown)}
+                autoComplete="new-password"
+              />
+              <InputBox
+                icon="lock-closed-outline"
+                placeholder="Confirm Password"
+                value={form.confirmPassword}
+                onChangeText={setField('confirmPassword')}
+                isSecret
+                isShown={isConfirmShown}
+                onToggleShown={() => setConfirmShown((shown) => !shown)}
+                autoComplete="new-password"
+              />
+              <PopupButton
+                label="Next"
+                glyph={<Ionicons name="arrow-forward" size={19} color={colors.textOnDark} />}
+                onPress={handleNext}
+              />
+            </>
+          ) : (
+            <>
+              {roleFields(role).map((spec) => (
+                <InputBox
+                  key={spec.field}
+                  icon={spec.icon}
+                  placeholder={spec.placeholder}
+                  value={form[spec.field]}
+                  onChangeText={(text) =>
+                    setField(spec.field)(
+                      spec.digits === undefined ? text : keepDigits(text, spec.digits),
+                    )
+                  }
+                  keyboardType={spec.keyboardType}
+                  autoCapitalize={spec.digits === undefined ? 'words' : 'none'}
+                />
+              ))}
+              <View style={styles.row}>
+                <View style={styles.half}>
+                  <PopupButton
+                    label="Back"
+                    icon="arrow-back"
+                    isOutlined
+                    isDisabled={isSending}
+                    onPress={() => setStep(1)}
+                  />
+                </View>
+                <View style={styles.half}>
+                  <PopupButton
+                    label={isSending ? 'Please wait...' : 'Register'}
+                    icon={isSending ? undefined : 'checkmark'}
+                    isDisabled={isSending}
+                    onPress={() => void handleRegister()}
+                  />
+                </View>
+              </View>
+            </>
+          )}
+          <SecureNote text="Your information is safe and secure" />
+        </>
+      )}
+    </AccountCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: spacing.md },
+  half: { flex: 1 },
+});

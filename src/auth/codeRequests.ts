@@ -1,0 +1,64 @@
+import { postJson } from '@/services/http';
+import { log } from '@/services/log';
+
+import { countsAsTrue, errorText, isObject, messageOf } from './answers';
+
+// The one-time code requests: the service texts a code to a number, then checks the code typed
+// for it. The OTP screen, registration and recovery all send them through here. The code itself is
+// never logged.
+
+export const SEND_CODE_PATH = 'api/auth/SendOTP';
+export const VERIFY_CODE_PATH = 'api/auth/VerifyOTP';
+export const CODE_LENGTH = 6;
+
+export type CodeAnswer =
+  /** The service sent or accepted the code; a check may hand back a reset token. */
+  | { kind: 'success'; message?: string; resetToken?: string }
+  /** A 2xx answer without success. */
+  | { kind: 'declined'; message?: string }
+  /** An answer with an error status, or a body that is not JSON. */
+  | { kind: 'error'; status: number; message?: string }
+  /** No answer at all. */
+  | { kind: 'noAnswer' };
+
+/** What the code field keeps of typed or pasted text: its digits, at most six. */
+export function codeDigits(text: string): string {
+  return text.replace(/\D/g, '').slice(0, CODE_LENGTH);
+}
+
+function resetTokenOf(body: Record<string, unknown>): string | undefined {
+  return typeof body.resetToken === 'string' && body.resetToken !== ''
+    ? body.resetToken
+    : undefined;
+}
+
+async function send(path: string, payload: Record<string, string>): Promise<CodeAnswer> {
+  let answer;
+  try {
+    answer = await postJson(path, payload);
+  } catch (error) {
+    log('OTP REQUEST ERROR:', errorText(error));
+    return { kind: 'noAnswer' };
+  }
+  const { status, body } = answer;
+  if (!answer.ok || !answer.isJson || !isObject(body)) {
+    return { kind: 'error', status, message: messageOf(body) };
+  }
+  if (!countsAsTrue(body.success)) return { kind: 'declined', message: messageOf(body) };
+  return { kind: 'success', message: messageOf(body), resetToken: resetTokenOf(body) };
+}
+
+export function sendCode(mobile: string): Promise<CodeAnswer> {
+  return send(SEND_CODE_PATH, { mobile });
+}
+
+export function verifyCode(mobile: string, otp: string): Promise<CodeAnswer> {
+  return send(VERIFY_CODE_PATH, { mobile, otp });
+}
+
+/** The alert for a code the service did not send, as the OTP screen shows it. */
+export function sendFailureMessage(answer: Exclude<CodeAnswer, { kind: 'success' }>): string {
+  if (answer.kind === 'declined') return answer.message ?? 'Failed to send OTP';
+  if (answer.kind === 'error') return answer.message ?? 'Unable to connect to server';
+  return 'Unable to connect to server';
+}

@@ -1,0 +1,36 @@
+import { MOBILE_LENGTH } from '@/services/mobile';
+
+// The login card comes in two variants: the popup that screens embed, and the Login route's
+// screen, which differs in texts, its busy state and how it tidies what was typed.
+
+export type LoginVariant = 'popup' | 'screen';
+
+export interface VariantRules {
+  /** The card's entrance spring. */
+  springTension: number;
+  /** The first fault of an attempt, or undefined when it may be sent. */
+  fault: (mobile: string, password: string) => string | undefined;
+}
+
+export const LOGIN_VARIANTS: Record<LoginVariant, VariantRules> = {
+  popup: {
+    springTension: 70,
+    fault: (mobile, password) => {
+      const digits = mobile.replace(/\D/g, '');
+      if (!digits) return 'Please enter mobile number';
+      if (digits.length !== MOBILE_LENGTH) return 'Please enter valid 10 digit mobile number';
+      if (!password.trim()) return 'Please enter password';
+      return undefined;
+    },
+  },
+  screen: {
+    springTension: 50,
+    fault: (mobile, password) => {
+      const trimmed = mobile.trim();
+      if (!trimmed) return 'Please enter mobile number';
+      if (trimmed.length !== MOBILE_LENGTH) return 'Please enter valid mobile number';
+      if (!password.trim()) return 'Please enter password';
+      return undefined;
+    },
+  },
+};

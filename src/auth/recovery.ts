@@ -1,0 +1,95 @@
+import { postJson } from '@/services/http';
+import { log } from '@/services/log';
+import { MOBILE_LENGTH } from '@/services/mobile';
+
+import { errorText, isObject, messageOf } from './answers';
+import type { Fault } from './registration';
+
+// Password recovery's own requests: whether a number is registered, and the new password. Both
+// answers are judged on their JSON body alone, whatever the HTTP status.
+
+export const CHECK_MOBILE_PATH = 'api/Login/CheckMobile';
+export const CHANGE_PASSWORD_PATH = 'api/login/ChangePassword';
+const MESSAGE_KEYS = ['message', 'Message'] as const;
+
+export type CheckMobileResult =
+  | { kind: 'registered' }
+  | { kind: 'notRegistered' }
+  | { kind: 'unverified'; message: string }
+  | { kind: 'noAnswer' };
+
+/** The check-mobile rule: refusal first, then the three signs of a registered number. */
+export function judgeCheckMobile(body: Record<string, unknown>): CheckMobileResult {
+  if (body.registered === false || body.statusCode === 0) return { kind: 'notRegistered' };
+  if (body.registered === true || body.success === true || body.statusCode === 1) {
+    return { kind: 'registered' };
+  }
+  return {
+    kind: 'unverified',
+    message: messageOf(body, MESSAGE_KEYS) ?? 'Unable to verify mobile number. Please try again.',
+  };
+}
+
+async function postForBody(path: string, payload: unknown) {
+  try {
+    const answer = await postJson(path, payload);
+    return answer.isJson && isObject(answer.body) ? answer.body : undefined;
+  } catch (error) {
+    log('RECOVERY REQUEST ERROR:', errorText(error));
+    return undefined;
+  }
+}
+
+export async function checkMobile(mobile: string): Promise<CheckMobileResult> {
+  const body = await postForBody(CHECK_MOBILE_PATH, { mobile });
+  return body ? judgeCheckMobile(body) : { kind: 'noAnswer' };
+}
+
+export type ChangePasswordResult =
+  { kind: 'changed' } | { kind: 'refused'; message: string } | { kind: 'noAnswer' };
+
+/**
+ * Sends the new password exactly as typed, with the reset token of the code check last when the
+ * service gave one.
+ */
+export async function changePassword(
+  mobile: string,
+  newPassword: string,
+  resetToken: string | undefined,
+): Promise<ChangePasswordResult> {
+  const body = await postForBody(CHANGE_PASSWORD_PATH, {
+    mobile,
+    newPassword,
+    ...(resetToken === undefined ? {} : { resetToken }),
+  });
+  if (!body) return { kind: 'noAnswer' };
+  if (body.success === true || body.statusCode === 1) return { kind: 'changed' };
+  return {
+    kind: 'refused',
+    message: messageOf(body, MESSAGE_KEYS) ?? 'Unable to change password. Please try again.',
+  };
+}
+
+/** The first fault of the new password, in the order recovery checks it. */
+export function newPasswordFault(password: string, confirm: string): Fault | undefined {
+  if (password.trim() === '') {
+    return { title: 'Password Required', message: 'Please enter new password.' };
+  }
+  if (password.length < 6) {
+    return { title: 'Weak Password', message: 'Password must be at least 6 characters.' };
+  }
+  if (confirm.trim() === '') {
+    return { title: 'Confirm Password', message: 'Please confirm your password.' };
+  }
+  if (confirm !== password) {
+    return {
+      title: 'Password Mismatch',
+      message: 'New password and confirm password must be same.',
+    };
+  }
+  return undefined;
+}
+
+export function isFullMobile(digits: string): boolean {
+  return digits.length === MOBILE_LENGTH;
+}
