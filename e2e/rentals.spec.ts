@@ -197,7 +197,10 @@ test.describe('the rental details', () => {
     await expect(page.getByText(`${text(apartment.lockingPeriod)} Months`)).toBeVisible();
     await expect(page.getByText('Property Details', { exact: true })).toBeAttached();
     await expect(page.getByText('Key details about this property')).toBeAttached();
-    await expect(page.getByText(text(apartment.furnishing), { exact: true })).toBeAttached();
+    // The grid comes before the description, whose key facts name the furnishing too.
+    await expect(
+      page.getByText(text(apartment.furnishing), { exact: true }).first(),
+    ).toBeAttached();
     await expect(page.getByText('Contact Details', { exact: true })).toBeAttached();
     await expect(page.getByText(text(apartment.ownerName), { exact: true })).toBeAttached();
     await expect(page.getByRole('button', { name: /Call/ })).toBeAttached();
