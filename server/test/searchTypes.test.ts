@@ -4,12 +4,12 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
+import type { TestServer } from './helpers';
+import { getJson, startServer, TEST_PASSWORD } from './helpers';
 import { openDatabase } from '../db/database';
 import { createListingQueries } from '../db/listings';
 import { searchTypeFilter, typeKey } from '../search/filters';
 import { seedDatabase } from '../seed/seed';
-import type { TestServer } from './helpers';
-import { getJson, startServer, TEST_PASSWORD } from './helpers';
 
 type Listing = Record<string, unknown>;
 
