@@ -11,6 +11,7 @@ import { AlertHost } from '@/platform/alert';
 import { ContactOwnerScreen } from '@/saved/ContactOwnerScreen';
 import { EnquiryScreen } from '@/saved/EnquiryScreen';
 import { WishlistScreen } from '@/saved/WishlistScreen';
+import { SearchScreen } from '@/search/SearchScreen';
 import { log } from '@/services/log';
 
 import { linking } from './linking';
@@ -50,7 +51,7 @@ export default function App() {
           <Stack.Screen name="PropertyDetails" component={DetailsScreen} />
           <Stack.Screen name="ContactOwner" component={ContactOwnerScreen} />
           <Stack.Screen name="Wishlist" component={WishlistScreen} />
-          <Stack.Screen name="SearchScreen" component={PlaceholderScreen} />
+          <Stack.Screen name="SearchScreen" component={SearchScreen} />
           <Stack.Screen
             name="EnquiryScreen"
             component={EnquiryScreen}
