@@ -11,6 +11,7 @@ import { AlertHost } from '@/platform/alert';
 import { ContactOwnerScreen } from '@/saved/ContactOwnerScreen';
 import { EnquiryScreen } from '@/saved/EnquiryScreen';
 import { WishlistScreen } from '@/saved/WishlistScreen';
+import { AiSearchScreen } from '@/search/AiSearchScreen';
 import { SearchScreen } from '@/search/SearchScreen';
 import { log } from '@/services/log';
 
@@ -57,7 +58,7 @@ export default function App() {
             component={EnquiryScreen}
             options={{ presentation: 'transparentModal', animation: 'none' }}
           />
-          <Stack.Screen name="AiSearchScreen" component={PlaceholderScreen} />
+          <Stack.Screen name="AiSearchScreen" component={AiSearchScreen} />
           <Stack.Screen name="FilterScreen" component={PlaceholderScreen} />
           <Stack.Screen name="AddPropertyScreen" component={PlaceholderScreen} />
           <Stack.Screen name="ProjectList" component={PlaceholderScreen} />

@@ -1,6 +1,6 @@
 import { formatPrice } from '@/services/formatPrice';
-import { parseBody } from '@/services/http';
-import { listOf } from '@/services/lists';
+import { HttpError, parseBody } from '@/services/http';
+import { unwrapList } from '@/services/lists';
 import { log } from '@/services/log';
 import type { ListingRecord } from '@/services/records';
 import { siteUrl } from '@/services/settings';
@@ -89,23 +89,25 @@ export function searchQuery(filters: SearchFilters): string {
   return new URLSearchParams(pairs.filter(([, value]) => value !== '')).toString();
 }
 
-/** The listings the service finds for these filters; every failure is an empty list. */
+/**
+ * The listings the service finds for these filters. A failed status, a body that is not JSON or
+ * one that holds no list fails.
+ */
+export async function findListings(filters: SearchFilters): Promise<ListingRecord[]> {
+  const response = await fetch(siteUrl(`api/search/SearchProperty?${searchQuery(filters)}`), {
+    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+  });
+  const text = await response.text();
+  if (!response.ok) throw new HttpError(response.status, parseBody(text));
+  const list = unwrapList(JSON.parse(text));
+  if (!list) throw new Error('The search answer holds no list');
+  return list;
+}
+
+/** As `findListings`, with every failure an empty list. */
 export async function searchProperties(filters: SearchFilters): Promise<ListingRecord[]> {
   try {
-    const response = await fetch(siteUrl(`api/search/SearchProperty?${searchQuery(filters)}`), {
-      headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-    });
-    const text = await response.text();
-    if (!response.ok) {
-      log('SEARCH ERROR:', `HTTP ${response.status}`);
-      return [];
-    }
-    const body = parseBody(text);
-    if (typeof body === 'string') {
-      log('SEARCH ERROR:', 'the answer is not JSON');
-      return [];
-    }
-    return listOf(body);
+    return await findListings(filters);
   } catch (error) {
     log('SEARCH ERROR:', error);
     return [];
