@@ -12,6 +12,7 @@ import { ContactOwnerScreen } from '@/saved/ContactOwnerScreen';
 import { EnquiryScreen } from '@/saved/EnquiryScreen';
 import { WishlistScreen } from '@/saved/WishlistScreen';
 import { AiSearchScreen } from '@/search/AiSearchScreen';
+import { FilterScreen } from '@/search/FilterScreen';
 import { SearchScreen } from '@/search/SearchScreen';
 import { log } from '@/services/log';
 
@@ -59,7 +60,7 @@ export default function App() {
             options={{ presentation: 'transparentModal', animation: 'none' }}
           />
           <Stack.Screen name="AiSearchScreen" component={AiSearchScreen} />
-          <Stack.Screen name="FilterScreen" component={PlaceholderScreen} />
+          <Stack.Screen name="FilterScreen" component={FilterScreen} />
           <Stack.Screen name="AddPropertyScreen" component={PlaceholderScreen} />
           <Stack.Screen name="ProjectList" component={PlaceholderScreen} />
           <Stack.Screen name="RentalList" component={PlaceholderScreen} />

@@ -5,6 +5,7 @@ const palette = {
   blue500: '#2F6FEB',
   blue100: '#E3ECFD',
   orange500: '#F97316',
+  orange700: '#C2410C',
   orange100: '#FFEDD5',
   green600: '#16A34A',
   green400: '#4ADE80',
@@ -39,6 +40,8 @@ export const colors = {
   primarySoft: palette.blue100,
   accent: palette.orange500,
   accentSoft: palette.orange100,
+  /** The accent behind white text: dark enough to read it. */
+  accentStrong: palette.orange700,
   success: palette.green600,
   successSoft: palette.green100,
   danger: palette.red500,
