@@ -91,6 +91,7 @@ export function FilterModal(props: FilterModalProps) {
         >
           <Animated.View
             ref={dialog}
+            testID="filter-sheet"
             role="dialog"
             aria-modal
             aria-label="Search Properties"
@@ -111,7 +112,7 @@ export function FilterModal(props: FilterModalProps) {
                 hitSlop={spacing.sm}
                 style={styles.close}
               >
-                <Ionicons name="close" size={22} color={colors.text} />
+                <Ionicons aria-hidden name="close" size={22} color={colors.text} />
               </Pressable>
             </View>
 
@@ -143,7 +144,12 @@ export function FilterModal(props: FilterModalProps) {
 
               <Section label="Location">
                 <View style={styles.field}>
-                  <MaterialCommunityIcons name="map-marker" size={20} color={colors.accent} />
+                  <MaterialCommunityIcons
+                    aria-hidden
+                    name="map-marker"
+                    size={20}
+                    color={colors.accent}
+                  />
                   <TextInput
                     aria-label="Location"
                     value={props.location}
@@ -174,6 +180,7 @@ export function FilterModal(props: FilterModalProps) {
                         style={[styles.categoryButton, isSelected && styles.optionSelected]}
                       >
                         <MaterialCommunityIcons
+                          aria-hidden
                           name={item.icon}
                           size={20}
                           color={isSelected ? colors.textOnDark : colors.primary}
@@ -249,7 +256,7 @@ export function FilterModal(props: FilterModalProps) {
                 onPress={props.onReset}
                 style={({ pressed }) => [styles.resetButton, pressed && styles.pressed]}
               >
-                <MaterialCommunityIcons name="redo" size={18} color={colors.primary} />
+                <MaterialCommunityIcons aria-hidden name="redo" size={18} color={colors.primary} />
                 <Text style={styles.resetText}>Reset</Text>
               </Pressable>
               <Pressable
@@ -257,7 +264,7 @@ export function FilterModal(props: FilterModalProps) {
                 onPress={props.onSearch}
                 style={({ pressed }) => [styles.searchButton, pressed && styles.pressed]}
               >
-                <Ionicons name="search" size={18} color={colors.textOnDark} />
+                <Ionicons aria-hidden name="search" size={18} color={colors.textOnDark} />
                 <Text style={styles.searchText}>Search Properties</Text>
               </Pressable>
             </View>
@@ -288,7 +295,7 @@ function BudgetField({
 }) {
   return (
     <View style={[styles.field, styles.budgetField]}>
-      <MaterialCommunityIcons name="currency-inr" size={18} color={colors.textMuted} />
+      <MaterialCommunityIcons aria-hidden name="currency-inr" size={18} color={colors.textMuted} />
       <TextInput
         aria-label={label}
         value={value}

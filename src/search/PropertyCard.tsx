@@ -48,10 +48,15 @@ export const PropertyCard = memo(function PropertyCard({
           larger target for touch. */}
       <Pressable onPress={open} focusable={false} accessible={false} style={styles.media}>
         {images.length > 0 ? (
-          <PropImageRotator images={images} height={MEDIA_HEIGHT} />
+          // The carousel's pictures are named once, here, for screen readers.
+          <View role="img" aria-label={`Photos of ${title}`}>
+            <View aria-hidden>
+              <PropImageRotator images={images} height={MEDIA_HEIGHT} />
+            </View>
+          </View>
         ) : (
           <View style={styles.noImage}>
-            <Ionicons name="image-outline" size={40} color={colors.textMuted} />
+            <Ionicons aria-hidden name="image-outline" size={40} color={colors.textMuted} />
             <Text style={styles.noImageText}>No Image Available</Text>
           </View>
         )}
@@ -66,7 +71,12 @@ export const PropertyCard = memo(function PropertyCard({
             <View />
           )}
           <View style={[styles.badge, styles.verified]}>
-            <MaterialCommunityIcons name="check-circle" size={13} color={colors.success} />
+            <MaterialCommunityIcons
+              aria-hidden
+              name="check-circle"
+              size={13}
+              color={colors.success}
+            />
             <Text style={styles.verifiedText}>Verified</Text>
           </View>
         </View>
@@ -76,7 +86,7 @@ export const PropertyCard = memo(function PropertyCard({
           {title}
         </Text>
         <View style={styles.locationRow}>
-          <MaterialCommunityIcons name="map-marker" size={15} color={colors.accent} />
+          <MaterialCommunityIcons aria-hidden name="map-marker" size={15} color={colors.accent} />
           <Text style={styles.location} numberOfLines={1}>
             {resultLocation(item)}
           </Text>
@@ -87,7 +97,7 @@ export const PropertyCard = memo(function PropertyCard({
           onPress={open}
           style={({ pressed }) => [styles.viewButton, pressed && styles.pressed]}
         >
-          <Ionicons name="eye-outline" size={17} color={colors.textOnDark} />
+          <Ionicons aria-hidden name="eye-outline" size={17} color={colors.textOnDark} />
           <Text style={styles.viewText}>{viewDetailsLabel(listingType)}</Text>
         </Pressable>
       </View>

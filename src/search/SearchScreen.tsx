@@ -72,7 +72,7 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'SearchScreen'
       >
         <View style={styles.titleCard}>
           <View style={styles.titleGlyph}>
-            <Ionicons name="search" size={24} color={colors.textOnDark} />
+            <Ionicons aria-hidden name="search" size={24} color={colors.textOnDark} />
           </View>
           <View style={styles.flex}>
             <Text style={styles.title} role="heading">
@@ -87,17 +87,27 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'SearchScreen'
           onPress={openSheet}
           style={({ pressed }) => [styles.openButton, pressed && styles.pressed]}
         >
-          <Ionicons name="search" size={22} color={colors.primary} />
+          <Ionicons aria-hidden name="search" size={22} color={colors.primary} />
           <View style={styles.flex}>
             <Text style={styles.openTitle}>Search Properties</Text>
             <Text style={styles.openText}>Tap to select location & filters</Text>
           </View>
-          <MaterialCommunityIcons name="tune-variant" size={22} color={colors.primary} />
+          <MaterialCommunityIcons
+            aria-hidden
+            name="tune-variant"
+            size={22}
+            color={colors.primary}
+          />
         </Pressable>
 
         {summary ? (
           <View style={styles.summary}>
-            <MaterialCommunityIcons name="filter-variant" size={16} color={colors.primary} />
+            <MaterialCommunityIcons
+              aria-hidden
+              name="filter-variant"
+              size={16}
+              color={colors.primary}
+            />
             <Text style={styles.summaryText} numberOfLines={1}>
               {summary}
             </Text>
@@ -125,7 +135,7 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'SearchScreen'
         {!outcome && !isLoading ? (
           <View style={styles.state}>
             <View style={styles.stateGlyph}>
-              <Ionicons name="home-outline" size={36} color={colors.primary} />
+              <Ionicons aria-hidden name="home-outline" size={36} color={colors.primary} />
             </View>
             <Text style={styles.stateTitle}>Start Your Property Search</Text>
             <Text style={styles.stateText}>
@@ -146,7 +156,7 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'SearchScreen'
         {outcome && !isLoading && count === 0 ? (
           <View style={styles.state}>
             <View style={styles.stateGlyph}>
-              <Ionicons name="search" size={36} color={colors.primary} />
+              <Ionicons aria-hidden name="search" size={36} color={colors.primary} />
             </View>
             <Text style={styles.stateTitle}>No properties found</Text>
             <Text style={styles.stateText}>
@@ -198,7 +208,7 @@ function StateButton({ label, onPress }: { label: string; onPress: () => void })
       onPress={onPress}
       style={({ pressed }) => [styles.stateButton, pressed && styles.pressed]}
     >
-      <Ionicons name="search" size={17} color={colors.textOnDark} />
+      <Ionicons aria-hidden name="search" size={17} color={colors.textOnDark} />
       <Text style={styles.stateButtonText}>{label}</Text>
     </Pressable>
   );

@@ -26,7 +26,7 @@ async function pressTab(name: string) {
 }
 
 function sheet() {
-  return within(screen.getByLabelText('Search Properties', { exact: true }));
+  return within(screen.getByTestId('filter-sheet'));
 }
 
 async function openSheet() {
