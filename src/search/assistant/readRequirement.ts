@@ -28,6 +28,8 @@ export type Kind =
   | 'Showroom'
   | 'Warehouse'
   | 'PG'
+  | 'Girls PG'
+  | 'Boys PG'
   | 'House'
   | 'Farm House'
   | 'Marriage Garden';
@@ -89,6 +91,10 @@ interface KindRule {
   category: Category;
 }
 
+const PG = '\\b(pg|p g|paying guest|hostel)\\b';
+const FOR_GIRLS = '\\b(girls?|ladies|women|female)\\b';
+const FOR_BOYS = '\\b(boys?|gents|men|male)\\b';
+
 // The more particular names come first: "farm house" before "house", "showroom" before "shop".
 const KIND_RULES: KindRule[] = [
   { kind: 'Farm House', words: /\bfarm ?houses?\b/, category: 'RESIDENTIAL' },
@@ -105,7 +111,17 @@ const KIND_RULES: KindRule[] = [
     words: /\b(offices?|office space|daftar|co ?working)\b/,
     category: 'COMMERCIAL',
   },
-  { kind: 'PG', words: /\b(pg|p g|paying guest|hostel)\b/, category: 'RESIDENTIAL' },
+  {
+    kind: 'Girls PG',
+    words: new RegExp(`${FOR_GIRLS}.*${PG}|${PG}.*${FOR_GIRLS}`),
+    category: 'RESIDENTIAL',
+  },
+  {
+    kind: 'Boys PG',
+    words: new RegExp(`${FOR_BOYS}.*${PG}|${PG}.*${FOR_BOYS}`),
+    category: 'RESIDENTIAL',
+  },
+  { kind: 'PG', words: new RegExp(PG), category: 'RESIDENTIAL' },
   { kind: 'Villa', words: /\b(villas?|bungalows?|kothi)\b/, category: 'RESIDENTIAL' },
   { kind: 'Plot', words: /\b(plots?|land|zameen|jameen|bhukhand)\b/, category: 'RESIDENTIAL' },
   { kind: 'Flat', words: /\b(flats?|apartments?|appartments?|apt)\b/, category: 'RESIDENTIAL' },
@@ -117,7 +133,7 @@ const KIND_RULES: KindRule[] = [
 ];
 
 const RENT_WORDS =
-  /\b(rent|rental|rented|renting|kiraya|kiraye|kirae|kiraaye|kiraye|lease|to ?let)\b/;
+  /\b(rent|rental|rented|renting|kiraya|kiraye|kirae|kiraaye|lease|to ?let|per month|a month|monthly|mahina|mahine)\b/;
 const PROJECT_WORDS = /\b(projects?|new launch|builder floor project|township)\b/;
 const BUY_WORDS =
   /\b(buy|buying|purchase|purchasing|kharid\w*|khareed\w*|sale|resale|bikau|invest\w*)\b/;
@@ -173,6 +189,7 @@ function normalise(text: string): string {
     .replace(/₹|\brs\.?(?=\s|\d)|\binr\b/g, ' ')
     .replace(/\+/g, ' plus ')
     .replace(/[^\p{L}\p{N}.\s-]/gu, ' ')
+    .replace(/(?<=\p{L})-(?=\p{L})/gu, ' ')
     .replace(/(\D)\.|\.(\D)/g, '$1 $2')
     .replace(/\s+/g, ' ');
 }
@@ -245,7 +262,7 @@ function readPlace(
 }
 
 function readBedrooms(text: string): number | undefined {
-  const match = /(?<![\d.])(\d{1,2})\s*(?:plus\s*)?-?\s*(bhk|bed|beds|bedrooms?|rk)\b/.exec(text);
+  const match = /(?<![\d.])(\d{1,2})\s*(?:plus\s*)?-?\s*(bhk|bed|beds|bedrooms?)\b/.exec(text);
   if (!match) return undefined;
   const count = Number(match[1]);
   return count > 0 && count <= 10 ? count : undefined;
@@ -337,12 +354,14 @@ function readBudget(
   return { budgetTo: amount.value };
 }
 
+const RENT_CEILING = 100_000;
+
 function readKind(text: string): KindRule | undefined {
   return KIND_RULES.find((rule) => rule.words.test(text));
 }
 
 function readListingType(text: string, kind: Kind | undefined): ListingType | undefined {
-  if (RENT_WORDS.test(text) || kind === 'PG') return 'RENT';
+  if (RENT_WORDS.test(text) || kind?.endsWith('PG')) return 'RENT';
   if (PROJECT_WORDS.test(text)) return 'PROJECT';
   if (BUY_WORDS.test(text)) return 'BUY';
   return undefined;
@@ -363,7 +382,13 @@ export function readRequirement(
   const rest = blankOut(text, matches);
   const rule = readKind(rest);
   const bedrooms = readBedrooms(rest);
-  const listingType = readListingType(rest, rule?.kind);
+  let listingType = readListingType(rest, rule?.kind);
+  const budget = readBudget(rest, listingType);
+  // Nobody buys a home for under a lakh: a budget that small is a monthly rent.
+  const ceiling = budget.budgetTo ?? budget.budgetFrom;
+  if (listingType === undefined && ceiling !== undefined && ceiling < RENT_CEILING) {
+    listingType = 'RENT';
+  }
   const explicitCategory = /\bcommercial\b/.test(rest)
     ? 'COMMERCIAL'
     : /\bresidential\b/.test(rest)
@@ -371,7 +396,7 @@ export function readRequirement(
       : undefined;
   const requirement: Requirement = {
     ...place,
-    ...readBudget(rest, listingType),
+    ...budget,
     listingType,
     kind: rule?.kind,
     bedrooms: rule && !['Flat', 'House', 'Villa', 'PG'].includes(rule.kind) ? undefined : bedrooms,
