@@ -235,7 +235,10 @@ test.describe('the guided search', () => {
     await page.getByRole('button', { name: '4+ BHK' }).click();
     await expect(page.getByText('Question 7 of 7')).toBeVisible();
     await expect(page.getByText('Location: Jaipur')).toBeVisible();
-    await page.getByText('🎯 Your Requirement').scrollIntoViewIfNeeded();
+    // Above the footer, which lies over the bottom of the page.
+    await page
+      .getByRole('button', { name: '🔍 Search Properties' })
+      .evaluate((button) => button.scrollIntoView({ block: 'center' }));
     await shot(page, 'guided-summary');
     await expectAccessible(page);
 
