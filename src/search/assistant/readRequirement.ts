@@ -134,17 +134,25 @@ const KIND_RULES: KindRule[] = [
 
 const RENT_WORDS =
   /\b(rent|rental|rented|renting|kiraya|kiraye|kirae|kiraaye|lease|to ?let|per month|a month|monthly|mahina|mahine)\b/;
-const PROJECT_WORDS = /\b(projects?|new launch|builder floor project|township)\b/;
+const PROJECT_WORDS = /\b(projects?|new launch|township)\b/;
 const BUY_WORDS =
   /\b(buy|buying|purchase|purchasing|kharid\w*|khareed\w*|sale|resale|bikau|invest\w*)\b/;
 
-const UNIT_VALUES: [RegExp, number][] = [
-  [/^(crores?|cr|crs|karod|karor|karode|carore)$/, 10_000_000],
-  [/^(lakhs?|lacs?|lakh|lac|l|lk|laakh)$/, 100_000],
-  [/^(k|thousand|thousands|hazar|hazaar|hajar|hajaar|hazzar|hzr)$/, 1_000],
-];
-const UNIT =
-  '(?:crores?|crs|cr|karode|karod|karor|carore|lakhs?|lacs?|laakh|lk|l|thousands?|hazaar|hazzar|hazar|hajaar|hajar|hzr|k)';
+/** Rupees per unit, by every spelling of the unit. */
+const UNIT_VALUES = new Map<string, number>([
+  ...['crore', 'crores', 'cr', 'crs', 'karod', 'karor', 'karode', 'carore'].map(
+    (unit): [string, number] => [unit, 10_000_000],
+  ),
+  ...['lakh', 'lakhs', 'lac', 'lacs', 'laakh', 'lk', 'l'].map((unit): [string, number] => [
+    unit,
+    100_000,
+  ]),
+  ...['thousand', 'thousands', 'hazar', 'hazaar', 'hajar', 'hajaar', 'hazzar', 'hzr', 'k'].map(
+    (unit): [string, number] => [unit, 1_000],
+  ),
+]);
+// Longer spellings first, so that "crs" is not read as "cr" and a stray "s".
+const UNIT = `(?:${[...UNIT_VALUES.keys()].sort((a, b) => b.length - a.length).join('|')})`;
 
 const NUMBER_WORDS: Record<string, number> = {
   ek: 1,
@@ -178,8 +186,7 @@ const NOT_MONEY =
   /^\s*(plus\s*)?(bhk|rk|bed|beds|bedrooms?|bath|baths|bathrooms?|rooms?|floors?|st|nd|rd|th|sq|sqft|sq\.?\s?ft|sq\.?\s?yd|square|gaj|yards?|acres?|bigha|marla|feet|ft|storey|storeys|star)\b/;
 
 function unitValue(unit: string | undefined): number | undefined {
-  if (!unit) return undefined;
-  return UNIT_VALUES.find(([pattern]) => pattern.test(unit))?.[1];
+  return unit ? UNIT_VALUES.get(unit) : undefined;
 }
 
 /** Lower case, the rupee sign and "rs" gone, grouping commas dropped, punctuation as blanks. */
