@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import Database from 'better-sqlite3';
 
+import { typeKey } from '../search/filters';
+
 export type Db = Database.Database;
 
 // Sale and rent listings share one table and one id sequence; projects have their own ids.
@@ -149,7 +151,29 @@ export function openDatabase(file: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  refreshTypeKeys(db);
   return db;
+}
+
+/** Type keys are stored with each row; a database written under older key rules is brought up to date. */
+function refreshTypeKeys(db: Db): void {
+  for (const [table, id] of [
+    ['listings', 'id'],
+    ['projects', 'project_id'],
+  ] as const) {
+    const rows = db.prepare(`SELECT ${id} AS id, property_type, type_key FROM ${table}`).all() as {
+      id: number;
+      property_type: string | null;
+      type_key: string | null;
+    }[];
+    const update = db.prepare(`UPDATE ${table} SET type_key = ? WHERE ${id} = ?`);
+    db.transaction(() => {
+      for (const row of rows) {
+        const key = typeKey(row.property_type);
+        if (key !== row.type_key) update.run(key, row.id);
+      }
+    })();
+  }
 }
 
 export function isEmpty(db: Db): boolean {

@@ -1,15 +1,15 @@
 // How the search requests' words become filters. Listing types are compared by a key: lower
-// case, single blanks, and the plural "s" of the last word dropped, so that "Plot", "Plots" and
+// case, single blanks, and the plural "s" of each word dropped, so that "Plot", "Plots" and
 // "plots " all give "plot", and "Plot Project" finds "Plots Project".
+
+function singular(word: string): string {
+  return word.length > 3 && word.endsWith('s') && !word.endsWith('ss') ? word.slice(0, -1) : word;
+}
 
 export function typeKey(text: string | null | undefined): string | null {
   const words = (text ?? '').trim().toLowerCase().split(/\s+/).filter(Boolean);
   if (words.length === 0) return null;
-  const last = words.length - 1;
-  if (words[last].length > 3 && words[last].endsWith('s') && !words[last].endsWith('ss')) {
-    words[last] = words[last].slice(0, -1);
-  }
-  return words.join(' ');
+  return words.map(singular).join(' ');
 }
 
 const FLAT_TYPES = ['apartment', 'flat'];
@@ -21,18 +21,28 @@ export interface TypeFilter {
   flatBedrooms?: number;
 }
 
+const ANY_FLAT = [...FLAT_TYPES, '1 bhk', '2 bhk', '3 bhk', '4 bhk', '5 bhk', '1 rk'];
+
+/** Words that stand for a family of listing types rather than one. */
+const SEARCH_TYPE_FAMILIES = new Map<string, string[]>([
+  ['flat', ANY_FLAT],
+  ['apartment', ANY_FLAT],
+  // "Boys PG" and "Girls PG" by their keys
+  ['pg', ['pg', 'boy pg', 'girl pg']],
+]);
+
 /** The search screen's type chips: "2 BHK Flat", "Villa", "Plot", "Shop", "Plot Project"... */
 export function searchTypeFilter(text: string): TypeFilter | null {
   const key = typeKey(text);
   if (!key) return null;
   const bhk = /^(\d+) ?bhk(?: (?:flat|apartment))?$/.exec(key);
   if (bhk) return { typeKeys: [`${bhk[1]} bhk`], flatBedrooms: Number(bhk[1]) };
-  return { typeKeys: [key] };
+  return { typeKeys: SEARCH_TYPE_FAMILIES.get(key) ?? [key] };
 }
 
 /** The guided search's type chips: "Flat", "Villa", "Plot", "Office", "Shop". */
 const REQUIREMENT_TYPES = new Map<string, string[]>([
-  ['flat', [...FLAT_TYPES, '1 bhk', '2 bhk', '3 bhk', '4 bhk', '1 rk']],
+  ['flat', ANY_FLAT],
   ['shop', ['shop', 'showroom']],
 ]);
 

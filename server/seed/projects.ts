@@ -271,3 +271,122 @@ export function projects(): ProjectInput[] {
     };
   });
 }
+
+// Projects for the search sheet's chips that the projects above leave empty: an affordable
+// residential project under 20 lakh, a commercial plots project and a shops project. Their ids
+// start at 51, clear of the list above.
+
+const SEARCH_PROJECTS: (ProjectSeed & { projectId: number })[] = [
+  {
+    projectId: 51,
+    name: 'Shree Shyam Awas',
+    builder: 'Shyam Housing',
+    locality: 'Sanganer',
+    city: 'Jaipur',
+    status: 'Under Construction',
+    type: 'Residential Project',
+    rera: 'RAJ/P/2025/3611',
+    units: [unit('1 BHK', 540, 1_650_000), unit('2 BHK', 820, 2_450_000)],
+    cover: 'tower-2',
+    apartments: ['tower-3'],
+    floorPlans: ['floorplan-1bhk', 'floorplan-2bhk'],
+    possession: 'March 2027',
+  },
+  {
+    projectId: 52,
+    name: 'Sikar Road Business Plots',
+    builder: 'Marwar Infra',
+    locality: 'Sikar Road',
+    city: 'Jaipur',
+    status: 'New Launch',
+    type: 'Plot Project',
+    category: 'Commercial',
+    rera: 'RAJ/P/2025/3650',
+    units: [unit('Plot 100 sq.yd.', 900, 1_500_000), unit('Plot 300 sq.yd.', 2700, 4_500_000)],
+    masterPlan: 'masterplan-3',
+    other: ['plot-3'],
+    possession: 'December 2026',
+  },
+  {
+    projectId: 53,
+    name: 'Raja Park Shopping Arcade',
+    builder: 'Vardhman Estates',
+    locality: 'Raja Park',
+    city: 'Jaipur',
+    status: 'Under Construction',
+    type: 'Shops Project',
+    category: 'Commercial',
+    rera: 'RAJ/P/2024/3398',
+    units: [unit('Shop', 220, 2_800_000), unit('Showroom', 1800, 24_000_000)],
+    cover: 'tower-4',
+    apartments: ['shop-1', 'showroom-2'],
+    floorPlans: ['floorplan-office'],
+    possession: 'June 2027',
+  },
+];
+
+/** Project pictures live under uploads/project; the rest are property photos. */
+function searchPictureOf(name: string): string {
+  return /^(tower|masterplan|clubhouse|villas)-/.test(name) ? PROJECT_PICTURE(name) : PHOTO(name);
+}
+
+export function searchProjects(): ProjectInput[] {
+  return SEARCH_PROJECTS.map((seed) => {
+    const contact = personOf(200 + seed.projectId);
+    const prices = seed.units.map((u) => u.price ?? 0);
+    const place = {
+      title: seed.name,
+      locality: seed.locality,
+      city: seed.city,
+      highlights: [
+        `${seed.units.map((u) => u.unitType).join(', ')} by ${seed.builder}`,
+        `RERA registered: <b>${seed.rera}</b>`,
+        `Possession: ${seed.possession}`,
+      ],
+      nearby: nearbyOf(seed.city),
+    };
+    return {
+      projectId: seed.projectId,
+      projectName: seed.name,
+      builderName: seed.builder,
+      companyName: `${seed.builder} Pvt. Ltd.`,
+      category: seed.category ?? 'Residential',
+      propertyType: seed.type,
+      projectStatus: seed.status,
+      reraNumber: seed.rera,
+      minPrice: Math.min(...prices),
+      maxPrice: Math.max(...prices),
+      locality: seed.locality,
+      city: seed.city,
+      state: stateOf(seed.city),
+      address: `${seed.name}, ${seed.locality}, ${seed.city}`,
+      nearby: `Near ${nearbyOf(seed.city).join(', ')}`,
+      description: longDescription(
+        place,
+        `${seed.name} is a ${seed.type.toLowerCase()} by <b>${seed.builder}</b> in ${seed.locality}, ${seed.city}.`,
+      ),
+      contactPerson: contact.name,
+      mobile: contact.mobile,
+      email: contact.email,
+      coverImage: seed.cover ? searchPictureOf(seed.cover) : null,
+      masterPlan: seed.masterPlan ? searchPictureOf(seed.masterPlan) : null,
+      videoUrl: null,
+      brochure: null,
+      possessionDate: seed.possession,
+      amenities: AMENITIES.slice(0, 6),
+      units: seed.units,
+      details: { projectArea: '6 Acres', totalUnits: String(80 + seed.projectId) },
+      images: [
+        ...(seed.apartments ?? []).map((name) => ({
+          path: searchPictureOf(name),
+          imageType: 'Apartment',
+        })),
+        ...(seed.floorPlans ?? []).map((name) => ({
+          path: searchPictureOf(name),
+          imageType: 'FloorPlan',
+        })),
+        ...(seed.other ?? []).map((name) => ({ path: searchPictureOf(name), imageType: 'Other' })),
+      ],
+    };
+  });
+}

@@ -568,3 +568,186 @@ RENTALS.push(
     more: { designation: 'Caretaker' },
   },
 );
+
+// Rentals for the search sheet's chips that the rentals above leave empty (a 4 BHK flat, a villa,
+// a plot, a marriage garden, the top residential and the lowest commercial rent), and one more
+// 2 BHK flat in Jaipur under 20 thousand. Their ids start at 301, clear of the list above.
+
+interface SearchRentSeed {
+  id: number;
+  type: string;
+  category: 'Residential' | 'Commercial';
+  sub: string;
+  title: string;
+  locality: string;
+  city: string;
+  rent: number;
+  area: number;
+  furnishing: string;
+  floor: string;
+  amenities: string[];
+  highlights: string[];
+  photos: string[];
+}
+
+const SEARCH_RENTALS: SearchRentSeed[] = [
+  {
+    id: 301,
+    type: 'Villa',
+    category: 'Residential',
+    sub: '4 BHK',
+    title: '4 BHK Villa with Garden on Rent',
+    locality: 'Vaishali Nagar',
+    city: 'Jaipur',
+    rent: 65_000,
+    area: 3000,
+    furnishing: 'Semi Furnished',
+    floor: 'Ground',
+    amenities: ['Covered Parking', 'Garden', 'Power Backup', 'Security'],
+    highlights: ['Private garden and terrace', 'Parking for two cars', 'Gated society'],
+    photos: ['villa-3', 'living-1', 'bedroom-1'],
+  },
+  {
+    id: 302,
+    type: 'Apartment',
+    category: 'Residential',
+    sub: '4 BHK',
+    title: '4 BHK Apartment near Central Park',
+    locality: 'C-Scheme',
+    city: 'Jaipur',
+    rent: 42_000,
+    area: 2400,
+    furnishing: 'Fully Furnished',
+    floor: '7',
+    amenities: ['Lift', 'Covered Parking', 'Gym', 'Swimming Pool', 'Security'],
+    highlights: ['Four bedrooms with balconies', 'Fully furnished', 'Club with pool and gym'],
+    photos: ['apartment-4', 'living-2', 'bedroom-2', 'floorplan-3bhk'],
+  },
+  {
+    id: 303,
+    type: 'Plots',
+    category: 'Residential',
+    sub: 'Residential Plot',
+    title: 'Residential Plot on Lease',
+    locality: 'Jagatpura',
+    city: 'Jaipur',
+    rent: 12_000,
+    area: 1800,
+    furnishing: 'Unfurnished',
+    floor: 'Ground',
+    amenities: ['Boundary Wall', 'Wide Roads', 'Street Lights'],
+    highlights: ['Boundary wall and gate', 'Corner plot on a 40 feet road', 'JDA approved colony'],
+    photos: ['plot-1', 'plot-2'],
+  },
+  {
+    id: 304,
+    type: 'Marriage Garden',
+    category: 'Commercial',
+    sub: 'Banquet Lawn',
+    title: 'Marriage Garden on Monthly Lease',
+    locality: 'Sikar Road',
+    city: 'Jaipur',
+    rent: 150_000,
+    area: 40000,
+    furnishing: 'Unfurnished',
+    floor: 'Ground',
+    amenities: ['Parking', 'Power Backup', 'Garden', 'Security'],
+    highlights: ['Lawn for eight hundred guests', 'Kitchen and rooms for the party', 'Parking'],
+    photos: ['farmhouse-2', 'farmhouse-1'],
+  },
+  {
+    id: 305,
+    type: 'Shop',
+    category: 'Commercial',
+    sub: 'Kiosk',
+    title: 'Small Shop in Local Market',
+    locality: 'Mansarovar',
+    city: 'Jaipur',
+    rent: 8_000,
+    area: 120,
+    furnishing: 'Unfurnished',
+    floor: 'Ground',
+    amenities: ['Parking', 'CCTV'],
+    highlights: ['Busy local market', 'Shutter and loft', 'Suits a pharmacy or a mobile shop'],
+    photos: ['shop-2'],
+  },
+  {
+    id: 306,
+    type: 'Apartment',
+    category: 'Residential',
+    sub: '2 BHK',
+    title: '2 BHK Flat near Mansarovar Metro',
+    locality: 'Mansarovar',
+    city: 'Jaipur',
+    rent: 14_500,
+    area: 1000,
+    furnishing: 'Semi Furnished',
+    floor: '2',
+    amenities: ['Lift', 'Parking', 'Power Backup', 'Security'],
+    highlights: ['Five minutes from the metro', 'Two balconies', 'Family society'],
+    photos: ['apartment-3', 'living-1', 'floorplan-2bhk'],
+  },
+];
+
+export function searchRentals(): ListingInput[] {
+  return SEARCH_RENTALS.map((seed) => {
+    const residential = seed.category === 'Residential';
+    const bedrooms = /^(\d) BHK$/.exec(seed.sub)?.[1];
+    const place = {
+      title: seed.title,
+      locality: seed.locality,
+      city: seed.city,
+      highlights: seed.highlights,
+      nearby: nearbyOf(seed.city),
+    };
+    return {
+      id: seed.id,
+      kind: 'rent',
+      title: seed.title,
+      description: shortDescription(place, {
+        area: seed.area,
+        bedrooms: bedrooms ? Number(bedrooms) : null,
+        bathrooms: bedrooms ? Math.max(1, Number(bedrooms) - 1) : null,
+        floor: seed.floor,
+        facing: 'East',
+        furnishing: seed.furnishing,
+        possession: 'Immediate',
+      }),
+      category: seed.category,
+      propertyType: seed.type,
+      subCategory: seed.sub,
+      listingType: 'Owner',
+      propertyStatus: 'Available',
+      price: seed.rent,
+      area: `${seed.area} sq.ft.`,
+      bedrooms: bedrooms ? Number(bedrooms) : null,
+      bathrooms: bedrooms ? Math.max(1, Number(bedrooms) - 1) : null,
+      ...placeAndListerOf(seed.id, seed.locality, seed.city),
+      amenities: seed.amenities,
+      images: seed.photos.map((name) => ({
+        path: PHOTO(name),
+        imageType: name.startsWith('floorplan') ? 'FloorPlan' : 'Property',
+      })),
+      details: {
+        designation: 'Owner',
+        securityAmount: seed.rent * (residential ? 2 : 3),
+        maintenanceAmount: residential ? Math.round(seed.rent / 12 / 100) * 100 : 2_500,
+        lockingPeriod: residential ? 11 : 36,
+        bhk: bedrooms ? seed.sub : undefined,
+        builtUpArea: seed.area,
+        carpetArea: Math.round(seed.area * 0.8),
+        furnishing: seed.furnishing,
+        floor: seed.floor,
+        totalFloors: seed.floor === 'Ground' ? '1' : String(Number(seed.floor) + 4),
+        facing: 'East',
+        possession: 'Immediate',
+        availableFrom: '2025-07-01',
+        preferredTenant: residential ? 'Family' : 'Company',
+        parking: residential ? '1 Covered' : '2 Open',
+        waterSupply: '24 Hours',
+        ownership: 'Freehold',
+        transactionType: 'Rent',
+      },
+    };
+  });
+}

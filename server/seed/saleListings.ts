@@ -600,3 +600,125 @@ export function saleListings(): ListingInput[] {
     };
   });
 }
+
+// Listings for the search sheet's chips that the listings above leave empty: a 4 BHK flat, and
+// an office, a showroom and a marriage garden for sale, priced so that the commercial budget
+// chips find something too. Their ids start at 81, clear of the first forty.
+
+interface SearchSaleSeed {
+  id: number;
+  type: string;
+  category: 'Residential' | 'Commercial';
+  sub: string;
+  title: string;
+  locality: string;
+  city: string;
+  price: number;
+  area: string;
+  beds?: number;
+  amenities: string[];
+  highlights: string[];
+  photos: string[];
+}
+
+const SEARCH_SALE: SearchSaleSeed[] = [
+  {
+    id: 81,
+    type: '4 BHK',
+    category: 'Residential',
+    sub: 'Apartment',
+    title: '4 BHK Apartment with Servant Room',
+    locality: 'C-Scheme',
+    city: 'Jaipur',
+    price: 16_500_000,
+    area: '2800 sq.ft.',
+    beds: 4,
+    amenities: ['Lift', 'Covered Parking', 'Gym', 'Clubhouse', 'Power Backup'],
+    highlights: ['Four bedrooms and a servant room', 'Two covered parkings', 'Park facing'],
+    photos: ['apartment-4', 'living-2', 'bedroom-2', 'floorplan-3bhk'],
+  },
+  {
+    id: 82,
+    type: 'Office',
+    category: 'Commercial',
+    sub: 'Office Space',
+    title: 'Furnished Office Space on Tonk Road',
+    locality: 'Tonk Road',
+    city: 'Jaipur',
+    price: 1_850_000,
+    area: '450 sq.ft.',
+    amenities: ['Lift', 'Power Backup', 'Parking', 'CCTV'],
+    highlights: ['Eight workstations and a cabin', 'Pantry and washroom', 'Lift and power backup'],
+    photos: ['office-1', 'office-2', 'floorplan-office'],
+  },
+  {
+    id: 83,
+    type: 'Showroom',
+    category: 'Commercial',
+    sub: 'Retail Showroom',
+    title: 'Ground Floor Showroom on MI Road',
+    locality: 'MI Road',
+    city: 'Jaipur',
+    price: 4_500_000,
+    area: '700 sq.ft.',
+    amenities: ['Parking', 'Power Backup', 'Fire Safety'],
+    highlights: ['Glass frontage on the main road', 'High ceiling', 'Visitor parking'],
+    photos: ['showroom-1', 'showroom-2'],
+  },
+  {
+    id: 84,
+    type: 'Marriage Garden',
+    category: 'Commercial',
+    sub: 'Banquet Lawn',
+    title: 'Marriage Garden with Banquet Hall',
+    locality: 'Ajmer Road',
+    city: 'Jaipur',
+    price: 65_000_000,
+    area: '2 acre',
+    amenities: ['Parking', 'Power Backup', 'Garden', 'Security'],
+    highlights: ['Lawn for a thousand guests', 'Banquet hall and kitchen', 'Parking for 300 cars'],
+    photos: ['farmhouse-1', 'farmhouse-2'],
+  },
+];
+
+export function searchSaleListings(): ListingInput[] {
+  return SEARCH_SALE.map((seed) => {
+    const place = {
+      title: seed.title,
+      locality: seed.locality,
+      city: seed.city,
+      highlights: seed.highlights,
+      nearby: nearbyOf(seed.city),
+    };
+    return {
+      id: seed.id,
+      kind: 'sale',
+      title: seed.title,
+      description: shortDescription(place, {
+        area: seed.area,
+        bedrooms: seed.beds,
+        bathrooms: seed.beds ? seed.beds - 1 : null,
+        floor: seed.category === 'Residential' ? '6 of 12' : 'Ground',
+        facing: FACINGS[seed.id % FACINGS.length],
+        furnishing: seed.category === 'Residential' ? 'Semi Furnished' : 'Unfurnished',
+        possession: 'Immediate',
+      }),
+      category: seed.category,
+      propertyType: seed.type,
+      subCategory: seed.sub,
+      listingType: 'Owner',
+      propertyStatus: 'Available',
+      price: seed.price,
+      area: seed.area,
+      bedrooms: seed.beds ?? null,
+      bathrooms: seed.beds ? seed.beds - 1 : null,
+      ...placeAndListerOf(seed.id, seed.locality, seed.city),
+      amenities: seed.amenities,
+      details: seed.beds ? { bhk: `${seed.beds} BHK` } : {},
+      images: seed.photos.map((name, i) => ({
+        path: asStored(PHOTO(name), seed.id + i),
+        imageType: name.startsWith('floorplan') ? 'FloorPlan' : 'Property',
+      })),
+    };
+  });
+}

@@ -1,6 +1,6 @@
-import { projects } from './projects';
-import { rentals } from './rentals';
-import { saleListings } from './saleListings';
+import { projects, searchProjects } from './projects';
+import { rentals, searchRentals } from './rentals';
+import { saleListings, searchSaleListings } from './saleListings';
 import type { Role } from '../db/accounts';
 import { createAccountQueries } from '../db/accounts';
 import type { Db } from '../db/database';
@@ -46,5 +46,9 @@ export async function seedDatabase(
     );
     for (const listing of [...saleListings(), ...rentals()]) listings.insertListing(listing);
     for (const project of projects()) listings.insertProject(project);
+    for (const listing of [...searchSaleListings(), ...searchRentals()]) {
+      listings.insertListing(listing);
+    }
+    for (const project of searchProjects()) listings.insertProject(project);
   })();
 }

@@ -119,7 +119,7 @@ describe('listing reads', () => {
   });
 
   it('lists rentals from id 101 in every rent tab, with picture records, terms and the details grid', () => {
-    assert.ok(rent.length >= 20 && rent.length <= 30, `${rent.length} rentals`);
+    assert.ok(rent.length >= 20 && rent.length <= 40, `${rent.length} rentals`);
     assert.equal(rent[0].id, 101);
     for (const type of RENT_TYPES) {
       assert.ok(
@@ -229,7 +229,7 @@ describe('listing reads', () => {
 
   it('lists projects as a bare array in every stage, one without a stage', () => {
     assert.ok(Array.isArray(projects));
-    assert.equal(projects.length, 10);
+    assert.ok(projects.length >= 10, `${projects.length} projects`);
     for (const stage of PROJECT_STAGES) {
       assert.ok(
         projects.some((project) => project.projectStatus === stage),

@@ -12,7 +12,6 @@ import { log } from '@/services/log';
 
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
-import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -55,6 +54,15 @@ const RoleBasedRegistrationScreen = lazyScreen(() =>
   import('@/auth/RoleBasedRegistrationScreen').then((module) => module.RoleBasedRegistrationScreen),
 );
 const OTPScreen = lazyScreen(() => import('@/auth/OTPScreen').then((module) => module.OTPScreen));
+const SearchScreen = lazyScreen(() =>
+  import('@/search/SearchScreen').then((module) => module.SearchScreen),
+);
+const AiSearchScreen = lazyScreen(() =>
+  import('@/search/AiSearchScreen').then((module) => module.AiSearchScreen),
+);
+const FilterScreen = lazyScreen(() =>
+  import('@/search/FilterScreen').then((module) => module.FilterScreen),
+);
 const ForgotPasswordScreen = lazyScreen(() =>
   import('@/auth/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
 );
@@ -106,14 +114,14 @@ export default function App() {
           <Stack.Screen name="PropertyDetails" component={DetailsScreen} />
           <Stack.Screen name="ContactOwner" component={ContactOwnerScreen} />
           <Stack.Screen name="Wishlist" component={WishlistScreen} />
-          <Stack.Screen name="SearchScreen" component={PlaceholderScreen} />
+          <Stack.Screen name="SearchScreen" component={SearchScreen} />
           <Stack.Screen
             name="EnquiryScreen"
             component={EnquiryScreen}
             options={{ presentation: 'transparentModal', animation: 'none' }}
           />
-          <Stack.Screen name="AiSearchScreen" component={PlaceholderScreen} />
-          <Stack.Screen name="FilterScreen" component={PlaceholderScreen} />
+          <Stack.Screen name="AiSearchScreen" component={AiSearchScreen} />
+          <Stack.Screen name="FilterScreen" component={FilterScreen} />
           <Stack.Screen name="AddPropertyScreen" component={AddPropertyScreen} />
           <Stack.Screen name="ProjectList" component={ProjectListRoute} />
           <Stack.Screen name="RentalList" component={RentalListScreen} />

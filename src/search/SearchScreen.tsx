@@ -1,0 +1,329 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { RootStackScreenProps } from '@/app/routes';
+import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
+import { Header } from '@/components/Header';
+import type { ListingRecord } from '@/services/records';
+import { colors, radii, shadows, spacing, typography } from '@/theme';
+
+import { FilterModal } from './FilterModal';
+import { openProperty as openResult } from './openProperty';
+import { PropertyCard } from './PropertyCard';
+import { resultKey } from './resultFields';
+import type { Category, ListingType, SearchFilters } from './searchQuery';
+import { DEFAULT_FILTERS, filterSummary } from './searchQuery';
+import { useSearchResults } from './useSearchResults';
+
+export function SearchScreen({ navigation }: RootStackScreenProps<'SearchScreen'>) {
+  const insets = useSafeAreaInsets();
+  const [visible, setVisible] = useState(false);
+  const [location, setLocation] = useState(DEFAULT_FILTERS.location);
+  const [listingType, setListingType] = useState<ListingType>(DEFAULT_FILTERS.listingType);
+  const [category, setCategory] = useState<Category>(DEFAULT_FILTERS.category);
+  const [propertyType, setPropertyType] = useState(DEFAULT_FILTERS.propertyType);
+  const [budgetFrom, setBudgetFrom] = useState(DEFAULT_FILTERS.budgetFrom);
+  const [budgetTo, setBudgetTo] = useState(DEFAULT_FILTERS.budgetTo);
+  const { outcome, isLoading, runSearch } = useSearchResults();
+
+  const filters: SearchFilters = {
+    listingType,
+    category,
+    location,
+    propertyType,
+    budgetFrom,
+    budgetTo,
+  };
+  const summary = filterSummary(filters);
+
+  const handleSearch = () => {
+    setVisible(false);
+    void runSearch({ ...filters, location: location.trim(), propertyType: propertyType.trim() });
+  };
+
+  const resetFilters = () => {
+    setLocation(DEFAULT_FILTERS.location);
+    setListingType(DEFAULT_FILTERS.listingType);
+    setCategory(DEFAULT_FILTERS.category);
+    setPropertyType(DEFAULT_FILTERS.propertyType);
+    setBudgetFrom(DEFAULT_FILTERS.budgetFrom);
+    setBudgetTo(DEFAULT_FILTERS.budgetTo);
+  };
+
+  const resultPurpose = outcome?.listingType ?? listingType;
+  const openProperty = useCallback(
+    (item: ListingRecord) => openResult(navigation, item, resultPurpose),
+    [navigation, resultPurpose],
+  );
+
+  const openSheet = () => setVisible(true);
+  const count = outcome?.results.length ?? 0;
+
+  return (
+    <View style={styles.container}>
+      <Header />
+      <ScrollView
+        style={styles.scroll}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingBottom: FOOTER_HEIGHT + insets.bottom + spacing.xl }}
+      >
+        <View style={styles.titleCard}>
+          <View style={styles.titleGlyph}>
+            <Ionicons aria-hidden name="search" size={24} color={colors.textOnDark} />
+          </View>
+          <View style={styles.flex}>
+            <Text style={styles.title} role="heading">
+              Find Your Dream Property
+            </Text>
+            <Text style={styles.titleText}>Search properties by location, type & budget</Text>
+          </View>
+        </View>
+
+        <Pressable
+          role="button"
+          onPress={openSheet}
+          style={({ pressed }) => [styles.openButton, pressed && styles.pressed]}
+        >
+          <Ionicons aria-hidden name="search" size={22} color={colors.primary} />
+          <View style={styles.flex}>
+            <Text style={styles.openTitle}>Search Properties</Text>
+            <Text style={styles.openText}>Tap to select location & filters</Text>
+          </View>
+          <MaterialCommunityIcons
+            aria-hidden
+            name="tune-variant"
+            size={22}
+            color={colors.primary}
+          />
+        </Pressable>
+
+        {summary ? (
+          <View style={styles.summary}>
+            <MaterialCommunityIcons
+              aria-hidden
+              name="filter-variant"
+              size={16}
+              color={colors.primary}
+            />
+            <Text style={styles.summaryText} numberOfLines={1}>
+              {summary}
+            </Text>
+          </View>
+        ) : null}
+
+        <View style={styles.headingRow}>
+          <Text style={styles.heading} role="heading">
+            {outcome ? `Search Results (${count})` : 'Search Properties'}
+          </Text>
+          {outcome && count > 0 ? (
+            <View style={styles.countBadge} aria-hidden>
+              <Text style={styles.countText}>{count}</Text>
+            </View>
+          ) : null}
+        </View>
+
+        {isLoading ? (
+          <View style={styles.state}>
+            <ActivityIndicator size="large" color={colors.primary} />
+            <Text style={styles.stateText}>Finding best properties for you...</Text>
+          </View>
+        ) : null}
+
+        {!outcome && !isLoading ? (
+          <View style={styles.state}>
+            <View style={styles.stateGlyph}>
+              <Ionicons aria-hidden name="home-outline" size={36} color={colors.primary} />
+            </View>
+            <Text style={styles.stateTitle}>Start Your Property Search</Text>
+            <Text style={styles.stateText}>
+              Select your preferred location, property type and budget to discover the best
+              properties.
+            </Text>
+            <StateButton label="Start Searching" onPress={openSheet} />
+            <Pressable
+              role="button"
+              onPress={() => navigation.navigate('FilterScreen')}
+              style={({ pressed }) => [styles.guidedButton, pressed && styles.pressed]}
+            >
+              <Text style={styles.guidedText}>🎯 Guided search</Text>
+            </Pressable>
+          </View>
+        ) : null}
+
+        {outcome && !isLoading && count === 0 ? (
+          <View style={styles.state}>
+            <View style={styles.stateGlyph}>
+              <Ionicons aria-hidden name="search" size={36} color={colors.primary} />
+            </View>
+            <Text style={styles.stateTitle}>No properties found</Text>
+            <Text style={styles.stateText}>
+              Try changing your location, property type or budget.
+            </Text>
+            <StateButton label="Modify Search" onPress={openSheet} />
+          </View>
+        ) : null}
+
+        {outcome && !isLoading
+          ? outcome.results.map((item, index) => (
+              <PropertyCard
+                key={resultKey(item, index)}
+                item={item}
+                openProperty={openProperty}
+                listingType={outcome.listingType}
+              />
+            ))
+          : null}
+      </ScrollView>
+      <Footer />
+
+      <FilterModal
+        visible={visible}
+        onClose={() => setVisible(false)}
+        listingType={listingType}
+        setListingType={setListingType}
+        location={location}
+        setLocation={setLocation}
+        category={category}
+        setCategory={setCategory}
+        propertyType={propertyType}
+        setPropertyType={setPropertyType}
+        budgetFrom={budgetFrom}
+        setBudgetFrom={setBudgetFrom}
+        budgetTo={budgetTo}
+        setBudgetTo={setBudgetTo}
+        onReset={resetFilters}
+        onSearch={handleSearch}
+      />
+    </View>
+  );
+}
+
+function StateButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      role="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.stateButton, pressed && styles.pressed]}
+    >
+      <Ionicons aria-hidden name="search" size={17} color={colors.textOnDark} />
+      <Text style={styles.stateButtonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: colors.background },
+  scroll: { flex: 1 },
+  flex: { flex: 1 },
+  titleCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    margin: spacing.lg,
+    marginBottom: spacing.md,
+    padding: spacing.lg,
+    borderRadius: radii.lg,
+    backgroundColor: colors.header,
+    ...shadows.card,
+  },
+  titleGlyph: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  title: { ...typography.title, color: colors.textOnDark },
+  titleText: { ...typography.body, color: colors.textOnDark, opacity: 0.9 },
+  openButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    marginHorizontal: spacing.lg,
+    padding: spacing.lg,
+    minHeight: 64,
+    borderRadius: radii.lg,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    backgroundColor: colors.surface,
+    ...shadows.card,
+  },
+  openTitle: { ...typography.subtitle, color: colors.text },
+  openText: { ...typography.small, color: colors.textMuted },
+  summary: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.md,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
+    borderRadius: radii.pill,
+    backgroundColor: colors.primarySoft,
+  },
+  summaryText: { ...typography.small, color: colors.text, fontWeight: '600', flex: 1 },
+  headingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.xl,
+    marginBottom: spacing.md,
+  },
+  heading: { ...typography.title, color: colors.text },
+  countBadge: {
+    minWidth: 28,
+    height: 28,
+    paddingHorizontal: spacing.xs,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  countText: { ...typography.small, color: colors.textOnDark, fontWeight: '800' },
+  state: {
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginHorizontal: spacing.lg,
+    paddingVertical: spacing.xxl,
+    paddingHorizontal: spacing.xl,
+    borderRadius: radii.lg,
+    backgroundColor: colors.surface,
+    ...shadows.card,
+  },
+  stateGlyph: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primarySoft,
+  },
+  stateTitle: { ...typography.title, color: colors.text, textAlign: 'center' },
+  stateText: { ...typography.body, color: colors.textMuted, textAlign: 'center' },
+  stateButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minHeight: 44,
+    marginTop: spacing.sm,
+    paddingHorizontal: spacing.xxl,
+    borderRadius: radii.pill,
+    backgroundColor: colors.primary,
+  },
+  stateButtonText: { ...typography.bodyStrong, color: colors.textOnDark },
+  guidedButton: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  guidedText: { ...typography.bodyStrong, color: colors.primary },
+  pressed: { opacity: 0.8 },
+});

@@ -1,0 +1,57 @@
+import { postJson } from '@/services/http';
+import type { ListingRecord } from '@/services/records';
+
+/** The guided search's answers, sent whole with these keys in this order. */
+export interface GuidedRequirement {
+  category: string;
+  purpose: string;
+  propertyTypes: string[];
+  /** As typed, untrimmed. */
+  location: string;
+  budget: string;
+  bedrooms: string;
+}
+
+export const EMPTY_REQUIREMENT: GuidedRequirement = {
+  category: '',
+  purpose: '',
+  propertyTypes: [],
+  location: '',
+  budget: '',
+  bedrooms: '',
+};
+
+/** The first answer the search still needs, as the alert says it; undefined when it may run. */
+export function requirementFault(requirement: GuidedRequirement): string | undefined {
+  if (!requirement.category) return 'Please select property category';
+  if (!requirement.purpose) return 'Please select buy or rent';
+  if (requirement.propertyTypes.length === 0) return 'Please select property type';
+  if (!requirement.location.trim()) return 'Please enter location';
+  return undefined;
+}
+
+export class GuidedSearchError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'GuidedSearchError';
+  }
+}
+
+/**
+ * The listings matching the requirement: the answer's `properties`, or none when it has none.
+ * A failed status or a body that is not JSON fails.
+ */
+export async function sendRequirement(requirement: GuidedRequirement): Promise<ListingRecord[]> {
+  const answer = await postJson('api/Property/ai-search', {
+    category: requirement.category,
+    purpose: requirement.purpose,
+    propertyTypes: requirement.propertyTypes,
+    location: requirement.location,
+    budget: requirement.budget,
+    bedrooms: requirement.bedrooms,
+  });
+  if (!answer.ok) throw new GuidedSearchError(`HTTP ${answer.status}`);
+  if (!answer.isJson) throw new GuidedSearchError('The answer is not JSON');
+  const properties = (answer.body as { properties?: unknown } | null)?.properties;
+  return Array.isArray(properties) ? (properties as ListingRecord[]) : [];
+}

@@ -1,0 +1,54 @@
+import { formatPrice, toNumber } from '@/services/formatPrice';
+import type { ListingRecord } from '@/services/records';
+import { firstNonEmpty, firstSet, textOf } from '@/services/records';
+
+// What a search result card shows, read from the record under the names services have used.
+
+const TITLE_FIELDS = [
+  'propertyTitle',
+  'PropertyTitle',
+  'title',
+  'Title',
+  'propertyName',
+  'PropertyName',
+  // Project records may carry only their project name.
+  'projectName',
+  'ProjectName',
+];
+
+export function resultTitle(item: ListingRecord): string {
+  return textOf(item, TITLE_FIELDS, 'Property');
+}
+
+export function resultType(item: ListingRecord): string {
+  return textOf(item, ['propertyType', 'PropertyType', 'propType', 'PropType']);
+}
+
+export function resultLocation(item: ListingRecord): string {
+  const locality = textOf(item, ['locality', 'Locality']);
+  const city = textOf(item, ['city', 'City']);
+  if (locality && city) return `${locality}, ${city}`;
+  if (locality || city) return locality || city;
+  return textOf(item, ['location', 'Location'], 'Location not available');
+}
+
+function amount(value: unknown): number {
+  const number = toNumber(value);
+  return Number.isFinite(number) ? number : 0;
+}
+
+/** The price, else the price range, else "Price on Request". */
+export function resultPrice(item: ListingRecord): string {
+  const price = firstSet(item, ['price', 'Price']);
+  if (amount(price) > 0) return formatPrice(price);
+  const low = firstSet(item, ['minPrice', 'MinPrice']) ?? 0;
+  const high = firstSet(item, ['maxPrice', 'MaxPrice']) ?? 0;
+  if (amount(low) > 0 || amount(high) > 0) return `${formatPrice(low)} - ${formatPrice(high)}`;
+  return 'Price on Request';
+}
+
+/** A result's key in its list: its id, else its Id, else its place in the list. */
+export function resultKey(item: ListingRecord, index: number): string {
+  const id = firstNonEmpty(item, ['id', 'Id']);
+  return id === undefined ? `at-${index}` : `${typeof id}-${String(id)}`;
+}
