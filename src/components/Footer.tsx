@@ -28,10 +28,10 @@ export function Footer({ onLoginRequired }: FooterProps) {
 
   return (
     <View
-      role="navigation"
+      role="contentinfo"
       style={[styles.bar, { height: FOOTER_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
     >
-      <View style={styles.items}>
+      <View style={styles.items} role="navigation">
         <FooterItem label="Home" icon="home-outline" onPress={() => navigation.navigate('Home')} />
         <FooterItem
           label="Search"

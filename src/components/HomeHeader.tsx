@@ -67,7 +67,7 @@ export function HomeHeader({ loggedInUser, onLoginPress, onLogout }: HomeHeaderP
     });
 
   return (
-    <View style={styles.header}>
+    <View style={styles.header} role="banner">
       <StatusBar style="light" />
       <MenuButton isOpen={isMenuOpen} onPress={() => setMenuOpen((open) => !open)} />
       <View style={styles.brand}>
@@ -102,5 +102,6 @@ const styles = StyleSheet.create({
   },
   brand: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minWidth: 0 },
   divider: { width: 1, height: 28, backgroundColor: colors.dotInactive },
-  right: { alignItems: 'flex-end', justifyContent: 'center', gap: spacing.xs },
+  // The user line and the button's touch target together fill the header's height.
+  right: { alignItems: 'flex-end', justifyContent: 'center' },
 });

@@ -120,6 +120,7 @@ export function DetailsScreen({ route }: RootStackScreenProps<'PropertyDetails'>
       <Header />
       <ScrollView
         testID="details-scroll"
+        role="main"
         style={styles.scroll}
         contentContainerStyle={{ paddingBottom: CONTENT_END_SPACE + insets.bottom }}
         refreshControl={

@@ -3,7 +3,9 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { photoLabel } from '@/services/photoLabel';
 import { colors, spacing } from '@/theme';
+import { usePagerKeyProps } from '@/ui/carouselKeys';
 
 export const ROTATE_EVERY_MS = 3000;
 const DEFAULT_HEIGHT = 220;
@@ -12,6 +14,8 @@ export interface PropImageRotatorProps {
   /** Picture addresses, already resolved, in the order shown. */
   images?: readonly string[] | null;
   height?: number;
+  /** What the pictures show (the listing's title), for their text alternatives. */
+  label?: string;
 }
 
 /**
@@ -21,6 +25,7 @@ export interface PropImageRotatorProps {
 export const PropImageRotator = memo(function PropImageRotator({
   images,
   height = DEFAULT_HEIGHT,
+  label = '',
 }: PropImageRotatorProps) {
   if (!images || images.length === 0) return null;
   if (images.length === 1) {
@@ -29,6 +34,7 @@ export const PropImageRotator = memo(function PropImageRotator({
         <Image
           testID="carousel-image"
           source={{ uri: images[0] }}
+          accessibilityLabel={label || undefined}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           transition={150}
@@ -37,10 +43,18 @@ export const PropImageRotator = memo(function PropImageRotator({
       </View>
     );
   }
-  return <PagedImages images={images} height={height} />;
+  return <PagedImages images={images} height={height} label={label} />;
 });
 
-function PagedImages({ images, height }: { images: readonly string[]; height: number }) {
+function PagedImages({
+  images,
+  height,
+  label,
+}: {
+  images: readonly string[];
+  height: number;
+  label: string;
+}) {
   const listRef = useRef<FlatList<string>>(null);
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
@@ -59,6 +73,20 @@ function PagedImages({ images, height }: { images: readonly string[]; height: nu
     }, ROTATE_EVERY_MS);
     return () => clearTimeout(timer);
   }, [index, width, images.length]);
+
+  const showPage = useCallback(
+    (page: number) => {
+      listRef.current?.scrollToOffset({ offset: page * width, animated: true });
+      setIndex(page);
+    },
+    [width],
+  );
+  const pagerKeys = usePagerKeyProps(
+    label ? `${label} photos` : 'Photos',
+    index,
+    images.length,
+    showPage,
+  );
 
   const onScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -80,6 +108,7 @@ function PagedImages({ images, height }: { images: readonly string[]; height: nu
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onScrollEnd}
+          {...pagerKeys}
           getItemLayout={(_, position) => ({
             length: width,
             offset: width * position,
@@ -87,10 +116,11 @@ function PagedImages({ images, height }: { images: readonly string[]; height: nu
           })}
           initialNumToRender={2}
           windowSize={3}
-          renderItem={({ item }) => (
+          renderItem={({ item, index: position }) => (
             <Image
               testID="carousel-image"
               source={{ uri: item }}
+              accessibilityLabel={photoLabel(label, position, images.length)}
               style={{ width, height }}
               contentFit="cover"
               transition={150}

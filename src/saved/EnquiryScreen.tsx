@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ComponentProps } from 'react';
 import {
@@ -19,12 +20,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ListingId, RootStackScreenProps } from '@/app/routes';
 import { LOGIN_KEYS } from '@/auth/loginStore';
 import { showAlert } from '@/platform/alert';
+import { useFocusTrap } from '@/platform/focusTrap';
 import { readItem } from '@/platform/storage';
 import { log } from '@/services/log';
 import { mobileDigits } from '@/services/mobile';
 import type { ListingRecord } from '@/services/records';
 import { isEmptyValue, textOf } from '@/services/records';
-import { colors, radii, shadows, spacing, typography } from '@/theme';
+import { colors, MIN_TARGET, radii, shadows, spacing, typography } from '@/theme';
 
 import type { EnquiryForm } from './enquiry/enquiryRequest';
 import {
@@ -106,6 +108,11 @@ export function EnquiryScreen({ navigation, route }: RootStackScreenProps<'Enqui
     else navigation.navigate('Home');
   }, [navigation]);
 
+  // The form floats over the screen that opened it; in a browser it holds the keyboard while it is
+  // on top, Escape closes it as "×" does, and focus returns to the opener afterwards.
+  const card = useRef<View>(null);
+  useFocusTrap(card, useIsFocused(), { onEscape: close });
+
   const validateForm = (): boolean => {
     const fault = firstFormFault(form);
     if (fault) showAlert(fault.title, fault.message);
@@ -157,7 +164,13 @@ export function EnquiryScreen({ navigation, route }: RootStackScreenProps<'Enqui
           ]}
           keyboardShouldPersistTaps="handled"
         >
-          <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
+          <Animated.View
+            ref={card}
+            role="dialog"
+            aria-modal
+            aria-label="Send Your Enquiry"
+            style={[styles.card, { transform: [{ scale }] }]}
+          >
             <Pressable
               role="button"
               aria-label="Close"
@@ -342,9 +355,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: spacing.sm,
     right: spacing.sm,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    borderRadius: MIN_TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.divider,

@@ -96,6 +96,7 @@ export function WishlistScreen({ navigation }: RootStackScreenProps<'Wishlist'>)
     <View style={styles.container}>
       <Header />
       <ScrollView
+        role="main"
         style={styles.scroll}
         contentContainerStyle={{ paddingBottom: FOOTER_HEIGHT + insets.bottom + spacing.xl }}
       >

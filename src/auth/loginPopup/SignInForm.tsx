@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, radii, spacing, typography } from '@/theme';
+import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 
 import { AccentBar, Badge, PopupButton } from './parts';
 
@@ -160,11 +160,17 @@ const styles = StyleSheet.create({
     color: colors.text,
     paddingVertical: spacing.sm,
   },
-  eye: { padding: spacing.xs },
+  eye: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   actions: { gap: spacing.sm, marginTop: spacing.xs },
-  forgot: { alignSelf: 'center', paddingVertical: spacing.xs },
+  forgot: { alignSelf: 'center', minHeight: MIN_TARGET, justifyContent: 'center' },
   forgotText: { ...typography.bodyStrong, color: colors.primary },
   back: {
+    minHeight: MIN_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
