@@ -13,6 +13,7 @@ import { EnquiryScreen } from '@/saved/EnquiryScreen';
 import { WishlistScreen } from '@/saved/WishlistScreen';
 import { log } from '@/services/log';
 
+import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { RootStackParamList } from './routes';
@@ -37,7 +38,7 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
-      <NavigationContainer linking={linking}>
+      <NavigationContainer linking={linking} documentTitle={documentTitle}>
         <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
           {/* Registration order matters: the first route is where the app opens. */}
           <Stack.Screen name="Home" component={HomeScreen} />

@@ -19,7 +19,7 @@ import { Header } from '@/components/Header';
 import { log } from '@/services/log';
 import { getPropertyById, propertyIdOf } from '@/services/propertyService';
 import type { ListingRecord } from '@/services/records';
-import { isEmptyValue } from '@/services/records';
+import { isEmptyValue, textOf } from '@/services/records';
 import { colors, radii, spacing, typography } from '@/theme';
 
 import { OwnerCard } from './property/OwnerCard';
@@ -46,7 +46,7 @@ function recordOrNone(value: unknown): ListingRecord | undefined {
  * One property listing in full. Opened with the opener's record and its id, or with the id alone
  * (a link); the record given is shown at once and replaced by the full one when it arrives.
  */
-export function DetailsScreen({ route }: RootStackScreenProps<'PropertyDetails'>) {
+export function DetailsScreen({ navigation, route }: RootStackScreenProps<'PropertyDetails'>) {
   const insets = useSafeAreaInsets();
   const passed = recordOrNone(route.params?.property);
   const id = propertyIdOf(route.params?.id, passed);
@@ -89,6 +89,10 @@ export function DetailsScreen({ route }: RootStackScreenProps<'PropertyDetails'>
   useEffect(() => {
     void loadProperty();
   }, [loadProperty]);
+
+  // The browser tab names the listing on show.
+  const shownTitle = textOf(record, ['title', 'Title']);
+  useEffect(() => navigation.setOptions({ title: shownTitle }), [navigation, shownTitle]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);

@@ -24,6 +24,7 @@ import { useFocusTrap } from '@/platform/focusTrap';
 import { readItem } from '@/platform/storage';
 import { log } from '@/services/log';
 import { mobileDigits } from '@/services/mobile';
+import { getPropertyById } from '@/services/propertyService';
 import type { ListingRecord } from '@/services/records';
 import { isEmptyValue, textOf } from '@/services/records';
 import { colors, MIN_TARGET, radii, shadows, spacing, typography } from '@/theme';
@@ -43,13 +44,19 @@ interface EnquiryParams {
   property?: ListingRecord;
   item?: ListingRecord;
   propertyId?: ListingId;
+  /** The listing's id from the page address, when the form was opened (or reloaded) by it. */
+  id?: ListingId;
 }
 
 const EMPTY_FORM: EnquiryForm = { name: '', mobile: '', email: '', message: '' };
 
 export function EnquiryScreen({ navigation, route }: RootStackScreenProps<'EnquiryScreen'>) {
   const params = route.params as EnquiryParams | undefined;
-  const record = params?.property ?? params?.item;
+  const passed = params?.property ?? params?.item;
+  const addressId = passed ? undefined : params?.id;
+  // Opened by its address alone, the form reads the listing again by its id.
+  const [loaded, setLoaded] = useState<ListingRecord | undefined>(undefined);
+  const record = passed ?? loaded;
   const propertyTitle = textOf(record, ['title', 'propertyTitle', 'name']);
   const insets = useSafeAreaInsets();
 
@@ -78,6 +85,15 @@ export function EnquiryScreen({ navigation, route }: RootStackScreenProps<'Enqui
       isMounted.current = false;
     };
   }, []);
+
+  useEffect(() => {
+    if (isEmptyValue(addressId)) return;
+    getPropertyById(addressId)
+      .then((full) => {
+        if (isMounted.current) setLoaded(full);
+      })
+      .catch((error: unknown) => log('ENQUIRY PROPERTY ERROR:', error));
+  }, [addressId]);
 
   const loadUser = useCallback(async () => {
     try {
@@ -122,7 +138,7 @@ export function EnquiryScreen({ navigation, route }: RootStackScreenProps<'Enqui
   const handleSubmit = async () => {
     if (isSendingNow.current) return;
     if (!validateForm()) return;
-    const propertyId = enquiryPropertyId(params?.propertyId, record);
+    const propertyId = enquiryPropertyId(params?.propertyId ?? addressId, record);
     if (isEmptyValue(propertyId)) {
       showAlert(
         'Property Error',
