@@ -60,20 +60,23 @@ export function serviceDatabasePath(): string {
 }
 
 /**
- * Runs axe over the page as it stands and fails on any critical or serious violation, naming the
- * screen state and, for each rule, the elements it found.
+ * Runs axe over the page and fails on any critical or serious violation, naming the screen state
+ * and, for each rule, the first elements it found. Popups fade and scale in, and a half-drawn one
+ * reads as faint text, so axe runs again until the page settles or the time runs out.
  */
 export async function expectAccessible(page: Page, state: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map(
-      (violation) =>
-        `${violation.id} (${violation.impact}): ${violation.help}\n` +
-        violation.nodes
-          .slice(0, 5)
-          .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary ?? ''}`)
-          .join('\n'),
-    );
-  expect(serious, `axe on ${state}`).toEqual([]);
+  await expect(async () => {
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const serious = violations
+      .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+      .map(
+        (violation) =>
+          `${violation.id} (${violation.impact}): ${violation.help}\n` +
+          violation.nodes
+            .slice(0, 5)
+            .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary ?? ''}`)
+            .join('\n'),
+      );
+    expect(serious, `axe on ${state}`).toEqual([]);
+  }).toPass({ timeout: 10_000 });
 }
