@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
@@ -25,7 +25,8 @@ export function Overlay({ visible: isWanted, onRequestClose, children }: Overlay
   const visible = useIsScreenFocused() && isWanted;
   const [host] = useState(() => document.createElement('div'));
 
-  useEffect(() => {
+  // In the page before the focus trap below looks into it, even when the layer opens at once.
+  useLayoutEffect(() => {
     document.body.appendChild(host);
     return () => host.remove();
   }, [host]);

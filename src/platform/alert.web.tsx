@@ -97,6 +97,7 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
       <Pressable
         style={StyleSheet.absoluteFill}
         accessible={false}
+        tabIndex={-1}
         onPress={alert.cancelable ? () => press(alert, cancelButton) : undefined}
       />
       <View

@@ -37,6 +37,8 @@ export function SignInForm(props: SignInFormProps) {
       <Field label="Mobile Number" icon="call-outline">
         <TextInput
           aria-label="Mobile Number"
+          // The stage that held the focus has gone; the first field takes it.
+          autoFocus
           value={mobile}
           onChangeText={props.onMobileChange}
           placeholder="Enter mobile number"
