@@ -9,7 +9,7 @@ import { checkUserLogin, userFromResponse } from '@/auth/loginStore';
 import { useLoginPopup } from '@/auth/useLoginPopup';
 import { Footer } from '@/components/Footer';
 import { HomeHeader } from '@/components/HomeHeader';
-import { colors, radii, shadows } from '@/theme';
+import { colors, MIN_TARGET, radii, shadows } from '@/theme';
 
 import { PropertyListScreen } from './PropertyListScreen';
 
@@ -56,7 +56,8 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
 }
 
 const TAB_LENGTH = 150;
-const TAB_THICKNESS = 34;
+// As wide as the smallest touch target, so a thumb finds it at the screen's edge.
+const TAB_THICKNESS = MIN_TARGET;
 
 /** The narrow tab on the right edge, its text running upwards. */
 function PostPropertyTab({ onPress }: { onPress: () => void }) {

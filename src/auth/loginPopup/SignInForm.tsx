@@ -157,6 +157,7 @@ const styles = StyleSheet.create({
   },
   input: {
     ...typography.body,
+    minHeight: MIN_TARGET,
     flex: 1,
     minWidth: 0,
     color: colors.text,
