@@ -157,3 +157,32 @@ test('the enquiry form holds the focus, keeps its alerts up and closes on Escape
   await expect(form).toHaveCount(0);
   await expect(opener).toBeFocused();
 });
+
+test('the picture viewer holds the focus, pages with the arrows and gives the focus back', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('userLogin', 'true'));
+  const body = (await (await request.get('api/property')).json()) as {
+    data: { id: number; images: string | null }[];
+  };
+  const listing = body.data.find((item) => (item.images ?? '').split(',').length > 1);
+  expect(listing, 'a listing with several pictures').toBeTruthy();
+  await page.goto(`/property/${listing?.id}`);
+
+  const opener = page.getByRole('button', { name: /^Open picture 1 of \d+$/ });
+  await expect(opener).toBeVisible();
+  await opener.focus();
+  await page.keyboard.press('Enter');
+  const viewer = page.getByRole('dialog', { name: 'Picture viewer' });
+  await expect(viewer).toBeVisible();
+  await expectTabStaysIn(page, viewer, 4);
+
+  const pictures = viewer.getByRole('group', { name: / photos$/ });
+  await pictures.focus();
+  await page.keyboard.press('ArrowRight');
+  await expect(viewer.getByText(/^2 \/ \d+$/)).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(viewer).toHaveCount(0);
+  await expect(opener).toBeFocused();
+});
