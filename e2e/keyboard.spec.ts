@@ -101,6 +101,7 @@ test('a keyboard alone signs in, opens the menu and reaches "📞 Call"', async 
 });
 
 test('the card pictures are one tab stop, paged with the arrow keys', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/');
   await loginPopup(page).getByRole('button', { name: 'Close' }).click();
   const card = page.getByTestId('property-card').first();
@@ -114,6 +115,13 @@ test('the card pictures are one tab stop, paged with the arrow keys', async ({ p
   await expect.poll(offset).toBe(width);
   await page.keyboard.press('ArrowLeft');
   await expect.poll(offset).toBe(0);
+
+  // They hold still while the keyboard is on them, and move on again once it has left.
+  await page.clock.runFor(10_000);
+  expect(await offset()).toBe(0);
+  await page.keyboard.press('Tab');
+  await page.clock.runFor(3_500);
+  await expect.poll(offset).toBe(width);
   // The card itself is no tab stop; its buttons are.
   await expect(card).not.toHaveAttribute('tabindex', '0');
 });

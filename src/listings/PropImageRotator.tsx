@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { photoLabel } from '@/services/photoLabel';
 import { colors, spacing } from '@/theme';
-import { usePagerKeyProps } from '@/ui/carouselKeys';
+import { usePagerKeys } from '@/ui/carouselKeys';
 
 export const ROTATE_EVERY_MS = 3000;
 const DEFAULT_HEIGHT = 220;
@@ -63,17 +63,6 @@ function PagedImages({
     setWidth(Math.round(event.nativeEvent.layout.width));
   }, []);
 
-  // Restarted after every page change, so a swipe gets a full 3 seconds before the next move.
-  useEffect(() => {
-    if (width === 0) return undefined;
-    const timer = setTimeout(() => {
-      const next = (index + 1) % images.length;
-      listRef.current?.scrollToOffset({ offset: next * width, animated: true });
-      setIndex(next);
-    }, ROTATE_EVERY_MS);
-    return () => clearTimeout(timer);
-  }, [index, width, images.length]);
-
   const showPage = useCallback(
     (page: number) => {
       listRef.current?.scrollToOffset({ offset: page * width, animated: true });
@@ -81,12 +70,20 @@ function PagedImages({
     },
     [width],
   );
-  const pagerKeys = usePagerKeyProps(
+  const { pagerProps, isFocused } = usePagerKeys(
     label ? `${label} photos` : 'Photos',
     index,
     images.length,
     showPage,
   );
+
+  // Restarted after every page change, so a swipe gets a full 3 seconds before the next move;
+  // held while the keyboard is on the pictures.
+  useEffect(() => {
+    if (width === 0 || isFocused) return undefined;
+    const timer = setTimeout(() => showPage((index + 1) % images.length), ROTATE_EVERY_MS);
+    return () => clearTimeout(timer);
+  }, [index, width, images.length, isFocused, showPage]);
 
   const onScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -108,7 +105,7 @@ function PagedImages({
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onScrollEnd}
-          {...pagerKeys}
+          {...pagerProps}
           getItemLayout={(_, position) => ({
             length: width,
             offset: width * position,

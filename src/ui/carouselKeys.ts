@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 
 /** What a key press hands the pager, on the web a React keyboard event. */
@@ -18,15 +18,17 @@ export function pageForKey(key: string | undefined, index: number, count: number
 
 /**
  * In a browser a horizontal pager is one tab stop, named, and paged with the arrow keys; `onPage`
- * gets the page to move to. Phones swipe, so there it adds nothing.
+ * gets the page to move to. `isFocused` tells a pager that moves on by itself to hold still while
+ * the keyboard is on it. Phones swipe, so there it adds no props.
  */
-export function usePagerKeyProps(
+export function usePagerKeys(
   label: string,
   index: number,
   count: number,
   onPage: (page: number) => void,
 ) {
-  return useMemo(
+  const [isFocused, setFocused] = useState(false);
+  const pagerProps = useMemo(
     () =>
       Platform.OS === 'web'
         ? {
@@ -40,8 +42,11 @@ export function usePagerKeyProps(
               event.preventDefault?.();
               onPage(page);
             },
+            onFocus: () => setFocused(true),
+            onBlur: () => setFocused(false),
           }
         : null,
     [label, index, count, onPage],
   );
+  return { pagerProps, isFocused };
 }

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Overlay } from '@/components/Overlay';
 import { photoLabel } from '@/services/photoLabel';
 import { colors, hitSlopFor, MIN_TARGET, radii, spacing, typography } from '@/theme';
-import { usePagerKeyProps } from '@/ui/carouselKeys';
+import { usePagerKeys } from '@/ui/carouselKeys';
 
 import { usePageIndex } from './usePageIndex';
 
@@ -68,7 +68,7 @@ function ViewerPages({
     },
     [width, setIndex],
   );
-  const pagerKeys = usePagerKeyProps(
+  const { pagerProps } = usePagerKeys(
     title ? `${title} photos` : 'Photos',
     index,
     images.length,
@@ -93,7 +93,7 @@ function ViewerPages({
         initialNumToRender={1}
         windowSize={3}
         {...scrollProps}
-        {...pagerKeys}
+        {...pagerProps}
         renderItem={({ item, index: position }) => (
           <Image
             testID="viewer-image"
