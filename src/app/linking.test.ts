@@ -65,6 +65,7 @@ describe('web addresses', () => {
       '/project/12',
     ],
     ['ProjectDetails', { project: { Id: 13 } }, '/project/13'],
+    ['ProjectDetails', { project: { PROJECTID: 15, Id: 3 } }, '/project/15'],
     ['ProjectDetails', { project: { projectName: 'Skyline' }, id: 14 }, '/project/14'],
     ['PropertyDetails', { property: villa, id: 7 }, '/property/7'],
     ['PropertyDetails', { property: villa }, '/property/7'],

@@ -15,7 +15,10 @@ type Params = Record<string, unknown>;
 const RECORD_IDS: Partial<Record<RouteName, { record: string; aliases: readonly string[] }>> = {
   PropertyDetails: { record: 'property', aliases: ['id', 'Id'] },
   RentDetails: { record: 'property', aliases: ['id', 'Id'] },
-  ProjectDetails: { record: 'project', aliases: ['projectId', 'id', 'Id'] },
+  ProjectDetails: {
+    record: 'project',
+    aliases: ['projectId', 'ProjectId', 'PROJECTID', 'id', 'Id'],
+  },
   EnquiryScreen: { record: 'property', aliases: ['propertyId', 'id', 'Id'] },
   ContactOwner: { record: 'property', aliases: ['id', 'Id'] },
 };
