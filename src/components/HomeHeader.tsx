@@ -102,6 +102,5 @@ const styles = StyleSheet.create({
   },
   brand: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minWidth: 0 },
   divider: { width: 1, height: 28, backgroundColor: colors.dotInactive },
-  // The user line and the button's touch target together fill the header's height.
-  right: { alignItems: 'flex-end', justifyContent: 'center' },
+  right: { alignItems: 'flex-end', justifyContent: 'center', gap: spacing.xs },
 });

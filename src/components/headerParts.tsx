@@ -92,6 +92,9 @@ export function HeaderButton({
   );
 }
 
+/** The Login and Logout pills: a small line of text and its padding. */
+const HEADER_PILL_HEIGHT = 24;
+
 const styles = StyleSheet.create({
   menuButton: {
     width: MIN_TARGET,
@@ -104,9 +107,11 @@ const styles = StyleSheet.create({
   logoText: { ...typography.subtitle, color: colors.textOnDark, fontWeight: '800', flexShrink: 1 },
   user: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, maxWidth: 190 },
   userText: { ...typography.small, color: colors.textOnDark, fontWeight: '700', flexShrink: 1 },
+  // Reaches above and below the pill without taking room in the header's layout.
   headerTarget: {
     minHeight: MIN_TARGET,
     minWidth: MIN_TARGET,
+    marginVertical: -(MIN_TARGET - HEADER_PILL_HEIGHT) / 2,
     alignItems: 'flex-end',
     justifyContent: 'center',
   },
