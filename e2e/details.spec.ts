@@ -1,7 +1,13 @@
 import type { APIRequestContext, Page, Request } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { DEMO_ACCOUNTS, openedLinks, openHomeAsVisitor, recordOpenedLinks } from './support';
+import {
+  DEMO_ACCOUNTS,
+  expectAccessible,
+  openedLinks,
+  openHomeAsVisitor,
+  recordOpenedLinks,
+} from './support';
 
 // The property details screen of the web build against the local listing service: opened by its
 // page address and from a Home card, its pictures and viewer, and the dialler link of "Call".
@@ -108,6 +114,7 @@ test.describe('the property details opened by its page address', () => {
     }
     await expect(page.getByText('Owner Details')).toBeVisible();
     await expect(page.getByText(`+91 ${text(listing.mobile)}`)).toBeAttached();
+    await expectAccessible(page, 'the property details');
   });
 
   test('a tapped picture opens full screen and closes again', async ({ page, request }) => {
@@ -119,6 +126,7 @@ test.describe('the property details opened by its page address', () => {
     await expect(viewer).toBeVisible();
     await expect(viewer.getByText(/^1 \/ \d+$/)).toBeVisible();
     await expect(viewer.locator('img').first()).toBeVisible();
+    await expectAccessible(page, 'the full-screen viewer');
     await viewer.getByRole('button', { name: 'Close viewer' }).click();
     await expect(viewer).toBeHidden();
 
@@ -147,6 +155,7 @@ test.describe('the property details opened by its page address', () => {
     await expect(page.getByText('Property Not Found')).toBeVisible();
     await expect(page.getByText('Property details are not available at the moment.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Call', exact: true })).toHaveCount(0);
+    await expectAccessible(page, '"Property Not Found"');
   });
 
   for (const address of [

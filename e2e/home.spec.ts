@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openHomeAsVisitor } from './support';
+import { expectAccessible, openHomeAsVisitor } from './support';
 
 test.describe('Home and the sale list', () => {
   test('shows the Villa listings as cards with prices and pictures', async ({ page }) => {
@@ -9,6 +9,7 @@ test.describe('Home and the sale list', () => {
     await expect(cards.first()).toBeVisible();
     expect(await cards.count()).toBeGreaterThan(1);
     await expect(cards.first().getByText(/^₹ \d/)).toBeVisible();
+    await expectAccessible(page, 'Home with the Villa cards');
 
     // Pictures come from the listing service and really load.
     const picture = cards.first().locator('img').first();
@@ -25,6 +26,11 @@ test.describe('Home and the sale list', () => {
     await page.getByRole('button', { name: '2 BHK' }).click();
     await expect(cards.first().getByText('2 BHK', { exact: true })).toBeVisible();
     await expect(cards.getByText('Villa', { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: '2 BHK' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await expectAccessible(page, 'Home with the 2 BHK chip');
   });
 
   test('says so when a category has no listing', async ({ page }) => {
@@ -42,6 +48,7 @@ test.describe('Home and the sale list', () => {
     await page.getByRole('button', { name: 'Shop' }).click();
     await expect(page.getByText('No Property Available')).toBeVisible();
     await expect(page.getByText('No property found for Shop.')).toBeVisible();
+    await expectAccessible(page, 'Home with an empty category');
   });
 
   test('opens the details route from a card', async ({ page }) => {

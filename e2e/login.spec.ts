@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, recordOpenedLinks } from './support';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, expectAccessible, recordOpenedLinks } from './support';
 
 // A visitor's first minutes: the login popup on arrival, a gated card action, a sign-in through
 // the list's own popup, and a logout.
@@ -26,6 +26,7 @@ test('a visitor signs in through a gated card action and logs out again', async 
   const popup = loginPopup(page);
   await expect(popup.getByText('Welcome to')).toBeVisible();
   await expect(popup.getByText('First 100 Property Listings')).toBeVisible();
+  await expectAccessible(page, 'Home with the login popup');
   await popup.getByRole('button', { name: 'Close' }).click();
   await expect(popup).toBeHidden();
 
@@ -40,16 +41,19 @@ test('a visitor signs in through a gated card action and logs out again', async 
   await popup.getByRole('button', { name: 'Login' }).click();
   await popup.getByRole('textbox', { name: 'Mobile Number' }).fill(DEMO_ACCOUNTS.customer);
   await popup.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
+  await expectAccessible(page, 'the sign-in form');
   await popup.getByRole('button', { name: 'Login' }).click();
 
   const success = page.getByRole('alertdialog', { name: 'Success' });
   await expect(success).toContainText('Login Successful');
+  await expectAccessible(page, 'the sign-in success alert');
   await success.getByRole('button', { name: 'OK' }).click();
   await expect(popup).toBeHidden();
 
   // The header shows the mobile number and the role.
   await expect(page.getByText(`${DEMO_ACCOUNTS.customer} (CUSTOMER)`)).toBeVisible();
   await expect(header(page).getByRole('button', { name: 'Logout' })).toBeVisible();
+  await expectAccessible(page, 'Home signed in');
 
   // "View Details" now opens the details route.
   await viewDetails.click();
@@ -61,6 +65,7 @@ test('a visitor signs in through a gated card action and logs out again', async 
   await header(page).getByRole('button', { name: 'Logout' }).click();
   const confirm = page.getByRole('alertdialog', { name: 'Logout Confirmation' });
   await expect(confirm).toContainText('Are you sure you want to logout?');
+  await expectAccessible(page, 'the logout confirmation');
   await confirm.getByRole('button', { name: 'Logout' }).click();
   await expect(header(page).getByRole('button', { name: 'Login' })).toBeVisible();
   await expect(page.getByText(`${DEMO_ACCOUNTS.customer} (CUSTOMER)`)).toHaveCount(0);
@@ -116,6 +121,7 @@ for (const { name, password, service, alert } of FAILED_SIGN_INS) {
 
     const error = page.getByRole('alertdialog', { name: 'Error' });
     await expect(error).toContainText(alert);
+    await expectAccessible(page, `the sign-in error for ${name}`);
     await error.getByRole('button', { name: 'OK' }).click();
     await expect(popup.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue(
       DEMO_ACCOUNTS.owner,
@@ -131,6 +137,7 @@ test('the side menu opens, closes and opens again on one press', async ({ page }
   const menuButton = page.getByRole('button', { name: 'Menu' });
   await menuButton.click();
   await expect(page.getByRole('menuitem', { name: 'WhatsApp' })).toBeVisible();
+  await expectAccessible(page, 'the side menu');
   await page.getByRole('menuitem', { name: 'Close' }).click();
   await expect(page.getByRole('menu')).toHaveCount(0);
 

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { expect } from '@playwright/test';
 
 /** A value from the listing service's development settings (server/dev.env). */
 function developmentSetting(name: string): string {
@@ -55,4 +57,26 @@ export async function openHomeAsVisitor(page: Page): Promise<void> {
 /** The local listing service's database for this run (see scripts/e2e-serve.mjs), read-only. */
 export function serviceDatabasePath(): string {
   return `dist-e2e/${process.env.E2E_PORT ?? '8099'}/listings.db`;
+}
+
+/**
+ * Runs axe over the page and fails on any critical or serious violation, naming the screen state
+ * and, for each rule, the first elements it found. Popups fade and scale in, and a half-drawn one
+ * reads as faint text, so axe runs again until the page settles or the time runs out.
+ */
+export async function expectAccessible(page: Page, state: string): Promise<void> {
+  await expect(async () => {
+    const { violations } = await new AxeBuilder({ page }).analyze();
+    const serious = violations
+      .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+      .map(
+        (violation) =>
+          `${violation.id} (${violation.impact}): ${violation.help}\n` +
+          violation.nodes
+            .slice(0, 5)
+            .map((node) => `    ${node.target.join(' ')}: ${node.failureSummary ?? ''}`)
+            .join('\n'),
+      );
+    expect(serious, `axe on ${state}`).toEqual([]);
+  }).toPass({ timeout: 10_000 });
 }

@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import {
   DEMO_ACCOUNTS,
   DEMO_PASSWORD,
+  expectAccessible,
   openedLinks,
   recordOpenedLinks,
   serviceDatabasePath,
@@ -72,6 +73,7 @@ test('the typical road from Home to a stored enquiry', async ({ page, request })
   await page.goto('/');
   await expect(loginPopup(page)).toBeVisible();
   await expect(loginPopup(page).getByText('Welcome to')).toBeVisible();
+  await expectAccessible(page, 'Home with the login popup');
   await loginPopup(page).getByRole('button', { name: 'Close' }).click();
   await expect(loginPopup(page)).toBeHidden();
 
@@ -84,6 +86,7 @@ test('the typical road from Home to a stored enquiry', async ({ page, request })
   await expect
     .poll(() => picture.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth))
     .toBeGreaterThan(0);
+  await expectAccessible(page, 'the Villa cards');
 
   // 3. "View Details" asks a visitor to sign in first.
   await card.getByRole('button', { name: 'View Details' }).click();
@@ -117,6 +120,7 @@ test('the typical road from Home to a stored enquiry', async ({ page, request })
   await expect(page.getByText('1 / 1', { exact: true })).toBeVisible();
   releaseDetails();
   await expect(page.getByText(`1 / ${pictureCount}`, { exact: true })).toBeVisible();
+  await expectAccessible(page, 'the details of the Villa');
   await page.unroute(`**/api/Property/${listing.id}`);
 
   // 5. WhatsApp on the bar asks to open the chat with 91 and the owner's number.
@@ -144,6 +148,7 @@ test('the typical road from Home to a stored enquiry', async ({ page, request })
   await footer(page).getByRole('button', { name: 'Wishlist' }).click();
   await expect(page.getByText('1 Favourite Property')).toBeVisible();
   await expect(page.getByRole('group', { name: listing.title })).toBeVisible();
+  await expectAccessible(page, 'the wishlist');
   await page.goBack();
 
   // "Enquiry" opens the form prefilled from the login store; "Send Enquiry" posts it.
@@ -153,6 +158,7 @@ test('the typical road from Home to a stored enquiry', async ({ page, request })
   await expect(page.getByRole('textbox', { name: 'Your Name' })).toHaveValue(account.name);
   const message = `Is ${listing.title} still available? (${Date.now()})`;
   await page.getByRole('textbox', { name: 'Your Enquiry' }).fill(message);
+  await expectAccessible(page, 'the enquiry form');
 
   const posted = page.waitForResponse(
     (response) =>
@@ -181,6 +187,7 @@ test('the typical road from Home to a stored enquiry', async ({ page, request })
   }
 
   await expect(alertDialog(page, 'Enquiry Submitted')).toBeVisible();
+  await expectAccessible(page, 'the enquiry thanks');
   await alertDialog(page, 'Enquiry Submitted').getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Send Your Enquiry')).toBeHidden();
   await expect(card).toBeVisible();

@@ -10,6 +10,7 @@ import { ProjectListRoute } from '@/listings/projects/lazyProjects';
 import { AlertHost } from '@/platform/alert';
 import { log } from '@/services/log';
 
+import { documentTitle } from './documentTitle';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import type { RootStackParamList } from './routes';
@@ -97,7 +98,7 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <StatusBar style="light" />
-      <NavigationContainer linking={linking}>
+      <NavigationContainer linking={linking} documentTitle={documentTitle}>
         <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
           {/* Registration order matters: the first route is where the app opens. */}
           <Stack.Screen name="Home" component={HomeScreen} />

@@ -34,7 +34,7 @@ describe('deep links', () => {
     });
   });
 
-  it.each([['login'], ['property'], ['property/1/2'], ['api/Login']])(
+  it.each([['property'], ['property/1/2'], ['api/Login'], ['login/extra']])(
     'opens no details for %p',
     (path) => {
       expect(routeFor(path)?.name).not.toBe('PropertyDetails');
@@ -42,18 +42,110 @@ describe('deep links', () => {
   );
 });
 
+function pathFor(name: string, params?: Record<string, unknown>) {
+  return linking.getPathFromState?.(
+    { index: 1, routes: [{ name: 'Home' }, { name, params }] } as never,
+    linking.config,
+  );
+}
+
+const villa = { id: 7, title: 'Villa', mobile: '9000000001', price: 1200000 };
+
 describe('web addresses', () => {
-  it('keep the id and leave the passed record out', () => {
-    const path = linking.getPathFromState?.(
-      {
-        index: 1,
-        routes: [
-          { name: 'Home' },
-          { name: 'PropertyDetails', params: { id: 7, property: { id: 7, title: 'Villa' } } },
-        ],
-      },
-      linking.config,
+  // Every route, with what its openers pass, and the address it shows.
+  it.each([
+    ['Home', undefined, '/'],
+    ['RentHome', undefined, '/rent'],
+    ['RentalList', undefined, '/rentals'],
+    ['RentDetails', { property: villa, id: 7 }, '/rent/7'],
+    ['ProjectList', undefined, '/projects'],
+    [
+      'ProjectDetails',
+      { project: { projectId: 12, id: 99, projectName: 'Skyline' } },
+      '/project/12',
+    ],
+    ['ProjectDetails', { project: { Id: 13 } }, '/project/13'],
+    ['ProjectDetails', { project: { PROJECTID: 15, Id: 3 } }, '/project/15'],
+    ['ProjectDetails', { project: { projectName: 'Skyline' }, id: 14 }, '/project/14'],
+    ['PropertyDetails', { property: villa, id: 7 }, '/property/7'],
+    ['PropertyDetails', { property: villa }, '/property/7'],
+    ['PropertyDetails', { id: '42' }, '/property/42'],
+    ['EnquiryScreen', { property: villa }, '/property/7/enquiry'],
+    ['EnquiryScreen', { property: { propertyId: 8, id: 9 } }, '/property/8/enquiry'],
+    ['EnquiryScreen', { property: { title: 'No id' } }, '/enquiry'],
+    ['EnquiryScreen', undefined, '/enquiry'],
+    ['ContactOwner', undefined, '/contact'],
+    ['ContactOwner', { property: villa }, '/contact/7'],
+    ['Wishlist', undefined, '/wishlist'],
+    ['SearchScreen', undefined, '/search'],
+    ['AiSearchScreen', undefined, '/assistant'],
+    ['FilterScreen', undefined, '/guided-search'],
+    ['AddPropertyScreen', undefined, '/post'],
+    ['Login', undefined, '/login'],
+    ['Register', undefined, '/register'],
+    ['RoleBasedRegistration', { role: 'OWNER' }, '/register/OWNER'],
+    ['OTP', { mobile: '9000000001', name: 'Asha', email: 'a@b.in', role: 'OWNER' }, '/verify'],
+    ['Forgot', undefined, '/forgot-password'],
+  ])('%s opened with %j shows %p', (name, params, path) => {
+    expect(pathFor(name, params)).toBe(path);
+  });
+
+  it('gives each of the 19 routes an address of its own', () => {
+    const screens = linking.config?.screens ?? {};
+    const paths = Object.values(screens).map((entry) =>
+      typeof entry === 'string' ? entry : (entry as { path: string }).path,
     );
-    expect(path).toBe('/property/7');
+    expect(Object.keys(screens)).toHaveLength(19);
+    expect(new Set(paths).size).toBe(19);
+  });
+
+  it.each([
+    ['/', 'Home', undefined],
+    ['/rent', 'RentHome', undefined],
+    ['/rentals', 'RentalList', undefined],
+    ['/rent/7', 'RentDetails', { id: '7' }],
+    ['/projects', 'ProjectList', undefined],
+    ['/project/12', 'ProjectDetails', { id: '12' }],
+    ['/property/7', 'PropertyDetails', { id: '7' }],
+    ['/property/7/enquiry', 'EnquiryScreen', { id: '7' }],
+    ['/enquiry', 'EnquiryScreen', undefined],
+    ['/contact', 'ContactOwner', {}],
+    ['/contact/7', 'ContactOwner', { id: '7' }],
+    ['/wishlist', 'Wishlist', undefined],
+    ['/search', 'SearchScreen', undefined],
+    ['/assistant', 'AiSearchScreen', undefined],
+    ['/guided-search', 'FilterScreen', undefined],
+    ['/post', 'AddPropertyScreen', undefined],
+    ['/login', 'Login', undefined],
+    ['/register', 'Register', undefined],
+    ['/register/OWNER', 'RoleBasedRegistration', { role: 'OWNER' }],
+    ['/verify', 'OTP', undefined],
+    ['/forgot-password', 'Forgot', undefined],
+  ])('the address %p opens %s again with %j', (path, name, params) => {
+    expect(routeFor(path)).toEqual({ name, params });
+  });
+
+  it('keeps no record, number, password or code in any address', () => {
+    const secrets = {
+      property: villa,
+      project: villa,
+      mobile: '9876543210',
+      password: 'hunter22',
+      otp: '123456',
+      email: 'a@b.in',
+    };
+    const screens = Object.keys(linking.config?.screens ?? {});
+    for (const name of screens) {
+      const path = pathFor(name, { ...secrets, role: 'OWNER' }) ?? '';
+      expect(path).not.toMatch(/9876543210|9000000001|hunter22|123456|a@b\.in|object|Villa/);
+    }
+  });
+
+  it('opens the registration of the role in the address as text, not as a path', () => {
+    expect(pathFor('RoleBasedRegistration', { role: '../Login' })).toBe('/register/..%2FLogin');
+    expect(routeFor('/register/..%2FLogin')).toEqual({
+      name: 'RoleBasedRegistration',
+      params: { role: '../Login' },
+    });
   });
 });

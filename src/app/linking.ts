@@ -1,48 +1,110 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { getPathFromState } from '@react-navigation/native';
 
-import type { RootStackParamList } from './routes';
+import type { ListingRecord } from '@/services/records';
+import { firstNonEmpty } from '@/services/records';
+
+import type { RootStackParamList, RouteName } from './routes';
 
 export const LINK_PREFIX = 'propertyapp://';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
+type Params = Record<string, unknown>;
+
+/** Where the listing id of each listing route is read when the opener passed the record alone. */
+const RECORD_IDS: Partial<Record<RouteName, { record: string; aliases: readonly string[] }>> = {
+  PropertyDetails: { record: 'property', aliases: ['id', 'Id'] },
+  RentDetails: { record: 'property', aliases: ['id', 'Id'] },
+  ProjectDetails: {
+    record: 'project',
+    aliases: ['projectId', 'ProjectId', 'PROJECTID', 'id', 'Id'],
+  },
+  EnquiryScreen: { record: 'property', aliases: ['propertyId', 'id', 'Id'] },
+  ContactOwner: { record: 'property', aliases: ['id', 'Id'] },
+};
+
+function idText(value: unknown): string | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+}
 
 /**
- * Listing records travel whole as route parameters; in the web address they would only show as
- * "[object Object]", so the address keeps the plain parameters alone.
+ * The parameters a route shows in its address: the listing id (the route's own, else its record's)
+ * or the registration role, and nothing else. Records, numbers typed into forms, passwords and
+ * codes never reach the address bar or the browser's history.
  */
-function withoutRecords(state: AnyState): AnyState {
+export function addressParams(name: string, params: Params | undefined): Params | undefined {
+  if (name === 'RoleBasedRegistration') {
+    const role = idText(params?.role);
+    return role ? { role } : undefined;
+  }
+  const source = RECORD_IDS[name as RouteName];
+  if (!source) return undefined;
+  const record = params?.[source.record] as ListingRecord | undefined;
+  const id = idText(firstNonEmpty(params, ['id'])) ?? idText(firstNonEmpty(record, source.aliases));
+  return id ? { id } : undefined;
+}
+
+function forAddress(state: AnyState): AnyState {
   return {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: route.params
-        ? Object.fromEntries(
-            Object.entries(route.params).filter(
-              ([, value]) => value === null || typeof value !== 'object',
-            ),
-          )
-        : undefined,
-      state: route.state ? withoutRecords(route.state) : undefined,
+      params: addressParams(route.name, route.params as Params | undefined),
+      state: route.state ? forAddress(route.state) : undefined,
     })),
   } as AnyState;
 }
 
+const asText = { id: (id: string) => id };
+
+const ENQUIRY_WITHOUT_ID = 'enquiry';
+
+function focusedRoute(state: AnyState) {
+  return state.routes[state.index ?? state.routes.length - 1];
+}
+
 /**
- * One path only: property/<id> opens the details with the id as text. On the web the page's own
- * address counts as well, so /property/42 opens the same screen.
+ * Every route has an address of its own, so a browser's reload and back keep the visitor where
+ * they were; a listing route carries the listing's id, which its screen loads the record by. The
+ * app's own links ("propertyapp://property/<id>") open the details as before.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [LINK_PREFIX],
   config: {
-    // A listing opened from a link still has Home beneath it, so the back step stays in the app.
+    // A screen opened from a link or an address still has Home beneath it, so the back step stays
+    // in the app.
     initialRouteName: 'Home',
     screens: {
-      PropertyDetails: {
-        path: 'property/:id',
-        parse: { id: (id: string) => id },
-      },
+      Home: '',
+      RentHome: 'rent',
+      RentalList: 'rentals',
+      RentDetails: { path: 'rent/:id', parse: asText },
+      ProjectList: 'projects',
+      ProjectDetails: { path: 'project/:id', parse: asText },
+      PropertyDetails: { path: 'property/:id', parse: asText },
+      // An enquiry opened without a listing has no id to show; it lives at /enquiry.
+      EnquiryScreen: { path: 'property/:id/enquiry', parse: asText, alias: [ENQUIRY_WITHOUT_ID] },
+      ContactOwner: 'contact/:id?',
+      Wishlist: 'wishlist',
+      SearchScreen: 'search',
+      AiSearchScreen: 'assistant',
+      FilterScreen: 'guided-search',
+      AddPropertyScreen: 'post',
+      Login: 'login',
+      Register: 'register',
+      RoleBasedRegistration: 'register/:role',
+      OTP: 'verify',
+      Forgot: 'forgot-password',
     },
   },
-  getPathFromState: (state, options) => getPathFromState(withoutRecords(state), options),
+  getPathFromState: (state, options) => {
+    const focused = focusedRoute(state);
+    if (
+      focused?.name === 'EnquiryScreen' &&
+      !addressParams(focused.name, focused.params as Params | undefined)
+    ) {
+      return `/${ENQUIRY_WITHOUT_ID}`;
+    }
+    return getPathFromState(forAddress(state), options);
+  },
 };

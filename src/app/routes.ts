@@ -15,10 +15,10 @@ export type RootStackParamList = {
   OTP: { mobile?: string } | undefined;
   Register: undefined;
   PropertyDetails: { property?: ListingRecord; id?: ListingId } | undefined;
-  ContactOwner: { property?: ListingRecord } | undefined;
+  ContactOwner: { property?: ListingRecord; id?: ListingId } | undefined;
   Wishlist: undefined;
   SearchScreen: undefined;
-  EnquiryScreen: { property?: ListingRecord } | undefined;
+  EnquiryScreen: { property?: ListingRecord; id?: ListingId } | undefined;
   AiSearchScreen: undefined;
   FilterScreen: undefined;
   AddPropertyScreen: undefined;

@@ -7,12 +7,13 @@ import {
   ScrollView,
   StyleSheet,
   Text,
+  View,
 } from 'react-native';
 
 import { Overlay } from '@/components/Overlay';
 import { showAlert } from '@/platform/alert';
 import { mobileDigits } from '@/services/mobile';
-import { colors, radii, shadows, spacing } from '@/theme';
+import { colors, MIN_TARGET, radii, shadows, spacing } from '@/theme';
 
 import { SignInForm } from './loginPopup/SignInForm';
 import type { LoginVariant } from './loginPopup/variants';
@@ -184,14 +185,10 @@ export function LoginPopup({
                 />
               )}
             </ScrollView>
-            <Pressable
-              role="button"
-              aria-label="Close"
-              onPress={close}
-              hitSlop={spacing.sm}
-              style={styles.close}
-            >
-              <Text style={styles.closeText}>×</Text>
+            <Pressable role="button" aria-label="Close" onPress={close} style={styles.closeTarget}>
+              <View style={styles.close}>
+                <Text style={styles.closeText}>×</Text>
+              </View>
             </Pressable>
           </Animated.View>
         </KeyboardAvoidingView>
@@ -202,7 +199,8 @@ export function LoginPopup({
 
 function noop() {}
 
-const CLOSE_SIZE = 44;
+const CLOSE_SIZE = 32;
+const CLOSE_MARGIN = (MIN_TARGET - CLOSE_SIZE) / 2;
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: colors.backdrop },
@@ -222,10 +220,17 @@ const styles = StyleSheet.create({
     ...shadows.floating,
   },
   content: { padding: spacing.xl, paddingTop: spacing.xxl },
-  close: {
+  // A full touch target around the small round button, which sits where it always has.
+  closeTarget: {
     position: 'absolute',
-    top: spacing.sm,
-    right: spacing.sm,
+    top: spacing.sm - CLOSE_MARGIN,
+    right: spacing.sm - CLOSE_MARGIN,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  close: {
     width: CLOSE_SIZE,
     height: CLOSE_SIZE,
     borderRadius: CLOSE_SIZE / 2,

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { checkLoginAndProceed } from '@/auth/loginStore';
-import { colors, shadows, spacing, typography } from '@/theme';
+import { colors, MIN_TARGET, shadows, spacing, typography } from '@/theme';
 
 export interface FooterProps {
   /** Asked when "Post Property" is pressed while nobody is signed in. */
@@ -28,10 +28,10 @@ export function Footer({ onLoginRequired }: FooterProps) {
 
   return (
     <View
-      role="navigation"
+      role="contentinfo"
       style={[styles.bar, { height: FOOTER_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
     >
-      <View style={styles.items}>
+      <View style={styles.items} role="navigation">
         <FooterItem label="Home" icon="home-outline" onPress={() => navigation.navigate('Home')} />
         <FooterItem
           label="Search"
@@ -117,6 +117,7 @@ const styles = StyleSheet.create({
   },
   item: {
     flex: 1,
+    minHeight: MIN_TARGET,
     alignItems: 'center',
     justifyContent: 'flex-end',
     gap: spacing.xxs,

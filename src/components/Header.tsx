@@ -44,7 +44,7 @@ export function Header(_props: HeaderProps) {
   useLoginRefresh(checkLogin);
 
   return (
-    <View style={styles.container}>
+    <View style={styles.container} role="banner">
       <StatusBar style="light" />
       <View style={{ height: insets.top }} />
       <View style={styles.row}>

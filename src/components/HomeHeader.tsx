@@ -68,7 +68,7 @@ export function HomeHeader({ loggedInUser, onLoginPress, onLogout }: HomeHeaderP
     });
 
   return (
-    <View style={styles.header}>
+    <View style={styles.header} role="banner">
       <StatusBar style="light" />
       <MenuButton isOpen={isMenuOpen} onPress={() => setMenuOpen((open) => !open)} />
       <View style={styles.brand}>

@@ -79,7 +79,8 @@ export function Menu({ onHide, top = 0 }: MenuProps) {
 
   return (
     <Overlay visible={isShown} onRequestClose={hide}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={hide} accessible={false} />
+      {/* A tap beside the menu closes it; it is no stop for the keyboard, which has Escape. */}
+      <Pressable style={StyleSheet.absoluteFill} onPress={hide} accessible={false} tabIndex={-1} />
       <View role="menu" aria-label="Menu" style={[styles.panel, { top }]}>
         {items.map((item, index) => (
           <Pressable

@@ -8,14 +8,21 @@ export interface OverlayProps {
   /** The system back action (or Escape on the web) while the overlay is up. */
   onRequestClose?: () => void;
   children: ReactNode;
+  /** How the layer comes in; its content runs any other animation. */
+  animationType?: 'none' | 'fade';
 }
 
 /**
  * A layer over the whole screen, status bar included, for popups and floating menus. It draws no
- * backdrop and runs no animation of its own: its content does both. It stays down while another
+ * backdrop and, unless asked to fade, runs no animation of its own: its content does both. It stays down while another
  * screen lies on top of its own.
  */
-export function Overlay({ visible, onRequestClose, children }: OverlayProps) {
+export function Overlay({
+  visible,
+  onRequestClose,
+  children,
+  animationType = 'none',
+}: OverlayProps) {
   const isFocused = useIsScreenFocused();
   return (
     <Modal
@@ -23,7 +30,7 @@ export function Overlay({ visible, onRequestClose, children }: OverlayProps) {
       transparent
       statusBarTranslucent
       navigationBarTranslucent
-      animationType="none"
+      animationType={animationType}
       onRequestClose={onRequestClose ?? noop}
     >
       {children}

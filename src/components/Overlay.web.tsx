@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
+
+import { useFocusTrap } from '@/platform/focusTrap';
 
 import { useIsScreenFocused } from './useIsScreenFocused';
 
@@ -10,35 +12,35 @@ export interface OverlayProps {
   /** Escape while the overlay is up. */
   onRequestClose?: () => void;
   children: ReactNode;
+  /** Accepted for the phone's modal; the web layer shows at once. */
+  animationType?: 'none' | 'fade';
 }
 
 // Every React Native Web view opens a stacking context of its own, so a layer drawn inside a
 // screen can never rise above a later sibling such as the footer. The layer lives at the end of
-// the page instead; alerts are drawn above it.
+// the page instead; alerts are drawn above it. While it is up it holds the keyboard: focus moves
+// into it, Tab stays inside, and focus returns to the opener when it goes.
 
 export function Overlay({ visible: isWanted, onRequestClose, children }: OverlayProps) {
   const visible = useIsScreenFocused() && isWanted;
   const [host] = useState(() => document.createElement('div'));
 
-  useEffect(() => {
+  // In the page before the focus trap below looks into it, even when the layer opens at once.
+  useLayoutEffect(() => {
     document.body.appendChild(host);
     return () => host.remove();
   }, [host]);
 
-  useEffect(() => {
-    if (!visible || !onRequestClose) return undefined;
-    const onKey = (event: KeyboardEvent) => {
-      // An alert above the layer takes Escape for itself.
-      if (event.key === 'Escape' && !document.querySelector('[role="alertdialog"]')) {
-        onRequestClose();
-      }
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [visible, onRequestClose]);
+  const layer = useRef<View>(null);
+  useFocusTrap(layer, visible, { onEscape: onRequestClose });
 
   if (!visible) return null;
-  return createPortal(<View style={styles.layer}>{children}</View>, host);
+  return createPortal(
+    <View ref={layer} style={styles.layer}>
+      {children}
+    </View>,
+    host,
+  );
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { assetUrl, LOGO_PATH } from '@/services/media';
-import { colors, radii, spacing, typography } from '@/theme';
+import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 
 import { roleLabel } from './loginView';
 
@@ -19,7 +19,6 @@ export function MenuButton({ isOpen, onPress }: { isOpen: boolean; onPress: () =
       aria-label="Menu"
       aria-expanded={isOpen}
       onPress={onPress}
-      hitSlop={spacing.sm}
       style={styles.menuButton}
     >
       <Ionicons name="menu" size={26} color={colors.textOnDark} />
@@ -81,23 +80,25 @@ export function HeaderButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      onPress={onPress}
-      hitSlop={spacing.xs}
-      style={({ pressed }) => [styles.headerButton, pressed && styles.headerButtonPressed]}
-    >
-      <Ionicons name={icon} size={15} color={colors.textOnDark} />
-      <Text style={styles.headerButtonText}>{label}</Text>
+    // The pill keeps its size; the press area around it is a full touch target.
+    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.headerTarget}>
+      {({ pressed }) => (
+        <View style={[styles.headerButton, pressed && styles.headerButtonPressed]}>
+          <Ionicons name={icon} size={15} color={colors.textOnDark} />
+          <Text style={styles.headerButtonText}>{label}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
 
+/** The Login and Logout pills: a small line of text and its padding. */
+const HEADER_PILL_HEIGHT = 24;
+
 const styles = StyleSheet.create({
   menuButton: {
-    width: 40,
-    height: 40,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
     borderRadius: radii.md,
     alignItems: 'center',
     justifyContent: 'center',
@@ -106,6 +107,14 @@ const styles = StyleSheet.create({
   logoText: { ...typography.subtitle, color: colors.textOnDark, fontWeight: '800', flexShrink: 1 },
   user: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, maxWidth: 190 },
   userText: { ...typography.small, color: colors.textOnDark, fontWeight: '700', flexShrink: 1 },
+  // Reaches above and below the pill without taking room in the header's layout.
+  headerTarget: {
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
+    marginVertical: -(MIN_TARGET - HEADER_PILL_HEIGHT) / 2,
+    alignItems: 'flex-end',
+    justifyContent: 'center',
+  },
   headerButton: {
     flexDirection: 'row',
     alignItems: 'center',

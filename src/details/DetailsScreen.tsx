@@ -15,7 +15,7 @@ import { log } from '@/services/log';
 import { propertyGalleryImages } from '@/services/media';
 import { getPropertyById, propertyIdOf } from '@/services/propertyService';
 import type { ListingRecord } from '@/services/records';
-import { isEmptyValue } from '@/services/records';
+import { isEmptyValue, textOf } from '@/services/records';
 import { colors } from '@/theme';
 
 import { NotFoundView } from './NotFoundView';
@@ -49,7 +49,7 @@ function isNotFound(error: unknown): boolean {
  * One property listing in full. Opened with the opener's record and its id, or with the id alone
  * (a link); the record given is shown at once and replaced by the full one when it arrives.
  */
-export function DetailsScreen({ route }: RootStackScreenProps<'PropertyDetails'>) {
+export function DetailsScreen({ navigation, route }: RootStackScreenProps<'PropertyDetails'>) {
   const insets = useSafeAreaInsets();
   const passed = recordOrNone(route.params?.property);
   const id = propertyIdOf(route.params?.id, passed);
@@ -110,6 +110,10 @@ export function DetailsScreen({ route }: RootStackScreenProps<'PropertyDetails'>
     void loadProperty();
   }, [loadProperty]);
 
+  // The browser tab names the listing on show.
+  const shownTitle = textOf(record, ['title', 'Title']);
+  useEffect(() => navigation.setOptions({ title: shownTitle }), [navigation, shownTitle]);
+
   const refresh = useCallback(() => {
     setRefreshing(true);
     void loadProperty();
@@ -151,6 +155,7 @@ export function DetailsScreen({ route }: RootStackScreenProps<'PropertyDetails'>
       <Header />
       <ScrollView
         testID="details-scroll"
+        role="main"
         style={styles.scroll}
         contentContainerStyle={{ paddingBottom: CONTENT_END_SPACE + insets.bottom }}
         refreshControl={

@@ -44,7 +44,7 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
           hideLogin();
         }}
       />
-      <View style={styles.content}>
+      <View style={styles.content} role="main">
         <PropertyListScreen />
         <PostPropertyTab
           onPress={() => login.gate(() => navigation.navigate('AddPropertyScreen'))}

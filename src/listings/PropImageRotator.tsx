@@ -5,7 +5,9 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useIsScreenFocused } from '@/components/useIsScreenFocused';
 import { useIsAppActive } from '@/platform/appState';
+import { photoLabel } from '@/services/photoLabel';
 import { colors, spacing } from '@/theme';
+import { usePagerKeys } from '@/ui/carouselKeys';
 
 export const ROTATE_EVERY_MS = 3000;
 const DEFAULT_HEIGHT = 220;
@@ -16,7 +18,7 @@ export interface PropImageRotatorProps {
   height?: number;
   /** False while the carousel is scrolled out of sight: it then holds its page. */
   isOnScreen?: boolean;
-  /** What the pictures show (the listing's title), read out as each picture's text alternative. */
+  /** What the pictures show (the listing's title), for their text alternatives. */
   label?: string;
 }
 
@@ -28,7 +30,7 @@ export const PropImageRotator = memo(function PropImageRotator({
   images,
   height = DEFAULT_HEIGHT,
   isOnScreen = true,
-  label,
+  label = '',
 }: PropImageRotatorProps) {
   if (!images || images.length === 0) return null;
   if (images.length === 1) {
@@ -37,7 +39,7 @@ export const PropImageRotator = memo(function PropImageRotator({
         <Image
           testID="carousel-image"
           source={{ uri: images[0] }}
-          accessibilityLabel={pictureLabel(label, 0, 1)}
+          accessibilityLabel={label || undefined}
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           transition={150}
@@ -49,11 +51,6 @@ export const PropImageRotator = memo(function PropImageRotator({
   return <PagedImages images={images} height={height} isOnScreen={isOnScreen} label={label} />;
 });
 
-function pictureLabel(label: string | undefined, position: number, count: number) {
-  if (!label) return undefined;
-  return count > 1 ? `${label}, picture ${position + 1} of ${count}` : label;
-}
-
 function PagedImages({
   images,
   height,
@@ -63,12 +60,11 @@ function PagedImages({
   images: readonly string[];
   height: number;
   isOnScreen: boolean;
-  label?: string;
+  label: string;
 }) {
   // Moving on is only worth the work while someone can see it.
   const isAppActive = useIsAppActive();
   const isScreenFocused = useIsScreenFocused();
-  const isRunning = isOnScreen && isAppActive && isScreenFocused;
   const listRef = useRef<FlatList<string>>(null);
   const [width, setWidth] = useState(0);
   const [index, setIndex] = useState(0);
@@ -77,16 +73,29 @@ function PagedImages({
     setWidth(Math.round(event.nativeEvent.layout.width));
   }, []);
 
-  // Restarted after every page change, so a swipe gets a full 3 seconds before the next move.
+  const showPage = useCallback(
+    (page: number) => {
+      listRef.current?.scrollToOffset({ offset: page * width, animated: true });
+      setIndex(page);
+    },
+    [width],
+  );
+  const { pagerProps, isFocused } = usePagerKeys(
+    label ? `${label} photos` : 'Photos',
+    index,
+    images.length,
+    showPage,
+  );
+
+  // Restarted after every page change, so a swipe gets a full 3 seconds before the next move;
+  // held while the keyboard is on the pictures.
   useEffect(() => {
-    if (width === 0 || !isRunning) return undefined;
-    const timer = setTimeout(() => {
-      const next = (index + 1) % images.length;
-      listRef.current?.scrollToOffset({ offset: next * width, animated: true });
-      setIndex(next);
-    }, ROTATE_EVERY_MS);
+    if (width === 0 || isFocused || !isOnScreen || !isAppActive || !isScreenFocused) {
+      return undefined;
+    }
+    const timer = setTimeout(() => showPage((index + 1) % images.length), ROTATE_EVERY_MS);
     return () => clearTimeout(timer);
-  }, [index, width, images.length, isRunning]);
+  }, [index, width, images.length, isFocused, isOnScreen, isAppActive, isScreenFocused, showPage]);
 
   const onScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -108,6 +117,7 @@ function PagedImages({
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onMomentumScrollEnd={onScrollEnd}
+          {...pagerProps}
           getItemLayout={(_, position) => ({
             length: width,
             offset: width * position,
@@ -119,7 +129,7 @@ function PagedImages({
             <Image
               testID="carousel-image"
               source={{ uri: item }}
-              accessibilityLabel={pictureLabel(label, position, images.length)}
+              accessibilityLabel={photoLabel(label, position, images.length)}
               style={{ width, height }}
               contentFit="cover"
               transition={150}

@@ -6,7 +6,7 @@ import { formatPrice } from '@/services/formatPrice';
 import { saleCardImages } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
 import { asText } from '@/services/records';
-import { colors, radii, shadows, spacing, typography } from '@/theme';
+import { colors, MIN_TARGET, radii, shadows, spacing, typography } from '@/theme';
 
 import { PropImageRotator } from './PropImageRotator';
 
@@ -33,15 +33,20 @@ export const PropertyCard = memo(function PropertyCard({
   const act = (action: CardAction) => () => onAction(action, record);
 
   return (
+    // The whole card opens the details to a tap; keyboards and screen readers use its own buttons
+    // instead, so the card is a named group and no control of its own.
     <Pressable
       testID="property-card"
       onPress={act('open')}
       style={styles.card}
+      role="group"
       aria-label={title || undefined}
+      accessible={false}
+      tabIndex={-1}
     >
       {images.length > 0 ? (
         <View style={styles.media}>
-          <PropImageRotator images={images} isOnScreen={isOnScreen} />
+          <PropImageRotator images={images} isOnScreen={isOnScreen} label={title} />
           {type ? (
             <View style={styles.badge}>
               <Text style={styles.badgeText}>{type}</Text>
@@ -119,14 +124,10 @@ function RoundButton({
   onPress: () => void;
 }) {
   return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      onPress={onPress}
-      hitSlop={4}
-      style={[styles.round, { borderColor: color }]}
-    >
-      <Ionicons name={icon} size={17} color={color} />
+    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.roundTarget}>
+      <View style={[styles.round, { borderColor: color }]}>
+        <Ionicons name={icon} size={17} color={color} />
+      </View>
     </Pressable>
   );
 }
@@ -160,6 +161,8 @@ function CardButton({
   );
 }
 
+const ROUND_SIZE = 34;
+
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: spacing.md,
@@ -183,11 +186,18 @@ const styles = StyleSheet.create({
   body: { padding: spacing.md, gap: spacing.xs },
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { ...typography.title, color: colors.success, flexShrink: 1, marginRight: spacing.sm },
-  actions: { flexDirection: 'row', gap: spacing.sm },
+  // The touch targets are larger than the circles; the row keeps the circles' height.
+  actions: { flexDirection: 'row', marginVertical: -(MIN_TARGET - ROUND_SIZE) / 2 },
+  roundTarget: {
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   round: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
+    width: ROUND_SIZE,
+    height: ROUND_SIZE,
+    borderRadius: ROUND_SIZE / 2,
     borderWidth: 1.2,
     alignItems: 'center',
     justifyContent: 'center',
@@ -199,6 +209,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
   cardButton: {
     flex: 1,
+    minHeight: MIN_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radii, spacing, typography } from '@/theme';
+import { toggleState } from '@/platform/toggleState';
+import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 
 export type TabMode = 'Buy' | 'Rent' | 'Projects';
 
@@ -114,7 +115,7 @@ export function PropertyTabs({
               key={chip.label}
               role="button"
               aria-label={chip.label}
-              aria-selected={isSelected}
+              {...toggleState(isSelected)}
               onPress={() => onTabChange(chip.label)}
               style={[styles.chip, isSelected && styles.chipSelected]}
             >
@@ -140,7 +141,9 @@ const styles = StyleSheet.create({
   modes: { flexDirection: 'row', paddingHorizontal: spacing.md, gap: spacing.sm },
   mode: {
     flex: 1,
+    minHeight: MIN_TARGET,
     alignItems: 'center',
+    justifyContent: 'center',
     paddingVertical: spacing.sm,
     borderRadius: radii.pill,
     borderWidth: 1.5,

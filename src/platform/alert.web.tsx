@@ -2,9 +2,10 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radii, shadows, spacing, typography } from '@/theme';
+import { colors, MIN_TARGET, radii, shadows, spacing, typography } from '@/theme';
 
 import type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
+import { useFocusTrap } from './focusTrap';
 
 export type { AlertButton, AlertButtonStyle, AlertOptions } from './alert.types';
 
@@ -77,20 +78,18 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
   const messageId = `alert-message-${alert.key}`;
   const cancelButton = alert.buttons.find((button) => button.style === 'cancel');
   const defaultButton = useRef<View>(null);
+  const dialog = useRef<View>(null);
+
+  // Holds the keyboard until a button is pressed; Escape counts as the cancel button only where
+  // the alert may be dismissed.
+  useFocusTrap(dialog, true, {
+    onEscape: alert.cancelable ? () => press(alert, cancelButton) : undefined,
+  });
 
   // Keyboard and screen-reader users land on the dialog's last button, as with a native alert.
   useEffect(() => {
     (defaultButton.current as unknown as HTMLElement | null)?.focus?.();
   }, []);
-
-  useEffect(() => {
-    if (!alert.cancelable) return undefined;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') press(alert, cancelButton);
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [alert, cancelButton]);
 
   const isRow = alert.buttons.length <= 2;
   return (
@@ -98,9 +97,11 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
       <Pressable
         style={StyleSheet.absoluteFill}
         accessible={false}
+        tabIndex={-1}
         onPress={alert.cancelable ? () => press(alert, cancelButton) : undefined}
       />
       <View
+        ref={dialog}
         style={styles.dialog}
         role="alertdialog"
         aria-modal
@@ -174,6 +175,8 @@ const styles = StyleSheet.create({
   buttonsRow: { flexDirection: 'row', justifyContent: 'flex-end', gap: spacing.sm },
   buttonsColumn: { flexDirection: 'column', alignItems: 'stretch' },
   button: {
+    minHeight: MIN_TARGET,
+    justifyContent: 'center',
     paddingVertical: spacing.sm,
     paddingHorizontal: spacing.md,
     borderRadius: radii.sm,

@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.border,
   },
-  selected: { backgroundColor: colors.accentStrong, borderColor: colors.accentStrong },
+  selected: { backgroundColor: colors.accent, borderColor: colors.accent },
   label: { ...typography.body, color: colors.palette.grey800 },
   selectedLabel: { color: colors.textOnDark, fontWeight: '700' },
 });

@@ -31,6 +31,7 @@ export function ContactOwnerScreen(_props: RootStackScreenProps<'ContactOwner'>)
     <View style={styles.container}>
       <Header />
       <ScrollView
+        role="main"
         contentContainerStyle={[
           styles.content,
           { paddingBottom: FOOTER_HEIGHT + insets.bottom + spacing.xl },

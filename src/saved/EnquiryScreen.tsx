@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ComponentProps } from 'react';
 import {
@@ -19,12 +20,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ListingId, RootStackScreenProps } from '@/app/routes';
 import { LOGIN_KEYS } from '@/auth/loginStore';
 import { showAlert } from '@/platform/alert';
+import { useFocusTrap } from '@/platform/focusTrap';
 import { readItem } from '@/platform/storage';
 import { log } from '@/services/log';
 import { mobileDigits } from '@/services/mobile';
+import { getPropertyById } from '@/services/propertyService';
 import type { ListingRecord } from '@/services/records';
 import { isEmptyValue, textOf } from '@/services/records';
-import { colors, radii, shadows, spacing, typography } from '@/theme';
+import { colors, MIN_TARGET, radii, shadows, spacing, typography } from '@/theme';
 
 import type { EnquiryForm } from './enquiry/enquiryRequest';
 import {
@@ -41,13 +44,19 @@ interface EnquiryParams {
   property?: ListingRecord;
   item?: ListingRecord;
   propertyId?: ListingId;
+  /** The listing's id from the page address, when the form was opened (or reloaded) by it. */
+  id?: ListingId;
 }
 
 const EMPTY_FORM: EnquiryForm = { name: '', mobile: '', email: '', message: '' };
 
 export function EnquiryScreen({ navigation, route }: RootStackScreenProps<'EnquiryScreen'>) {
   const params = route.params as EnquiryParams | undefined;
-  const record = params?.property ?? params?.item;
+  const passed = params?.property ?? params?.item;
+  const addressId = passed ? undefined : params?.id;
+  // Opened by its address alone, the form reads the listing again by its id.
+  const [loaded, setLoaded] = useState<ListingRecord | undefined>(undefined);
+  const record = passed ?? loaded;
   const propertyTitle = textOf(record, ['title', 'propertyTitle', 'name']);
   const insets = useSafeAreaInsets();
 
@@ -76,6 +85,15 @@ export function EnquiryScreen({ navigation, route }: RootStackScreenProps<'Enqui
       isMounted.current = false;
     };
   }, []);
+
+  useEffect(() => {
+    if (isEmptyValue(addressId)) return;
+    getPropertyById(addressId)
+      .then((full) => {
+        if (isMounted.current) setLoaded(full);
+      })
+      .catch((error: unknown) => log('ENQUIRY PROPERTY ERROR:', error));
+  }, [addressId]);
 
   const loadUser = useCallback(async () => {
     try {
@@ -106,6 +124,11 @@ export function EnquiryScreen({ navigation, route }: RootStackScreenProps<'Enqui
     else navigation.navigate('Home');
   }, [navigation]);
 
+  // The form floats over the screen that opened it; in a browser it holds the keyboard while it is
+  // on top, Escape closes it as "×" does, and focus returns to the opener afterwards.
+  const card = useRef<View>(null);
+  useFocusTrap(card, useIsFocused(), { onEscape: close });
+
   const validateForm = (): boolean => {
     const fault = firstFormFault(form);
     if (fault) showAlert(fault.title, fault.message);
@@ -115,7 +138,7 @@ export function EnquiryScreen({ navigation, route }: RootStackScreenProps<'Enqui
   const handleSubmit = async () => {
     if (isSendingNow.current) return;
     if (!validateForm()) return;
-    const propertyId = enquiryPropertyId(params?.propertyId, record);
+    const propertyId = enquiryPropertyId(params?.propertyId ?? addressId, record);
     if (isEmptyValue(propertyId)) {
       showAlert(
         'Property Error',
@@ -157,7 +180,13 @@ export function EnquiryScreen({ navigation, route }: RootStackScreenProps<'Enqui
           ]}
           keyboardShouldPersistTaps="handled"
         >
-          <Animated.View style={[styles.card, { transform: [{ scale }] }]}>
+          <Animated.View
+            ref={card}
+            role="dialog"
+            aria-modal
+            aria-label="Send Your Enquiry"
+            style={[styles.card, { transform: [{ scale }] }]}
+          >
             <Pressable
               role="button"
               aria-label="Close"
@@ -342,9 +371,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: spacing.sm,
     right: spacing.sm,
-    width: 36,
-    height: 36,
-    borderRadius: 18,
+    width: MIN_TARGET,
+    height: MIN_TARGET,
+    borderRadius: MIN_TARGET / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.divider,

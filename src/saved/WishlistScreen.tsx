@@ -86,6 +86,7 @@ export function WishlistScreen({ navigation }: RootStackScreenProps<'Wishlist'>)
     <View style={styles.container}>
       <Header />
       <ScrollView
+        role="main"
         style={styles.scroll}
         contentContainerStyle={{ paddingBottom: FOOTER_HEIGHT + insets.bottom + spacing.xl }}
       >

@@ -1,4 +1,4 @@
 export { colors } from './colors';
-export { radii, spacing } from './spacing';
+export { hitSlopFor, MIN_TARGET, radii, spacing } from './spacing';
 export { shadows } from './shadows';
 export { typography } from './typography';

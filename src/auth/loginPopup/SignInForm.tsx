@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, radii, spacing, typography } from '@/theme';
+import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 
 import { AccentBar, Badge, PopupButton, SecureNote } from './parts';
 import type { LoginVariant } from './variants';
@@ -45,6 +45,8 @@ export function SignInForm(props: SignInFormProps) {
       <Field label="Mobile Number" icon="call-outline">
         <TextInput
           aria-label="Mobile Number"
+          // The stage that held the focus has gone; the first field takes it.
+          autoFocus
           value={mobile}
           onChangeText={props.onMobileChange}
           placeholder="Enter mobile number"
@@ -183,16 +185,23 @@ const styles = StyleSheet.create({
   },
   input: {
     ...typography.body,
+    minHeight: MIN_TARGET,
     flex: 1,
     minWidth: 0,
     color: colors.text,
     paddingVertical: spacing.sm,
   },
-  eye: { padding: spacing.xs },
+  eye: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   actions: { gap: spacing.sm, marginTop: spacing.xs },
-  forgot: { alignSelf: 'center', paddingVertical: spacing.xs },
+  forgot: { alignSelf: 'center', minHeight: MIN_TARGET, justifyContent: 'center' },
   forgotText: { ...typography.bodyStrong, color: colors.primary },
   back: {
+    minHeight: MIN_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

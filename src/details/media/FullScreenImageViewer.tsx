@@ -1,22 +1,20 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import {
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { useCallback, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radii, spacing, typography } from '@/theme';
+import { Overlay } from '@/components/Overlay';
+import { photoLabel } from '@/services/photoLabel';
+import { colors, hitSlopFor, MIN_TARGET, radii, spacing, typography } from '@/theme';
+import { usePagerKeys } from '@/ui/carouselKeys';
 
 import { usePageIndex } from './usePageIndex';
 
 export interface FullScreenImageViewerProps {
   images: readonly string[];
+  /** The listing's title, for the pictures' text alternatives. */
+  title?: string;
   /** The picture it opens at. */
   initialIndex: number;
   visible: boolean;
@@ -24,43 +22,63 @@ export interface FullScreenImageViewerProps {
 }
 
 /**
- * The pictures one at a time over a black screen, swiped sideways. Drawn on the platform's modal,
- * so the back key (and Escape in a browser) closes it as the close button does.
+ * The pictures one at a time over a black screen, swiped sideways. Drawn on the shared overlay, so
+ * the back key (and Escape in a browser) closes it as the close button does, and in a browser it
+ * holds the keyboard while it is open.
  */
 export function FullScreenImageViewer({
   images,
+  title = '',
   initialIndex,
   visible,
   onClose,
 }: FullScreenImageViewerProps) {
   if (!visible || images.length === 0) return null;
   return (
-    <Modal visible transparent={false} animationType="fade" onRequestClose={onClose}>
+    <Overlay visible animationType="fade" onRequestClose={onClose}>
       <ViewerPages
         images={images}
+        title={title}
         initialIndex={Math.min(Math.max(initialIndex, 0), images.length - 1)}
         onClose={onClose}
       />
-    </Modal>
+    </Overlay>
   );
 }
 
 function ViewerPages({
   images,
+  title,
   initialIndex,
   onClose,
 }: {
   images: readonly string[];
+  title: string;
   initialIndex: number;
   onClose: () => void;
 }) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { index, scrollProps } = usePageIndex(width, images.length, initialIndex);
+  const { index, setIndex, scrollProps } = usePageIndex(width, images.length, initialIndex);
+  const list = useRef<FlatList<string>>(null);
+  const showPage = useCallback(
+    (page: number) => {
+      list.current?.scrollToOffset({ offset: page * width, animated: true });
+      setIndex(page);
+    },
+    [width, setIndex],
+  );
+  const { pagerProps } = usePagerKeys(
+    title ? `${title} photos` : 'Photos',
+    index,
+    images.length,
+    showPage,
+  );
 
   return (
-    <View style={styles.screen} role="dialog" aria-label="Picture viewer">
+    <View style={styles.screen} role="dialog" aria-modal aria-label="Picture viewer">
       <FlatList
+        ref={list}
         data={images as string[]}
         keyExtractor={(uri, position) => `${position}-${uri}`}
         horizontal
@@ -75,6 +93,7 @@ function ViewerPages({
         initialNumToRender={1}
         windowSize={3}
         {...scrollProps}
+        {...pagerProps}
         renderItem={({ item, index: position }) => (
           <Image
             testID="viewer-image"
@@ -82,7 +101,7 @@ function ViewerPages({
             style={{ width, height }}
             contentFit="contain"
             cachePolicy="memory-disk"
-            accessibilityLabel={`Picture ${position + 1} of ${images.length}`}
+            accessibilityLabel={photoLabel(title, position, images.length)}
           />
         )}
       />
@@ -92,7 +111,7 @@ function ViewerPages({
           role="button"
           aria-label="Close viewer"
           onPress={onClose}
-          hitSlop={8}
+          hitSlop={hitSlopFor(CLOSE_SIZE)}
           style={styles.close}
         >
           <Ionicons name="close" size={26} color={colors.textOnDark} />
@@ -101,6 +120,8 @@ function ViewerPages({
     </View>
   );
 }
+
+const CLOSE_SIZE = 42;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.palette.black },
@@ -114,8 +135,10 @@ const styles = StyleSheet.create({
   },
   counter: { ...typography.bodyStrong, color: colors.textOnDark },
   close: {
-    width: 42,
-    height: 42,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
     borderRadius: radii.pill,
     backgroundColor: colors.overlayDark,
     alignItems: 'center',

@@ -6,8 +6,10 @@ import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { shareMessage } from '@/platform/share';
+import { toggleState } from '@/platform/toggleState';
 import { log } from '@/services/log';
-import { colors, radii, spacing, typography } from '@/theme';
+import { photoLabel } from '@/services/photoLabel';
+import { colors, hitSlopFor, radii, spacing, typography } from '@/theme';
 
 import { FullScreenImageViewer } from './FullScreenImageViewer';
 import { MEDIA_HEIGHT } from './mediaSize';
@@ -136,7 +138,7 @@ export function ListingMediaCarousel({
               <Image
                 testID="carousel-image"
                 source={{ uri: item }}
-                accessibilityLabel={`Picture ${position + 1} of ${images.length}`}
+                accessibilityLabel={photoLabel(share.title, position, images.length)}
                 style={{ width, height: MEDIA_HEIGHT }}
                 contentFit="cover"
                 transition={150}
@@ -171,9 +173,9 @@ export function ListingMediaCarousel({
         <Pressable
           role="button"
           aria-label="Favourite"
-          aria-selected={isLiked}
+          {...toggleState(isLiked)}
           onPress={heart ? heart.onPress : () => setToggledOn((liked) => !liked)}
-          hitSlop={6}
+          hitSlop={hitSlopFor(ROUND_SIZE)}
           style={styles.round}
         >
           <Ionicons
@@ -186,7 +188,7 @@ export function ListingMediaCarousel({
           role="button"
           aria-label="Share listing"
           onPress={() => void onShare()}
-          hitSlop={6}
+          hitSlop={hitSlopFor(ROUND_SIZE)}
           style={styles.round}
         >
           <Ionicons name="share-social" size={20} color={colors.textOnDark} />
@@ -214,6 +216,7 @@ export function ListingMediaCarousel({
 
       <FullScreenImageViewer
         images={images}
+        title={share.title}
         initialIndex={current}
         visible={isViewerOpen}
         onClose={() => setViewerOpen(false)}
@@ -222,7 +225,7 @@ export function ListingMediaCarousel({
   );
 }
 
-const ROUND_SIZE = 40;
+const ROUND_SIZE = 44;
 // Keeps the white lines legible over a bright picture where the gradient is still light.
 const TEXT_SHADOW = {
   textShadowColor: colors.overlayDark,

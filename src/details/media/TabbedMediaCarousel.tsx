@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radii, spacing, typography } from '@/theme';
+import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 
 import { HeaderVideo } from './HeaderVideo';
 import type { MediaOverlay, MediaShare } from './ListingMediaCarousel';
@@ -75,16 +75,18 @@ export function TabbedMediaCarousel({
                   setSelectedId(tab.id);
                   setTapCount((count) => count + 1);
                 }}
-                style={[styles.pill, isSelected && styles.pillSelected]}
+                style={styles.pillTarget}
               >
-                <Ionicons
-                  name={tab.icon}
-                  size={14}
-                  color={isSelected ? colors.textOnDark : colors.primary}
-                />
-                <Text style={[styles.pillText, isSelected && styles.pillTextSelected]}>
-                  {`${tab.title} (${tab.count})`}
-                </Text>
+                <View style={[styles.pill, isSelected && styles.pillSelected]}>
+                  <Ionicons
+                    name={tab.icon}
+                    size={14}
+                    color={isSelected ? colors.textOnDark : colors.primary}
+                  />
+                  <Text style={[styles.pillText, isSelected && styles.pillTextSelected]}>
+                    {`${tab.title} (${tab.count})`}
+                  </Text>
+                </View>
               </Pressable>
             );
           })}
@@ -102,13 +104,18 @@ export function TabbedMediaCarousel({
   );
 }
 
+// A pill is about 30 points high; its target is a full 44.
+const PILL_MARGIN = 7;
+
 const styles = StyleSheet.create({
+  // The pills' touch targets reach into the row's padding, so the row keeps its height.
   tabs: {
     gap: spacing.sm,
     paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.sm,
+    paddingVertical: spacing.sm - PILL_MARGIN,
     backgroundColor: colors.surface,
   },
+  pillTarget: { minHeight: MIN_TARGET, justifyContent: 'center' },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

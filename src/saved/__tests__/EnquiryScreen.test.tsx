@@ -31,7 +31,9 @@ function enquiryService(answer: Answer = { status: 200, text: '{"success":true}'
   };
 }
 
-async function openEnquiry(params: { property?: ListingRecord; item?: ListingRecord } = {}) {
+async function openEnquiry(
+  params: { property?: ListingRecord; item?: ListingRecord; id?: string } = {},
+) {
   return renderInStack('EnquiryScreen', EnquiryScreen, params);
 }
 
@@ -170,6 +172,24 @@ describe('the enquiry form', () => {
       'Property information is missing. Please open the enquiry from a property.',
     );
     expect(service.fetchMock).not.toHaveBeenCalled();
+  });
+
+  it('opened by its address reads the listing again by the id and sends the enquiry for it', async () => {
+    const fetchMock = jest.fn(async (url: string, _init?: RequestInit) =>
+      url.endsWith('/api/Property/42')
+        ? Response.json({ data: makeListing({ id: 42, title: 'Amber Villa' }) })
+        : Response.json({ success: true }),
+    );
+    global.fetch = fetchMock as unknown as typeof fetch;
+    await openEnquiry({ id: '42' });
+    await act(async () => {});
+    expect(screen.getByText('Amber Villa')).toBeTruthy();
+
+    fill(valid);
+    await send();
+    const [url, init] = fetchMock.mock.calls.at(-1) ?? [];
+    expect(url).toMatch(/\/api\/Enquiry\/AddEnquiry$/);
+    expect(JSON.parse(String(init?.body))).toMatchObject({ propertyId: 42 });
   });
 
   it('sends the trimmed form with an empty e-mail, thanks the user and closes only on OK', async () => {

@@ -138,15 +138,19 @@ describe('the wishlist screen', () => {
     expect(card('Without').queryByTestId('wishlist-picture')).toBeNull();
   });
 
+  // The picture is a tap target only: keyboards and screen readers reach "View Details".
   it.each([
-    ['View Details', 'View Details'],
-    ['the picture', 'Open Amber Villa'],
+    [
+      'View Details',
+      (within: ReturnType<typeof card>) => within.getByRole('button', { name: 'View Details' }),
+    ],
+    ['the picture', (within: ReturnType<typeof card>) => within.getByTestId('wishlist-image')],
   ])('opens the details with the saved record from %s', async (_, control) => {
     const record = makeListing({ id: 31, title: 'Amber Villa' });
     await store([record]);
     const { arrivals } = await openWishlist();
 
-    fireEvent.press(card('Amber Villa').getByRole('button', { name: control }));
+    fireEvent.press(control(card('Amber Villa')));
     await act(async () => {});
     expect(arrivals.at(-1)).toEqual({
       name: 'PropertyDetails',

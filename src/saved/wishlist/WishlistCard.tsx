@@ -6,9 +6,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatPrice } from '@/services/formatPrice';
 import { log } from '@/services/log';
 import { wishlistCardImage } from '@/services/media';
+import { photoLabel } from '@/services/photoLabel';
 import type { ListingRecord } from '@/services/records';
 import { firstSet, textOf } from '@/services/records';
-import { colors, radii, shadows, spacing, typography } from '@/theme';
+import { colors, MIN_TARGET, radii, shadows, spacing, typography } from '@/theme';
 
 const TITLE_FIELDS = [
   'propertyTitle',
@@ -82,17 +83,19 @@ export const WishlistCard = memo(function WishlistCard({
 
   return (
     <View style={styles.card} role="group" aria-label={title}>
+      {/* A tap on the picture opens the details; keyboards and screen readers have "View Details". */}
       <Pressable
-        role="button"
         onPress={() => onOpen(record)}
         style={styles.media}
-        aria-label={`Open ${title}`}
+        accessible={false}
+        tabIndex={-1}
         testID="wishlist-image"
       >
         {image ? (
           <Image
             testID="wishlist-picture"
             source={{ uri: image }}
+            accessibilityLabel={photoLabel(title, 0, 1)}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             transition={150}
@@ -200,6 +203,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
   button: {
     flex: 1,
+    minHeight: MIN_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: colors.divider,
   },
-  selected: { backgroundColor: colors.accentStrong },
+  selected: { backgroundColor: colors.accent },
   pressed: { opacity: 0.8 },
   text: { ...typography.bodyStrong, color: colors.text },
   selectedText: { color: colors.textOnDark },

@@ -1,0 +1,148 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { DEMO_ACCOUNTS, expectAccessible } from './support';
+
+// Every landed screen keeps its own address: reached in the app or typed in, a reload shows the
+// same screen again (reading its listing again by the id in the address), under a tab title that
+// names it.
+
+interface Listing {
+  id: number | string;
+  title: string;
+}
+
+async function firstListing(request: APIRequestContext): Promise<Listing> {
+  const body = (await (await request.get('api/property')).json()) as unknown;
+  const list = (Array.isArray(body) ? body : (body as { data: unknown[] }).data) as Listing[];
+  return list[0];
+}
+
+/** Signed in through the login store, so Home's popup for visitors stays away. */
+async function signIn(page: Page): Promise<void> {
+  await page.addInitScript(
+    ([mobile]) => {
+      localStorage.setItem('userLogin', 'true');
+      localStorage.setItem('userMobile', mobile);
+      localStorage.setItem('userRole', 'CUSTOMER');
+    },
+    [DEMO_ACCOUNTS.customer],
+  );
+}
+
+function visible(page: Page, text: string | RegExp) {
+  return page.getByText(text).filter({ visible: true }).first();
+}
+
+type Screen = {
+  name: string;
+  address: (listing: Listing) => string;
+  shows: (page: Page, listing: Listing) => Promise<void>;
+  title: (listing: Listing) => string;
+};
+
+const SCREENS: Screen[] = [
+  {
+    name: 'Home',
+    address: () => '/',
+    shows: async (page) => {
+      await expect(page.getByTestId('property-card').first()).toBeVisible();
+    },
+    title: () => 'Norbelle Property · Home',
+  },
+  {
+    name: 'the wishlist',
+    address: () => '/wishlist',
+    shows: async (page) => {
+      await expect(visible(page, 'My Wishlist')).toBeVisible();
+    },
+    title: () => 'Norbelle Property · Wishlist',
+  },
+  {
+    name: 'the contact screen',
+    address: () => '/contact',
+    shows: async (page) => {
+      await expect(visible(page, 'Contact Property Owner')).toBeVisible();
+    },
+    title: () => 'Norbelle Property · Contact',
+  },
+  {
+    name: "the contact screen for a card's listing",
+    address: (listing) => `/contact/${listing.id}`,
+    shows: async (page) => {
+      await expect(visible(page, 'Contact Property Owner')).toBeVisible();
+    },
+    title: () => 'Norbelle Property · Contact',
+  },
+  {
+    name: 'the property details',
+    address: (listing) => `/property/${listing.id}`,
+    shows: async (page, listing) => {
+      await expect(page.getByText('Owner Details')).toBeVisible();
+      await expect(visible(page, listing.title)).toBeVisible();
+    },
+    title: (listing) => `Norbelle Property · ${listing.title}`,
+  },
+  {
+    name: 'an unknown listing',
+    address: () => '/property/999999999',
+    shows: async (page) => {
+      await expect(page.getByText('Property Not Found')).toBeVisible();
+    },
+    title: () => 'Norbelle Property · Property Details',
+  },
+  {
+    name: 'the enquiry form for a listing',
+    address: (listing) => `/property/${listing.id}/enquiry`,
+    shows: async (page, listing) => {
+      const form = page.getByRole('dialog', { name: 'Send Your Enquiry' });
+      await expect(form).toBeVisible();
+      await expect(form.getByText(listing.title)).toBeVisible();
+    },
+    title: () => 'Norbelle Property · Enquiry',
+  },
+];
+
+test.beforeEach(async ({ page }) => {
+  await signIn(page);
+});
+
+for (const screen of SCREENS) {
+  test(`${screen.name} comes back on a reload of its address`, async ({ page, request }) => {
+    const listing = await firstListing(request);
+    const address = screen.address(listing);
+    await page.goto(address);
+    await screen.shows(page, listing);
+    await expect(page).toHaveTitle(screen.title(listing));
+
+    await page.reload();
+    await screen.shows(page, listing);
+    await expect(page).toHaveURL(new URL(address, page.url()).href);
+    await expect(page).toHaveTitle(screen.title(listing));
+    await expectAccessible(page, `${screen.name} after a reload`);
+  });
+}
+
+test('the app writes each screen it opens into the address', async ({ page }) => {
+  await page.goto('/');
+  const footer = page.getByRole('navigation');
+
+  await footer.getByRole('button', { name: 'Wishlist' }).click();
+  await expect(page).toHaveURL(/\/wishlist$/);
+  await footer.getByRole('button', { name: 'Contact' }).click();
+  await expect(page).toHaveURL(/\/contact$/);
+  await footer.getByRole('button', { name: 'Home' }).click();
+  await expect(page).toHaveURL(/\/$/);
+
+  const card = page.getByTestId('property-card').filter({ visible: true }).first();
+  const title = (await card.getAttribute('aria-label')) ?? '';
+  expect(title).not.toBe('');
+  // Under the footer at this height, so pressed from the keyboard.
+  await card.getByRole('button', { name: 'Enquiry' }).focus();
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(/\/property\/\d+\/enquiry$/);
+  await page.reload();
+  const form = page.getByRole('dialog', { name: 'Send Your Enquiry' });
+  await expect(form).toBeVisible();
+  await expect(form.getByText(title)).toBeVisible();
+});

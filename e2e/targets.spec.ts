@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+
+import { DEMO_ACCOUNTS } from './support';
+
+// Every control a finger can press is at least 44 by 44 CSS pixels. Links inside running text
+// (a listing's description) are left out, as the guidelines leave them out.
+
+const MIN_TARGET = 44;
+
+/** The controls on show smaller than the smallest target, by name and size. */
+function smallControls(page: Page): Promise<string[]> {
+  return page.evaluate((minimum) => {
+    const controls = document.querySelectorAll<HTMLElement>(
+      '[role="button"], [role="tab"], [role="menuitem"], button, input, textarea, [tabindex="0"]',
+    );
+    const small: string[] = [];
+    for (const control of controls) {
+      const box = control.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0 || control.closest('[aria-hidden="true"]')) continue;
+      if (control.tagName === 'A' || control.getAttribute('role') === 'link') continue;
+      if (box.width < minimum || box.height < minimum) {
+        const name = control.getAttribute('aria-label') ?? control.textContent ?? control.tagName;
+        small.push(`${name} ${Math.round(box.width)}×${Math.round(box.height)}`);
+      }
+    }
+    return small;
+  }, MIN_TARGET);
+}
+
+async function expectFullTargets(page: Page, state: string) {
+  await expect.poll(() => smallControls(page), `controls under 44×44 on ${state}`).toEqual([]);
+}
+
+test('every control on the landed screens is a full touch target', async ({ page, request }) => {
+  await page.goto('/');
+  const popup = page.getByRole('dialog', { name: 'Norbelle Property login' });
+  await expect(popup.getByText('Welcome to')).toBeVisible();
+  await expectFullTargets(page, 'Home with the login popup');
+  await popup.getByRole('button', { name: 'Login' }).click();
+  await expect(popup.getByRole('textbox', { name: 'Password' })).toBeVisible();
+  await expectFullTargets(page, 'the sign-in form');
+  await popup.getByRole('button', { name: 'Close' }).click();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('menu')).toBeVisible();
+  await expectFullTargets(page, 'Home with the menu');
+  await page.keyboard.press('Escape');
+
+  const body = (await (await request.get('api/property')).json()) as { data: { id: number }[] };
+  const { id } = body.data[0];
+  await page.addInitScript(
+    ([mobile]) => {
+      localStorage.setItem('userLogin', 'true');
+      localStorage.setItem('userMobile', mobile);
+    },
+    [DEMO_ACCOUNTS.customer],
+  );
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  await expectFullTargets(page, 'Home signed in');
+
+  for (const [address, sign] of [
+    [`/property/${id}`, 'Owner Details'],
+    ['/wishlist', 'My Wishlist'],
+    [`/property/${id}/enquiry`, 'Send Your Enquiry'],
+    ['/contact', 'Contact Property Owner'],
+  ]) {
+    await page.goto(address);
+    await expect(page.getByText(sign).filter({ visible: true }).first()).toBeVisible();
+    await expectFullTargets(page, address);
+  }
+});
