@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
   upwards: { transform: [{ rotate: '-90deg' }] },
   downwards: { transform: [{ rotate: '90deg' }] },
   text: { color: colors.textOnDark, fontWeight: '800', fontSize: 13, letterSpacing: 0.5 },
-  free: { color: colors.accent, fontStyle: 'italic', fontWeight: '900' },
+  free: { color: colors.free, fontStyle: 'italic', fontWeight: '900' },
 });

@@ -20,7 +20,7 @@ describe('theme colours', () => {
     ['white on danger', colors.textOnDark, colors.danger, TEXT],
     ['white on primary', colors.textOnDark, colors.primary, TEXT],
     ['white on the header', colors.textOnDark, colors.header, TEXT],
-    ['"FREE" on the accent', colors.free, colors.accent, TEXT],
+    ['"FREE" on the floating post tab', colors.free, colors.header, TEXT],
     ['accent text on white', colors.accent, colors.surface, TEXT],
     ['accent text on accentSoft (the selected chip)', colors.accent, colors.accentSoft, TEXT],
     ['success text on white (prices)', colors.success, colors.surface, TEXT],

@@ -7,6 +7,7 @@ const palette = {
   orange700: '#C2410C',
   orange100: '#FFEDD5',
   green700: '#15803D',
+  green400: '#4ADE80',
   green100: '#DCFCE7',
   red700: '#BE123C',
   red100: '#FFE4E6',
@@ -52,8 +53,8 @@ export const colors = {
   /** A project that has not started yet. */
   upcoming: palette.purple600,
   upcomingSoft: palette.purple100,
-  /** "FREE" written on the accent. */
-  free: palette.green100,
+  /** "FREE" on the floating post tab, bright green on the header's navy. */
+  free: palette.green400,
   backdrop: 'rgba(8, 15, 30, 0.6)',
   overlayDark: 'rgba(0, 0, 0, 0.55)',
   dotInactive: 'rgba(255, 255, 255, 0.55)',
