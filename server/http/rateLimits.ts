@@ -141,15 +141,26 @@ function createFailureLimiter(name: LimitedRoute, limits: RouteLimits): RouteLim
   };
 }
 
-/**
- * The limits of one route. With `countFailuresOnly` the limits count the failures the route
- * reports (the route calls `release` for each request that did not fail), not every request.
- */
+export interface RouteLimiterOptions {
+  /**
+   * The limits count the failures the route reports (the route calls `release` for each request
+   * that did not fail), not every request.
+   */
+  countFailuresOnly?: boolean;
+  /**
+   * Requests that prove they may act for their number (they carry its live reset token) are
+   * neither counted nor refused, so that someone else's polling for the number can never lock
+   * its owner out.
+   */
+  exempt?: (request: FastifyRequest) => boolean;
+}
+
+/** The limits of one route. */
 export function createRouteLimiter(
   app: FastifyInstance,
   name: LimitedRoute,
   limits: RouteLimits,
-  { countFailuresOnly = false } = {},
+  { countFailuresOnly = false, exempt }: RouteLimiterOptions = {},
 ): RouteLimiter {
   if (countFailuresOnly) return createFailureLimiter(name, limits);
   const perAddress = app.createRateLimit({
@@ -164,6 +175,7 @@ export function createRouteLimiter(
   });
   return {
     async check(request, reply) {
+      if (exempt?.(request)) return undefined;
       const wait = (await exceeded(perAddress, request)) ?? (await exceeded(perMobile, request));
       return wait === undefined ? undefined : tooMany(reply, wait);
     },
