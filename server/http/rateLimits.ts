@@ -218,15 +218,13 @@ export function mergeSubmissionLimits(overrides: Partial<SubmissionLimits> = {})
   return { ...DEFAULT_SUBMISSION_LIMITS, ...overrides };
 }
 
+// A Fastify reply is thenable, so an async function that returns one resolves to nothing once
+// the answer is sent: these checks answer whether they refused, and the route returns its reply.
 export interface SubmissionLimiter {
-  /** Counts the request against its address; answers 429 when that limit is used up. */
-  checkAddress(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined>;
-  /** Counts the request against its sender (a number or an account id). */
-  checkSender(
-    request: FastifyRequest,
-    reply: FastifyReply,
-    sender: string,
-  ): Promise<FastifyReply | undefined>;
+  /** Counts the request against its address; answers 429 and gives true when that limit is used up. */
+  refusedByAddress(request: FastifyRequest, reply: FastifyReply): Promise<boolean>;
+  /** The same against its sender (a number or an account id). */
+  refusedForSender(request: FastifyRequest, reply: FastifyReply, sender: string): Promise<boolean>;
 }
 
 export function createSubmissionLimiter(
@@ -246,14 +244,16 @@ export function createSubmissionLimiter(
     keyGenerator: (request) => `${name}:sender:${senders.get(request) ?? ''}`,
   });
   return {
-    async checkAddress(request, reply) {
+    async refusedByAddress(request, reply) {
       const wait = await exceeded(perAddress, request);
-      return wait === undefined ? undefined : tooMany(reply, wait);
+      if (wait !== undefined) tooMany(reply, wait);
+      return wait !== undefined;
     },
-    async checkSender(request, reply, sender) {
+    async refusedForSender(request, reply, sender) {
       senders.set(request, sender);
       const wait = await exceeded(perSender, request);
-      return wait === undefined ? undefined : tooMany(reply, wait);
+      if (wait !== undefined) tooMany(reply, wait);
+      return wait !== undefined;
     },
   };
 }
