@@ -36,6 +36,9 @@ export function createOtpQueries(db: Db) {
      ON CONFLICT (mobile) DO UPDATE SET token_hash = excluded.token_hash,
        expires_at = excluded.expires_at`,
   );
+  const holdsReset = db
+    .prepare('SELECT 1 FROM reset_tokens WHERE mobile = ? AND token_hash = ? AND expires_at > ?')
+    .pluck();
   const takeReset = db.prepare(
     'DELETE FROM reset_tokens WHERE mobile = ? AND token_hash = ? AND expires_at > ?',
   );
@@ -61,6 +64,10 @@ export function createOtpQueries(db: Db) {
     /** Replaces any earlier reset token of the number. */
     putResetToken(mobile: string, tokenHash: string, expiresAt: number): void {
       putReset.run(mobile, tokenHash, expiresAt);
+    },
+    /** Whether the token is the number's live token, leaving it in place. */
+    holdsResetToken(mobile: string, tokenHash: string, now: number): boolean {
+      return holdsReset.get(mobile, tokenHash, now) !== undefined;
     },
     /** Uses the token up; false when it is not the number's live token (or was just used). */
     takeResetToken(mobile: string, tokenHash: string, now: number): boolean {

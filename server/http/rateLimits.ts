@@ -20,42 +20,23 @@ export type LimitedRoute =
 export type RateLimits = Record<LimitedRoute, RouteLimits>;
 
 const MINUTE = 60_000;
+const per = (max: number, minutes: number): Limit => ({ max, windowMs: minutes * MINUTE });
 
 export const DEFAULT_RATE_LIMITS: RateLimits = {
   // Only failed sign-ins count, so a user (or a test suite) that signs in often is never locked out.
   // Each sign-in holds its place in the count while its password is checked, so parallel guesses
   // cannot get past the limit either.
-  login: {
-    perMobile: { max: 10, windowMs: 15 * MINUTE },
-    perAddress: { max: 100, windowMs: 5 * MINUTE },
-  },
-  register: {
-    perMobile: { max: 5, windowMs: 15 * MINUTE },
-    perAddress: { max: 30, windowMs: 15 * MINUTE },
-  },
-  checkMobile: {
-    perMobile: { max: 20, windowMs: 15 * MINUTE },
-    perAddress: { max: 60, windowMs: 5 * MINUTE },
-  },
-  sendOtp: {
-    perMobile: { max: 5, windowMs: 15 * MINUTE },
-    perAddress: { max: 30, windowMs: 15 * MINUTE },
-  },
-  verifyOtp: {
-    perMobile: { max: 15, windowMs: 15 * MINUTE },
-    perAddress: { max: 60, windowMs: 15 * MINUTE },
-  },
-  changePassword: {
-    perMobile: { max: 5, windowMs: 15 * MINUTE },
-    perAddress: { max: 30, windowMs: 15 * MINUTE },
-  },
+  login: { perMobile: per(10, 15), perAddress: per(100, 5) },
+  register: { perMobile: per(5, 15), perAddress: per(30, 15) },
+  checkMobile: { perMobile: per(20, 15), perAddress: per(60, 5) },
+  sendOtp: { perMobile: per(5, 15), perAddress: per(30, 15) },
+  verifyOtp: { perMobile: per(15, 15), perAddress: per(60, 15) },
+  changePassword: { perMobile: per(5, 15), perAddress: per(30, 15) },
 };
 
 export function mergeRateLimits(overrides: Partial<RateLimits> = {}): RateLimits {
   return { ...DEFAULT_RATE_LIMITS, ...overrides };
 }
-
-type Limiter = ReturnType<FastifyInstance['createRateLimit']>;
 
 function mobileOf(request: FastifyRequest): string {
   const body = request.body as { mobile?: unknown } | undefined;
@@ -72,9 +53,29 @@ function tooMany(reply: FastifyReply, retryAfterSeconds: number): FastifyReply {
   );
 }
 
-async function exceeded(limiter: Limiter, request: FastifyRequest) {
-  const result = await limiter(request);
-  return !result.isAllowed && result.isExceeded ? result.ttlInSeconds : undefined;
+const addressKey = (name: string) => (request: FastifyRequest) => `${name}:address:${request.ip}`;
+const mobileKey = (name: string) => (request: FastifyRequest) =>
+  `${name}:mobile:${mobileOf(request)}`;
+
+/**
+ * A count of every request in fixed windows, per the key of each request (kept by
+ * @fastify/rate-limit): counts the request and answers the seconds to wait once it is past the
+ * limit.
+ */
+function fixedWindow(
+  app: FastifyInstance,
+  limit: Limit,
+  key: (request: FastifyRequest) => string,
+): (request: FastifyRequest) => Promise<number | undefined> {
+  const limiter = app.createRateLimit({
+    max: limit.max,
+    timeWindow: limit.windowMs,
+    keyGenerator: key,
+  });
+  return async (request) => {
+    const result = await limiter(request);
+    return !result.isAllowed && result.isExceeded ? result.ttlInSeconds : undefined;
+  };
 }
 
 export interface RouteLimiter {
@@ -121,50 +122,54 @@ function createAttemptCounter(limit: Limit, clock: () => number = Date.now) {
 function createFailureLimiter(name: LimitedRoute, limits: RouteLimits): RouteLimiter {
   const perAddress = createAttemptCounter(limits.perAddress);
   const perMobile = createAttemptCounter(limits.perMobile);
-  const addressKey = (request: FastifyRequest) => `${name}:address:${request.ip}`;
-  const mobileKey = (request: FastifyRequest) => `${name}:mobile:${mobileOf(request)}`;
+  const addressKeyOf = addressKey(name);
+  const mobileKeyOf = mobileKey(name);
   return {
     async check(request, reply) {
-      const addressWait = perAddress.reserve(addressKey(request));
+      const addressWait = perAddress.reserve(addressKeyOf(request));
       if (addressWait !== undefined) return tooMany(reply, addressWait);
-      const mobileWait = perMobile.reserve(mobileKey(request));
+      const mobileWait = perMobile.reserve(mobileKeyOf(request));
       if (mobileWait !== undefined) {
-        perAddress.release(addressKey(request));
+        perAddress.release(addressKeyOf(request));
         return tooMany(reply, mobileWait);
       }
       return undefined;
     },
     release(request) {
-      perAddress.release(addressKey(request));
-      perMobile.release(mobileKey(request));
+      perAddress.release(addressKeyOf(request));
+      perMobile.release(mobileKeyOf(request));
     },
   };
 }
 
-/**
- * The limits of one route. With `countFailuresOnly` the limits count the failures the route
- * reports (the route calls `release` for each request that did not fail), not every request.
- */
+export interface RouteLimiterOptions {
+  /**
+   * The limits count the failures the route reports (the route calls `release` for each request
+   * that did not fail), not every request.
+   */
+  countFailuresOnly?: boolean;
+  /**
+   * Requests that prove they may act for their number (they carry its live reset token) are
+   * neither counted nor refused, so that someone else's polling for the number can never lock
+   * its owner out.
+   */
+  exempt?: (request: FastifyRequest) => boolean;
+}
+
+/** The limits of one route. */
 export function createRouteLimiter(
   app: FastifyInstance,
   name: LimitedRoute,
   limits: RouteLimits,
-  { countFailuresOnly = false } = {},
+  { countFailuresOnly = false, exempt }: RouteLimiterOptions = {},
 ): RouteLimiter {
   if (countFailuresOnly) return createFailureLimiter(name, limits);
-  const perAddress = app.createRateLimit({
-    max: limits.perAddress.max,
-    timeWindow: limits.perAddress.windowMs,
-    keyGenerator: (request) => `${name}:address:${request.ip}`,
-  });
-  const perMobile = app.createRateLimit({
-    max: limits.perMobile.max,
-    timeWindow: limits.perMobile.windowMs,
-    keyGenerator: (request) => `${name}:mobile:${mobileOf(request)}`,
-  });
+  const perAddress = fixedWindow(app, limits.perAddress, addressKey(name));
+  const perMobile = fixedWindow(app, limits.perMobile, mobileKey(name));
   return {
     async check(request, reply) {
-      const wait = (await exceeded(perAddress, request)) ?? (await exceeded(perMobile, request));
+      if (exempt?.(request)) return undefined;
+      const wait = (await perAddress(request)) ?? (await perMobile(request));
       return wait === undefined ? undefined : tooMany(reply, wait);
     },
     release() {
@@ -188,33 +193,22 @@ export interface SubmissionLimit {
 export type SubmissionLimits = Record<SubmissionRoute, SubmissionLimit>;
 
 export const DEFAULT_SUBMISSION_LIMITS: SubmissionLimits = {
-  enquiry: {
-    perSender: { max: 10, windowMs: 15 * MINUTE },
-    perAddress: { max: 30, windowMs: 15 * MINUTE },
-  },
-  property: {
-    perSender: { max: 20, windowMs: 60 * MINUTE },
-    perAddress: { max: 30, windowMs: 15 * MINUTE },
-  },
-  project: {
-    perSender: { max: 20, windowMs: 60 * MINUTE },
-    perAddress: { max: 30, windowMs: 15 * MINUTE },
-  },
+  enquiry: { perSender: per(10, 15), perAddress: per(30, 15) },
+  property: { perSender: per(20, 60), perAddress: per(30, 15) },
+  project: { perSender: per(20, 60), perAddress: per(30, 15) },
 };
 
 export function mergeSubmissionLimits(overrides: Partial<SubmissionLimits> = {}): SubmissionLimits {
   return { ...DEFAULT_SUBMISSION_LIMITS, ...overrides };
 }
 
+// A Fastify reply is thenable, so an async function that returns one resolves to nothing once
+// the answer is sent: these checks answer whether they refused, and the route returns its reply.
 export interface SubmissionLimiter {
-  /** Counts the request against its address; answers 429 when that limit is used up. */
-  checkAddress(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined>;
-  /** Counts the request against its sender (a number or an account id). */
-  checkSender(
-    request: FastifyRequest,
-    reply: FastifyReply,
-    sender: string,
-  ): Promise<FastifyReply | undefined>;
+  /** Counts the request against its address; answers 429 and gives true when that limit is used up. */
+  refusedByAddress(request: FastifyRequest, reply: FastifyReply): Promise<boolean>;
+  /** The same against its sender (a number or an account id). */
+  refusedForSender(request: FastifyRequest, reply: FastifyReply, sender: string): Promise<boolean>;
 }
 
 export function createSubmissionLimiter(
@@ -222,26 +216,24 @@ export function createSubmissionLimiter(
   name: SubmissionRoute,
   limits: SubmissionLimit,
 ): SubmissionLimiter {
-  const perAddress = app.createRateLimit({
-    max: limits.perAddress.max,
-    timeWindow: limits.perAddress.windowMs,
-    keyGenerator: (request) => `${name}:address:${request.ip}`,
-  });
+  const perAddress = fixedWindow(app, limits.perAddress, addressKey(name));
   const senders = new WeakMap<FastifyRequest, string>();
-  const perSender = app.createRateLimit({
-    max: limits.perSender.max,
-    timeWindow: limits.perSender.windowMs,
-    keyGenerator: (request) => `${name}:sender:${senders.get(request) ?? ''}`,
-  });
+  const perSender = fixedWindow(
+    app,
+    limits.perSender,
+    (request) => `${name}:sender:${senders.get(request) ?? ''}`,
+  );
+  const refusedAfter = (wait: number | undefined, reply: FastifyReply) => {
+    if (wait !== undefined) tooMany(reply, wait);
+    return wait !== undefined;
+  };
   return {
-    async checkAddress(request, reply) {
-      const wait = await exceeded(perAddress, request);
-      return wait === undefined ? undefined : tooMany(reply, wait);
+    async refusedByAddress(request, reply) {
+      return refusedAfter(await perAddress(request), reply);
     },
-    async checkSender(request, reply, sender) {
+    async refusedForSender(request, reply, sender) {
       senders.set(request, sender);
-      const wait = await exceeded(perSender, request);
-      return wait === undefined ? undefined : tooMany(reply, wait);
+      return refusedAfter(await perSender(request), reply);
     },
   };
 }

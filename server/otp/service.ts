@@ -30,6 +30,8 @@ export interface OtpService {
    * false for any other text.
    */
   takeResetToken(mobile: string, resetToken: unknown): boolean;
+  /** Whether `takeResetToken` would answer true now, without using the token up. */
+  holdsResetToken(mobile: string, resetToken: unknown): boolean;
 }
 
 export function smsText(code: string): string {
@@ -90,6 +92,11 @@ export function createOtpService(deps: {
     takeResetToken(mobile, resetToken) {
       if (typeof resetToken !== 'string' || resetToken === '') return false;
       return codes.takeResetToken(mobile, resetTokenHash(resetToken), clock());
+    },
+
+    holdsResetToken(mobile, resetToken) {
+      if (typeof resetToken !== 'string' || resetToken === '') return false;
+      return codes.holdsResetToken(mobile, resetTokenHash(resetToken), clock());
     },
   };
 }

@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { AccountQueries, Role } from '../db/accounts';
 import { publicUser, ROLES } from '../db/accounts';
@@ -137,12 +137,22 @@ export function registerAccountRoutes(
   deps: { accounts: AccountQueries; otp: OtpService; rateLimits: RateLimits; sessions: Sessions },
 ): void {
   const { accounts, otp, rateLimits, sessions } = deps;
-  const registerLimit = createRouteLimiter(app, 'register', rateLimits.register);
+  // A registration or password change that carries its number's reset token is never held back
+  // by the limits: only whoever verified the code has it.
+  const proved = (request: FastifyRequest) => {
+    const body = request.body as { mobile?: unknown; resetToken?: unknown } | undefined;
+    return otp.holdsResetToken(String(body?.mobile ?? ''), body?.resetToken);
+  };
+  const registerLimit = createRouteLimiter(app, 'register', rateLimits.register, {
+    exempt: proved,
+  });
   const loginLimit = createRouteLimiter(app, 'login', rateLimits.login, {
     countFailuresOnly: true,
   });
   const checkMobileLimit = createRouteLimiter(app, 'checkMobile', rateLimits.checkMobile);
-  const changePasswordLimit = createRouteLimiter(app, 'changePassword', rateLimits.changePassword);
+  const changePasswordLimit = createRouteLimiter(app, 'changePassword', rateLimits.changePassword, {
+    exempt: proved,
+  });
 
   app.post<{ Body: RegisterBody }>(
     '/api/Register',

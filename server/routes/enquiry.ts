@@ -62,12 +62,10 @@ export function registerEnquiryRoutes(
     { schema: { body: enquiryBody } },
     async (request, reply) => {
       const body = request.body;
-      const limited = await limiter.checkAddress(request, reply);
-      if (limited) return limited;
+      if (await limiter.refusedByAddress(request, reply)) return reply;
       const fault = enquiryFault(body);
       if (fault) return refuse(reply, 400, fault);
-      const perNumber = await limiter.checkSender(request, reply, body.mobile.trim());
-      if (perNumber) return perNumber;
+      if (await limiter.refusedForSender(request, reply, body.mobile.trim())) return reply;
       if (body.propertyId === null) {
         return refuse(
           reply,

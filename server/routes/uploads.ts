@@ -60,15 +60,13 @@ async function storeSubmission<Fields>(
   save: (fields: Fields, files: StoredFile[], accountId: number) => unknown,
 ): Promise<FastifyReply> {
   const { store } = deps;
-  const limited = await limiter.checkAddress(request, reply);
-  if (limited) return limited;
+  if (await limiter.refusedByAddress(request, reply)) return reply;
   const account = requestAccount(request, deps.sessions);
   if (!account) {
     const message = bearerToken(request) === null ? SIGN_IN_MESSAGE : SESSION_ENDED_MESSAGE;
     return refuse(reply, 401, message);
   }
-  const perAccount = await limiter.checkSender(request, reply, String(account.id));
-  if (perAccount) return perAccount;
+  if (await limiter.refusedForSender(request, reply, String(account.id))) return reply;
   const uploader: Uploader = { address: request.ip, accountId: account.id };
   let fields: Fields;
   let prepared: PreparedFile[];

@@ -11,6 +11,16 @@ export interface DescribedPlace {
   nearby: string[];
 }
 
+/** The place a description speaks of, with what is near it in its city. */
+export function describedPlace(
+  title: string,
+  locality: string,
+  city: string,
+  highlights: string[],
+): DescribedPlace {
+  return { title, locality, city, highlights, nearby: nearbyOf(city) };
+}
+
 export function shortDescription(place: DescribedPlace, facts?: ListingFacts): string {
   const intro = `<p>${place.title} in <b>${place.locality}, ${place.city}</b>. ${place.highlights[0] ?? ''}</p>`;
   return facts ? intro + factsHtml(facts) : intro;

@@ -1,3 +1,5 @@
+import type { MediaInput } from '../db/listings';
+
 // Places, people and media names the seed listings are made of. Every name, number and address
 // here is made up; numbers are ten digits in ranges that look Indian, e-mails use example.com.
 
@@ -79,6 +81,11 @@ export function personOf(n: number): Person {
 
 export const PHOTO = (name: string) =>
   `uploads/property/${name}.${name.startsWith('floorplan') ? 'png' : 'jpg'}`;
+/** A property photo's record: floor plans as such, the rest as pictures of the property. */
+export const photoRecord = (name: string, path = PHOTO(name)): MediaInput => ({
+  path,
+  imageType: name.startsWith('floorplan') ? 'FloorPlan' : 'Property',
+});
 export const PROJECT_PICTURE = (name: string) =>
   `uploads/project/${name}.${name.startsWith('masterplan') ? 'png' : 'jpg'}`;
 export const HOME_VIDEO = 'uploads/video/home-walkthrough.mp4';

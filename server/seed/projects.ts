@@ -1,4 +1,4 @@
-import { longDescription, nearbyOf } from './descriptions';
+import { describedPlace, longDescription, nearbyOf } from './descriptions';
 import { personOf, PHOTO, PROJECT_PICTURE, PROJECT_VIDEO, stateOf } from './places';
 import type { MediaInput, ProjectInput, Unit } from '../db/listings';
 
@@ -207,69 +207,72 @@ function pictureOf(name: string): string {
     : PROJECT_PICTURE(name);
 }
 
-function imagesOf(seed: ProjectSeed): MediaInput[] {
+function imagesOf(seed: ProjectSeed, picture: (name: string) => string): MediaInput[] {
   return [
-    ...(seed.apartments ?? []).map((name) => ({ path: pictureOf(name), imageType: 'Apartment' })),
-    ...(seed.floorPlans ?? []).map((name) => ({ path: pictureOf(name), imageType: 'FloorPlan' })),
-    ...(seed.other ?? []).map((name) => ({ path: pictureOf(name), imageType: 'Other' })),
+    ...(seed.apartments ?? []).map((name) => ({ path: picture(name), imageType: 'Apartment' })),
+    ...(seed.floorPlans ?? []).map((name) => ({ path: picture(name), imageType: 'FloorPlan' })),
+    ...(seed.other ?? []).map((name) => ({ path: picture(name), imageType: 'Other' })),
   ];
 }
 
+/** What every seeded project makes of its seed the same way; `picture` finds its media. */
+function projectOf(
+  seed: ProjectSeed,
+  projectId: number,
+  picture: (name: string) => string,
+  moreHighlights: string[],
+): ProjectInput {
+  const contact = personOf(200 + projectId);
+  const prices = seed.units.map((u) => u.price ?? 0);
+  const place = describedPlace(seed.name, seed.locality, seed.city, [
+    `${seed.units.map((u) => u.unitType).join(', ')} by ${seed.builder}`,
+    `RERA registered: <b>${seed.rera}</b>`,
+    `Possession: ${seed.possession}`,
+    ...moreHighlights,
+  ]);
+  return {
+    projectId,
+    projectName: seed.name,
+    builderName: seed.builder,
+    companyName: `${seed.builder} Pvt. Ltd.`,
+    category: seed.category ?? 'Residential',
+    propertyType: seed.type,
+    projectStatus: seed.status,
+    reraNumber: seed.rera,
+    minPrice: Math.min(...prices),
+    maxPrice: Math.max(...prices),
+    locality: seed.locality,
+    city: seed.city,
+    state: stateOf(seed.city),
+    address: `${seed.name}, ${seed.locality}, ${seed.city}`,
+    nearby: `Near ${nearbyOf(seed.city).join(', ')}`,
+    description: longDescription(
+      place,
+      `${seed.name} is a ${seed.type.toLowerCase()} by <b>${seed.builder}</b> in ${seed.locality}, ${seed.city}.`,
+    ),
+    contactPerson: contact.name,
+    mobile: contact.mobile,
+    email: contact.email,
+    coverImage: seed.cover ? picture(seed.cover) : null,
+    masterPlan: seed.masterPlan ? picture(seed.masterPlan) : null,
+    possessionDate: seed.possession,
+    units: seed.units,
+    images: imagesOf(seed, picture),
+  };
+}
+
 export function projects(): ProjectInput[] {
-  return PROJECTS.map((seed, index) => {
-    const projectId = index + 1;
-    const contact = personOf(200 + projectId);
-    const prices = seed.units.map((u) => u.price ?? 0);
-    const place = {
-      title: seed.name,
-      locality: seed.locality,
-      city: seed.city,
-      highlights: [
-        `${seed.units.map((u) => u.unitType).join(', ')} by ${seed.builder}`,
-        `RERA registered: <b>${seed.rera}</b>`,
-        `Possession: ${seed.possession}`,
-        `${AMENITIES.slice(0, 5).join(', ')}`,
-      ],
-      nearby: nearbyOf(seed.city),
-    };
-    return {
-      projectId,
-      projectName: seed.name,
-      builderName: seed.builder,
-      companyName: `${seed.builder} Pvt. Ltd.`,
-      category: seed.category ?? 'Residential',
-      propertyType: seed.type,
-      projectStatus: seed.status,
-      reraNumber: seed.rera,
-      minPrice: Math.min(...prices),
-      maxPrice: Math.max(...prices),
-      locality: seed.locality,
-      city: seed.city,
-      state: stateOf(seed.city),
-      address: `${seed.name}, ${seed.locality}, ${seed.city}`,
-      nearby: `Near ${nearbyOf(seed.city).join(', ')}`,
-      description: longDescription(
-        place,
-        `${seed.name} is a ${seed.type.toLowerCase()} by <b>${seed.builder}</b> in ${seed.locality}, ${seed.city}.`,
-      ),
-      contactPerson: contact.name,
-      mobile: contact.mobile,
-      email: contact.email,
-      coverImage: seed.cover ? pictureOf(seed.cover) : null,
-      masterPlan: seed.masterPlan ? pictureOf(seed.masterPlan) : null,
-      videoUrl: seed.video ? PROJECT_VIDEO : null,
-      brochure: seed.brochure ?? null,
-      possessionDate: seed.possession,
-      amenities: AMENITIES.slice(0, 6 + (index % 5)),
-      units: seed.units,
-      details: {
-        projectArea: `${4 + index} Acres`,
-        totalTowers: seed.type === 'Residential Project' ? String(3 + (index % 6)) : undefined,
-        totalUnits: String(120 + index * 40),
-      },
-      images: imagesOf(seed),
-    };
-  });
+  return PROJECTS.map((seed, index) => ({
+    ...projectOf(seed, index + 1, pictureOf, [`${AMENITIES.slice(0, 5).join(', ')}`]),
+    videoUrl: seed.video ? PROJECT_VIDEO : null,
+    brochure: seed.brochure ?? null,
+    amenities: AMENITIES.slice(0, 6 + (index % 5)),
+    details: {
+      projectArea: `${4 + index} Acres`,
+      totalTowers: seed.type === 'Residential Project' ? String(3 + (index % 6)) : undefined,
+      totalUnits: String(120 + index * 40),
+    },
+  }));
 }
 
 // Projects for the search sheet's chips that the projects above leave empty: an affordable
@@ -331,62 +334,11 @@ function searchPictureOf(name: string): string {
 }
 
 export function searchProjects(): ProjectInput[] {
-  return SEARCH_PROJECTS.map((seed) => {
-    const contact = personOf(200 + seed.projectId);
-    const prices = seed.units.map((u) => u.price ?? 0);
-    const place = {
-      title: seed.name,
-      locality: seed.locality,
-      city: seed.city,
-      highlights: [
-        `${seed.units.map((u) => u.unitType).join(', ')} by ${seed.builder}`,
-        `RERA registered: <b>${seed.rera}</b>`,
-        `Possession: ${seed.possession}`,
-      ],
-      nearby: nearbyOf(seed.city),
-    };
-    return {
-      projectId: seed.projectId,
-      projectName: seed.name,
-      builderName: seed.builder,
-      companyName: `${seed.builder} Pvt. Ltd.`,
-      category: seed.category ?? 'Residential',
-      propertyType: seed.type,
-      projectStatus: seed.status,
-      reraNumber: seed.rera,
-      minPrice: Math.min(...prices),
-      maxPrice: Math.max(...prices),
-      locality: seed.locality,
-      city: seed.city,
-      state: stateOf(seed.city),
-      address: `${seed.name}, ${seed.locality}, ${seed.city}`,
-      nearby: `Near ${nearbyOf(seed.city).join(', ')}`,
-      description: longDescription(
-        place,
-        `${seed.name} is a ${seed.type.toLowerCase()} by <b>${seed.builder}</b> in ${seed.locality}, ${seed.city}.`,
-      ),
-      contactPerson: contact.name,
-      mobile: contact.mobile,
-      email: contact.email,
-      coverImage: seed.cover ? searchPictureOf(seed.cover) : null,
-      masterPlan: seed.masterPlan ? searchPictureOf(seed.masterPlan) : null,
-      videoUrl: null,
-      brochure: null,
-      possessionDate: seed.possession,
-      amenities: AMENITIES.slice(0, 6),
-      units: seed.units,
-      details: { projectArea: '6 Acres', totalUnits: String(80 + seed.projectId) },
-      images: [
-        ...(seed.apartments ?? []).map((name) => ({
-          path: searchPictureOf(name),
-          imageType: 'Apartment',
-        })),
-        ...(seed.floorPlans ?? []).map((name) => ({
-          path: searchPictureOf(name),
-          imageType: 'FloorPlan',
-        })),
-        ...(seed.other ?? []).map((name) => ({ path: searchPictureOf(name), imageType: 'Other' })),
-      ],
-    };
-  });
+  return SEARCH_PROJECTS.map((seed) => ({
+    ...projectOf(seed, seed.projectId, searchPictureOf, []),
+    videoUrl: null,
+    brochure: null,
+    amenities: AMENITIES.slice(0, 6),
+    details: { projectArea: '6 Acres', totalUnits: String(80 + seed.projectId) },
+  }));
 }

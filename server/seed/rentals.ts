@@ -1,6 +1,6 @@
 import type { ListingFacts } from './descriptions';
-import { longDescription, nearbyOf, shortDescription } from './descriptions';
-import { HOME_VIDEO, PHOTO, placeAndListerOf } from './places';
+import { describedPlace, longDescription, shortDescription } from './descriptions';
+import { HOME_VIDEO, PHOTO, photoRecord, placeAndListerOf } from './places';
 import type { ListingInput, MediaInput } from '../db/listings';
 
 // Twenty-five rentals from id 101, every rent tab of the app covered, each with the rental terms
@@ -466,13 +466,7 @@ export function rentals(): ListingInput[] {
     const id = 101 + index;
     const residential = RESIDENTIAL.includes(seed.type);
     const bedrooms = /^(\d) BHK$/.exec(seed.sub)?.[1];
-    const place = {
-      title: seed.title,
-      locality: seed.locality,
-      city: seed.city,
-      highlights: HIGHLIGHTS[seed.type],
-      nearby: nearbyOf(seed.city),
-    };
+    const place = describedPlace(seed.title, seed.locality, seed.city, HIGHLIGHTS[seed.type]);
     const images: MediaInput[] = seed.photos.map((name) => ({
       path: PHOTO(name),
       imageType: photoKind(seed, name),
@@ -693,13 +687,7 @@ export function searchRentals(): ListingInput[] {
   return SEARCH_RENTALS.map((seed) => {
     const residential = seed.category === 'Residential';
     const bedrooms = /^(\d) BHK$/.exec(seed.sub)?.[1];
-    const place = {
-      title: seed.title,
-      locality: seed.locality,
-      city: seed.city,
-      highlights: seed.highlights,
-      nearby: nearbyOf(seed.city),
-    };
+    const place = describedPlace(seed.title, seed.locality, seed.city, seed.highlights);
     return {
       id: seed.id,
       kind: 'rent',
@@ -724,10 +712,7 @@ export function searchRentals(): ListingInput[] {
       bathrooms: bedrooms ? Math.max(1, Number(bedrooms) - 1) : null,
       ...placeAndListerOf(seed.id, seed.locality, seed.city),
       amenities: seed.amenities,
-      images: seed.photos.map((name) => ({
-        path: PHOTO(name),
-        imageType: name.startsWith('floorplan') ? 'FloorPlan' : 'Property',
-      })),
+      images: seed.photos.map((name) => photoRecord(name)),
       details: {
         designation: 'Owner',
         securityAmount: seed.rent * (residential ? 2 : 3),

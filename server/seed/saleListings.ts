@@ -1,7 +1,7 @@
 import type { ListingFacts } from './descriptions';
-import { longDescription, nearbyOf, shortDescription } from './descriptions';
-import { asStored, PHOTO, placeAndListerOf } from './places';
-import type { Amenity, ListingInput } from '../db/listings';
+import { describedPlace, longDescription, shortDescription } from './descriptions';
+import { asStored, PHOTO, photoRecord, placeAndListerOf } from './places';
+import type { Amenity, ListingInput, MediaInput } from '../db/listings';
 
 // About forty listings for sale, Jaipur first, covering every category chip of the Home screen.
 
@@ -559,17 +559,16 @@ function subCategoryOf(seed: SaleSeed): string | null {
   return null;
 }
 
+/** The sale list's pictures, stored the several ways the old service wrote paths. */
+function salePhotos(photos: string[], id: number): MediaInput[] {
+  return photos.map((name, i) => photoRecord(name, asStored(PHOTO(name), id + i)));
+}
+
 export function saleListings(): ListingInput[] {
   return SALE.map((seed, index) => {
     const id = index + 1;
     const isCommercial = seed.type === 'Shop';
-    const place = {
-      title: seed.title,
-      locality: seed.locality,
-      city: seed.city,
-      highlights: HIGHLIGHTS[seed.type],
-      nearby: nearbyOf(seed.city),
-    };
+    const place = describedPlace(seed.title, seed.locality, seed.city, HIGHLIGHTS[seed.type]);
     return {
       id,
       kind: 'sale',
@@ -593,10 +592,7 @@ export function saleListings(): ListingInput[] {
       ...placeAndListerOf(id, seed.locality, seed.city),
       amenities: amenitiesOf(seed, id),
       details: seed.beds ? { bhk: `${seed.beds} BHK` } : {},
-      images: seed.photos.map((name, i) => ({
-        path: asStored(PHOTO(name), id + i),
-        imageType: name.startsWith('floorplan') ? 'FloorPlan' : 'Property',
-      })),
+      images: salePhotos(seed.photos, id),
     };
   });
 }
@@ -683,13 +679,7 @@ const SEARCH_SALE: SearchSaleSeed[] = [
 
 export function searchSaleListings(): ListingInput[] {
   return SEARCH_SALE.map((seed) => {
-    const place = {
-      title: seed.title,
-      locality: seed.locality,
-      city: seed.city,
-      highlights: seed.highlights,
-      nearby: nearbyOf(seed.city),
-    };
+    const place = describedPlace(seed.title, seed.locality, seed.city, seed.highlights);
     return {
       id: seed.id,
       kind: 'sale',
@@ -715,10 +705,7 @@ export function searchSaleListings(): ListingInput[] {
       ...placeAndListerOf(seed.id, seed.locality, seed.city),
       amenities: seed.amenities,
       details: seed.beds ? { bhk: `${seed.beds} BHK` } : {},
-      images: seed.photos.map((name, i) => ({
-        path: asStored(PHOTO(name), seed.id + i),
-        imageType: name.startsWith('floorplan') ? 'FloorPlan' : 'Property',
-      })),
+      images: salePhotos(seed.photos, seed.id),
     };
   });
 }

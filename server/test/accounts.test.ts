@@ -410,4 +410,56 @@ describe('rate limits on the account requests', () => {
       await server.close();
     }
   });
+
+  it('never refuses the owner of a reset token for the limit that someone polling used up', async () => {
+    // The attacker and the owner share an address here, as behind one network.
+    const small = {
+      perMobile: { max: 2, windowMs: 60_000 },
+      perAddress: { max: 3, windowMs: 60_000 },
+    };
+    const server = await startServer({ rateLimits: { register: small, changePassword: small } });
+    const poll = async (url: string, payload: object) => {
+      const statuses = [];
+      for (let i = 0; i < 4; i++) statuses.push((await postJson(server.app, url, payload)).status);
+      return statuses;
+    };
+    try {
+      const newcomer = '9700000021';
+      assert.deepEqual(
+        await poll('/api/Register', registration({ mobile: newcomer, resetToken: 'guessed' })),
+        [403, 403, 429, 429],
+      );
+      const registered = await postJson(
+        server.app,
+        '/api/Register',
+        registration({ mobile: newcomer, resetToken: await verifyNumber(server, newcomer) }),
+      );
+      assert.equal(registered.status, 201, registered.body.message);
+
+      assert.deepEqual(
+        await poll('/api/login/ChangePassword', { mobile: DEMO.owner, newPassword: 'attacker-1' }),
+        [403, 403, 429, 429],
+      );
+      const resetToken = await verifyNumber(server, DEMO.owner);
+      const changed = await postJson(server.app, '/api/login/ChangePassword', {
+        mobile: DEMO.owner,
+        newPassword: 'owner-new-1',
+        resetToken,
+      });
+      assert.equal(changed.status, 200, changed.body.message);
+      assert.equal(
+        (await postJson(server.app, '/api/Login', { mobile: DEMO.owner, password: 'owner-new-1' }))
+          .status,
+        200,
+      );
+      const spent = await postJson(server.app, '/api/login/ChangePassword', {
+        mobile: DEMO.owner,
+        newPassword: 'attacker-2',
+        resetToken,
+      });
+      assert.equal(spent.status, 429, 'a spent token counts like none');
+    } finally {
+      await server.close();
+    }
+  });
 });

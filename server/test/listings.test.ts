@@ -50,7 +50,20 @@ describe('listing reads', () => {
   it('lists about forty sale listings, Jaipur first, in every category of the Home chips', async () => {
     const { body } = await getJson(server.app, '/api/property');
     assert.equal(body.success, true);
-    assert.ok(sale.length >= 35 && sale.length <= 45, `${sale.length} sale listings`);
+    // About forty for Home from id 1, and a few for the search sheet's chips from id 81.
+    const ids = sale.map((listing) => listing.id as number);
+    const home = ids.filter((id) => id < 81);
+    assert.ok(home.length >= 35 && home.length <= 45, `${home.length} sale listings`);
+    assert.deepEqual(
+      home,
+      home.map((_, i) => i + 1),
+      'one run of ids from 1',
+    );
+    assert.ok(
+      ids.every((id) => id < 81 || (id >= 81 && id < 101)),
+      'clear of the rentals',
+    );
+    assert.ok(ids.length - home.length < 20, `${ids.length - home.length} search listings`);
     assert.equal(sale[0].city, 'Jaipur');
     for (const category of SALE_CATEGORIES) {
       assert.ok(
@@ -58,7 +71,6 @@ describe('listing reads', () => {
         category,
       );
     }
-    assert.ok(sale.every((listing) => (listing.id as number) < 101));
   });
 
   it('sends the sale list pictures as comma-separated stored paths that resolve to served files', async () => {
@@ -119,7 +131,10 @@ describe('listing reads', () => {
   });
 
   it('lists rentals from id 101 in every rent tab, with picture records, terms and the details grid', () => {
-    assert.ok(rent.length >= 20 && rent.length <= 40, `${rent.length} rentals`);
+    // The rent screens' own from id 101, the search sheet's from 301.
+    const own = rent.filter((listing) => (listing.id as number) < 301);
+    assert.ok(own.length >= 20 && own.length <= 40, `${own.length} rentals`);
+    assert.ok(rent.length - own.length < 20, `${rent.length - own.length} search rentals`);
     assert.equal(rent[0].id, 101);
     for (const type of RENT_TYPES) {
       assert.ok(

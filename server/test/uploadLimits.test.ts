@@ -218,6 +218,13 @@ describe('listing submissions: stored pictures, rules and limits', () => {
     assert.deepEqual(statuses, [201, 201, 429, 429, 201]);
     const refused = await submit(property());
     assert.match(refused.json().message, /^Too many attempts/);
+    const count = (sql: string) => server.db.prepare(sql).pluck().get();
+    assert.equal(
+      count("SELECT count(*) FROM listings WHERE title = 'A villa'"),
+      3,
+      'refused, not stored',
+    );
+    assert.equal(folder('uploads').length, 3);
 
     const enquire = (mobile: string) =>
       postJson(server.app, '/api/Enquiry/AddEnquiry', {
@@ -232,5 +239,6 @@ describe('listing submissions: stored pictures, rules and limits', () => {
     }
     // Two from one number; the fifth from the address is past its four.
     assert.deepEqual(enquiries, [201, 201, 429, 201, 429]);
+    assert.equal(count('SELECT count(*) FROM enquiries'), 3);
   });
 });
