@@ -33,6 +33,8 @@ export interface RentalCardProps {
   navigation?: RentalCardNavigation;
   /** The list's login gate: runs the action for a signed-in user, else opens the login popup. */
   checkLogin: (action: () => void) => void;
+  /** Whether the card is scrolled into sight; its carousel moves on only then. */
+  isOnScreen?: boolean;
 }
 
 /** The listing's id as the opener hands it on; absent when the record has none. */
@@ -45,6 +47,7 @@ export const RentalCard = memo(function RentalCard({
   item,
   navigation,
   checkLogin,
+  isOnScreen = true,
 }: RentalCardProps) {
   const title = textOf(item, TITLE_FIELDS);
   const place = textOf(item, PLACE_FIELDS);
@@ -67,11 +70,14 @@ export const RentalCard = memo(function RentalCard({
     </Pressable>
   );
   if (images.length > 0) {
+    // A tap on the pictures opens the listing, as the link below does for keyboards and screen
+    // readers; the pictures keep their text alternatives and the carousel its keys.
     media = (
-      <Pressable onPress={open} focusable={false} aria-hidden>
+      <Pressable onPress={open} accessible={false} tabIndex={-1}>
         <PropImageRotator
           images={images}
           height={RENTAL_MEDIA_HEIGHT}
+          isOnScreen={isOnScreen}
           label={title || 'Rental property'}
         />
       </Pressable>
