@@ -92,5 +92,6 @@ const styles = StyleSheet.create({
   upwards: { transform: [{ rotate: '-90deg' }] },
   downwards: { transform: [{ rotate: '90deg' }] },
   text: { color: colors.textOnDark, fontWeight: '800', fontSize: 13, letterSpacing: 0.5 },
-  free: { color: colors.accent, fontStyle: 'italic', fontWeight: '900' },
+  // The accent is too dark to read on the navy strip; the warm gold keeps the highlight.
+  free: { color: colors.star, fontStyle: 'italic', fontWeight: '900' },
 });
