@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radii, spacing, typography } from '@/theme';
+import { RoundBadge } from '@/components/RoundBadge';
+import { colors, spacing, typography } from '@/theme';
 
 export interface BadgeRowProps {
   /** The glyph inside the round badge. */
@@ -29,11 +30,9 @@ export function BadgeRow({
 }: BadgeRowProps) {
   return (
     <View style={styles.row}>
-      <View
-        style={[styles.badge, { width: badgeSize, height: badgeSize, backgroundColor: badgeColor }]}
-      >
+      <RoundBadge size={badgeSize} color={badgeColor}>
         {badge}
-      </View>
+      </RoundBadge>
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={titleLines}>
           {title}
@@ -47,7 +46,6 @@ export function BadgeRow({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  badge: { borderRadius: radii.pill, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, gap: spacing.xxs },
   title: { ...typography.subtitle, color: colors.text },
   line: { ...typography.body, color: colors.textMuted },
