@@ -182,6 +182,15 @@ describe('the project popup', () => {
 });
 
 describe('the card carousels', () => {
+  it('name their pictures for screen readers', async () => {
+    const pictures = ['a', 'b'].map((name) => ({ imageUrl: `/uploads/rent/${name}.jpg` }));
+    await openList({ data: [makeRental({ title: 'Upper Flat', images: pictures })] });
+    fireEvent(screen.getByTestId('image-carousel'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 220, x: 0, y: 0 } },
+    });
+    expect(screen.getByLabelText('Upper Flat, Photo 1 of 2')).toBeTruthy();
+  });
+
   it('move on only for the cards on screen', async () => {
     const pictures = ['a', 'b', 'c'].map((name) => ({ imageUrl: `/uploads/rent/${name}.jpg` }));
     const upper = makeRental({ title: 'Upper Flat', images: pictures });
