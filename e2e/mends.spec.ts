@@ -1,8 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { DEMO_ACCOUNTS, openHomeAsVisitor } from './support';
+import { DEMO_ACCOUNTS, expectAccessible, openHomeAsVisitor } from './support';
 
 // What a user meets first on the sale list and the property details: a failed load told apart
 // from an empty one, the details heart that really saves, a price even without pictures.
@@ -43,12 +42,6 @@ function isOn(button: Locator): Promise<string | null> {
   );
 }
 
-async function expectNoSeriousViolations(page: Page, selector: string): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).include(selector).analyze();
-  const serious = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(serious.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
-}
-
 test.describe('a failed load', () => {
   test('Home with the service down says so and loads again on "Retry"', async ({ page }) => {
     await page.route('**/api/property', (route) => route.abort('connectionrefused'));
@@ -56,7 +49,7 @@ test.describe('a failed load', () => {
 
     await expect(page.getByText('Unable to load properties.')).toBeVisible();
     await expect(page.getByText('No property found for Villa.')).toHaveCount(0);
-    await expectNoSeriousViolations(page, '[role="alert"]');
+    await expectAccessible(page, 'Home with the service down');
     await page.screenshot({ path: `${SHOTS}/home-service-down.png` });
 
     await page.unroute('**/api/property');
@@ -77,6 +70,7 @@ test.describe('a failed load', () => {
     await expect(page.getByText('Unable to load this property.')).toBeVisible();
     await expect(page.getByText('Property Not Found')).toHaveCount(0);
     await page.screenshot({ path: `${SHOTS}/details-service-down.png` });
+    await expectAccessible(page, 'the property details with the service down');
 
     await page.unroute('**/api/Property/*');
     await page.getByRole('button', { name: 'Retry' }).click();

@@ -1,8 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { openedLinks, openHomeAsVisitor, recordOpenedLinks } from './support';
+import { expectAccessible, openedLinks, openHomeAsVisitor, recordOpenedLinks } from './support';
 
 // The project sheet over Home and the project details screen of the web build, against the
 // local listing service and its seeded projects.
@@ -15,27 +14,6 @@ async function seededProjects(request: APIRequestContext): Promise<Project[]> {
   const body: unknown = await (await request.get('api/project')).json();
   if (!Array.isArray(body)) throw new Error('the service answered api/project with no list');
   return body as Project[];
-}
-
-// Pieces these screens share with the sale list and the property details, checked with those:
-// the listing picture rotator and carousel pictures, the carousel's heart, the header and footer.
-const SHARED_PIECES = [
-  '[data-testid="image-carousel"]',
-  '[data-testid="carousel-image"]',
-  'button[aria-label="Favourite"]',
-  'nav',
-];
-
-async function expectNoSeriousViolations(page: Page, include: string) {
-  const builder = new AxeBuilder({ page }).include(include);
-  for (const selector of SHARED_PIECES) builder.exclude(selector);
-  const { violations } = await builder.analyze();
-  const serious = violations.filter(
-    (violation) => violation.impact === 'critical' || violation.impact === 'serious',
-  );
-  expect(
-    serious.map((violation) => `${violation.id}: ${violation.nodes.map((n) => n.target).join()}`),
-  ).toEqual([]);
 }
 
 async function openProjects(page: Page) {
@@ -81,7 +59,7 @@ test.describe('the project sheet on Home', () => {
       .poll(() => page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]'))))
       .toBe(true);
     await page.screenshot({ path: `${SHOTS}/popup-over-home.png` });
-    await expectNoSeriousViolations(page, '[role="dialog"]');
+    await expectAccessible(page, 'the project sheet over Home');
 
     const luxury = projects.filter((project) => project.projectStatus === 'Luxury');
     expect(luxury.length).toBeGreaterThan(0);
@@ -91,6 +69,7 @@ test.describe('the project sheet on Home', () => {
       luxury.map((project) => String(project.projectName)),
     );
     await page.screenshot({ path: `${SHOTS}/popup-luxury.png` });
+    await expectAccessible(page, 'the project sheet on "Luxury"');
   });
 
   test('closes on "✕" with the list back on Villa and the tab still on Projects', async ({
@@ -166,7 +145,7 @@ test.describe('the project details', () => {
     await expect(page.getByText(`RERA No : ${full.reraNumber}`)).toBeVisible();
     await expect(sheet).toBeHidden();
     await page.screenshot({ path: `${SHOTS}/details-top.png` });
-    await expectNoSeriousViolations(page, 'body');
+    await expectAccessible(page, 'the project details');
 
     const units = page.getByTestId('unit-box');
     await expect(units).toHaveCount(full.units.length);

@@ -12,10 +12,33 @@ interface Listing {
   title: string;
 }
 
-async function firstListing(request: APIRequestContext): Promise<Listing> {
-  const body = (await (await request.get('api/property')).json()) as unknown;
-  const list = (Array.isArray(body) ? body : (body as { data: unknown[] }).data) as Listing[];
-  return list[0];
+/** The first sale listing, Apartment rental and project the service lists. */
+interface Seeds {
+  property: Listing;
+  rental: Listing;
+  project: Listing;
+}
+
+type ServiceRecord = Record<string, unknown>;
+
+async function listed(request: APIRequestContext, path: string): Promise<ServiceRecord[]> {
+  const body = (await (await request.get(path)).json()) as unknown;
+  return (Array.isArray(body) ? body : (body as { data: unknown[] }).data) as ServiceRecord[];
+}
+
+async function seeds(request: APIRequestContext): Promise<Seeds> {
+  const [property] = await listed(request, 'api/property');
+  // The rent screens open on the Apartment rentals.
+  const rental = (await listed(request, 'api/rent')).find(
+    (entry) => String(entry.propertyType) === 'Apartment',
+  );
+  const [project] = await listed(request, 'api/project');
+  if (!rental) throw new Error('the service lists no Apartment rental');
+  return {
+    property: { id: String(property.id), title: String(property.title) },
+    rental: { id: String(rental.id), title: String(rental.title) },
+    project: { id: String(project.projectId), title: String(project.projectName) },
+  };
 }
 
 /** Signed in through the login store, so Home's popup for visitors stays away. */
@@ -36,9 +59,9 @@ function visible(page: Page, text: string | RegExp) {
 
 type Screen = {
   name: string;
-  address: (listing: Listing) => string;
-  shows: (page: Page, listing: Listing) => Promise<void>;
-  title: (listing: Listing) => string;
+  address: (seeded: Seeds) => string;
+  shows: (page: Page, seeded: Seeds) => Promise<void>;
+  title: (seeded: Seeds) => string;
 };
 
 const SCREENS: Screen[] = [
@@ -68,7 +91,7 @@ const SCREENS: Screen[] = [
   },
   {
     name: "the contact screen for a card's listing",
-    address: (listing) => `/contact/${listing.id}`,
+    address: ({ property }) => `/contact/${property.id}`,
     shows: async (page) => {
       await expect(visible(page, 'Contact Property Owner')).toBeVisible();
     },
@@ -76,12 +99,12 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'the property details',
-    address: (listing) => `/property/${listing.id}`,
-    shows: async (page, listing) => {
+    address: ({ property }) => `/property/${property.id}`,
+    shows: async (page, { property }) => {
       await expect(page.getByText('Owner Details')).toBeVisible();
-      await expect(visible(page, listing.title)).toBeVisible();
+      await expect(visible(page, property.title)).toBeVisible();
     },
-    title: (listing) => `Norbelle Property · ${listing.title}`,
+    title: ({ property }) => `Norbelle Property · ${property.title}`,
   },
   {
     name: 'an unknown listing',
@@ -93,13 +116,58 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'the enquiry form for a listing',
-    address: (listing) => `/property/${listing.id}/enquiry`,
-    shows: async (page, listing) => {
+    address: ({ property }) => `/property/${property.id}/enquiry`,
+    shows: async (page, { property }) => {
       const form = page.getByRole('dialog', { name: 'Send Your Enquiry' });
       await expect(form).toBeVisible();
-      await expect(form.getByText(listing.title)).toBeVisible();
+      await expect(form.getByText(property.title)).toBeVisible();
     },
     title: () => 'Norbelle Property · Enquiry',
+  },
+  {
+    name: 'the Rent home',
+    address: () => '/rent',
+    shows: async (page, { rental }) => {
+      await expect(page.getByRole('tab', { name: 'Rent', selected: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'AI Search' })).toBeVisible();
+      await expect(visible(page, rental.title)).toBeVisible();
+    },
+    title: () => 'Norbelle Property · Rent',
+  },
+  {
+    name: 'the rental list',
+    address: () => '/rentals',
+    shows: async (page, { rental }) => {
+      await expect(page.getByTestId('rental-card').first()).toBeVisible();
+      await expect(visible(page, rental.title)).toBeVisible();
+    },
+    title: () => 'Norbelle Property · Rentals',
+  },
+  {
+    name: 'the project list',
+    address: () => '/projects',
+    shows: async (page, { project }) => {
+      await expect(visible(page, project.title)).toBeVisible();
+    },
+    title: () => 'Norbelle Property · Projects',
+  },
+  {
+    name: 'the project details',
+    address: ({ project }) => `/project/${project.id}`,
+    shows: async (page, { project }) => {
+      await expect(page.getByTestId('project-scroll')).toBeVisible();
+      await expect(visible(page, project.title)).toBeVisible();
+    },
+    title: ({ project }) => `Norbelle Property · ${project.title}`,
+  },
+  {
+    name: 'the rental details',
+    address: ({ rental }) => `/rent/${rental.id}`,
+    shows: async (page, { rental }) => {
+      await expect(page.getByText('Monthly Rent')).toBeVisible();
+      await expect(visible(page, rental.title)).toBeVisible();
+    },
+    title: ({ rental }) => `Norbelle Property · ${rental.title}`,
   },
 ];
 
@@ -109,16 +177,16 @@ test.beforeEach(async ({ page }) => {
 
 for (const screen of SCREENS) {
   test(`${screen.name} comes back on a reload of its address`, async ({ page, request }) => {
-    const listing = await firstListing(request);
-    const address = screen.address(listing);
+    const seeded = await seeds(request);
+    const address = screen.address(seeded);
     await page.goto(address);
-    await screen.shows(page, listing);
-    await expect(page).toHaveTitle(screen.title(listing));
+    await screen.shows(page, seeded);
+    await expect(page).toHaveTitle(screen.title(seeded));
 
     await page.reload();
-    await screen.shows(page, listing);
+    await screen.shows(page, seeded);
     await expect(page).toHaveURL(new URL(address, page.url()).href);
-    await expect(page).toHaveTitle(screen.title(listing));
+    await expect(page).toHaveTitle(screen.title(seeded));
     await expectAccessible(page, `${screen.name} after a reload`);
   });
 }

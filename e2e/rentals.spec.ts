@@ -1,8 +1,7 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { DEMO_ACCOUNTS, openHomeAsVisitor } from './support';
+import { DEMO_ACCOUNTS, expectAccessible, openHomeAsVisitor } from './support';
 
 // The Rent home, its rental list and cards, and the rental details of the web build against the
 // local listing service.
@@ -54,19 +53,6 @@ function card(page: Page, title: string) {
   return page.getByTestId('rental-card').filter({ hasText: title }).first();
 }
 
-/**
- * Critical and serious findings of axe inside the given parts of the page. The media carousel's
- * heart is left out: it marks its state with aria-selected, which a button may not carry.
- */
-async function accessibilityFaults(page: Page, regions: string[]): Promise<string[]> {
-  let builder = new AxeBuilder({ page }).exclude('[aria-label="Favourite"]');
-  for (const region of regions) builder = builder.include(region);
-  const { violations } = await builder.analyze();
-  return violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .map((violation) => `${violation.id}: ${violation.nodes.map((node) => node.html).join(' ')}`);
-}
-
 test.describe('the Rent home', () => {
   test('"Rent" on Home opens the Rent home with the Apartment rentals', async ({
     page,
@@ -86,13 +72,7 @@ test.describe('the Rent home', () => {
     await expect(page.getByRole('button', { name: 'AI Search' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Post Property FREE' })).toBeVisible();
 
-    expect(
-      await accessibilityFaults(page, [
-        '[data-testid="rental-list"]',
-        '[aria-label="AI Search"]',
-        '[aria-label="Post Property FREE"]',
-      ]),
-    ).toEqual([]);
+    await expectAccessible(page, 'the Rent home with the Apartment rentals');
   });
 
   test('a chip switches the rental type', async ({ page, request }) => {
@@ -106,6 +86,7 @@ test.describe('the Rent home', () => {
     for (const pg of pgs) await expect(card(page, text(pg.title))).toBeVisible();
     await expect(page.getByTestId('rental-card')).toHaveCount(pgs.length);
     await expect(page.getByText(text(apartment.title), { exact: true })).toHaveCount(0);
+    await expectAccessible(page, 'the Rent home on "Boys PG"');
   });
 
   test('a type the service has no rentals of shows its empty state', async ({ page }) => {
@@ -121,6 +102,7 @@ test.describe('the Rent home', () => {
     await expect(page.getByText('No Showroom Data Found')).toBeVisible();
     await expect(page.getByText('No rental property found for Showroom.')).toBeVisible();
     await expect(page.getByTestId('rental-card')).toHaveCount(0);
+    await expectAccessible(page, 'the Rent home with no rentals of the type');
   });
 
   test('a visitor\'s "View Details" opens the login popup instead', async ({ page, request }) => {
@@ -145,6 +127,7 @@ test.describe('the Rent home', () => {
     await page.getByRole('tab', { name: 'Projects' }).click();
     const popup = page.getByRole('dialog', { name: 'Projects' });
     await expect(popup).toBeVisible();
+    await expectAccessible(page, 'the project sheet over the Rent home');
     await popup.getByRole('button', { name: 'Close projects' }).click();
     await expect(popup).toBeHidden();
     await expect(page.getByRole('tab', { name: 'Projects', selected: true })).toBeVisible();
@@ -206,7 +189,7 @@ test.describe('the rental details', () => {
     await expect(page.getByRole('button', { name: /Call/ })).toBeAttached();
     await expect(page.getByText(/null|undefined/)).toHaveCount(0);
 
-    expect(await accessibilityFaults(page, ['[data-testid="rental-details-scroll"]'])).toEqual([]);
+    await expectAccessible(page, 'the rental details');
   });
 
   test('a long description opens on "Read More" and closes on "Read Less"', async ({
@@ -225,6 +208,7 @@ test.describe('the rental details', () => {
     await toggle.scrollIntoViewIfNeeded();
     await toggle.click();
     await expect(page.getByRole('button', { name: 'Read Less  ▲' })).toBeVisible();
+    await expectAccessible(page, 'the rental details with the description open');
     await page.getByRole('button', { name: 'Read Less  ▲' }).click();
     await expect(page.getByRole('button', { name: 'Read More  ▼' })).toBeVisible();
   });

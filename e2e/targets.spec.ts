@@ -70,3 +70,38 @@ test('every control on the landed screens is a full touch target', async ({ page
     await expectFullTargets(page, address);
   }
 });
+
+test('every control on the rent and project screens is a full touch target', async ({
+  page,
+  request,
+}) => {
+  const rentals = ((await (await request.get('api/rent')).json()) as { data: { id: number }[] })
+    .data;
+  const projects = (await (await request.get('api/project')).json()) as { projectId: number }[];
+  await page.addInitScript(
+    ([mobile]) => {
+      localStorage.setItem('userLogin', 'true');
+      localStorage.setItem('userMobile', mobile);
+    },
+    [DEMO_ACCOUNTS.customer],
+  );
+
+  await page.goto('/rent');
+  await expect(page.getByTestId('rental-card').first()).toBeVisible();
+  await expectFullTargets(page, 'the Rent home with its rental cards');
+
+  await page.getByRole('tab', { name: 'Projects' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Projects' });
+  await expect(sheet.getByRole('heading').first()).toBeVisible();
+  await expectFullTargets(page, 'the project sheet');
+  await sheet.getByRole('button', { name: 'Close projects' }).click();
+
+  for (const [address, sign] of [
+    [`/rent/${rentals[0].id}`, 'Monthly Rent'],
+    [`/project/${projects[0].projectId}`, 'Contact Details'],
+  ]) {
+    await page.goto(address);
+    await expect(page.getByText(sign).filter({ visible: true }).first()).toBeAttached();
+    await expectFullTargets(page, address);
+  }
+});

@@ -1,7 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
@@ -14,8 +13,6 @@ import { HttpError, InvalidIdError } from '@/services/http';
 import { log } from '@/services/log';
 import { propertyGalleryImages } from '@/services/media';
 import { getPropertyById, propertyIdOf } from '@/services/propertyService';
-import type { ListingRecord } from '@/services/records';
-import { isEmptyValue, textOf } from '@/services/records';
 import { colors } from '@/theme';
 
 import { NotFoundView } from './NotFoundView';
@@ -26,19 +23,15 @@ import { PropertyOverviewCard } from './property/PropertyOverviewCard';
 import { PropertyStickyBottomBar } from './property/PropertyStickyBottomBar';
 import { RentalTitle } from './property/RentalTitle';
 import { useWishlistHeart } from './property/useWishlistHeart';
+import {
+  DetailsPlaceholder,
+  recordOrNone,
+  useListingDetails,
+  useListingTitle,
+} from './useListingDetails';
 
 /** Empty space at the end of the content, about the action bar and the footer together. */
 const CONTENT_END_SPACE = 165;
-
-/**
- * The record an opener passed. A page address carries parameters as text, so a browser reload
- * brings back "[object Object]" in its place: anything but a record counts as none.
- */
-function recordOrNone(value: unknown): ListingRecord | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as ListingRecord)
-    : undefined;
-}
 
 /** A listing the service does not have, as against a load that failed on the way. */
 function isNotFound(error: unknown): boolean {
@@ -54,86 +47,30 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
   const passed = recordOrNone(route.params?.property);
   const id = propertyIdOf(route.params?.id, passed);
 
-  const [record, setRecord] = useState<ListingRecord | undefined>(passed);
-  const [isLoading, setLoading] = useState(true);
-  const [isRefreshing, setRefreshing] = useState(false);
-  const [hasFailed, setFailed] = useState(false);
+  const { record, isLoading, hasFailed, reload, refreshControl } = useListingDetails({
+    id,
+    passed,
+    fetchListing: async (wanted) => {
+      const full = await getPropertyById(wanted);
+      log('PROPERTY DETAILS:', full);
+      return full;
+    },
+    noIdLog: 'Property ID not available',
+    idLog: 'PROPERTY ID:',
+    errorLog: 'Property Details Error =>',
+    whenAbsent: 'keep',
+    whenFailed: 'clear',
+    isFailure: (error) => !isNotFound(error),
+  });
   const login = useLoginPopup();
   const heart = useWishlistHeart(record, id, login.gate);
-
-  // Opened again with another listing: show what came with it, not the last one.
-  const [openedWith, setOpenedWith] = useState({ id, passed });
-  if (openedWith.id !== id || openedWith.passed !== passed) {
-    setOpenedWith({ id, passed });
-    setRecord(passed);
-    setLoading(true);
-    setFailed(false);
-  }
-
-  // An answer for a listing no longer on show (a link came in while it loaded) is dropped.
-  const shownId = useRef(id);
-  useEffect(() => {
-    shownId.current = id;
-  }, [id]);
-
-  // Loads of one listing are not serialised: when two overlap, the answer that arrives last shows.
-  const loadProperty = useCallback(async () => {
-    if (isEmptyValue(id)) {
-      log('Property ID not available');
-      setLoading(false);
-      setRefreshing(false);
-      return;
-    }
-    const isOnShow = () => shownId.current === id;
-    setLoading(true);
-    log('PROPERTY ID:', id);
-    try {
-      const full = await getPropertyById(id);
-      if (!isOnShow()) return;
-      log('PROPERTY DETAILS:', full);
-      if (full) setRecord(full);
-      setFailed(false);
-    } catch (error) {
-      if (!isOnShow()) return;
-      log('Property Details Error =>', error);
-      if (!passed) setRecord(undefined);
-      setFailed(!isNotFound(error));
-    } finally {
-      if (isOnShow()) {
-        setLoading(false);
-        setRefreshing(false);
-      }
-    }
-  }, [id, passed]);
-
-  useEffect(() => {
-    void loadProperty();
-  }, [loadProperty]);
-
-  // The browser tab names the listing on show.
-  const shownTitle = textOf(record, ['title', 'Title']);
-  useEffect(() => navigation.setOptions({ title: shownTitle }), [navigation, shownTitle]);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void loadProperty();
-  }, [loadProperty]);
+  useListingTitle(navigation, record, ['title', 'Title']);
 
   if (!record) {
     return (
-      <View style={styles.centred}>
-        <StatusBar style="dark" />
-        {isLoading ? (
-          <ActivityIndicator
-            size="large"
-            color={colors.primary}
-            aria-label="Loading property details"
-          />
-        ) : hasFailed ? (
-          <LoadFailure
-            message="Unable to load this property."
-            onRetry={() => void loadProperty()}
-          />
+      <DetailsPlaceholder isLoading={isLoading} loadingLabel="Loading property details">
+        {hasFailed ? (
+          <LoadFailure message="Unable to load this property." onRetry={reload} />
         ) : (
           <NotFoundView
             badge={<MaterialCommunityIcons name="home-alert" size={44} color={colors.accent} />}
@@ -141,7 +78,7 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
             message="Property details are not available at the moment."
           />
         )}
-      </View>
+      </DetailsPlaceholder>
     );
   }
 
@@ -158,14 +95,7 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
         role="main"
         style={styles.scroll}
         contentContainerStyle={{ paddingBottom: CONTENT_END_SPACE + insets.bottom }}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={refresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
+        refreshControl={refreshControl}
       >
         <PropertyImageCarousel property={record} heart={heart} />
         <RentalTitle
@@ -189,11 +119,5 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
-  centred: {
-    flex: 1,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   bar: { position: 'absolute', left: 0, right: 0 },
 });

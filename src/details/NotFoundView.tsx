@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RoundBadge } from '@/components/RoundBadge';
 import { colors, radii, spacing, typography } from '@/theme';
 
 export interface NotFoundViewProps {
@@ -21,7 +22,11 @@ export function NotFoundView({ badge, title, message }: NotFoundViewProps) {
   const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'));
   return (
     <View style={styles.notFound}>
-      <View style={styles.badge}>{badge}</View>
+      <View style={styles.badgeSpace}>
+        <RoundBadge size={BADGE_SIZE} color={colors.accentSoft}>
+          {badge}
+        </RoundBadge>
+      </View>
       <Text style={styles.title} role="heading">
         {title}
       </Text>
@@ -38,15 +43,7 @@ const BADGE_SIZE = 96;
 
 const styles = StyleSheet.create({
   notFound: { alignItems: 'center', paddingHorizontal: spacing.xxxl, gap: spacing.md },
-  badge: {
-    width: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: radii.pill,
-    backgroundColor: colors.accentSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: spacing.sm,
-  },
+  badgeSpace: { marginBottom: spacing.sm },
   title: { ...typography.heading, color: colors.text, textAlign: 'center' },
   text: { ...typography.body, color: colors.textMuted, textAlign: 'center' },
   button: {

@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RoundBadge } from '@/components/RoundBadge';
 import { colors, radii, spacing, typography } from '@/theme';
 
 export interface LoadFailureProps {
@@ -13,9 +14,9 @@ export interface LoadFailureProps {
 export function LoadFailure({ message, onRetry }: LoadFailureProps) {
   return (
     <View style={styles.container} role="alert">
-      <View style={styles.badge}>
+      <RoundBadge size={BADGE_SIZE} color={colors.accentSoft}>
         <Ionicons name="cloud-offline-outline" size={36} color={colors.accent} />
-      </View>
+      </RoundBadge>
       <Text style={styles.message}>{message}</Text>
       <Pressable role="button" onPress={onRetry} style={styles.retry}>
         <Ionicons name="refresh" size={18} color={colors.textOnDark} />
@@ -33,14 +34,6 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     paddingVertical: spacing.xxxl,
     paddingHorizontal: spacing.xl,
-  },
-  badge: {
-    width: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: radii.pill,
-    backgroundColor: colors.accentSoft,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   message: { ...typography.subtitle, color: colors.text, textAlign: 'center' },
   retry: {

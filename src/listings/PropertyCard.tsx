@@ -8,6 +8,7 @@ import type { ListingRecord } from '@/services/records';
 import { asText } from '@/services/records';
 import { colors, MIN_TARGET, radii, shadows, spacing, typography } from '@/theme';
 
+import { CardButtons } from './CardButtons';
 import { PropImageRotator } from './PropImageRotator';
 
 export type CardAction =
@@ -95,16 +96,12 @@ export const PropertyCard = memo(function PropertyCard({
             {asText(record.location)}
           </Text>
         </View>
-        <View style={styles.buttons}>
-          <CardButton label="Contact" icon="call-outline" onPress={act('contact')} />
-          <CardButton
-            label="View Details"
-            icon="arrow-forward"
-            onPress={act('details')}
-            isPrimary
-          />
-          <CardButton label="Enquiry" icon="chatbubble-ellipses-outline" onPress={act('enquiry')} />
-        </View>
+        <CardButtons
+          onContact={act('contact')}
+          onDetails={act('details')}
+          onEnquiry={act('enquiry')}
+          style={styles.buttons}
+        />
       </View>
     </Pressable>
   );
@@ -128,35 +125,6 @@ function RoundButton({
       <View style={[styles.round, { borderColor: color }]}>
         <Ionicons name={icon} size={17} color={color} />
       </View>
-    </Pressable>
-  );
-}
-
-function CardButton({
-  label,
-  icon,
-  onPress,
-  isPrimary = false,
-}: {
-  label: string;
-  icon: IconName;
-  onPress: () => void;
-  isPrimary?: boolean;
-}) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      onPress={onPress}
-      style={[styles.cardButton, isPrimary && styles.cardButtonPrimary]}
-    >
-      <Ionicons name={icon} size={15} color={isPrimary ? colors.textOnDark : colors.primary} />
-      <Text
-        style={[styles.cardButtonText, isPrimary && styles.cardButtonTextPrimary]}
-        numberOfLines={1}
-      >
-        {label}
-      </Text>
     </Pressable>
   );
 }
@@ -206,20 +174,5 @@ const styles = StyleSheet.create({
   title: { ...typography.subtitle, color: colors.text },
   locationRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   location: { ...typography.body, color: colors.textMuted, flex: 1 },
-  buttons: { flexDirection: 'row', gap: spacing.sm, marginTop: spacing.sm },
-  cardButton: {
-    flex: 1,
-    minHeight: MIN_TARGET,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xs,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.primary,
-  },
-  cardButtonPrimary: { backgroundColor: colors.primary },
-  cardButtonText: { ...typography.small, color: colors.primary, fontWeight: '700' },
-  cardButtonTextPrimary: { color: colors.textOnDark },
+  buttons: { marginTop: spacing.sm },
 });

@@ -5,6 +5,7 @@ import { memo } from 'react';
 import type { TextStyle } from 'react-native';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { RoundBadge } from '@/components/RoundBadge';
 import { showAlert } from '@/platform/alert';
 import { canOpenLink, openLink } from '@/platform/links';
 import { dialUrl } from '@/services/contactLinks';
@@ -170,9 +171,9 @@ function RentalContact({ values, onPress }: BlockProps) {
   return (
     <SectionCard>
       <View style={styles.rentalHeader}>
-        <View style={styles.badge}>
+        <RoundBadge size={BADGE_SIZE} color={colors.primarySoft}>
           <Emoji>👤</Emoji>
-        </View>
+        </RoundBadge>
         <View style={styles.rentalTitles}>
           <Text style={styles.rentalTitle} role="heading">
             Contact Details
@@ -312,14 +313,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   buttonText: typography.bodyStrong,
   rentalHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  badge: {
-    width: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: radii.pill,
-    backgroundColor: colors.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   rentalTitles: { flex: 1 },
   rentalTitle: { ...typography.subtitle, color: colors.text },
   rentalSubtitle: { ...typography.small, color: colors.textMuted },

@@ -59,7 +59,7 @@ function ViewerPages({
 }) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { index, setIndex, scrollProps } = usePageIndex(width, images.length, initialIndex);
+  const { index, setIndex, listProps } = usePageIndex(width, images.length, initialIndex);
   const list = useRef<FlatList<string>>(null);
   const showPage = useCallback(
     (page: number) => {
@@ -80,19 +80,8 @@ function ViewerPages({
       <FlatList
         ref={list}
         data={images as string[]}
-        keyExtractor={(uri, position) => `${position}-${uri}`}
-        horizontal
-        pagingEnabled
-        showsHorizontalScrollIndicator={false}
         initialScrollIndex={initialIndex}
-        getItemLayout={(_, position) => ({
-          length: width,
-          offset: width * position,
-          index: position,
-        })}
-        initialNumToRender={1}
-        windowSize={3}
-        {...scrollProps}
+        {...listProps}
         {...pagerProps}
         renderItem={({ item, index: position }) => (
           <Image

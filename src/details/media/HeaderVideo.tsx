@@ -1,11 +1,10 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect } from 'react';
+import { VideoView } from 'expo-video';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { log } from '@/services/log';
 import { colors } from '@/theme';
 
 import { MEDIA_HEIGHT } from './mediaSize';
+import { useTourPlayer } from '../video/useTourPlayer';
 
 export interface HeaderVideoProps {
   uri: string;
@@ -16,16 +15,7 @@ export interface HeaderVideoProps {
 /** A listing's video in place of its pictures: paused at the start, with the player's controls. */
 export function HeaderVideo({ uri, errorLabel }: HeaderVideoProps) {
   const { width } = useWindowDimensions();
-  const player = useVideoPlayer(uri, (created) => {
-    created.loop = false;
-  });
-
-  useEffect(() => {
-    const subscription = player.addListener('statusChange', ({ status, error }) => {
-      if (status === 'error') log(errorLabel, error);
-    });
-    return () => subscription.remove();
-  }, [player, errorLabel]);
+  const player = useTourPlayer(uri, errorLabel);
 
   return (
     <View style={[styles.frame, { width }]}>

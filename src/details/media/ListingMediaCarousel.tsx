@@ -78,7 +78,7 @@ export function ListingMediaCarousel({
   pageKey,
 }: ListingMediaCarouselProps) {
   const { width } = useWindowDimensions();
-  const { index, setIndex, scrollProps } = usePageIndex(width, images.length);
+  const { index, setIndex, listProps } = usePageIndex(width, images.length);
   const [isViewerOpen, setViewerOpen] = useState(false);
   const [isToggledOn, setToggledOn] = useState(false);
   const isLiked = heart ? heart.isOn : isToggledOn;
@@ -116,19 +116,8 @@ export function ListingMediaCarousel({
         <FlatList
           key={pageKey}
           data={images as string[]}
-          keyExtractor={(uri, position) => `${position}-${uri}`}
-          horizontal
-          pagingEnabled
-          showsHorizontalScrollIndicator={false}
-          getItemLayout={(_, position) => ({
-            length: width,
-            offset: width * position,
-            index: position,
-          })}
-          initialNumToRender={1}
           maxToRenderPerBatch={2}
-          windowSize={3}
-          {...scrollProps}
+          {...listProps}
           renderItem={({ item, index: position }) => (
             <Pressable
               role="button"

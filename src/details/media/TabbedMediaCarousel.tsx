@@ -61,6 +61,7 @@ export function TabbedMediaCarousel({
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          style={styles.tabStrip}
           contentContainerStyle={styles.tabs}
           role="tablist"
         >
@@ -109,11 +110,12 @@ const PILL_MARGIN = 7;
 
 const styles = StyleSheet.create({
   // The pills' touch targets reach into the row's padding, so the row keeps its height.
+  // White across the whole width, however few pills there are.
+  tabStrip: { backgroundColor: colors.surface },
   tabs: {
     gap: spacing.sm,
     paddingHorizontal: spacing.lg,
     paddingVertical: spacing.sm - PILL_MARGIN,
-    backgroundColor: colors.surface,
   },
   pillTarget: { minHeight: MIN_TARGET, justifyContent: 'center' },
   pill: {

@@ -29,5 +29,28 @@ export function usePageIndex(pageWidth: number, pageCount: number, initialIndex 
     [settle],
   );
 
-  return { index, setIndex, scrollProps };
+  // What every full-width picture pager of the details screens sets on its list alike.
+  const listProps = useMemo(
+    () => ({
+      horizontal: true,
+      pagingEnabled: true,
+      showsHorizontalScrollIndicator: false,
+      keyExtractor: pageKey,
+      getItemLayout: (_: unknown, position: number) => ({
+        length: pageWidth,
+        offset: pageWidth * position,
+        index: position,
+      }),
+      initialNumToRender: 1,
+      windowSize: 3,
+      ...scrollProps,
+    }),
+    [pageWidth, scrollProps],
+  );
+
+  return { index, setIndex, scrollProps, listProps };
+}
+
+function pageKey(uri: string, position: number): string {
+  return `${position}-${uri}`;
 }

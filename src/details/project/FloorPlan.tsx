@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { planImage } from '@/services/media';
-import { colors, radii, spacing } from '@/theme';
+import { colors, radii } from '@/theme';
 
 import { SectionCard } from '../SectionCard';
+import { SideScrollRow } from './SideScrollRow';
 
 /** The floor plans side by side; hidden when there are none. */
 export const FloorPlan = memo(function FloorPlan({ images }: { images: readonly unknown[] }) {
@@ -13,14 +14,7 @@ export const FloorPlan = memo(function FloorPlan({ images }: { images: readonly 
   if (addresses.length === 0) return null;
   return (
     <SectionCard title="Floor Plans">
-      {/* A tab stop of its own, so that a keyboard can scroll the row too. */}
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-        tabIndex={0}
-        aria-label="Floor plans"
-      >
+      <SideScrollRow label="Floor plans">
         {addresses.map((uri, index) => (
           <Image
             key={`${index}-${uri}`}
@@ -33,12 +27,11 @@ export const FloorPlan = memo(function FloorPlan({ images }: { images: readonly 
             cachePolicy="memory-disk"
           />
         ))}
-      </ScrollView>
+      </SideScrollRow>
     </SectionCard>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { gap: spacing.md },
   image: { width: 280, height: 200, borderRadius: radii.md, backgroundColor: colors.divider },
 });

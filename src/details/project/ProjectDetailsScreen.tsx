@@ -1,13 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
@@ -15,8 +7,7 @@ import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import { log } from '@/services/log';
 import { getProjectDetails, projectIdOf, takeProjectRecord } from '@/services/projectService';
-import type { ListingRecord } from '@/services/records';
-import { asText, firstNonEmpty, isEmptyValue } from '@/services/records';
+import { asText, firstNonEmpty } from '@/services/records';
 import { colors } from '@/theme';
 
 import { RentalContactDetails } from '../contact/RentalContactDetails';
@@ -32,17 +23,16 @@ import { ProjectStatusCard } from './ProjectStatusCard';
 import { ProjectTitle } from './ProjectTitle';
 import { StickyBottomBar } from './StickyBottomBar';
 import { UnitTypesCard } from './UnitTypesCard';
+import {
+  DetailsPlaceholder,
+  recordOrNone,
+  useListingDetails,
+  useListingTitle,
+} from '../useListingDetails';
 import { VideoSection } from '../video/VideoSection';
 
 /** Room at the end of the content for the action bar and the footer over it. */
 const CONTENT_END_SPACE = 150;
-
-/** A page address brings its parameters back as text: only a record counts as one. */
-function recordOrNone(value: unknown): ListingRecord | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as ListingRecord)
-    : undefined;
-}
 
 function listOf(value: unknown): unknown[] {
   return Array.isArray(value) ? value : [];
@@ -52,72 +42,41 @@ function listOf(value: unknown): unknown[] {
  * One builder project in full. Shows the record it was opened with and loads the full one by id;
  * a failed or empty answer leaves the record on show.
  */
-export function ProjectDetailsScreen({ route }: RootStackScreenProps<'ProjectDetails'>) {
+export function ProjectDetailsScreen({
+  navigation,
+  route,
+}: RootStackScreenProps<'ProjectDetails'>) {
   const insets = useSafeAreaInsets();
   const passed = recordOrNone(route.params?.project);
   const id = projectIdOf(route.params?.id, passed);
 
-  const [record, setRecord] = useState<ListingRecord | undefined>(passed);
-  const [isLoading, setLoading] = useState(true);
-  const [isRefreshing, setRefreshing] = useState(false);
+  const { record, isLoading, isFirstLoad, refreshControl } = useListingDetails({
+    id,
+    passed,
+    fetchListing: async (wanted) => {
+      const full = takeProjectRecord(await getProjectDetails(wanted));
+      if (full) log('PROJECT DETAILS:', full);
+      return full;
+    },
+    noIdLog: 'PROJECT ID NOT FOUND',
+    idLog: 'PROJECT ID:',
+    errorLog: 'PROJECT DETAILS ERROR:',
+    whenAbsent: 'keep',
+    whenFailed: 'keep',
+    keepsRecordOnReopen: true,
+  });
+  useListingTitle(navigation, record, ['projectName', 'ProjectName']);
 
-  // Opened again with another project: show the one it came with while the full one loads.
-  const [shownPassed, setShownPassed] = useState(passed);
-  if (shownPassed !== passed) {
-    setShownPassed(passed);
-    if (passed) setRecord(passed);
-  }
-
-  // Loads are not serialised: when two overlap, the answer that arrives last is what shows.
-  const loadProject = useCallback(async () => {
-    if (isEmptyValue(id)) {
-      log('PROJECT ID NOT FOUND');
-      setLoading(false);
-      setRefreshing(false);
-      return;
-    }
-    log('PROJECT ID:', id);
-    try {
-      const full = takeProjectRecord(await getProjectDetails(id));
-      if (full) {
-        log('PROJECT DETAILS:', full);
-        setRecord(full);
-      }
-    } catch (error) {
-      log('PROJECT DETAILS ERROR:', error);
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, [id]);
-
-  useEffect(() => {
-    void loadProject();
-  }, [loadProject]);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void loadProject();
-  }, [loadProject]);
-
-  if (isLoading || !record) {
+  // The first load covers the screen, even over a record passed in.
+  if (isFirstLoad || !record) {
     return (
-      <View style={styles.centred}>
-        <StatusBar style="dark" />
-        {isLoading ? (
-          <ActivityIndicator
-            size="large"
-            color={colors.primary}
-            aria-label="Loading project details"
-          />
-        ) : (
-          <NotFoundView
-            badge={<Text style={styles.notFoundEmoji}>🏢</Text>}
-            title="Project Not Found"
-            message="Project details are not available."
-          />
-        )}
-      </View>
+      <DetailsPlaceholder isLoading={isLoading} loadingLabel="Loading project details">
+        <NotFoundView
+          badge={<Text style={styles.notFoundEmoji}>🏢</Text>}
+          title="Project Not Found"
+          message="Project details are not available."
+        />
+      </DetailsPlaceholder>
     );
   }
 
@@ -133,14 +92,7 @@ export function ProjectDetailsScreen({ route }: RootStackScreenProps<'ProjectDet
         testID="project-scroll"
         style={styles.scroll}
         contentContainerStyle={{ paddingBottom: CONTENT_END_SPACE + insets.bottom }}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={refresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
+        refreshControl={refreshControl}
       >
         <ImageCarousel project={record} />
         <ProjectTitle project={record} />
@@ -167,12 +119,6 @@ export function ProjectDetailsScreen({ route }: RootStackScreenProps<'ProjectDet
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
-  centred: {
-    flex: 1,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   bar: { position: 'absolute', left: 0, right: 0 },
   notFoundEmoji: { fontSize: 44, lineHeight: 52 },
 });

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import type { ListingRecord } from '@/services/records';
 import { textOf } from '@/services/records';
-import { colors, radii, spacing, typography } from '@/theme';
+import { colors } from '@/theme';
 
+import { BadgeRow } from '../BadgeRow';
 import { SectionCard } from '../SectionCard';
 
 type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -60,36 +60,22 @@ export const ProjectStatusCard = memo(function ProjectStatusCard({
   const look = statusLook(status);
   return (
     <SectionCard title="Project Status">
-      <View style={styles.row}>
-        <View style={[styles.badge, { backgroundColor: look.soft }]}>
+      <BadgeRow
+        badge={
           <MaterialCommunityIcons
             testID={`status-glyph-${look.icon}`}
             name={look.icon}
             size={26}
             color={look.color}
           />
-        </View>
-        <View style={styles.texts}>
-          <Text style={styles.status}>{status}</Text>
-          <Text style={styles.description}>{look.description}</Text>
-        </View>
-      </View>
+        }
+        badgeSize={BADGE_SIZE}
+        badgeColor={look.soft}
+        title={status}
+        line={look.description}
+      />
     </SectionCard>
   );
 });
 
 const BADGE_SIZE = 52;
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  badge: {
-    width: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: radii.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  texts: { flex: 1, gap: spacing.xxs },
-  status: { ...typography.subtitle, color: colors.text },
-  description: { ...typography.body, color: colors.textMuted },
-});

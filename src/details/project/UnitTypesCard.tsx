@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { asText } from '@/services/records';
 import { colors, radii, spacing, typography } from '@/theme';
 
 import { SectionCard } from '../SectionCard';
 import { amountText } from './amountText';
+import { SideScrollRow } from './SideScrollRow';
 
 function fieldOf(entry: unknown, key: string): unknown {
   return entry !== null && typeof entry === 'object' ? (entry as Record<string, unknown>)[key] : '';
@@ -15,14 +16,7 @@ function fieldOf(entry: unknown, key: string): unknown {
 export const UnitTypesCard = memo(function UnitTypesCard({ units }: { units: readonly unknown[] }) {
   return (
     <SectionCard title="Available Units">
-      {/* A tab stop of its own, so that a keyboard can scroll the row too. */}
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.row}
-        tabIndex={0}
-        aria-label="Available units"
-      >
+      <SideScrollRow label="Available units">
         {units.map((unit, index) => (
           <View key={index} style={styles.unit} testID="unit-box">
             <Text style={styles.type}>{asText(fieldOf(unit, 'unitType'))}</Text>
@@ -30,13 +24,12 @@ export const UnitTypesCard = memo(function UnitTypesCard({ units }: { units: rea
             <Text style={styles.price}>{`₹ ${amountText(fieldOf(unit, 'price'))}`}</Text>
           </View>
         ))}
-      </ScrollView>
+      </SideScrollRow>
     </SectionCard>
   );
 });
 
 const styles = StyleSheet.create({
-  row: { gap: spacing.md },
   unit: {
     minWidth: 130,
     padding: spacing.md,

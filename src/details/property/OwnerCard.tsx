@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { displayMobile } from '@/services/contactLinks';
 import type { ListingRecord } from '@/services/records';
-import { colors, radii, spacing, typography } from '@/theme';
+import { colors, radii } from '@/theme';
 
+import { BadgeRow } from '../BadgeRow';
 import { SectionCard } from '../SectionCard';
 import { callOwner, ownerName, ownerNumber } from './ownerContact';
 
@@ -16,28 +17,27 @@ export const OwnerCard = memo(function OwnerCard({ property }: { property: Listi
 
   return (
     <SectionCard title="Owner Details" hasAccentBar>
-      <View style={styles.row}>
-        <View style={styles.avatar}>
-          <Ionicons name="person" size={22} color={colors.primary} />
-        </View>
-        <View style={styles.who}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name ?? 'Property Owner'}
-          </Text>
-          {number !== undefined ? <Text style={styles.number}>{displayMobile(number)}</Text> : null}
-        </View>
-        {number !== undefined ? (
-          <Pressable
-            role="button"
-            aria-label="Call owner"
-            onPress={() => callOwner(property)}
-            hitSlop={6}
-            style={styles.call}
-          >
-            <Ionicons name="call" size={20} color={colors.textOnDark} />
-          </Pressable>
-        ) : null}
-      </View>
+      <BadgeRow
+        badge={<Ionicons name="person" size={22} color={colors.primary} />}
+        badgeSize={AVATAR_SIZE}
+        badgeColor={colors.primarySoft}
+        title={name ?? 'Property Owner'}
+        titleLines={1}
+        line={number !== undefined ? displayMobile(number) : undefined}
+        end={
+          number !== undefined ? (
+            <Pressable
+              role="button"
+              aria-label="Call owner"
+              onPress={() => callOwner(property)}
+              hitSlop={6}
+              style={styles.call}
+            >
+              <Ionicons name="call" size={20} color={colors.textOnDark} />
+            </Pressable>
+          ) : null
+        }
+      />
     </SectionCard>
   );
 });
@@ -45,18 +45,6 @@ export const OwnerCard = memo(function OwnerCard({ property }: { property: Listi
 const AVATAR_SIZE = 48;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-  avatar: {
-    width: AVATAR_SIZE,
-    height: AVATAR_SIZE,
-    borderRadius: radii.pill,
-    backgroundColor: colors.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  who: { flex: 1, gap: spacing.xxs },
-  name: { ...typography.subtitle, color: colors.text },
-  number: { ...typography.body, color: colors.textMuted },
   call: {
     width: 44,
     height: 44,

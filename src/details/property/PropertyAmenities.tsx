@@ -2,8 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { RoundBadge } from '@/components/RoundBadge';
 import { isEmptyValue, textOf } from '@/services/records';
-import { colors, radii, spacing, typography } from '@/theme';
+import { colors, spacing, typography } from '@/theme';
 
 import { SectionCard } from '../SectionCard';
 import { amenityGlyph } from './amenityGlyph';
@@ -29,9 +30,9 @@ export const PropertyAmenities = memo(function PropertyAmenities({
       <View style={styles.grid}>
         {names.map((name, position) => (
           <View key={`${position}-${name}`} style={styles.item}>
-            <View style={styles.badge}>
+            <RoundBadge size={BADGE_SIZE} color={colors.primarySoft}>
               <MaterialCommunityIcons name={amenityGlyph(name)} size={22} color={colors.primary} />
-            </View>
+            </RoundBadge>
             <Text style={styles.name} numberOfLines={2}>
               {name}
             </Text>
@@ -47,13 +48,5 @@ const BADGE_SIZE = 46;
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.md },
   item: { width: '25%', alignItems: 'center', gap: spacing.xs, paddingHorizontal: spacing.xxs },
-  badge: {
-    width: BADGE_SIZE,
-    height: BADGE_SIZE,
-    borderRadius: radii.pill,
-    backgroundColor: colors.primarySoft,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   name: { ...typography.caption, color: colors.text, textAlign: 'center' },
 });

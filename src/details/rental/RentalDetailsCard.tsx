@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { RoundBadge } from '@/components/RoundBadge';
 import type { ListingRecord } from '@/services/records';
 import { colors, radii, spacing, typography } from '@/theme';
 
@@ -45,9 +46,9 @@ export const RentalDetailsCard = memo(function RentalDetailsCard({
       ))}
       {place !== '' ? (
         <View style={styles.place}>
-          <View style={styles.emojiBadge}>
+          <RoundBadge size={EMOJI_BADGE} color={colors.surface}>
             <Text style={styles.emoji}>📍</Text>
-          </View>
+          </RoundBadge>
           <View style={styles.itemText}>
             <Text style={styles.label}>Location</Text>
             <Text style={styles.value}>{place}</Text>
@@ -61,14 +62,14 @@ export const RentalDetailsCard = memo(function RentalDetailsCard({
 function FactItem({ fact }: { fact: Fact }) {
   return (
     <View style={styles.item}>
-      <View style={styles.emojiBadge}>
+      <RoundBadge size={EMOJI_BADGE} color={colors.surface}>
         <Text
           style={[styles.emoji, Array.from(fact.emoji).length > 2 && styles.emojiGroup]}
           numberOfLines={1}
         >
           {fact.emoji}
         </Text>
-      </View>
+      </RoundBadge>
       <View style={styles.itemText}>
         <Text style={styles.label} numberOfLines={1}>
           {fact.label}
@@ -117,14 +118,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   filler: { flex: 1 },
-  emojiBadge: {
-    width: EMOJI_BADGE,
-    height: EMOJI_BADGE,
-    borderRadius: radii.pill,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   emoji: { fontSize: 16 },
   // Several emoji side by side (a family) share the badge.
   emojiGroup: { fontSize: 9 },

@@ -1,13 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
@@ -28,103 +20,64 @@ import { RentalImagesSlider } from './RentalImagesSlider';
 import { RentalPriceCard } from './RentalPriceCard';
 import { PropertyAmenities } from '../property/PropertyAmenities';
 import { RentalTitle } from '../property/RentalTitle';
+import {
+  DetailsPlaceholder,
+  recordOrNone,
+  useListingDetails,
+  useListingTitle,
+} from '../useListingDetails';
 import { RentalVideoSection } from '../video/VideoSection';
+
+/** The fields that name a rental, for the browser tab. */
+const RENTAL_TITLE_FIELDS = ['title', 'propertyTitle', 'propertyName'];
 
 /** Empty space at the end of the content, room for the footer. */
 const CONTENT_END_SPACE = 150;
 
-/**
- * A record an opener passed. A page address carries parameters as text, so a browser reload
- * brings back "[object Object]" in its place: anything but a non-empty record counts as none.
- */
-function recordOrNone(value: unknown): ListingRecord | undefined {
-  return value !== null &&
-    typeof value === 'object' &&
-    !Array.isArray(value) &&
-    Object.keys(value).length > 0
-    ? (value as ListingRecord)
-    : undefined;
+/** A record an opener passed; an empty one counts as none. */
+function rentalOrNone(value: unknown): ListingRecord | undefined {
+  const record = recordOrNone(value);
+  return record && Object.keys(record).length > 0 ? record : undefined;
 }
 
 /**
  * One rental in full. There is no request for one rental: the whole rent list is loaded and the
  * entry with this id replaces the record the opener passed, which shows until then.
  */
-export function RentalDetailsScreen({ route }: RootStackScreenProps<'RentDetails'>) {
+export function RentalDetailsScreen({ navigation, route }: RootStackScreenProps<'RentDetails'>) {
   const insets = useSafeAreaInsets();
-  const passed = recordOrNone(route.params?.property) ?? recordOrNone(route.params?.rental);
+  const passed = rentalOrNone(route.params?.property) ?? rentalOrNone(route.params?.rental);
   const id = rentalIdOf(route.params?.id, passed);
 
-  const [record, setRecord] = useState<ListingRecord | undefined>(passed);
-  const [isLoading, setLoading] = useState(true);
-  const [isRefreshing, setRefreshing] = useState(false);
-
-  // Opened again with another rental: show what came with it, not the last one.
-  const [openedWith, setOpenedWith] = useState({ id, passed });
-  if (openedWith.id !== id || openedWith.passed !== passed) {
-    setOpenedWith({ id, passed });
-    setRecord(passed);
-    setLoading(true);
-  }
-
-  // Loads are not serialised: when two overlap, the answer that arrives last is what shows.
-  const loadRental = useCallback(async () => {
-    if (isEmptyValue(id)) {
-      log('Rental ID not available');
-      setLoading(false);
-      setRefreshing(false);
-      return;
-    }
-    setLoading(true);
-    log('RENTAL ID:', id);
-    try {
+  const { record, isLoading, refreshControl } = useListingDetails({
+    id,
+    passed,
+    fetchListing: async (wanted) => {
       const answer = await getRentalProperties();
       log('RENTAL API RESPONSE:', answer);
       const rentals = rentalsOf(answer);
       log('RENTALS COUNT:', rentals.length);
-      const found = pickRental(rentals, id);
-      if (found) {
-        setRecord(found);
-      } else {
-        log('Rental not found in API response');
-        if (!passed) setRecord(undefined);
-      }
-    } catch (error) {
-      log('Rental Details Error:', error);
-      if (!passed) setRecord(undefined);
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, [id, passed]);
-
-  useEffect(() => {
-    void loadRental();
-  }, [loadRental]);
-
-  const refresh = useCallback(() => {
-    setRefreshing(true);
-    void loadRental();
-  }, [loadRental]);
+      const found = pickRental(rentals, wanted);
+      if (!found) log('Rental not found in API response');
+      return found;
+    },
+    noIdLog: 'Rental ID not available',
+    idLog: 'RENTAL ID:',
+    errorLog: 'Rental Details Error:',
+    whenAbsent: 'clear',
+    whenFailed: 'clear',
+  });
+  useListingTitle(navigation, record, RENTAL_TITLE_FIELDS);
 
   if (!record) {
     return (
-      <View style={styles.centred}>
-        <StatusBar style="dark" />
-        {isLoading ? (
-          <ActivityIndicator
-            size="large"
-            color={colors.primary}
-            aria-label="Loading rental details"
-          />
-        ) : (
-          <NotFoundView
-            badge={<Text style={styles.notFoundEmoji}>🏠</Text>}
-            title="Rental Property Not Found"
-            message="Rental property details are not available."
-          />
-        )}
-      </View>
+      <DetailsPlaceholder isLoading={isLoading} loadingLabel="Loading rental details">
+        <NotFoundView
+          badge={<Text style={styles.notFoundEmoji}>🏠</Text>}
+          title="Rental Property Not Found"
+          message="Rental property details are not available."
+        />
+      </DetailsPlaceholder>
     );
   }
 
@@ -138,14 +91,7 @@ export function RentalDetailsScreen({ route }: RootStackScreenProps<'RentDetails
         testID="rental-details-scroll"
         style={styles.scroll}
         contentContainerStyle={{ paddingBottom: CONTENT_END_SPACE + insets.bottom }}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={refresh}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
+        refreshControl={refreshControl}
       >
         <RentalImageCarousel property={record} />
         <RentalTitle property={record} />
@@ -165,11 +111,5 @@ export function RentalDetailsScreen({ route }: RootStackScreenProps<'RentDetails
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   scroll: { flex: 1 },
-  centred: {
-    flex: 1,
-    backgroundColor: colors.surface,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   notFoundEmoji: { fontSize: 44 },
 });

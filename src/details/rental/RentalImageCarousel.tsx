@@ -8,6 +8,7 @@ import { SITE_URL } from '@/services/settings';
 
 import type { MediaTab } from '../media/TabbedMediaCarousel';
 import { TabbedMediaCarousel } from '../media/TabbedMediaCarousel';
+import { placeLine } from '../property/RentalTitle';
 
 interface RentalTabKind {
   id: string;
@@ -66,12 +67,13 @@ export const RentalImageCarousel = memo(function RentalImageCarousel({
   const rent = formatRentalPrice(firstNonEmpty(property, ['price', 'rent', 'monthlyRent'], 0));
 
   const typeLine = subCategory ? `${type} • ${subCategory}` : type;
-  const placeLine = city ? `${place}, ${city}` : place;
+  // The seeded places often end with the city already; it is named once.
+  const placeText = placeLine(place, city);
   const rentLine = `₹ ${rent} / Month`;
   const message = [
     name,
     subCategory ? `${type} - ${subCategory}` : type,
-    placeLine,
+    placeText,
     rentLine,
     SITE_URL,
   ].join('\n\n');
@@ -81,7 +83,7 @@ export const RentalImageCarousel = memo(function RentalImageCarousel({
       tabs={rentalMediaTabs(property)}
       videoUrl={rentalGalleryVideo(property)}
       videoErrorLabel="RENTAL HEADER VIDEO ERROR:"
-      overlay={{ title: name, lines: [typeLine, placeLine], price: rentLine }}
+      overlay={{ title: name, lines: [typeLine, placeText], price: rentLine }}
       share={{ title: name, message }}
       shareErrorLabel="RENTAL SHARE ERROR:"
     />

@@ -23,7 +23,7 @@ export const RentalImagesSlider = memo(function RentalImagesSlider({
   const [isExpanded, setExpanded] = useState(false);
   const [isViewerOpen, setViewerOpen] = useState(false);
   const shown = isExpanded ? images : images.slice(0, COLLAPSED_COUNT);
-  const { index, setIndex, scrollProps } = usePageIndex(width, shown.length);
+  const { index, setIndex, listProps } = usePageIndex(width, shown.length);
 
   if (images.length === 0) return null;
 
@@ -39,19 +39,8 @@ export const RentalImagesSlider = memo(function RentalImagesSlider({
         // A new list on every switch, so it starts again at its first page.
         key={isExpanded ? 'all' : 'first-two'}
         data={shown}
-        keyExtractor={(uri, position) => `${position}-${uri}`}
-        horizontal
-        pagingEnabled
         bounces={false}
-        showsHorizontalScrollIndicator={false}
-        getItemLayout={(_, position) => ({
-          length: width,
-          offset: width * position,
-          index: position,
-        })}
-        initialNumToRender={1}
-        windowSize={3}
-        {...scrollProps}
+        {...listProps}
         renderItem={({ item, index: position }) => (
           <Pressable
             role="button"

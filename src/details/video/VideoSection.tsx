@@ -1,13 +1,13 @@
-import { useVideoPlayer, VideoView } from 'expo-video';
-import { memo, useEffect } from 'react';
+import { VideoView } from 'expo-video';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { log } from '@/services/log';
 import { projectVideoSection, rentalVideoSection } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
 import { colors, radii } from '@/theme';
 
 import { SectionCard } from '../SectionCard';
+import { useTourPlayer } from './useTourPlayer';
 
 const PLAYER_HEIGHT = 220;
 
@@ -19,16 +19,7 @@ interface VideoTourProps {
 
 /** The "Video Tour" card: the player's own controls, paused at the start. */
 function VideoTour({ uri, errorLabel }: VideoTourProps) {
-  const player = useVideoPlayer(uri, (created) => {
-    created.loop = false;
-  });
-
-  useEffect(() => {
-    const subscription = player.addListener('statusChange', ({ status, error }) => {
-      if (status === 'error') log(errorLabel, error);
-    });
-    return () => subscription.remove();
-  }, [player, errorLabel]);
+  const player = useTourPlayer(uri, errorLabel);
 
   return (
     <SectionCard title="Video Tour">

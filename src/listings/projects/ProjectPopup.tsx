@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
-import type { View } from 'react-native';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -7,7 +6,7 @@ import {
   StyleSheet,
   Text,
   useWindowDimensions,
-  View as PlainView,
+  View,
 } from 'react-native';
 
 import { Overlay } from '@/components/Overlay';
@@ -15,7 +14,6 @@ import { colors, radii, shadows, spacing, typography } from '@/theme';
 
 import type { ProjectNavigation } from './ProjectCard';
 import { ProjectListScreen } from './ProjectListScreen';
-import { useSheetFocus } from './useSheetFocus';
 
 export interface ProjectPopupProps {
   visible: boolean;
@@ -30,14 +28,13 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
  * The builder projects in a sheet that slides up over the list. The project list inside lives
- * only while the sheet is up, so every opening loads the projects again with "All" chosen.
+ * only while the sheet is up, so every opening loads the projects again with "All" chosen. The
+ * overlay holds the keyboard while it is up and closes it on Escape.
  */
 export function ProjectPopup({ visible, onClose, navigation }: ProjectPopupProps) {
   const { height } = useWindowDimensions();
   const sheetHeight = Math.round(height * SHEET_SHARE);
   const [offset] = useState(() => new Animated.Value(sheetHeight));
-  const sheetRef = useRef<View>(null);
-  useSheetFocus(visible, sheetRef);
 
   useEffect(() => {
     if (!visible) return undefined;
@@ -70,14 +67,13 @@ export function ProjectPopup({ visible, onClose, navigation }: ProjectPopupProps
         />
       </Animated.View>
       <Animated.View
-        ref={sheetRef}
         role="dialog"
         aria-modal
         aria-label="Projects"
         style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: offset }] }]}
       >
-        <PlainView style={styles.top}>
-          <PlainView style={styles.handle} />
+        <View style={styles.top}>
+          <View style={styles.handle} />
           <Pressable
             role="button"
             aria-label="Close projects"
@@ -87,7 +83,7 @@ export function ProjectPopup({ visible, onClose, navigation }: ProjectPopupProps
           >
             <Text style={styles.closeText}>✕</Text>
           </Pressable>
-        </PlainView>
+        </View>
         <ProjectListScreen navigation={navigation} />
       </Animated.View>
     </Overlay>

@@ -10,6 +10,7 @@ import type { ListingRecord } from '@/services/records';
 import { asText, firstSet, textOf } from '@/services/records';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
 
+import { CardButtons } from '../CardButtons';
 import { PropImageRotator } from '../PropImageRotator';
 import { RentalVideo } from './RentalVideo';
 
@@ -33,6 +34,8 @@ export interface RentalCardProps {
   navigation?: RentalCardNavigation;
   /** The list's login gate: runs the action for a signed-in user, else opens the login popup. */
   checkLogin: (action: () => void) => void;
+  /** Whether the card is scrolled into sight; its carousel moves on only then. */
+  isOnScreen?: boolean;
 }
 
 /** The listing's id as the opener hands it on; absent when the record has none. */
@@ -45,6 +48,7 @@ export const RentalCard = memo(function RentalCard({
   item,
   navigation,
   checkLogin,
+  isOnScreen = true,
 }: RentalCardProps) {
   const title = textOf(item, TITLE_FIELDS);
   const place = textOf(item, PLACE_FIELDS);
@@ -67,11 +71,14 @@ export const RentalCard = memo(function RentalCard({
     </Pressable>
   );
   if (images.length > 0) {
+    // A tap on the pictures opens the listing, as the link below does for keyboards and screen
+    // readers; the pictures keep their text alternatives and the carousel its keys.
     media = (
-      <Pressable onPress={open} focusable={false} aria-hidden>
+      <Pressable onPress={open} accessible={false} tabIndex={-1}>
         <PropImageRotator
           images={images}
           height={RENTAL_MEDIA_HEIGHT}
+          isOnScreen={isOnScreen}
           label={title || 'Rental property'}
         />
       </Pressable>
@@ -106,42 +113,15 @@ export const RentalCard = memo(function RentalCard({
           </Text>
         </View>
       </Pressable>
-      <View style={styles.buttons}>
-        <CardButton label="Contact" icon="call-outline" onPress={contact} />
-        <CardButton label="View Details" icon="arrow-forward" onPress={details} isPrimary />
-        <CardButton label="Enquiry" icon="chatbubble-ellipses-outline" onPress={enquiry} />
-      </View>
+      <CardButtons
+        onContact={contact}
+        onDetails={details}
+        onEnquiry={enquiry}
+        style={styles.buttons}
+      />
     </View>
   );
 });
-
-type IconName = keyof typeof Ionicons.glyphMap;
-
-function CardButton({
-  label,
-  icon,
-  onPress,
-  isPrimary = false,
-}: {
-  label: string;
-  icon: IconName;
-  onPress: () => void;
-  isPrimary?: boolean;
-}) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      onPress={onPress}
-      style={[styles.button, isPrimary && styles.buttonPrimary]}
-    >
-      <Ionicons name={icon} size={15} color={isPrimary ? colors.textOnDark : colors.primary} />
-      <Text style={[styles.buttonText, isPrimary && styles.buttonTextPrimary]} numberOfLines={1}>
-        {label}
-      </Text>
-    </Pressable>
-  );
-}
 
 // Exported for the list, which keys its rows by the record's id as text.
 export function rentalKey(item: ListingRecord, index: number): string {
@@ -182,20 +162,5 @@ const styles = StyleSheet.create({
   title: { ...typography.subtitle, color: colors.text },
   placeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   place: { ...typography.body, color: colors.textMuted, flex: 1 },
-  buttons: { flexDirection: 'row', gap: spacing.sm, padding: spacing.md },
-  button: {
-    flex: 1,
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xs,
-    paddingVertical: spacing.sm,
-    borderRadius: radii.md,
-    borderWidth: 1,
-    borderColor: colors.primary,
-  },
-  buttonPrimary: { backgroundColor: colors.primary },
-  buttonText: { ...typography.small, color: colors.primary, fontWeight: '700' },
-  buttonTextPrimary: { color: colors.textOnDark },
+  buttons: { padding: spacing.md },
 });

@@ -15,6 +15,7 @@ import { colors, spacing, typography } from '@/theme';
 
 import { ProjectPopupLoader } from '../projects/lazyProjects';
 import { PropertyTabs } from '../PropertyTabs';
+import { useViewableKeys } from '../useViewableKeys';
 import { DEFAULT_RENT_CATEGORY, emptyRentalTexts, filterRentals } from './filterRentals';
 import { RentalCard, rentalKey } from './RentalCard';
 
@@ -31,6 +32,7 @@ export function RentalListScreen({ navigation }: RentalListScreenProps) {
   const [isProjectsVisible, setProjectsVisible] = useState(false);
   const login = useLoginPopup();
   const { gate: checkLogin, hide: hideLogin } = login;
+  const { viewabilityConfig, onViewableItemsChanged, isViewable } = useViewableKeys();
 
   // Every showing reloads, so coming back from a details or enquiry screen shows a fresh list.
   useFocusEffect(
@@ -86,8 +88,15 @@ export function RentalListScreen({ navigation }: RentalListScreenProps) {
         style={styles.list}
         sections={sections}
         keyExtractor={rentalKey}
-        renderItem={({ item }) => (
-          <RentalCard item={item} navigation={navigation} checkLogin={checkLogin} />
+        viewabilityConfig={viewabilityConfig}
+        onViewableItemsChanged={onViewableItemsChanged}
+        renderItem={({ item, index }) => (
+          <RentalCard
+            item={item}
+            navigation={navigation}
+            checkLogin={checkLogin}
+            isOnScreen={isViewable(rentalKey(item, index))}
+          />
         )}
         renderSectionFooter={() =>
           filtered.length === 0 ? <EmptyRentals category={category} /> : null

@@ -112,6 +112,13 @@ describe('the sections', () => {
     expect(screen.queryByRole('button', { name: 'Contact Owner' })).toBeNull();
   });
 
+  it('names the city once over the pictures when the place already ends with it', async () => {
+    const rental = makeRental({ location: 'Vaishali Nagar, Jaipur', images: [picture(1)] });
+    await openDetails({ property: rental, id: 12 }, { data: [rental] });
+    expect(screen.getAllByText('Vaishali Nagar, Jaipur').length).toBeGreaterThan(0);
+    expect(screen.queryByText(/Jaipur, Jaipur/)).toBeNull();
+  });
+
   it('collapses a description past 500 characters and opens it on "Read More"', async () => {
     const rental = makeRental({ description: `<p>${'a'.repeat(501)}</p>` });
     await openDetails({ property: rental, id: 12 }, { data: [rental] });

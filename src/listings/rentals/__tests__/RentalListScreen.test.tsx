@@ -180,3 +180,50 @@ describe('the project popup', () => {
     expect(screen.queryByText('Boys PG near MNIT')).toBeNull();
   });
 });
+
+describe('the card carousels', () => {
+  it('name their pictures for screen readers', async () => {
+    const pictures = ['a', 'b'].map((name) => ({ imageUrl: `/uploads/rent/${name}.jpg` }));
+    await openList({ data: [makeRental({ title: 'Upper Flat', images: pictures })] });
+    fireEvent(screen.getByTestId('image-carousel'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 220, x: 0, y: 0 } },
+    });
+    expect(screen.getByLabelText('Upper Flat, Photo 1 of 2')).toBeTruthy();
+  });
+
+  it('move on only for the cards on screen', async () => {
+    const pictures = ['a', 'b', 'c'].map((name) => ({ imageUrl: `/uploads/rent/${name}.jpg` }));
+    const upper = makeRental({ title: 'Upper Flat', images: pictures });
+    const lower = makeRental({ title: 'Lower Flat', images: pictures });
+    await openList({ data: [upper, lower] });
+    jest.useFakeTimers();
+    try {
+      const carousels = screen.getAllByTestId('image-carousel');
+      for (const carousel of carousels) {
+        fireEvent(carousel, 'layout', {
+          nativeEvent: { layout: { width: 360, height: 220, x: 0, y: 0 } },
+        });
+      }
+      const activeDots = () =>
+        carousels.map((carousel) =>
+          within(carousel)
+            .getAllByTestId(/^carousel-dot/)
+            .findIndex((dot) => dot.props.testID === 'carousel-dot-active'),
+        );
+      act(() => jest.advanceTimersByTime(6000));
+      expect(activeDots()).toEqual([0, 0]);
+
+      const list = screen.getByTestId('rental-list');
+      act(() => {
+        fireEvent(list, 'viewableItemsChanged', {
+          viewableItems: [{ key: String(upper.id), item: upper, index: 0, isViewable: true }],
+          changed: [],
+        });
+      });
+      act(() => jest.advanceTimersByTime(3000));
+      expect(activeDots()).toEqual([1, 0]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
