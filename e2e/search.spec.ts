@@ -101,6 +101,7 @@ test.describe('the search screen', () => {
     await opener.focus();
     await page.keyboard.press('Enter');
     await expect(sheet(page)).toBeVisible();
+    expect(await sheet(page).evaluate((node) => node.contains(document.activeElement))).toBe(true);
     for (let i = 0; i < 40; i++) {
       await page.keyboard.press('Tab');
       expect(await sheet(page).evaluate((node) => node.contains(document.activeElement))).toBe(
