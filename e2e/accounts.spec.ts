@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
+
+import { expectAccessible } from './support';
 
 // The two account roads a person takes: creating an account with a verified number, and setting
 // a new password after forgetting the old one. Codes are read from the local service's outbox, as
@@ -29,13 +30,6 @@ async function codeSentTo(mobile: string): Promise<string> {
     })
     .toBeTruthy();
   return code!;
-}
-
-/** Axe finds nothing critical or serious in the account screens (the shared footer is checked with the chrome). */
-async function expectAccessible(page: Page) {
-  const { violations } = await new AxeBuilder({ page }).exclude('nav').analyze();
-  const serious = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`)).toEqual([]);
 }
 
 async function shot(page: Page, name: string) {
@@ -66,7 +60,7 @@ test('a visitor creates a builder account, verifies the number and lands on Home
   await expect(chooser.getByRole('button', { name: 'Continue' })).toBeDisabled();
   await chooser.getByRole('radio', { name: /Builder \/ Investor/ }).click();
   await expect(chooser.getByRole('radio', { name: /Builder \/ Investor/ })).toBeChecked();
-  await expectAccessible(page);
+  await expectAccessible(page, 'role chooser');
   await shot(page, 'role-chooser');
   await chooser.getByRole('button', { name: 'Continue' }).click();
   await expect(page).toHaveURL(/\/register\/BUILDER|role=BUILDER|\/$/);
@@ -88,7 +82,7 @@ test('a visitor creates a builder account, verifies the number and lands on Home
   await expect(mismatch).toContainText('Password and confirm password do not match.');
   await mismatch.getByRole('button', { name: 'OK' }).click();
   await card.getByLabel('Confirm Password', { exact: true }).fill(password);
-  await expectAccessible(page);
+  await expectAccessible(page, 'registration step 1 builder');
   await shot(page, 'registration-step-1-builder');
   await card.getByRole('button', { name: 'Next' }).click();
 
@@ -103,7 +97,7 @@ test('a visitor creates a builder account, verifies the number and lands on Home
   await card.getByLabel('Business Type').fill('Residential');
   await card.getByLabel('Experience (Years)').fill('1a2b3');
   await expect(card.getByLabel('Experience (Years)')).toHaveValue('12');
-  await expectAccessible(page);
+  await expectAccessible(page, 'registration step 2 builder');
   await shot(page, 'registration-step-2-builder');
   await card.getByRole('button', { name: 'Register' }).click();
 
@@ -122,7 +116,7 @@ test('a visitor creates a builder account, verifies the number and lands on Home
   await expect(invalid).toContainText('Please enter the 6 digit OTP');
   await invalid.getByRole('button', { name: 'OK' }).click();
   await codeField.fill(await codeSentTo(mobile));
-  await expectAccessible(page);
+  await expectAccessible(page, 'otp screen');
   await shot(page, 'otp-screen');
   await page.getByRole('button', { name: 'Verify OTP' }).click();
   const verified = alertDialog(page, 'Success');
@@ -222,7 +216,7 @@ test('a user who forgot the password sets a new one and signs in with it', async
   );
   await unknown.getByRole('button', { name: 'OK' }).click();
   await card.getByLabel('Mobile Number').fill(mobile);
-  await expectAccessible(page);
+  await expectAccessible(page, 'recovery step 1');
   await shot(page, 'recovery-step-1');
 
   // The service sends a number no second code within 30 seconds of the last.
@@ -236,7 +230,7 @@ test('a user who forgot the password sets a new one and signs in with it', async
   await expect(card.getByText(`+91 ${mobile}`)).toBeVisible();
   await expect(card.getByRole('button', { name: /Resend in \d+s/ })).toBeDisabled();
   await card.getByLabel('OTP', { exact: true }).fill(await codeSentTo(mobile));
-  await expectAccessible(page);
+  await expectAccessible(page, 'recovery step 2');
   await shot(page, 'recovery-step-2');
   await card.getByRole('button', { name: 'Verify OTP' }).click();
 
@@ -250,14 +244,14 @@ test('a user who forgot the password sets a new one and signs in with it', async
   await weak.getByRole('button', { name: 'OK' }).click();
   await card.getByLabel('New Password', { exact: true }).fill(newPassword);
   await card.getByLabel('Confirm Password', { exact: true }).fill(newPassword);
-  await expectAccessible(page);
+  await expectAccessible(page, 'recovery step 3');
   await shot(page, 'recovery-step-3');
   await card.getByRole('button', { name: 'Change Password' }).click();
 
   // Step 4, then Home with its login popup.
   await expect(card.getByText('Password Changed!')).toBeVisible();
   await expect(card.getByText('You can now login using your new password.')).toBeVisible();
-  await expectAccessible(page);
+  await expectAccessible(page, 'recovery step 4');
   await shot(page, 'recovery-step-4');
   await card.getByRole('button', { name: 'Go to Login' }).click();
   await expect(popup.getByText('Welcome to')).toBeVisible();

@@ -1,14 +1,13 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './support';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, expectAccessible } from './support';
 
 // Posting listings through the wizard against the local listing service, with real pictures and
 // a real PDF chosen through the browser's file chooser.
 
 const MEDIA = 'server/seed/media/uploads';
-const SHOTS = '/work/shots/posting';
+const SHOTS = process.env.SHOTS_DIR ?? '/work/shots/posting';
 
 function alertDialog(page: Page, title: string): Locator {
   return page.getByRole('alertdialog', { name: title });
@@ -27,14 +26,9 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-async function expectNoSeriousAxeFaults(page: Page) {
+async function expectNoSeriousAxeFaults(page: Page, state: string) {
   await settled(page);
-  // The footer's own colours are the chrome's; this checks what the wizard draws.
-  const { violations } = await new AxeBuilder({ page }).exclude('nav').analyze();
-  const serious = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(
-    serious.map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
+  await expectAccessible(page, state);
 }
 
 /** Signs in through Home's login popup and opens the wizard from the footer. */
@@ -80,7 +74,7 @@ test('an owner posts a villa with three photos and a brochure and finds it on Ho
   await choose(page, '🏠 Owner', 'Residential', 'Sale', 'Villa');
   await expect(page.getByText('Owner Information')).toBeVisible();
   await shot(page, 'owner-0-basic');
-  await expectNoSeriousAxeFaults(page);
+  await expectNoSeriousAxeFaults(page, 'owner 0 basic');
   await page.getByRole('button', { name: 'Next →' }).click();
 
   await page.getByRole('textbox', { name: 'Ex. Luxury 3 BHK Apartment' }).fill(title);
@@ -95,7 +89,7 @@ test('an owner posts a villa with three photos and a brochure and finds it on Ho
   await page.getByRole('textbox', { name: 'Owner Name' }).fill('Omkar Owner');
   await page.getByRole('textbox', { name: 'Mobile Number' }).fill('9000000003');
   await shot(page, 'owner-1-details');
-  await expectNoSeriousAxeFaults(page);
+  await expectNoSeriousAxeFaults(page, 'owner 1 details');
   await page.getByRole('button', { name: 'Next →' }).click();
 
   await pickImages(
@@ -111,13 +105,13 @@ test('an owner posts a villa with three photos and a brochure and finds it on Ho
   await (await brochureChooser).setFiles(`${MEDIA}/brochure/kesar-royal-villas.pdf`);
   await expect(page.getByText('kesar-royal-villas.pdf')).toBeVisible();
   await shot(page, 'owner-3-images');
-  await expectNoSeriousAxeFaults(page);
+  await expectNoSeriousAxeFaults(page, 'owner 3 images');
   await page.getByRole('button', { name: 'Next →' }).click();
 
   await expect(page.getByText('Review Property')).toBeVisible();
   await expect(page.getByText('2.50 Cr')).toBeVisible();
   await shot(page, 'owner-4-summary');
-  await expectNoSeriousAxeFaults(page);
+  await expectNoSeriousAxeFaults(page, 'owner 4 summary');
 
   const submission = page.waitForRequest((r) => r.url().endsWith('/api/Property'));
   await page.getByRole('button', { name: 'Submit Property' }).click();
@@ -191,7 +185,7 @@ test('a builder posts a project with a cover, floor plans and two units', async 
   await page.getByRole('textbox', { name: 'Locality / Area' }).fill('Sector 79');
   await first.scrollIntoViewIfNeeded();
   await shot(page, 'builder-2-project-details');
-  await expectNoSeriousAxeFaults(page);
+  await expectNoSeriousAxeFaults(page, 'builder 2 project details');
   await page.getByRole('button', { name: 'Next →' }).click();
 
   await pickImages(page, 'Upload Cover Image', ['project/tower-1.jpg'], 'Cover Image');
@@ -205,13 +199,13 @@ test('a builder posts a project with a cover, floor plans and two units', async 
   await expect(page.getByRole('img', { name: /Floor Plans \d/ })).toHaveCount(2);
   await page.getByRole('textbox', { name: 'Project Video link' }).fill('https://youtu.be/abc123');
   await shot(page, 'builder-3-media');
-  await expectNoSeriousAxeFaults(page);
+  await expectNoSeriousAxeFaults(page, 'builder 3 media');
   await page.getByRole('button', { name: 'Next', exact: true }).click();
 
   await expect(page.getByRole('heading', { name: 'Project Summary' })).toBeVisible();
   await expect(page.getByText('2 Selected')).toBeVisible();
   await shot(page, 'builder-4-summary');
-  await expectNoSeriousAxeFaults(page);
+  await expectNoSeriousAxeFaults(page, 'builder 4 summary');
 
   const submission = page.waitForRequest((r) => r.url().endsWith('/api/project'));
   await page.getByRole('button', { name: 'Submit Project' }).click();

@@ -214,3 +214,55 @@ test('the app writes each screen it opens into the address', async ({ page }) =>
   await expect(form).toBeVisible();
   await expect(form.getByText(title)).toBeVisible();
 });
+
+test.describe('the search, account and posting screens', () => {
+  /** Address, a text the screen shows, its tab title, and whether it is opened as a visitor. */
+  const ACCOUNT_SCREENS: [string, string | RegExp, string, 'visitor' | 'signed in'][] = [
+    ['/search', 'Find Your Dream Property', 'Search', 'visitor'],
+    ['/assistant', '🤖 Norbelle AI Assistant', 'Assistant', 'visitor'],
+    ['/guided-search', 'Question 1 of 7', 'Guided Search', 'visitor'],
+    ['/post', 'Who are you?', 'Post Property', 'signed in'],
+    ['/login', 'Welcome to', 'Login', 'visitor'],
+    [
+      '/register',
+      'Choose your role to get a personalized property experience.',
+      'Create Account',
+      'visitor',
+    ],
+    ['/register/OWNER', 'Property Owner', 'Registration', 'visitor'],
+    [
+      '/forgot-password',
+      'Enter your registered mobile number to reset your password.',
+      'Forgot Password',
+      'visitor',
+    ],
+  ];
+
+  for (const [address, shown, title, who] of ACCOUNT_SCREENS) {
+    test(`${address} comes back on a reload, ${who}`, async ({ page }) => {
+      if (who === 'visitor') await page.addInitScript(() => localStorage.clear());
+      await page.goto(address);
+      await expect(visible(page, shown)).toBeVisible();
+      await page.reload();
+      await expect(visible(page, shown)).toBeVisible();
+      await expect(page).toHaveURL(new URL(address, page.url()).href);
+      await expect(page).toHaveTitle(`Norbelle Property · ${title}`);
+      await expectAccessible(page, `${address} after a reload`);
+    });
+  }
+
+  test('/verify with no number awaiting a code falls back to a screen that works', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => localStorage.clear());
+    await page.goto('/verify');
+    await page.reload();
+    await expect(visible(page, 'Verify Your Mobile')).toBeVisible();
+    await expect(visible(page, '+91 XXXXXXXXXX')).toBeVisible();
+    await expect(page).toHaveTitle('Norbelle Property · Verify Mobile');
+    await expectAccessible(page, '/verify after a reload');
+    await page.getByRole('button', { name: 'Change Mobile Number' }).click();
+    await expect(page).toHaveURL(/\/(register)?$/);
+    await expect(page.getByRole('dialog').first()).toBeVisible();
+  });
+});

@@ -1,33 +1,20 @@
 import { mkdirSync } from 'node:fs';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { openHomeAsVisitor } from './support';
+import { expectAccessible, openHomeAsVisitor } from './support';
 
 // The search screen, the assistant and the guided search of the web build against the local
 // listing service: each from its way in to results whose cards open the listing they show.
 
 type Listing = Record<string, unknown>;
 
-const SHOTS = '/work/shots/search';
+const SHOTS = process.env.SHOTS_DIR ?? '/work/shots/search';
 
 async function shot(page: Page, name: string): Promise<void> {
   mkdirSync(SHOTS, { recursive: true });
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
-}
-
-/**
- * Fails on every critical or serious accessibility fault of the page as it stands. The footer
- * every screen carries is left to its own checks.
- */
-async function expectAccessible(page: Page): Promise<void> {
-  const { violations } = await new AxeBuilder({ page }).exclude('nav').analyze();
-  const serious = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(
-    serious.map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`),
-  ).toEqual([]);
 }
 
 async function searchOnService(request: APIRequestContext, query: string): Promise<Listing[]> {
@@ -51,20 +38,6 @@ function idInAddress(id: unknown): RegExp {
   return new RegExp(`[/=]${String(id)}(?:$|[/?&#])`);
 }
 
-/** Opens the first of the web addresses that shows the text; false when none does. */
-async function openByAddress(page: Page, paths: string[], shown: string): Promise<boolean> {
-  for (const path of paths) {
-    await page.goto(path);
-    try {
-      await page.getByText(shown).waitFor({ timeout: 5_000 });
-      return true;
-    } catch {
-      // try the next address
-    }
-  }
-  return false;
-}
-
 test.describe('the search screen', () => {
   test('finds villas in Jaipur over 2 crore and opens one', async ({ page, request }) => {
     const expected = await searchOnService(
@@ -75,7 +48,7 @@ test.describe('the search screen', () => {
 
     await openSearch(page);
     await shot(page, 'start');
-    await expectAccessible(page);
+    await expectAccessible(page, 'the search screen');
 
     await page.getByRole('button', { name: /^Search Properties/ }).click();
     const filters = sheet(page);
@@ -88,7 +61,7 @@ test.describe('the search screen', () => {
       'true',
     );
     await shot(page, 'filter-sheet');
-    await expectAccessible(page);
+    await expectAccessible(page, 'the filter sheet');
 
     const sent = page.waitForRequest((req) => req.url().includes('/api/search/SearchProperty?'));
     await filters.getByRole('button', { name: 'Search Properties', exact: true }).click();
@@ -101,7 +74,7 @@ test.describe('the search screen', () => {
     await expect(cards).toHaveCount(expected.length);
     await expect(cards.first().getByText(String(expected[0].title))).toBeVisible();
     await shot(page, 'results');
-    await expectAccessible(page);
+    await expectAccessible(page, 'the search results');
 
     await cards.first().getByRole('button', { name: 'View Property Details' }).click();
     await expect(page).toHaveURL(new RegExp(`/property/${String(expected[0].id)}$`));
@@ -115,7 +88,7 @@ test.describe('the search screen', () => {
     await expect(page.getByText('No properties found')).toBeVisible();
     await expect(page.getByText('Search Results (0)')).toBeVisible();
     await shot(page, 'no-results');
-    await expectAccessible(page);
+    await expectAccessible(page, 'an empty search');
     await page.getByRole('button', { name: 'Modify Search' }).click();
     await expect(sheet(page)).toBeVisible();
   });
@@ -128,6 +101,7 @@ test.describe('the search screen', () => {
     await opener.focus();
     await page.keyboard.press('Enter');
     await expect(sheet(page)).toBeVisible();
+    expect(await sheet(page).evaluate((node) => node.contains(document.activeElement))).toBe(true);
     for (let i = 0; i < 40; i++) {
       await page.keyboard.press('Tab');
       expect(await sheet(page).evaluate((node) => node.contains(document.activeElement))).toBe(
@@ -180,12 +154,8 @@ test.describe('the assistant', () => {
     expect(expected.length).toBeGreaterThan(0);
 
     // Visitors meet the assistant through the Rent home; the test opens it by its address.
-    const isOpen = await openByAddress(
-      page,
-      ['/assistant', '/AiSearchScreen'],
-      '🤖 Norbelle AI Assistant',
-    );
-    test.skip(!isOpen, 'this build gives the assistant no web address');
+    await page.goto('/assistant');
+    await expect(page.getByText('🤖 Norbelle AI Assistant')).toBeVisible();
     await expect(page.getByText('Main Norbelle AI hoon.', { exact: false })).toBeVisible();
     await page.getByRole('button', { name: 'Send' }).click();
     await expect(
@@ -207,7 +177,7 @@ test.describe('the assistant', () => {
     await expect(cards.first().getByText(`🏠 ${String(first.title)}`)).toBeVisible();
     await expect(cards.first().getByText(/^💰 ₹ \d/)).toBeVisible();
     await shot(page, 'assistant');
-    await expectAccessible(page);
+    await expectAccessible(page, 'the assistant with results');
 
     const before = page.url();
     await cards.first().getByRole('button', { name: 'View Details' }).click();
@@ -240,7 +210,7 @@ test.describe('the guided search', () => {
       .getByRole('button', { name: '🔍 Search Properties' })
       .evaluate((button) => button.scrollIntoView({ block: 'center' }));
     await shot(page, 'guided-summary');
-    await expectAccessible(page);
+    await expectAccessible(page, 'the guided search summary');
 
     const answer = await request.post('api/Property/ai-search', {
       data: {
@@ -261,7 +231,7 @@ test.describe('the guided search', () => {
     await expect(cards).toHaveCount(expected.length);
     await cards.first().scrollIntoViewIfNeeded();
     await shot(page, 'guided-results');
-    await expectAccessible(page);
+    await expectAccessible(page, 'the guided search results');
     await cards.first().getByRole('button', { name: 'View Property Details' }).click();
     await expect(page).toHaveURL(new RegExp(`/property/${String(expected[0].id)}$`));
   });

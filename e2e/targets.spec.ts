@@ -105,3 +105,32 @@ test('every control on the rent and project screens is a full touch target', asy
     await expectFullTargets(page, address);
   }
 });
+
+test('the search sheet, a wizard step and the role chooser are full touch targets', async ({
+  page,
+}) => {
+  await page.goto('/search');
+  await page.getByRole('button', { name: 'Start Searching' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Search Properties' });
+  await expect(sheet.getByText('Find your perfect property')).toBeVisible();
+  await expectFullTargets(page, 'the search sheet');
+
+  await page.goto('/register');
+  await expect(page.getByRole('dialog', { name: 'Choose your role' })).toBeVisible();
+  await expectFullTargets(page, 'the role chooser');
+
+  await page.addInitScript(
+    ([mobile]) => {
+      localStorage.setItem('userLogin', 'true');
+      localStorage.setItem('userMobile', mobile);
+    },
+    [DEMO_ACCOUNTS.owner],
+  );
+  await page.goto('/post');
+  for (const label of ['🏠 Owner', 'Residential', 'Sale', 'Villa']) {
+    await page.getByRole('button', { name: label, exact: true }).click();
+  }
+  await page.getByRole('button', { name: 'Next →' }).click();
+  await expect(page.getByRole('textbox', { name: 'Enter Price' })).toBeVisible();
+  await expectFullTargets(page, 'the wizard details step');
+});

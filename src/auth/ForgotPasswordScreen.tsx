@@ -13,6 +13,7 @@ import type { CodeAnswer } from './codeRequests';
 import { CODE_LENGTH, codeDigits, sendCode, verifyCode } from './codeRequests';
 import { PopupButton, SecureNote } from './loginPopup/parts';
 import { changePassword, checkMobile, isFullMobile, newPasswordFault } from './recovery';
+import type { InputBoxProps } from './registration/InputBox';
 import { InputBox } from './registration/InputBox';
 import { useCountdown } from './useCountdown';
 
@@ -193,8 +194,7 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
           <Text style={styles.text}>
             Enter your registered mobile number to reset your password.
           </Text>
-          <Label text="Mobile Number" />
-          <InputBox
+          <LabelledInput
             icon="call-outline"
             label="Mobile Number"
             placeholder="Enter mobile number"
@@ -220,8 +220,7 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
           <Title text="Verify OTP" />
           <Text style={styles.text}>Enter the 6 digit OTP sent to</Text>
           <Text style={styles.number}>{`+91 ${mobile}`}</Text>
-          <Label text="OTP" />
-          <InputBox
+          <LabelledInput
             icon="key-outline"
             label="OTP"
             placeholder="Enter OTP"
@@ -262,8 +261,7 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
         <>
           <Title text="Create New Password" />
           <Text style={styles.text}>Enter a new password for your account.</Text>
-          <Label text="New Password" />
-          <InputBox
+          <LabelledInput
             icon="lock-closed-outline"
             label="New Password"
             placeholder="Enter new password"
@@ -275,8 +273,7 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
             autoComplete="new-password"
           />
           <Text style={styles.hint}>Password must be at least 6 characters.</Text>
-          <Label text="Confirm Password" />
-          <InputBox
+          <LabelledInput
             icon="shield-checkmark-outline"
             label="Confirm Password"
             placeholder="Confirm new password"
@@ -330,8 +327,14 @@ function Title({ text }: { text: string }) {
   );
 }
 
-function Label({ text }: { text: string }) {
-  return <Text style={styles.label}>{text}</Text>;
+/** An input under its name, which is also its name for assistive technology. */
+function LabelledInput(props: InputBoxProps & { label: string }) {
+  return (
+    <>
+      <Text style={styles.label}>{props.label}</Text>
+      <InputBox {...props} />
+    </>
+  );
 }
 
 const GLYPH = 72;

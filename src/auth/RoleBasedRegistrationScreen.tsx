@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import type { RootStackScreenProps } from '@/app/routes';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/services/log';
-import { mobileDigits } from '@/services/mobile';
 import { colors, spacing } from '@/theme';
 
 import { AccountCard, CornerButton, useCardEntrance, useKeyboardLift } from './accountCard';
@@ -22,7 +21,8 @@ import {
   sendRegistration,
   storeRegisteredUser,
 } from './registration';
-import { keepDigits, roleFields } from './registration/fields';
+import type { FieldSpec } from './registration/fields';
+import { ACCOUNT_FIELDS, roleFields, tidyInput } from './registration/fields';
 import { InputBox } from './registration/InputBox';
 import { RoleHeader, StepIndicator, SuccessPanel } from './registration/RegistrationParts';
 import { DEFAULT_ROLE_ID, roleInfo } from './roles';
@@ -42,8 +42,8 @@ export function RoleBasedRegistrationScreen({
   const header = roleInfo(role);
   const [step, setStep] = useState<1 | 2>(1);
   const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
-  const [isPasswordShown, setPasswordShown] = useState(false);
-  const [isConfirmShown, setConfirmShown] = useState(false);
+  // The hidden fields whose text is shown for now.
+  const [shownFields, setShownFields] = useState<ReadonlySet<FormField>>(() => new Set());
   const [isSending, setSending] = useState(false);
   const [isDone, setDone] = useState(false);
   const { opacity, scale } = useCardEntrance(ENTRANCE);
@@ -55,6 +55,29 @@ export function RoleBasedRegistrationScreen({
 
   const setField = (field: FormField) => (text: string) =>
     setForm((current) => ({ ...current, [field]: text }));
+
+  const toggleShown = (field: FormField) =>
+    setShownFields((shown) => {
+      const next = new Set(shown);
+      if (!next.delete(field)) next.add(field);
+      return next;
+    });
+
+  const inputFor = (spec: FieldSpec) => (
+    <InputBox
+      key={spec.field}
+      icon={spec.icon}
+      placeholder={spec.placeholder}
+      value={form[spec.field]}
+      onChangeText={(text) => setField(spec.field)(tidyInput(spec, text))}
+      keyboardType={spec.keyboardType}
+      autoCapitalize={spec.autoCapitalize}
+      autoComplete={spec.autoComplete}
+      isSecret={spec.isSecret}
+      isShown={shownFields.has(spec.field)}
+      onToggleShown={spec.isSecret ? () => toggleShown(spec.field) : undefined}
+    />
+  );
 
   const closePopup = () => {
     if (isSending) return;
@@ -150,50 +173,7 @@ export function RoleBasedRegistrationScreen({
           <StepIndicator step={step} />
           {step === 1 ? (
             <>
-              <InputBox
-                icon="person-outline"
-                placeholder="Full Name"
-                value={form.name}
-                onChangeText={setField('name')}
-                autoCapitalize="words"
-                autoComplete="name"
-              />
-              <InputBox
-                icon="call-outline"
-                placeholder="Mobile Number"
-                value={form.mobile}
-                onChangeText={(text) => setField('mobile')(mobileDigits(text))}
-                keyboardType="phone-pad"
-                autoComplete="tel"
-              />
-              <InputBox
-                icon="mail-outline"
-                placeholder="Email Address"
-                value={form.email}
-                onChangeText={setField('email')}
-                keyboardType="email-address"
-                autoComplete="email"
-              />
-              <InputBox
-                icon="lock-closed-outline"
-                placeholder="Password"
-                value={form.password}
-                onChangeText={setField('password')}
-                isSecret
-                isShown={isPasswordShown}
-                onToggleShown={() => setPasswordShown((shown) => !shown)}
-                autoComplete="new-password"
-              />
-              <InputBox
-                icon="lock-closed-outline"
-                placeholder="Confirm Password"
-                value={form.confirmPassword}
-                onChangeText={setField('confirmPassword')}
-                isSecret
-                isShown={isConfirmShown}
-                onToggleShown={() => setConfirmShown((shown) => !shown)}
-                autoComplete="new-password"
-              />
+              {ACCOUNT_FIELDS.map(inputFor)}
               <PopupButton
                 label="Next"
                 glyph={<Ionicons name="arrow-forward" size={19} color={colors.textOnDark} />}
@@ -202,21 +182,9 @@ export function RoleBasedRegistrationScreen({
             </>
           ) : (
             <>
-              {roleFields(role).map((spec) => (
-                <InputBox
-                  key={spec.field}
-                  icon={spec.icon}
-                  placeholder={spec.placeholder}
-                  value={form[spec.field]}
-                  onChangeText={(text) =>
-                    setField(spec.field)(
-                      spec.digits === undefined ? text : keepDigits(text, spec.digits),
-                    )
-                  }
-                  keyboardType={spec.keyboardType}
-                  autoCapitalize={spec.digits === undefined ? 'words' : 'none'}
-                />
-              ))}
+              {roleFields(role).map((spec) =>
+                inputFor({ autoCapitalize: spec.digits === undefined ? 'words' : 'none', ...spec }),
+              )}
               <View style={styles.row}>
                 <View style={styles.half}>
                   <PopupButton

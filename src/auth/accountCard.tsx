@@ -1,5 +1,6 @@
-import type { ReactNode, RefObject } from 'react';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -14,6 +15,7 @@ import {
 import type { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFocusTrap } from '@/platform/focusTrap';
 import { colors, radii, shadows, spacing } from '@/theme';
 
 // The layout the account screens share: a dimmed layer over the screen beneath, one centred card
@@ -100,51 +102,6 @@ export function useKeyboardLift() {
   return lift;
 }
 
-const FOCUSABLE =
-  'a[href], button, input, textarea, select, [tabindex]:not([tabindex="-1"]), [role="button"], [role="radio"]';
-
-/**
- * On the web the card behaves as a dialog: it takes the focus when it opens, keeps Tab inside,
- * answers Escape (unless an alert is up), and gives the focus back to its opener when it goes.
- */
-function useWebDialog(ref: RefObject<View | null>, onEscape: (() => void) | undefined) {
-  const escape = useEffectEvent(() => onEscape?.());
-  useEffect(() => {
-    if (Platform.OS !== 'web') return undefined;
-    const dialog = ref.current as unknown as HTMLElement | null;
-    if (!dialog) return undefined;
-    const opener = document.activeElement as HTMLElement | null;
-    dialog.focus();
-    const onKey = (event: KeyboardEvent) => {
-      if (document.querySelector('[role="alertdialog"]')) return;
-      if (event.key === 'Escape') {
-        escape();
-        return;
-      }
-      if (event.key !== 'Tab') return;
-      const items = [...dialog.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
-        (item) => item.getAttribute('aria-disabled') !== 'true' && item.tabIndex >= 0,
-      );
-      if (items.length === 0) return;
-      const [first, last] = [items[0], items[items.length - 1]];
-      const active = document.activeElement;
-      const isOutside = !dialog.contains(active);
-      if (event.shiftKey && (active === first || active === dialog || isOutside)) {
-        event.preventDefault();
-        last.focus();
-      } else if (!event.shiftKey && (active === last || isOutside)) {
-        event.preventDefault();
-        first.focus();
-      }
-    };
-    window.addEventListener('keydown', onKey);
-    return () => {
-      window.removeEventListener('keydown', onKey);
-      if (opener?.isConnected) opener.focus();
-    };
-  }, [ref]);
-}
-
 export interface AccountCardProps {
   /** The dialog's name for assistive technology. */
   label: string;
@@ -158,7 +115,7 @@ export interface AccountCardProps {
   corner?: ReactNode;
   /** Whether the layer fades with the card (else only the card does). */
   fadesLayer?: boolean;
-  /** Escape on the web. */
+  /** Escape on the web, unless an alert is up. */
   onEscape?: () => void;
   children: ReactNode;
 }
@@ -176,7 +133,8 @@ export function AccountCard({
 }: AccountCardProps) {
   const insets = useSafeAreaInsets();
   const dialog = useRef<View>(null);
-  useWebDialog(dialog, onEscape);
+  // On the web the card holds the keyboard while its screen is on top, as a dialog does.
+  useFocusTrap(dialog, useIsFocused(), { onEscape });
   return (
     <Animated.View style={[styles.layer, fadesLayer && { opacity }]}>
       {onBackdropPress ? (

@@ -1,8 +1,8 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
+import { Chip } from '@/ui/Chip';
 
-import { Chip } from './Chip';
 import { FadeInUp } from './FadeInUp';
 import { formStyles } from './formStyles';
 import type { ListingForm, UpdateProperty } from './listingForm';
@@ -152,7 +152,7 @@ export function ChipCard({
           <Chip
             key={choice.value}
             label={choice.label}
-            selected={choice.value === value}
+            isSelected={choice.value === value}
             onPress={() => onChoose(choice.value)}
           />
         ))}

@@ -4,7 +4,8 @@ import { showAlert } from '@/platform/alert';
 
 import { BALCONIES, BATHROOMS, BEDROOMS, DEFAULT_DESCRIPTION, PROPERTY_AMENITIES } from './choices';
 import { FadeInUp } from './FadeInUp';
-import { Field } from './Field';
+import type { FieldSpec } from './Field';
+import { contactFields, Field, FormFields } from './Field';
 import { AmenityChips, ChoiceGroup, FormCard, PricePreview } from './formParts';
 import { formStyles } from './formStyles';
 import type { ListingForm, UpdateProperty } from './listingForm';
@@ -17,6 +18,26 @@ export interface DetailsTabProps {
   nextTab: () => void;
   previousTab: () => void;
 }
+
+const LOCATION: FieldSpec[] = [
+  { key: 'state', placeholder: 'State' },
+  { key: 'city', placeholder: 'City' },
+  { key: 'locality', placeholder: 'Locality / Area' },
+  { key: 'landmark', placeholder: 'Landmark' },
+  { key: 'nearBy', placeholder: 'Nearby Places (School, Hospital, Metro, Mall...)', lines: 3 },
+];
+
+const OWNER: FieldSpec[] = [
+  { key: 'ownerName', placeholder: 'Owner Name' },
+  ...contactFields('ownerMobile', 'ownerEmail'),
+];
+
+const BROKER: FieldSpec[] = [
+  { key: 'brokerName', placeholder: 'Broker Name' },
+  { key: 'brokerCompany', placeholder: 'Company Name' },
+  ...contactFields('brokerMobile', 'brokerEmail'),
+  { key: 'brokerRera', placeholder: 'RERA Number' },
+];
 
 const ROOMY_TYPES = ['Apartment', 'Villa', 'Independent House', 'Farm House'];
 
@@ -101,32 +122,7 @@ export function DetailsTab({ property, setProperty, nextTab, previousTab }: Deta
           </FormCard>
         ) : null}
         <FormCard title="Property Location">
-          <Field
-            placeholder="State"
-            value={property.state}
-            onChangeText={(text) => setProperty('state', text)}
-          />
-          <Field
-            placeholder="City"
-            value={property.city}
-            onChangeText={(text) => setProperty('city', text)}
-          />
-          <Field
-            placeholder="Locality / Area"
-            value={property.locality}
-            onChangeText={(text) => setProperty('locality', text)}
-          />
-          <Field
-            placeholder="Landmark"
-            value={property.landmark}
-            onChangeText={(text) => setProperty('landmark', text)}
-          />
-          <Field
-            placeholder="Nearby Places (School, Hospital, Metro, Mall...)"
-            value={property.nearBy}
-            onChangeText={(text) => setProperty('nearBy', text)}
-            lines={3}
-          />
+          <FormFields fields={LOCATION} property={property} setProperty={setProperty} />
         </FormCard>
         <FormCard title="Amenities">
           <AmenityChips
@@ -137,56 +133,12 @@ export function DetailsTab({ property, setProperty, nextTab, previousTab }: Deta
         </FormCard>
         {property.listingType === 'Owner' ? (
           <FormCard title="Owner Information">
-            <Field
-              placeholder="Owner Name"
-              value={property.ownerName}
-              onChangeText={(text) => setProperty('ownerName', text)}
-            />
-            <Field
-              placeholder="Mobile Number"
-              keyboardType="phone-pad"
-              value={property.ownerMobile}
-              onChangeText={(text) => setProperty('ownerMobile', text)}
-            />
-            <Field
-              placeholder="Email Address"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              value={property.ownerEmail}
-              onChangeText={(text) => setProperty('ownerEmail', text)}
-            />
+            <FormFields fields={OWNER} property={property} setProperty={setProperty} />
           </FormCard>
         ) : null}
         {property.listingType === 'Broker' ? (
           <FormCard title="Broker Information">
-            <Field
-              placeholder="Broker Name"
-              value={property.brokerName}
-              onChangeText={(text) => setProperty('brokerName', text)}
-            />
-            <Field
-              placeholder="Company Name"
-              value={property.brokerCompany}
-              onChangeText={(text) => setProperty('brokerCompany', text)}
-            />
-            <Field
-              placeholder="Mobile Number"
-              keyboardType="phone-pad"
-              value={property.brokerMobile}
-              onChangeText={(text) => setProperty('brokerMobile', text)}
-            />
-            <Field
-              placeholder="Email Address"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              value={property.brokerEmail}
-              onChangeText={(text) => setProperty('brokerEmail', text)}
-            />
-            <Field
-              placeholder="RERA Number"
-              value={property.brokerRera}
-              onChangeText={(text) => setProperty('brokerRera', text)}
-            />
+            <FormFields fields={BROKER} property={property} setProperty={setProperty} />
           </FormCard>
         ) : null}
         <StepButtons onPrevious={previousTab} onNext={goNext} />

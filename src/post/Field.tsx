@@ -4,6 +4,7 @@ import { TextInput } from 'react-native';
 import { colors } from '@/theme';
 
 import { formStyles } from './formStyles';
+import type { ListingForm, UpdateProperty } from './listingForm';
 import { TEXT_LIMIT } from './listingForm';
 
 export interface FieldProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
@@ -32,4 +33,56 @@ export function Field({ placeholder, value, onChangeText, lines, style, ...rest 
       {...rest}
     />
   );
+}
+
+/** The form's text entries, the ones a `Field` can edit. */
+export type TextKey = {
+  [Key in keyof ListingForm]-?: ListingForm[Key] extends string | undefined ? Key : never;
+}[keyof ListingForm];
+
+/** One row of a step's field table. */
+export interface FieldSpec {
+  key: TextKey;
+  placeholder: string;
+  /** The keyboard it wants; plain text when left out. */
+  kind?: 'number' | 'phone' | 'email';
+  lines?: number;
+  maxLength?: number;
+  /** Tidies what was typed before it is kept. */
+  clean?: (text: string) => string;
+}
+
+const KIND_PROPS: Record<NonNullable<FieldSpec['kind']>, Partial<TextInputProps>> = {
+  number: { keyboardType: 'numeric' },
+  phone: { keyboardType: 'phone-pad' },
+  email: { keyboardType: 'email-address', autoCapitalize: 'none' },
+};
+
+export interface FormFieldsProps {
+  fields: readonly FieldSpec[];
+  property: ListingForm;
+  setProperty: UpdateProperty;
+}
+
+/** The fields of a table, in order, each writing its own entry of the form. */
+export function FormFields({ fields, property, setProperty }: FormFieldsProps) {
+  return fields.map(({ key, placeholder, kind, lines, maxLength, clean }) => (
+    <Field
+      key={key}
+      placeholder={placeholder}
+      {...(kind ? KIND_PROPS[kind] : undefined)}
+      {...(maxLength === undefined ? undefined : { maxLength })}
+      value={property[key]}
+      onChangeText={(text) => setProperty(key, clean ? clean(text) : text)}
+      lines={lines}
+    />
+  ));
+}
+
+/** The mobile and email rows every contact block of the wizard ends with. */
+export function contactFields(mobile: TextKey, email: TextKey, mobileLength?: number): FieldSpec[] {
+  return [
+    { key: mobile, placeholder: 'Mobile Number', kind: 'phone', maxLength: mobileLength },
+    { key: email, placeholder: 'Email Address', kind: 'email' },
+  ];
 }

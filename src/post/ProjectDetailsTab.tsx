@@ -6,7 +6,8 @@ import { MOBILE_LENGTH } from '@/services/mobile';
 import { AvailableUnits } from './AvailableUnits';
 import { PROJECT_AMENITIES, PROJECT_STATUSES } from './choices';
 import { FadeInUp } from './FadeInUp';
-import { Field } from './Field';
+import type { FieldSpec } from './Field';
+import { contactFields, Field, FormFields } from './Field';
 import { AmenityChips, ChoiceGroup, FormCard } from './formParts';
 import { formStyles } from './formStyles';
 import type { ListingForm, UpdateProperty } from './listingForm';
@@ -28,35 +29,31 @@ export function projectDetailsFault(form: ListingForm): string | undefined {
 
 const digitsOnly = (text: string) => text.replace(/\D/g, '');
 
-type TextKey =
-  | 'projectName'
-  | 'builderName'
-  | 'companyName'
-  | 'reraNumber'
-  | 'contactPerson'
-  | 'projectArea'
-  | 'totalTowers'
-  | 'totalFloors'
-  | 'totalUnits'
-  | 'possessionDate'
-  | 'state'
-  | 'city'
-  | 'locality'
-  | 'nearBy';
-
-const INFORMATION: { key: TextKey; placeholder: string }[] = [
+const INFORMATION: FieldSpec[] = [
   { key: 'projectName', placeholder: 'Project Name' },
   { key: 'builderName', placeholder: 'Builder Name' },
   { key: 'companyName', placeholder: 'Company Name' },
   { key: 'reraNumber', placeholder: 'RERA Number' },
   { key: 'contactPerson', placeholder: 'Contact Person' },
+  ...contactFields('contactMobile', 'contactEmail', MOBILE_LENGTH),
 ];
 
-const LOCATION: { key: TextKey; placeholder: string }[] = [
+const DETAILS: FieldSpec[] = [
+  { key: 'projectArea', placeholder: 'Project Area (Acres)', kind: 'number' },
+  { key: 'minPrice', placeholder: 'Minimum Price', kind: 'number', clean: digitsOnly },
+  { key: 'maxPrice', placeholder: 'Maximum Price', kind: 'number', clean: digitsOnly },
+  { key: 'totalTowers', placeholder: 'Total Towers', kind: 'number' },
+  { key: 'totalFloors', placeholder: 'Total Floors', kind: 'number' },
+  { key: 'totalUnits', placeholder: 'Total Units', kind: 'number' },
+  { key: 'possessionDate', placeholder: 'Possession Date' },
+];
+
+const LOCATION: FieldSpec[] = [
   { key: 'state', placeholder: 'State' },
   { key: 'city', placeholder: 'City' },
   { key: 'locality', placeholder: 'Locality / Area' },
   { key: 'nearBy', placeholder: 'Nearby Landmark' },
+  { key: 'address', placeholder: 'Project Address', lines: 3 },
 ];
 
 export function ProjectDetailsTab({
@@ -71,15 +68,6 @@ export function ProjectDetailsTab({
     else nextTab();
   };
 
-  const textField = ({ key, placeholder }: { key: TextKey; placeholder: string }) => (
-    <Field
-      key={key}
-      placeholder={placeholder}
-      value={property[key]}
-      onChangeText={(text) => setProperty(key, text)}
-    />
-  );
-
   return (
     <FadeInUp duration={350}>
       <ScrollView
@@ -88,21 +76,7 @@ export function ProjectDetailsTab({
         keyboardShouldPersistTaps="handled"
       >
         <FormCard title="Project Information">
-          {INFORMATION.map(textField)}
-          <Field
-            placeholder="Mobile Number"
-            keyboardType="phone-pad"
-            maxLength={MOBILE_LENGTH}
-            value={property.contactMobile}
-            onChangeText={(text) => setProperty('contactMobile', text)}
-          />
-          <Field
-            placeholder="Email Address"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            value={property.contactEmail}
-            onChangeText={(text) => setProperty('contactEmail', text)}
-          />
+          <FormFields fields={INFORMATION} property={property} setProperty={setProperty} />
         </FormCard>
         <FormCard title="Project Status">
           <ChoiceGroup
@@ -113,40 +87,7 @@ export function ProjectDetailsTab({
           />
         </FormCard>
         <FormCard title="Project Details">
-          <Field
-            placeholder="Project Area (Acres)"
-            keyboardType="numeric"
-            value={property.projectArea}
-            onChangeText={(text) => setProperty('projectArea', text)}
-          />
-          <Field
-            placeholder="Minimum Price"
-            keyboardType="numeric"
-            value={property.minPrice}
-            onChangeText={(text) => setProperty('minPrice', digitsOnly(text))}
-          />
-          <Field
-            placeholder="Maximum Price"
-            keyboardType="numeric"
-            value={property.maxPrice}
-            onChangeText={(text) => setProperty('maxPrice', digitsOnly(text))}
-          />
-          {(
-            [
-              { key: 'totalTowers', placeholder: 'Total Towers' },
-              { key: 'totalFloors', placeholder: 'Total Floors' },
-              { key: 'totalUnits', placeholder: 'Total Units' },
-            ] as const
-          ).map(({ key, placeholder }) => (
-            <Field
-              key={key}
-              placeholder={placeholder}
-              keyboardType="numeric"
-              value={property[key]}
-              onChangeText={(text) => setProperty(key, text)}
-            />
-          ))}
-          {textField({ key: 'possessionDate', placeholder: 'Possession Date' })}
+          <FormFields fields={DETAILS} property={property} setProperty={setProperty} />
         </FormCard>
         <FormCard title="Available Unit Types">
           <View style={formStyles.innerCard}>
@@ -164,13 +105,7 @@ export function ProjectDetailsTab({
           />
         </FormCard>
         <FormCard title="Project Location">
-          {LOCATION.map(textField)}
-          <Field
-            placeholder="Project Address"
-            value={property.address}
-            onChangeText={(text) => setProperty('address', text)}
-            lines={3}
-          />
+          <FormFields fields={LOCATION} property={property} setProperty={setProperty} />
         </FormCard>
         <FormCard title="Project Highlights">
           <Field

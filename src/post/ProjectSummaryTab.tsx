@@ -1,20 +1,18 @@
 import { isAxiosError } from 'axios';
-import { useCallback, useMemo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { showAlert } from '@/platform/alert';
 import { formatPrice } from '@/services/formatPrice';
-import type { SubmissionOptions } from '@/services/listingClient';
 import { addProject } from '@/services/listingSubmissions';
 
 import { FadeInUp } from './FadeInUp';
 import { formStyles } from './formStyles';
 import { StepButtons } from './StepButtons';
-import { projectParts, toFormData } from './submissionBodies';
+import { projectParts } from './submissionBodies';
 import { Row, SummaryCard } from './SummaryCard';
 import type { SummaryTabProps } from './summaryProps';
-import { endRefusedSession, progressText, serviceMessage, withSession } from './summaryProps';
-import { useSubmission } from './useSubmission';
+import { progressText, serviceMessage } from './summaryProps';
+import type { ListingKind } from './useListingSubmission';
+import { useListingSubmission } from './useListingSubmission';
 
 /** The service's message when it sent one, else the failure's own, else a general one. */
 export function projectFailureMessage(error: unknown): string {
@@ -28,35 +26,18 @@ const selected = (isSelected: boolean) => (isSelected ? 'Selected' : 'Not Select
 const count = (list: readonly unknown[]) =>
   list.length > 0 ? `${list.length} Selected` : 'Not Selected';
 
-export function ProjectSummaryTab({
-  property,
-  previousTab,
-  onSubmitted,
-  onSignInRequired,
-}: SummaryTabProps) {
-  const send = useCallback(
-    async (options: SubmissionOptions) =>
-      addProject(toFormData(projectParts(property)), await withSession(options)),
-    [property],
-  );
-  const handlers = useMemo(
-    () => ({
-      onSuccess: () =>
-        showAlert('Success', 'Project Added Successfully', [{ text: 'OK', onPress: onSubmitted }]),
-      onFailure: (error: unknown, isUnauthorized: boolean) => {
-        if (isUnauthorized) {
-          const fromService = isAxiosError(error)
-            ? serviceMessage(error.response?.data)
-            : undefined;
-          void endRefusedSession(fromService, onSignInRequired);
-        } else {
-          showAlert('Error', projectFailureMessage(error));
-        }
-      },
-    }),
-    [onSubmitted, onSignInRequired],
-  );
-  const { isSubmitting, progress, submit } = useSubmission(send, handlers);
+const PROJECT: ListingKind = {
+  parts: projectParts,
+  add: addProject,
+  successMessage: 'Project Added Successfully',
+  refusalMessage: (error) =>
+    isAxiosError(error) ? serviceMessage(error.response?.data) : undefined,
+  failureMessage: projectFailureMessage,
+};
+
+export function ProjectSummaryTab(props: SummaryTabProps) {
+  const { property, previousTab } = props;
+  const { isSubmitting, progress, submit } = useListingSubmission(PROJECT, props);
   const units = property.availableUnits ?? [];
   const hasCover = property.coverImage !== null && typeof property.coverImage === 'object';
 

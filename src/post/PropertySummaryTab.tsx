@@ -1,20 +1,18 @@
-import { useCallback, useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
-import { showAlert } from '@/platform/alert';
 import { formatPrice } from '@/services/formatPrice';
-import type { SubmissionOptions } from '@/services/listingClient';
 import { addProperty } from '@/services/listingSubmissions';
 import { firstFilled } from '@/services/records';
 
 import { FadeInUp } from './FadeInUp';
 import { formStyles } from './formStyles';
 import { StepButtons } from './StepButtons';
-import { propertyParts, toFormData } from './submissionBodies';
+import { propertyParts } from './submissionBodies';
 import { Row, SummaryCard } from './SummaryCard';
 import type { SummaryTabProps } from './summaryProps';
-import { endRefusedSession, progressText, withSession } from './summaryProps';
-import { useSubmission } from './useSubmission';
+import { progressText } from './summaryProps';
+import type { ListingKind } from './useListingSubmission';
+import { useListingSubmission } from './useListingSubmission';
 
 const orDashes = (value: string) => value || '--';
 
@@ -24,29 +22,17 @@ function failureMessage(error: unknown): string | undefined {
   return message === undefined ? undefined : String(message);
 }
 
-export function PropertySummaryTab({
-  property,
-  previousTab,
-  onSubmitted,
-  onSignInRequired,
-}: SummaryTabProps) {
-  const send = useCallback(
-    async (options: SubmissionOptions) =>
-      addProperty(toFormData(propertyParts(property)), await withSession(options)),
-    [property],
-  );
-  const handlers = useMemo(
-    () => ({
-      onSuccess: () =>
-        showAlert('Success', 'Property Added Successfully', [{ text: 'OK', onPress: onSubmitted }]),
-      onFailure: (error: unknown, isUnauthorized: boolean) => {
-        if (isUnauthorized) void endRefusedSession(failureMessage(error), onSignInRequired);
-        else showAlert('Error', failureMessage(error));
-      },
-    }),
-    [onSubmitted, onSignInRequired],
-  );
-  const { isSubmitting, progress, submit } = useSubmission(send, handlers);
+const PROPERTY: ListingKind = {
+  parts: propertyParts,
+  add: addProperty,
+  successMessage: 'Property Added Successfully',
+  refusalMessage: failureMessage,
+  failureMessage,
+};
+
+export function PropertySummaryTab(props: SummaryTabProps) {
+  const { property, previousTab } = props;
+  const { isSubmitting, progress, submit } = useListingSubmission(PROPERTY, props);
 
   return (
     <FadeInUp duration={400}>

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
 import { formatPrice } from '@/services/formatPrice';
+import { Chip } from '@/ui/Chip';
 
-import { Chip } from './Chip';
 import { toggleAmenity } from './choices';
 import { formStyles } from './formStyles';
 
@@ -44,7 +44,7 @@ export function ChoiceGroup({
           <Chip
             key={choice}
             label={choice}
-            selected={choice === value}
+            isSelected={choice === value}
             onPress={() => onChoose(choice)}
           />
         ))}
@@ -68,7 +68,7 @@ export function AmenityChips({
         <Chip
           key={amenity}
           label={amenity}
-          selected={amenities.includes(amenity)}
+          isSelected={amenities.includes(amenity)}
           onPress={() => onChange(toggleAmenity(amenities, amenity))}
         />
       ))}

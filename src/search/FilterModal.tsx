@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Dimensions,
@@ -21,7 +21,6 @@ import { colors, radii, shadows, spacing, typography } from '@/theme';
 
 import type { Category, ListingType } from './searchQuery';
 import { LISTING_TYPE_TABS, propertyTypesFor, quickBudgetsFor } from './searchQuery';
-import { useDialogFocus } from './useDialogFocus';
 
 export interface FilterModalProps {
   visible: boolean;
@@ -58,7 +57,6 @@ const CATEGORIES: readonly {
 export function FilterModal(props: FilterModalProps) {
   const { visible, onClose, listingType, category, propertyType } = props;
   const insets = useSafeAreaInsets();
-  const dialog = useRef<View>(null);
   const [offset] = useState(() => new Animated.Value(Dimensions.get('window').height));
 
   useEffect(() => {
@@ -73,14 +71,14 @@ export function FilterModal(props: FilterModalProps) {
     return () => slide.stop();
   }, [visible, offset]);
 
-  useDialogFocus(dialog, visible);
-
   return (
     <Overlay visible={visible} onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}
+          aria-hidden
+          tabIndex={-1}
           accessible={false}
           focusable={false}
         />
@@ -90,7 +88,6 @@ export function FilterModal(props: FilterModalProps) {
           pointerEvents="box-none"
         >
           <Animated.View
-            ref={dialog}
             testID="filter-sheet"
             role="dialog"
             aria-modal

@@ -20,8 +20,8 @@ import { showAlert } from '@/platform/alert';
 import { log } from '@/services/log';
 import type { ListingRecord } from '@/services/records';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
+import { Chip } from '@/ui/Chip';
 
-import { Chip } from './guided/Chip';
 import type { GuidedRequirement } from './guided/guidedSearch';
 import { EMPTY_REQUIREMENT, requirementFault, sendRequirement } from './guided/guidedSearch';
 import { openProperty } from './openProperty';
@@ -271,6 +271,8 @@ function Chips({
           label={choice}
           isSelected={choice === selected}
           onPress={() => onChoose(choice)}
+          look="plain"
+          selectedMark="✅"
         />
       ))}
     </View>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 
-import { AccentBar, Badge, PopupButton, SecureNote } from './parts';
+import { AccentBar, Badge, PopupButton, SecureNote, ShowTextButton } from './parts';
 import type { LoginVariant } from './variants';
 
 export interface SignInFormProps {
@@ -76,19 +76,11 @@ export function SignInForm(props: SignInFormProps) {
           onSubmitEditing={props.onLogin}
           style={styles.input}
         />
-        <Pressable
-          role="button"
-          aria-label={isPasswordShown ? 'Hide password' : 'Show password'}
+        <ShowTextButton
+          name="password"
+          isShown={isPasswordShown}
           onPress={props.onTogglePassword}
-          hitSlop={spacing.sm}
-          style={styles.eye}
-        >
-          <Ionicons
-            name={isPasswordShown ? 'eye-off-outline' : 'eye-outline'}
-            size={20}
-            color={colors.textMuted}
-          />
-        </Pressable>
+        />
       </Field>
 
       <View style={styles.actions}>
@@ -190,12 +182,6 @@ const styles = StyleSheet.create({
     minWidth: 0,
     color: colors.text,
     paddingVertical: spacing.sm,
-  },
-  eye: {
-    minWidth: MIN_TARGET,
-    minHeight: MIN_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   actions: { gap: spacing.sm, marginTop: spacing.xs },
   forgot: { alignSelf: 'center', minHeight: MIN_TARGET, justifyContent: 'center' },

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radii, spacing, typography } from '@/theme';
+import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 
 // Pieces both stages of the login popup share, and the account screens with them.
 
@@ -14,6 +14,34 @@ export function Badge({ children }: { children: ReactNode }) {
 
 export function AccentBar() {
   return <View style={styles.accentBar} />;
+}
+
+/** The eye at the end of a hidden field: shows the text, or hides it again. */
+export function ShowTextButton({
+  name,
+  isShown,
+  onPress,
+}: {
+  /** The field's name, after "Show " or "Hide ". */
+  name: string;
+  isShown: boolean;
+  onPress?: () => void;
+}) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={isShown ? `Hide ${name}` : `Show ${name}`}
+      onPress={onPress}
+      hitSlop={spacing.sm}
+      style={styles.eye}
+    >
+      <Ionicons
+        name={isShown ? 'eye-off-outline' : 'eye-outline'}
+        size={20}
+        color={colors.textMuted}
+      />
+    </Pressable>
+  );
 }
 
 export function PopupButton({
@@ -75,6 +103,12 @@ export function SecureNote({ text }: { text: string }) {
 const BADGE_SIZE = 64;
 
 const styles = StyleSheet.create({
+  eye: {
+    minWidth: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   badge: {
     width: BADGE_SIZE,
     height: BADGE_SIZE,

@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import type { KeyboardTypeOptions, TextInputProps, TextStyle } from 'react-native';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, radii, spacing, typography } from '@/theme';
 
 import type { IconName } from '../loginPopup/parts';
+import { ShowTextButton } from '../loginPopup/parts';
 
 export interface InputBoxProps {
   icon: IconName;
@@ -58,19 +59,7 @@ export function InputBox({
         style={styles.input}
       />
       {isSecret ? (
-        <Pressable
-          role="button"
-          aria-label={isShown ? `Hide ${label ?? placeholder}` : `Show ${label ?? placeholder}`}
-          onPress={onToggleShown}
-          hitSlop={spacing.sm}
-          style={styles.eye}
-        >
-          <Ionicons
-            name={isShown ? 'eye-off-outline' : 'eye-outline'}
-            size={20}
-            color={colors.textMuted}
-          />
-        </Pressable>
+        <ShowTextButton name={label ?? placeholder} isShown={isShown} onPress={onToggleShown} />
       ) : null}
     </View>
   );
@@ -100,5 +89,4 @@ const styles = StyleSheet.create({
     // React Native's types know no "none", which the web build needs here.
     ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null),
   },
-  eye: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,4 +1,6 @@
-import type { KeyboardTypeOptions } from 'react-native';
+import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
+
+import { mobileDigits } from '@/services/mobile';
 
 import type { IconName } from '../loginPopup/parts';
 import type { FormField } from '../registration';
@@ -12,7 +14,53 @@ export interface FieldSpec {
   keyboardType?: KeyboardTypeOptions;
   /** Digits only, at most this many (Infinity: no limit). */
   digits?: number;
+  /** Tidies what was typed, where `digits` does not say enough. */
+  clean?: (text: string) => string;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoComplete?: TextInputProps['autoComplete'];
+  /** Hidden text, with an eye to show it. */
+  isSecret?: boolean;
 }
+
+/** The first step's fields, which every role fills in. */
+export const ACCOUNT_FIELDS: FieldSpec[] = [
+  {
+    field: 'name',
+    placeholder: 'Full Name',
+    icon: 'person-outline',
+    autoCapitalize: 'words',
+    autoComplete: 'name',
+  },
+  {
+    field: 'mobile',
+    placeholder: 'Mobile Number',
+    icon: 'call-outline',
+    keyboardType: 'phone-pad',
+    autoComplete: 'tel',
+    clean: mobileDigits,
+  },
+  {
+    field: 'email',
+    placeholder: 'Email Address',
+    icon: 'mail-outline',
+    keyboardType: 'email-address',
+    autoComplete: 'email',
+  },
+  {
+    field: 'password',
+    placeholder: 'Password',
+    icon: 'lock-closed-outline',
+    isSecret: true,
+    autoComplete: 'new-password',
+  },
+  {
+    field: 'confirmPassword',
+    placeholder: 'Confirm Password',
+    icon: 'lock-closed-outline',
+    isSecret: true,
+    autoComplete: 'new-password',
+  },
+];
 
 const company = (placeholder: string): FieldSpec => ({
   field: 'companyName',
@@ -73,6 +121,12 @@ export function roleFields(role: string): FieldSpec[] {
 }
 
 /** What a digits-only field keeps of typed text. */
+/** What a field keeps of the text typed into it. */
+export function tidyInput(spec: FieldSpec, text: string): string {
+  if (spec.clean) return spec.clean(text);
+  return spec.digits === undefined ? text : keepDigits(text, spec.digits);
+}
+
 export function keepDigits(text: string, limit: number): string {
   const digits = text.replace(/\D/g, '');
   return Number.isFinite(limit) ? digits.slice(0, limit) : digits;

@@ -1,0 +1,50 @@
+import { useCallback, useMemo } from 'react';
+
+import { showAlert } from '@/platform/alert';
+import type { SubmissionOptions } from '@/services/listingClient';
+
+import type { ListingForm } from './listingForm';
+import type { BodyPart } from './submissionBodies';
+import { toFormData } from './submissionBodies';
+import type { SummaryTabProps } from './summaryProps';
+import { endRefusedSession, withSession } from './summaryProps';
+import { useSubmission } from './useSubmission';
+
+/** What sets one kind of listing's submission apart from the other's. */
+export interface ListingKind {
+  parts: (form: ListingForm) => BodyPart[];
+  add: (form: FormData, options?: SubmissionOptions) => Promise<unknown>;
+  /** The text of the "Success" alert. */
+  successMessage: string;
+  /** The text shown when the service refused the session; none leaves the usual one. */
+  refusalMessage: (error: unknown) => string | undefined;
+  /** The text of the "Error" alert for any other failure. */
+  failureMessage: (error: unknown) => string | undefined;
+}
+
+/**
+ * Sends the summary's listing with the session's authorisation: "Success" and its "OK" on
+ * acceptance, a new sign-in when the session was refused, else the "Error" alert.
+ */
+export function useListingSubmission(
+  kind: ListingKind,
+  { property, onSubmitted, onSignInRequired }: SummaryTabProps,
+) {
+  const send = useCallback(
+    async (options: SubmissionOptions) =>
+      kind.add(toFormData(kind.parts(property)), await withSession(options)),
+    [kind, property],
+  );
+  const handlers = useMemo(
+    () => ({
+      onSuccess: () =>
+        showAlert('Success', kind.successMessage, [{ text: 'OK', onPress: onSubmitted }]),
+      onFailure: (error: unknown, isUnauthorized: boolean) => {
+        if (isUnauthorized) void endRefusedSession(kind.refusalMessage(error), onSignInRequired);
+        else showAlert('Error', kind.failureMessage(error));
+      },
+    }),
+    [kind, onSubmitted, onSignInRequired],
+  );
+  return useSubmission(send, handlers);
+}
