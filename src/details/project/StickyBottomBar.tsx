@@ -30,24 +30,18 @@ export const StickyBottomBar = memo(function StickyBottomBar({
 }) {
   return (
     <View style={styles.bar}>
-      <Pressable
-        role="button"
-        aria-label="Call"
+      <BarAction
+        label="Call"
+        icon="call"
+        color={colors.primary}
         onPress={() => contact(project, 'call')}
-        style={styles.small}
-      >
-        <Ionicons name="call" size={22} color={colors.primary} />
-        <Text style={styles.label}>Call</Text>
-      </Pressable>
-      <Pressable
-        role="button"
-        aria-label="WhatsApp"
+      />
+      <BarAction
+        label="WhatsApp"
+        icon="logo-whatsapp"
+        color={colors.success}
         onPress={() => contact(project, 'whatsapp')}
-        style={styles.small}
-      >
-        <Ionicons name="logo-whatsapp" size={22} color={colors.success} />
-        <Text style={styles.label}>WhatsApp</Text>
-      </Pressable>
+      />
       {/* Shown for the builder's sake; it has nothing to do yet. */}
       <Pressable role="button" style={styles.wide}>
         <Text style={styles.wideLabel}>Contact Builder</Text>
@@ -55,6 +49,25 @@ export const StickyBottomBar = memo(function StickyBottomBar({
     </View>
   );
 });
+
+function BarAction({
+  label,
+  icon,
+  color,
+  onPress,
+}: {
+  label: string;
+  icon: keyof typeof Ionicons.glyphMap;
+  color: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.small}>
+      <Ionicons name={icon} size={22} color={color} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   bar: {
