@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import type { ListingRecord } from '@/services/records';
 import { asText } from '@/services/records';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
 
+import { BarButton } from '../BarButton';
 import { callNumber, hasDigits } from '../contact/contactValues';
 
 export const BAR_HEIGHT = 70;
@@ -30,13 +30,13 @@ export const StickyBottomBar = memo(function StickyBottomBar({
 }) {
   return (
     <View style={styles.bar}>
-      <BarAction
+      <BarButton
         label="Call"
         icon="call"
         color={colors.primary}
         onPress={() => contact(project, 'call')}
       />
-      <BarAction
+      <BarButton
         label="WhatsApp"
         icon="logo-whatsapp"
         color={colors.success}
@@ -49,25 +49,6 @@ export const StickyBottomBar = memo(function StickyBottomBar({
     </View>
   );
 });
-
-function BarAction({
-  label,
-  icon,
-  color,
-  onPress,
-}: {
-  label: string;
-  icon: keyof typeof Ionicons.glyphMap;
-  color: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.small}>
-      <Ionicons name={icon} size={22} color={color} />
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
-  );
-}
 
 const styles = StyleSheet.create({
   bar: {
@@ -83,8 +64,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
     ...shadows.raised,
   },
-  small: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', gap: 2 },
-  label: { ...typography.small, fontWeight: '600', color: colors.text },
   wide: {
     flex: 2,
     minHeight: 44,
