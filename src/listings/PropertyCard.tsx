@@ -6,9 +6,9 @@ import { formatPrice } from '@/services/formatPrice';
 import { saleCardImages } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
 import { asText } from '@/services/records';
-import { colors, MIN_TARGET, radii, shadows, spacing, typography } from '@/theme';
+import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 
-import { CardButtons } from './CardButtons';
+import { CardButtons, cardFrame } from './cardParts';
 import { PropImageRotator } from './PropImageRotator';
 
 export type CardAction =
@@ -132,14 +132,7 @@ function RoundButton({
 const ROUND_SIZE = 34;
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: spacing.md,
-    marginTop: spacing.md,
-    backgroundColor: colors.surface,
-    borderRadius: radii.lg,
-    overflow: 'hidden',
-    ...shadows.card,
-  },
+  card: cardFrame,
   media: { position: 'relative' },
   badge: {
     position: 'absolute',

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { memo } from 'react';
-import type { TextStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RoundBadge } from '@/components/RoundBadge';
@@ -142,23 +142,7 @@ function ProjectContact({ values, onPress }: BlockProps) {
       {hasButtons ? (
         <>
           <View style={styles.divider} />
-          <View style={styles.buttons}>
-            {values.mobile ? (
-              <>
-                <ContactButton label="Call" onPress={() => onPress('call')}>
-                  <Ionicons name="call" size={18} color={colors.textOnDark} />
-                </ContactButton>
-                <ContactButton label="WhatsApp" tone="whatsapp" onPress={() => onPress('whatsapp')}>
-                  <Ionicons name="logo-whatsapp" size={18} color={colors.success} />
-                </ContactButton>
-              </>
-            ) : null}
-            {values.email ? (
-              <ContactButton label="Email" tone="accent" onPress={() => onPress('email')}>
-                <Ionicons name="mail" size={18} color={colors.accent} />
-              </ContactButton>
-            ) : null}
-          </View>
+          <ContactButtons values={values} onPress={onPress} glyphs={PROJECT_GLYPHS} />
         </>
       ) : null}
     </SectionCard>
@@ -188,23 +172,12 @@ function RentalContact({ values, onPress }: BlockProps) {
       {mobile ? <RentalRow emoji="📞" label="Mobile Number" value={mobile} /> : null}
       {email ? <RentalRow emoji="✉️" label="Email Address" value={email} isAddress /> : null}
       {mobile || email ? (
-        <View style={[styles.buttons, styles.rentalButtons]}>
-          {mobile ? (
-            <>
-              <ContactButton label="Call" onPress={() => onPress('call')}>
-                <Emoji>📞</Emoji>
-              </ContactButton>
-              <ContactButton label="WhatsApp" tone="whatsapp" onPress={() => onPress('whatsapp')}>
-                <Emoji>💬</Emoji>
-              </ContactButton>
-            </>
-          ) : null}
-          {email ? (
-            <ContactButton label="Email" tone="accent" onPress={() => onPress('email')}>
-              <Emoji>✉️</Emoji>
-            </ContactButton>
-          ) : null}
-        </View>
+        <ContactButtons
+          values={values}
+          onPress={onPress}
+          glyphs={RENTAL_GLYPHS}
+          style={styles.rentalButtons}
+        />
       ) : null}
       <Text style={styles.note}>
         <Emoji>🔒</Emoji> Contact details are provided for property enquiries.
@@ -255,6 +228,48 @@ const TONES = {
   whatsapp: { background: colors.successSoft, text: colors.text },
   accent: { background: colors.accentSoft, text: colors.text },
 } as const;
+
+type Glyphs = Record<Action, ReactNode>;
+
+const PROJECT_GLYPHS: Glyphs = {
+  call: <Ionicons name="call" size={18} color={colors.textOnDark} />,
+  whatsapp: <Ionicons name="logo-whatsapp" size={18} color={colors.success} />,
+  email: <Ionicons name="mail" size={18} color={colors.accent} />,
+};
+
+const RENTAL_GLYPHS: Glyphs = {
+  call: <Emoji>📞</Emoji>,
+  whatsapp: <Emoji>💬</Emoji>,
+  email: <Emoji>✉️</Emoji>,
+};
+
+/** "Call" and "WhatsApp" for a mobile number, "Email" for an address, each with its glyph. */
+function ContactButtons({
+  values,
+  onPress,
+  glyphs,
+  style,
+}: BlockProps & { glyphs: Glyphs; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.buttons, style]}>
+      {values.mobile ? (
+        <>
+          <ContactButton label="Call" onPress={() => onPress('call')}>
+            {glyphs.call}
+          </ContactButton>
+          <ContactButton label="WhatsApp" tone="whatsapp" onPress={() => onPress('whatsapp')}>
+            {glyphs.whatsapp}
+          </ContactButton>
+        </>
+      ) : null}
+      {values.email ? (
+        <ContactButton label="Email" tone="accent" onPress={() => onPress('email')}>
+          {glyphs.email}
+        </ContactButton>
+      ) : null}
+    </View>
+  );
+}
 
 function ContactButton({
   label,

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +8,7 @@ import type { ListingRecord } from '@/services/records';
 import { asText } from '@/services/records';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
 
+import { BarButton } from '../BarButton';
 import { callNumber, hasDigits } from '../contact/contactValues';
 
 export const BAR_HEIGHT = 70;
@@ -30,24 +30,18 @@ export const StickyBottomBar = memo(function StickyBottomBar({
 }) {
   return (
     <View style={styles.bar}>
-      <Pressable
-        role="button"
-        aria-label="Call"
+      <BarButton
+        label="Call"
+        icon="call"
+        color={colors.primary}
         onPress={() => contact(project, 'call')}
-        style={styles.small}
-      >
-        <Ionicons name="call" size={22} color={colors.primary} />
-        <Text style={styles.label}>Call</Text>
-      </Pressable>
-      <Pressable
-        role="button"
-        aria-label="WhatsApp"
+      />
+      <BarButton
+        label="WhatsApp"
+        icon="logo-whatsapp"
+        color={colors.success}
         onPress={() => contact(project, 'whatsapp')}
-        style={styles.small}
-      >
-        <Ionicons name="logo-whatsapp" size={22} color={colors.success} />
-        <Text style={styles.label}>WhatsApp</Text>
-      </Pressable>
+      />
       {/* Shown for the builder's sake; it has nothing to do yet. */}
       <Pressable role="button" style={styles.wide}>
         <Text style={styles.wideLabel}>Contact Builder</Text>
@@ -70,8 +64,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
     ...shadows.raised,
   },
-  small: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', gap: 2 },
-  label: { ...typography.small, fontWeight: '600', color: colors.text },
   wide: {
     flex: 2,
     minHeight: 44,

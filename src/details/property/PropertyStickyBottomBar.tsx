@@ -1,14 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { shareMessage } from '@/platform/share';
 import { log } from '@/services/log';
 import type { ListingRecord } from '@/services/records';
 import { textOf } from '@/services/records';
 import { SITE_URL } from '@/services/settings';
-import { colors, shadows, spacing, typography } from '@/theme';
+import { colors, shadows, spacing } from '@/theme';
 
+import { BarButton } from '../BarButton';
 import { callOwner, openWhatsapp } from './ownerContact';
 
 const BAR_HEIGHT = 66;
@@ -62,25 +62,6 @@ export const PropertyStickyBottomBar = memo(function PropertyStickyBottomBar({
   );
 });
 
-function BarButton({
-  label,
-  icon,
-  color,
-  onPress,
-}: {
-  label: string;
-  icon: keyof typeof Ionicons.glyphMap;
-  color: string;
-  onPress: () => void;
-}) {
-  return (
-    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.button}>
-      <Ionicons name={icon} size={22} color={color} />
-      <Text style={styles.label}>{label}</Text>
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   bar: {
     height: BAR_HEIGHT,
@@ -92,11 +73,4 @@ const styles = StyleSheet.create({
     borderTopColor: colors.border,
     ...shadows.raised,
   },
-  button: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xxs,
-  },
-  label: { ...typography.small, fontWeight: '600', color: colors.text },
 });

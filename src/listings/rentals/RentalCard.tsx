@@ -8,9 +8,9 @@ import { formatRentalPrice } from '@/services/formatPrice';
 import { cardVideo, rentalCardImages } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
 import { asText, firstSet, textOf } from '@/services/records';
-import { colors, radii, shadows, spacing, typography } from '@/theme';
+import { colors, radii, spacing, typography } from '@/theme';
 
-import { CardButtons } from '../CardButtons';
+import { CardButtons, cardFrame } from '../cardParts';
 import { PropImageRotator } from '../PropImageRotator';
 import { RentalVideo } from './RentalVideo';
 
@@ -130,14 +130,7 @@ export function rentalKey(item: ListingRecord, index: number): string {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: spacing.md,
-    marginTop: spacing.md,
-    backgroundColor: colors.surface,
-    borderRadius: radii.lg,
-    overflow: 'hidden',
-    ...shadows.card,
-  },
+  card: cardFrame,
   media: { height: RENTAL_MEDIA_HEIGHT, backgroundColor: colors.divider },
   noMedia: {
     height: RENTAL_MEDIA_HEIGHT,

@@ -2,9 +2,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
+import { colors, MIN_TARGET, radii, shadows, spacing, typography } from '@/theme';
 
 type IconName = keyof typeof Ionicons.glyphMap;
+
+/** The white, rounded frame of a listing card in the sale and rental lists. */
+export const cardFrame = {
+  marginHorizontal: spacing.md,
+  marginTop: spacing.md,
+  backgroundColor: colors.surface,
+  borderRadius: radii.lg,
+  overflow: 'hidden',
+  ...shadows.card,
+} as const satisfies ViewStyle;
 
 export interface CardButtonsProps {
   onContact: () => void;
