@@ -3,8 +3,8 @@
 // client sending its next request as soon as the last is answered. The service runs in a process
 // of its own on 127.0.0.1 with a fresh seeded database; nothing leaves the machine.
 //
-//   npm run bench:service             # 5 seconds a run
-//   npm run bench:service -- --seconds 10
+//   npm run bench:service             # 5 seconds a run, on a free port
+//   npm run bench:service -- --seconds 10 --port 8164
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { Agent, request } from 'node:http';
@@ -121,15 +121,18 @@ function residentMb(pid: number): number {
 }
 
 async function main(): Promise<void> {
-  const secondsArg = process.argv.indexOf('--seconds');
-  const seconds = secondsArg > 0 ? Number(process.argv[secondsArg + 1]) : 5;
+  const option = (name: string, fallback: string) => {
+    const at = process.argv.indexOf(name);
+    return at > 0 ? process.argv[at + 1] : fallback;
+  };
+  const seconds = Number(option('--seconds', '5'));
   const dir = mkdtempSync(path.join(tmpdir(), 'norbelle-bench-'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: PROJECT_ROOT,
     env: {
       ...process.env,
       SERVER_HOST: '127.0.0.1',
-      SERVER_PORT: '0',
+      SERVER_PORT: option('--port', '0'),
       SERVER_DB: ':memory:',
       SERVER_MEDIA_DIR: path.join(dir, 'media'),
       SERVER_WEB_DIR: path.join(dir, 'web'),

@@ -601,20 +601,16 @@ export function saleListings(): ListingInput[] {
 // an office, a showroom and a marriage garden for sale, priced so that the commercial budget
 // chips find something too. Their ids start at 81, clear of the first forty.
 
-interface SearchSaleSeed {
+interface SearchSaleSeed extends Pick<
+  SaleSeed,
+  'title' | 'locality' | 'city' | 'price' | 'area' | 'beds' | 'photos'
+> {
   id: number;
   type: string;
   category: 'Residential' | 'Commercial';
   sub: string;
-  title: string;
-  locality: string;
-  city: string;
-  price: number;
-  area: string;
-  beds?: number;
   amenities: string[];
   highlights: string[];
-  photos: string[];
 }
 
 const SEARCH_SALE: SearchSaleSeed[] = [

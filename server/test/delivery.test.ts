@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { connect } from 'node:net';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import zlib from 'node:zlib';
@@ -8,7 +7,7 @@ import zlib from 'node:zlib';
 import sharp from 'sharp';
 
 import type { TestServer } from './helpers';
-import { getJson, multipart, seedPicture, startServer } from './helpers';
+import { getJson, multipart, rawGet, seedPicture, startServer } from './helpers';
 import { signedIn } from './signIn';
 
 // How the service delivers the web build, media and answers: security headers, compression,
@@ -17,19 +16,6 @@ import { signedIn } from './signIn';
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
 const bundleText = `console.log(${JSON.stringify('Norbelle '.repeat(4000))});`;
 const INLINE = 'window.__boot=1;';
-
-function rawGet(port: number, url: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const socket = connect(port, '127.0.0.1', () => {
-      socket.write(`GET ${url} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
-    });
-    let text = '';
-    socket.setEncoding('latin1');
-    socket.on('data', (chunk) => (text += chunk));
-    socket.on('error', reject);
-    socket.on('end', () => resolve(text));
-  });
-}
 
 function cspOf(header: unknown): Map<string, string[]> {
   return new Map(
@@ -187,8 +173,7 @@ describe('delivery of the web build, media and answers', () => {
     const address = await server.app.listen({ host: '127.0.0.1', port: 0 });
     const { port } = new URL(address);
     for (const url of ['/api/Property/%E0%A4%A', '/uploads/%zz.jpg', '/%']) {
-      const raw = await rawGet(Number(port), url);
-      const [head, body] = raw.split('\r\n\r\n');
+      const { head, body } = await rawGet(Number(port), url);
       assert.match(head, /^HTTP\/1\.1 400/, url);
       assert.match(head, /content-type: application\/json/i, url);
       assert.match(head, /access-control-allow-origin: \*/i, url);

@@ -1,4 +1,5 @@
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -66,6 +67,33 @@ export async function postJson(app: FastifyInstance, url: string, payload: unkno
 export async function getJson(app: FastifyInstance, url: string) {
   const response = await app.inject({ method: 'GET', url });
   return { status: response.statusCode, body: response.json(), response };
+}
+
+/**
+ * A GET written by hand on a socket, so that the address reaches the service exactly as given
+ * (clients would clean it up first). The answer's status, head and body.
+ */
+export function rawGet(
+  port: number,
+  url: string,
+): Promise<{ status: number; head: string; body: string }> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => {
+      socket.write(`GET ${url} HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: close\r\n\r\n`);
+    });
+    let text = '';
+    socket.setEncoding('latin1');
+    socket.on('data', (chunk) => (text += chunk));
+    socket.on('error', reject);
+    socket.on('end', () => {
+      const split = text.indexOf('\r\n\r\n');
+      resolve({
+        status: Number(text.split(' ')[1]),
+        head: split < 0 ? text : text.slice(0, split),
+        body: split < 0 ? '' : text.slice(split + 4),
+      });
+    });
+  });
 }
 
 /** A picture from the seed media, for uploads. */
