@@ -197,6 +197,20 @@ test('a builder posts a project with a cover, floor plans and two units', async 
     'Floor Plans',
   );
   await expect(page.getByRole('img', { name: /Floor Plans \d/ })).toHaveCount(2);
+
+  // From the keyboard: the source alert takes the focus, holds Tab, and Escape gives it back.
+  const masterPlan = page.getByRole('button', { name: 'Upload Master Plan' });
+  await masterPlan.focus();
+  await page.keyboard.press('Enter');
+  const source = alertDialog(page, 'Master Plan');
+  await expect(source.getByRole('button', { name: 'Cancel' })).toBeFocused();
+  for (let press = 0; press < 4; press++) {
+    await page.keyboard.press('Tab');
+    expect(await source.evaluate((node) => node.contains(document.activeElement))).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(source).toHaveCount(0);
+  await expect(masterPlan).toBeFocused();
   await page.getByRole('textbox', { name: 'Project Video link' }).fill('https://youtu.be/abc123');
   await shot(page, 'builder-3-media');
   await expectNoSeriousAxeFaults(page, 'builder 3 media');

@@ -20,11 +20,17 @@ export function chooseImageSource(
     const images = await from();
     if (images.length > 0) onPicked(images);
   };
-  showAlert(title, 'Choose Image Source', [
-    { text: 'Camera', onPress: () => void pick(() => takePhoto(options.camera)) },
-    { text: 'Gallery', onPress: () => void pick(() => pickFromGallery(options.gallery)) },
-    { text: 'Cancel', style: 'cancel' },
-  ]);
+  // Escape, a tap outside or the back key answer "Cancel".
+  showAlert(
+    title,
+    'Choose Image Source',
+    [
+      { text: 'Camera', onPress: () => void pick(() => takePhoto(options.camera)) },
+      { text: 'Gallery', onPress: () => void pick(() => pickFromGallery(options.gallery)) },
+      { text: 'Cancel', style: 'cancel' },
+    ],
+    { cancelable: true },
+  );
 }
 
 export const SINGLE_IMAGE: SourceOptions = {
