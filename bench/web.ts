@@ -10,19 +10,24 @@
 //   npm run bench:web            (RUNS=7 by default; CHROMIUM_PATH to pick the browser; BENCH_PORT
 //                                 for the first of the three ports it serves on, 8131 unless set)
 //   npm run bench:web -- --listings 2000
-import type { ChildProcess } from 'node:child_process';
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, CDPSession } from 'playwright-core';
-import { chromium } from 'playwright-core';
 
-const ROOT = resolve(__dirname, '..');
+import {
+  assertPortsFree,
+  BASE_PORT,
+  exportWeb,
+  launchChromium,
+  ROOT,
+  serve,
+  waitUntilUp,
+} from './webServe';
+
 const RUNS = Number(process.env.RUNS ?? 7);
-const BASE_PORT = Number(process.env.BENCH_PORT ?? 8131);
 const APP_PORT = BASE_PORT;
 const BLANK_PORT = BASE_PORT + 1;
 const LONG_LIST_PORT = BASE_PORT + 2;
@@ -54,15 +59,6 @@ function extraListingsWanted(): number {
   return count;
 }
 
-function exportWeb(projectDir: string, outDir: string, site: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_SITE_URL: site },
-  });
-  if (result.status !== 0) throw new Error(`web export failed in ${projectDir}`);
-}
-
 /** A one-View app in a project of its own that borrows this one's packages. */
 function buildBlank(outDir: string, site: string): void {
   const dir = join(tmpdir(), 'norbelle-bench-blank');
@@ -83,36 +79,6 @@ function buildBlank(outDir: string, site: string): void {
   writeFileSync(join(dir, 'babel.config.js'), readFileSync(join(ROOT, 'babel.config.js')));
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
   exportWeb(dir, outDir, site);
-}
-
-function serve(port: number, webDir: string, extraListings = 0): ChildProcess {
-  // Node itself rather than npx, so that stopping this process stops the service.
-  return spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: ROOT,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      SERVER_PORT: String(port),
-      SERVER_DB: ':memory:',
-      SERVER_WEB_DIR: webDir,
-      SERVER_MEDIA_DIR: join(OUT, `media-${port}`),
-      SERVER_OUTBOX: join(OUT, `outbox-${port}.log`),
-      SERVER_LOG_LEVEL: 'warn',
-      SERVER_EXTRA_LISTINGS: String(extraListings),
-    },
-  });
-}
-
-async function waitUntilUp(url: string): Promise<void> {
-  for (let attempt = 0; attempt < 120; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((done) => setTimeout(done, 250));
-  }
-  throw new Error(`${url} did not answer`);
 }
 
 // Runs in the page before any of its scripts: the time of the first frame after the page is ready
@@ -192,35 +158,6 @@ function gzipOf(webDir: string, paths: string[]): number {
     .reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
 }
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-async function assertPortsFree(ports: number[]): Promise<void> {
-  for (const port of ports) {
-    // A service left on the port would be measured in place of these builds.
-    const answered = await fetch(`http://127.0.0.1:${port}/`).then(
-      () => true,
-      () => false,
-    );
-    if (answered) throw new Error(`port ${port} is in use; stop what listens there first`);
-  }
-}
-
-function launchChromium(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-    ],
-  });
-}
-
 async function compareWithBlank(): Promise<void> {
   const appDir = join(OUT, 'app');
   const blankDir = join(OUT, 'blank');
@@ -229,7 +166,7 @@ async function compareWithBlank(): Promise<void> {
   buildBlank(blankDir, `http://127.0.0.1:${BLANK_PORT}`);
 
   await assertPortsFree([APP_PORT, BLANK_PORT]);
-  const servers = [serve(APP_PORT, appDir), serve(BLANK_PORT, blankDir)];
+  const servers = [serve(APP_PORT, appDir, OUT), serve(BLANK_PORT, blankDir, OUT)];
   const browser = await launchChromium();
   try {
     await waitUntilUp(`http://127.0.0.1:${APP_PORT}/api/property`);
@@ -336,7 +273,10 @@ async function compareLongList(): Promise<void> {
   exportWeb(ROOT, longDir, `http://127.0.0.1:${LONG_LIST_PORT}`);
 
   await assertPortsFree([APP_PORT, LONG_LIST_PORT]);
-  const servers = [serve(APP_PORT, shortDir), serve(LONG_LIST_PORT, longDir, EXTRA_LISTINGS)];
+  const servers = [
+    serve(APP_PORT, shortDir, OUT),
+    serve(LONG_LIST_PORT, longDir, OUT, EXTRA_LISTINGS),
+  ];
   const browser = await launchChromium();
   try {
     await waitUntilUp(`http://127.0.0.1:${APP_PORT}/api/property`);
