@@ -197,7 +197,13 @@ test.describe('the rental details', () => {
     await expect(page.getByText(`${text(apartment.lockingPeriod)} Months`)).toBeVisible();
     await expect(page.getByText('Property Details', { exact: true })).toBeAttached();
     await expect(page.getByText('Key details about this property')).toBeAttached();
-    await expect(page.getByText(text(apartment.furnishing), { exact: true })).toBeAttached();
+    // The description may name the furnishing too; the grid's own line is the one looked for.
+    const outsideDescription = page.locator(
+      'xpath=//*[not(ancestor::*[@data-testid="rental-description"])]',
+    );
+    await expect(
+      page.getByText(text(apartment.furnishing), { exact: true }).and(outsideDescription),
+    ).toBeAttached();
     await expect(page.getByText('Contact Details', { exact: true })).toBeAttached();
     await expect(page.getByText(text(apartment.ownerName), { exact: true })).toBeAttached();
     await expect(page.getByRole('button', { name: /Call/ })).toBeAttached();

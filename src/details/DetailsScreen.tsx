@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { LoginPopup } from '@/auth/LoginPopup';
 import { useLoginPopup } from '@/auth/useLoginPopup';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
+import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { LoadFailure } from '@/listings/LoadFailure';
 import { HttpError, InvalidIdError } from '@/services/http';
 import { log } from '@/services/log';
@@ -18,6 +18,7 @@ import type { ListingRecord } from '@/services/records';
 import { isEmptyValue } from '@/services/records';
 import { colors } from '@/theme';
 
+import { preloadHtmlView } from './HtmlView';
 import { NotFoundView } from './NotFoundView';
 import { OwnerCard } from './property/OwnerCard';
 import { PropertyAmenities } from './property/PropertyAmenities';
@@ -50,6 +51,7 @@ function isNotFound(error: unknown): boolean {
  * (a link); the record given is shown at once and replaced by the full one when it arrives.
  */
 export function DetailsScreen({ route }: RootStackScreenProps<'PropertyDetails'>) {
+  useEffect(preloadHtmlView, []);
   const insets = useSafeAreaInsets();
   const passed = recordOrNone(route.params?.property);
   const id = propertyIdOf(route.params?.id, passed);

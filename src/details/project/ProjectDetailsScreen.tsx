@@ -20,6 +20,7 @@ import { asText, firstNonEmpty, isEmptyValue } from '@/services/records';
 import { colors } from '@/theme';
 
 import { RentalContactDetails } from '../contact/RentalContactDetails';
+import { preloadHtmlView } from '../HtmlView';
 import { NotFoundView } from '../NotFoundView';
 import { AmenitiesGrid } from './AmenitiesGrid';
 import { FloorPlan } from './FloorPlan';
@@ -53,6 +54,7 @@ function listOf(value: unknown): unknown[] {
  * a failed or empty answer leaves the record on show.
  */
 export function ProjectDetailsScreen({ route }: RootStackScreenProps<'ProjectDetails'>) {
+  useEffect(preloadHtmlView, []);
   const insets = useSafeAreaInsets();
   const passed = recordOrNone(route.params?.project);
   const id = projectIdOf(route.params?.id, passed);

@@ -20,6 +20,7 @@ import { getRentalProperties, pickRental, rentalIdOf, rentalsOf } from '@/servic
 import { colors } from '@/theme';
 
 import { RentalContactDetails } from '../contact/RentalContactDetails';
+import { preloadHtmlView } from '../HtmlView';
 import { NotFoundView } from '../NotFoundView';
 import { RentalDescription } from './RentalDescription';
 import { RentalDetailsCard } from './RentalDetailsCard';
@@ -51,6 +52,7 @@ function recordOrNone(value: unknown): ListingRecord | undefined {
  * entry with this id replaces the record the opener passed, which shows until then.
  */
 export function RentalDetailsScreen({ route }: RootStackScreenProps<'RentDetails'>) {
+  useEffect(preloadHtmlView, []);
   const insets = useSafeAreaInsets();
   const passed = recordOrNone(route.params?.property) ?? recordOrNone(route.params?.rental);
   const id = rentalIdOf(route.params?.id, passed);
