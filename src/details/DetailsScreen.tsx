@@ -51,7 +51,6 @@ function isNotFound(error: unknown): boolean {
  * (a link); the record given is shown at once and replaced by the full one when it arrives.
  */
 export function DetailsScreen({ route }: RootStackScreenProps<'PropertyDetails'>) {
-  useEffect(preloadHtmlView, []);
   const insets = useSafeAreaInsets();
   const passed = recordOrNone(route.params?.property);
   const id = propertyIdOf(route.params?.id, passed);
@@ -90,7 +89,8 @@ export function DetailsScreen({ route }: RootStackScreenProps<'PropertyDetails'>
     setLoading(true);
     log('PROPERTY ID:', id);
     try {
-      const full = await getPropertyById(id);
+      // The description's renderer comes with the record, so the sections do not move once shown.
+      const [full] = await Promise.all([getPropertyById(id), preloadHtmlView()]);
       if (!isOnShow()) return;
       log('PROPERTY DETAILS:', full);
       if (full) setRecord(full);

@@ -3,4 +3,6 @@
 export { default as HtmlView } from './RenderedHtml';
 
 /** Nothing to fetch on a phone. */
-export function preloadHtmlView(): void {}
+export function preloadHtmlView(): Promise<void> {
+  return Promise.resolve();
+}

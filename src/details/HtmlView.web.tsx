@@ -24,24 +24,37 @@ function PlainText({ html }: RenderedHtmlProps) {
 }
 
 let renderer: Promise<{ default: ComponentType<RenderedHtmlProps> }> | undefined;
+/** The renderer once loaded: drawn straight away, since even a loaded lazy component waits a turn. */
+let LoadedRenderer: ComponentType<RenderedHtmlProps> | undefined;
 
 function loadRenderer() {
-  renderer ??= import('./RenderedHtml').catch((error: unknown) => {
-    log('HTML RENDERER ERROR:', error);
-    renderer = undefined;
-    return { default: PlainText };
-  });
+  renderer ??= import('./RenderedHtml').then(
+    (module) => {
+      LoadedRenderer = module.default;
+      return module;
+    },
+    (error: unknown) => {
+      log('HTML RENDERER ERROR:', error);
+      renderer = undefined;
+      return { default: PlainText };
+    },
+  );
   return renderer;
 }
 
-/** Fetches the renderer ahead of the first description, while a details screen loads its record. */
-export function preloadHtmlView(): void {
-  void loadRenderer();
+/**
+ * Fetches the renderer ahead of the first description, while a details screen loads its record;
+ * done once it is ready (or cannot be had), so that a screen can wait for it rather than have its
+ * sections move down when the description is drawn.
+ */
+export function preloadHtmlView(): Promise<void> {
+  return loadRenderer().then(() => undefined);
 }
 
 const LazyRenderedHtml = lazy(loadRenderer);
 
 export function HtmlView(props: RenderedHtmlProps) {
+  if (LoadedRenderer) return <LoadedRenderer {...props} />;
   return (
     <Suspense
       fallback={

@@ -18,7 +18,12 @@ export interface PropImageRotatorProps {
   isOnScreen?: boolean;
   /** What the pictures show (the listing's title), read out as each picture's text alternative. */
   label?: string;
+  /** The first picture is the largest thing on screen as the page opens: it loads first, at once. */
+  isPriority?: boolean;
 }
+
+/** Image props that load a picture ahead of the others, not waiting for it to be scrolled to. */
+export const FIRST_PICTURE = { priority: 'high', loading: 'eager' } as const;
 
 /**
  * Pictures that fill the width: nothing for none, one still picture for one, and for more a paged
@@ -29,6 +34,7 @@ export const PropImageRotator = memo(function PropImageRotator({
   height = DEFAULT_HEIGHT,
   isOnScreen = true,
   label,
+  isPriority = false,
 }: PropImageRotatorProps) {
   if (!images || images.length === 0) return null;
   if (images.length === 1) {
@@ -42,11 +48,20 @@ export const PropImageRotator = memo(function PropImageRotator({
           contentFit="cover"
           transition={150}
           cachePolicy="memory-disk"
+          {...(isPriority ? FIRST_PICTURE : null)}
         />
       </View>
     );
   }
-  return <PagedImages images={images} height={height} isOnScreen={isOnScreen} label={label} />;
+  return (
+    <PagedImages
+      images={images}
+      height={height}
+      isOnScreen={isOnScreen}
+      label={label}
+      isPriority={isPriority}
+    />
+  );
 });
 
 function pictureLabel(label: string | undefined, position: number, count: number) {
@@ -59,11 +74,13 @@ function PagedImages({
   height,
   isOnScreen,
   label,
+  isPriority,
 }: {
   images: readonly string[];
   height: number;
   isOnScreen: boolean;
   label?: string;
+  isPriority: boolean;
 }) {
   // Moving on is only worth the work while someone can see it.
   const isAppActive = useIsAppActive();
@@ -124,6 +141,7 @@ function PagedImages({
               contentFit="cover"
               transition={150}
               cachePolicy="memory-disk"
+              {...(isPriority && position === 0 ? FIRST_PICTURE : null)}
             />
           )}
         />

@@ -54,7 +54,7 @@ function listOf(value: unknown): unknown[] {
  * a failed or empty answer leaves the record on show.
  */
 export function ProjectDetailsScreen({ route }: RootStackScreenProps<'ProjectDetails'>) {
-  useEffect(preloadHtmlView, []);
+  useEffect(() => void preloadHtmlView(), []);
   const insets = useSafeAreaInsets();
   const passed = recordOrNone(route.params?.project);
   const id = projectIdOf(route.params?.id, passed);

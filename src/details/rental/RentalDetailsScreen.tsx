@@ -52,7 +52,7 @@ function recordOrNone(value: unknown): ListingRecord | undefined {
  * entry with this id replaces the record the opener passed, which shows until then.
  */
 export function RentalDetailsScreen({ route }: RootStackScreenProps<'RentDetails'>) {
-  useEffect(preloadHtmlView, []);
+  useEffect(() => void preloadHtmlView(), []);
   const insets = useSafeAreaInsets();
   const passed = recordOrNone(route.params?.property) ?? recordOrNone(route.params?.rental);
   const id = rentalIdOf(route.params?.id, passed);
