@@ -10,6 +10,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-e2e/*',
       'dist-bench/*',
+      'dist-bench-lighthouse/*',
       '.ci-export/*',
       'server/seed/media/*',
       'node_modules/*',

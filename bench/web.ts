@@ -3,21 +3,35 @@
 // bytes a cold Home load transfers and the gzip size of the JavaScript Home runs before its first
 // card. Everything stays on this machine: both builds are served by the local listing service.
 //
-//   npm run bench:web            (RUNS=7 by default; CHROMIUM_PATH to pick the browser)
-import type { ChildProcess } from 'node:child_process';
-import { execFileSync, spawn, spawnSync } from 'node:child_process';
+// With `-- --listings N` (or BENCH_LISTINGS=N) it measures a long sale list instead: the first card
+// on the slow network with N more listings seeded against the usual forty, and the long tasks (over
+// 50 ms) while the Home list is scrolled with no throttling.
+//
+//   npm run bench:web            (RUNS=7 by default; CHROMIUM_PATH to pick the browser; BENCH_PORT
+//                                 for the first of the three ports it serves on, 8131 unless set)
+//   npm run bench:web -- --listings 2000
 import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, CDPSession } from 'playwright-core';
-import { chromium } from 'playwright-core';
 
-const ROOT = resolve(__dirname, '..');
+import {
+  assertPortsFree,
+  BASE_PORT,
+  exportWeb,
+  launchChromium,
+  ROOT,
+  serve,
+  waitUntilUp,
+} from './webServe';
+
 const RUNS = Number(process.env.RUNS ?? 7);
-const APP_PORT = 8131;
-const BLANK_PORT = 8132;
+const APP_PORT = BASE_PORT;
+const BLANK_PORT = BASE_PORT + 1;
+const LONG_LIST_PORT = BASE_PORT + 2;
+const EXTRA_LISTINGS = extraListingsWanted();
 const OUT = join(ROOT, 'dist-bench');
 
 interface Condition {
@@ -26,23 +40,23 @@ interface Condition {
   cpu?: number;
 }
 
-const CONDITIONS: Condition[] = [
-  { name: 'unthrottled' },
-  {
-    name: 'slow 4G + 4x CPU',
-    // Bytes per second: 1.6 Mbps down, 750 kbps up.
-    network: { latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 },
-    cpu: 4,
-  },
-];
+const UNTHROTTLED: Condition = { name: 'unthrottled' };
+const SLOW_4G: Condition = {
+  name: 'slow 4G + 4x CPU',
+  // Bytes per second: 1.6 Mbps down, 750 kbps up.
+  network: { latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 },
+  cpu: 4,
+};
+const CONDITIONS: Condition[] = [UNTHROTTLED, SLOW_4G];
 
-function exportWeb(projectDir: string, outDir: string, site: string): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectDir,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_SITE_URL: site },
-  });
-  if (result.status !== 0) throw new Error(`web export failed in ${projectDir}`);
+function extraListingsWanted(): number {
+  const flag = process.argv.indexOf('--listings');
+  const text = flag >= 0 ? process.argv[flag + 1] : process.env.BENCH_LISTINGS;
+  if (text === undefined) return 0;
+  const count = Number(text);
+  if (!Number.isInteger(count) || count <= 0)
+    throw new Error(`--listings wants a count, not "${text}"`);
+  return count;
 }
 
 /** A one-View app in a project of its own that borrows this one's packages. */
@@ -65,35 +79,6 @@ function buildBlank(outDir: string, site: string): void {
   writeFileSync(join(dir, 'babel.config.js'), readFileSync(join(ROOT, 'babel.config.js')));
   symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
   exportWeb(dir, outDir, site);
-}
-
-function serve(port: number, webDir: string): ChildProcess {
-  // Node itself rather than npx, so that stopping this process stops the service.
-  return spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
-    cwd: ROOT,
-    stdio: 'ignore',
-    env: {
-      ...process.env,
-      SERVER_PORT: String(port),
-      SERVER_DB: ':memory:',
-      SERVER_WEB_DIR: webDir,
-      SERVER_MEDIA_DIR: join(OUT, `media-${port}`),
-      SERVER_OUTBOX: join(OUT, `outbox-${port}.log`),
-      SERVER_LOG_LEVEL: 'warn',
-    },
-  });
-}
-
-async function waitUntilUp(url: string): Promise<void> {
-  for (let attempt = 0; attempt < 120; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((done) => setTimeout(done, 250));
-  }
-  throw new Error(`${url} did not answer`);
 }
 
 // Runs in the page before any of its scripts: the time of the first frame after the page is ready
@@ -173,38 +158,16 @@ function gzipOf(webDir: string, paths: string[]): number {
     .reduce((sum, file) => sum + gzipSync(readFileSync(file), { level: 9 }).length, 0);
 }
 
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-async function main() {
-  rmSync(OUT, { recursive: true, force: true });
+async function compareWithBlank(): Promise<void> {
   const appDir = join(OUT, 'app');
   const blankDir = join(OUT, 'blank');
   console.log('Building the app and the blank app for the web …');
   exportWeb(ROOT, appDir, `http://127.0.0.1:${APP_PORT}`);
   buildBlank(blankDir, `http://127.0.0.1:${BLANK_PORT}`);
 
-  for (const port of [APP_PORT, BLANK_PORT]) {
-    // A service left on the port would be measured in place of these builds.
-    const answered = await fetch(`http://127.0.0.1:${port}/`).then(
-      () => true,
-      () => false,
-    );
-    if (answered) throw new Error(`port ${port} is in use; stop what listens there first`);
-  }
-  const servers = [serve(APP_PORT, appDir), serve(BLANK_PORT, blankDir)];
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--disable-quic',
-      '--no-first-run',
-    ],
-  });
+  await assertPortsFree([APP_PORT, BLANK_PORT]);
+  const servers = [serve(APP_PORT, appDir, OUT), serve(BLANK_PORT, blankDir, OUT)];
+  const browser = await launchChromium();
   try {
     await waitUntilUp(`http://127.0.0.1:${APP_PORT}/api/property`);
     await waitUntilUp(`http://127.0.0.1:${BLANK_PORT}/`);
@@ -237,6 +200,132 @@ async function main() {
     await browser.close();
     for (const server of servers) server.kill('SIGTERM');
   }
+}
+
+// Runs in the page before its scripts: every long task the browser reports, kept in
+// window.__longTasks, and a signed-in visitor, so that no login popup lies over the list.
+const LONG_TASK_PROBE = `(() => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  localStorage.setItem('userLogin', 'true');
+})();`;
+
+interface ScrollRun {
+  longTasks: number[];
+  scrolled: number;
+  /** Long tasks before the scrolling began: the observer's own check that it sees them. */
+  loadLongTasks: number;
+}
+
+const SCROLL_STEPS = 80;
+const SCROLL_STEP_PX = 500;
+
+/**
+ * Scrolls the Home list of a cold load by wheel steps of 500 px every 100 ms (about ninety cards
+ * in all), after the first card is drawn and the page has settled, and gives the long tasks of
+ * that time.
+ */
+async function measureScroll(browser: Browser, url: string): Promise<ScrollRun> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript({ content: firstFrameProbe('app') });
+  await page.addInitScript({ content: LONG_TASK_PROBE });
+  await page.goto(url);
+  await page.waitForFunction(() => (window as { __firstFrame?: number }).__firstFrame, null, {
+    timeout: 120_000,
+    polling: 50,
+  });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  const start = (await page.evaluate('performance.now()')) as number;
+  await page.mouse.move(195, 600);
+  for (let step = 0; step < SCROLL_STEPS; step++) {
+    await page.mouse.wheel(0, SCROLL_STEP_PX);
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(1000);
+  const tasks = (await page.evaluate('window.__longTasks')) as {
+    start: number;
+    duration: number;
+  }[];
+  // How far the list went: the scroll offset of whatever element scrolled.
+  const scrolled = (await page.evaluate(
+    `Math.max(0, ...Array.from(document.querySelectorAll('*'), (element) => element.scrollTop))`,
+  )) as number;
+  await context.close();
+  return {
+    longTasks: tasks.filter((task) => task.start >= start).map((task) => task.duration),
+    loadLongTasks: tasks.filter((task) => task.start < start).length,
+    scrolled,
+  };
+}
+
+async function compareLongList(): Promise<void> {
+  const shortDir = join(OUT, 'app');
+  const longDir = join(OUT, 'app-long');
+  console.log(`Building the app for the web, for 40 and for ${40 + EXTRA_LISTINGS} listings …`);
+  // Each build calls the service it was made for, so each service gets a build of its own.
+  exportWeb(ROOT, shortDir, `http://127.0.0.1:${APP_PORT}`);
+  exportWeb(ROOT, longDir, `http://127.0.0.1:${LONG_LIST_PORT}`);
+
+  await assertPortsFree([APP_PORT, LONG_LIST_PORT]);
+  const servers = [
+    serve(APP_PORT, shortDir, OUT),
+    serve(LONG_LIST_PORT, longDir, OUT, EXTRA_LISTINGS),
+  ];
+  const browser = await launchChromium();
+  try {
+    await waitUntilUp(`http://127.0.0.1:${APP_PORT}/api/property`);
+    await waitUntilUp(`http://127.0.0.1:${LONG_LIST_PORT}/api/property`);
+    const shortUrl = `http://127.0.0.1:${APP_PORT}/`;
+    const longUrl = `http://127.0.0.1:${LONG_LIST_PORT}/`;
+    console.log(`Medians of ${RUNS} cold loads at 390 x 844, ${SLOW_4G.name}\n`);
+    const short: Run[] = [];
+    const long: Run[] = [];
+    for (let run = 0; run < RUNS; run++) {
+      short.push(await measure(browser, shortUrl, 'app', SLOW_4G));
+      long.push(await measure(browser, longUrl, 'app', SLOW_4G));
+    }
+    const shortMs = median(short.map((run) => run.firstFrame));
+    const longMs = median(long.map((run) => run.firstFrame));
+    console.log(`first card, seed listings        ${shortMs.toFixed(0)} ms`);
+    console.log(
+      `first card, +${EXTRA_LISTINGS} listings`.padEnd(33) +
+        ` ${longMs.toFixed(0)} ms  (${(longMs / shortMs).toFixed(2)}x)`,
+    );
+    console.log(
+      `cold load transferred            ${(median(short.map((r) => r.transferred)) / 1024).toFixed(0)} KB and ${(median(long.map((r) => r.transferred)) / 1024).toFixed(0)} KB`,
+    );
+
+    console.log(
+      `\nScrolling Home unthrottled, ${SCROLL_STEPS} wheel steps of ${SCROLL_STEP_PX} px, ${RUNS} runs each`,
+    );
+    for (const [name, url] of [
+      ['seed listings', shortUrl],
+      [`+${EXTRA_LISTINGS} listings`, longUrl],
+    ] as const) {
+      const runs: ScrollRun[] = [];
+      for (let run = 0; run < RUNS; run++) runs.push(await measureScroll(browser, url));
+      const counts = runs.map((run) => run.longTasks.length);
+      const longest = Math.max(0, ...runs.flatMap((run) => run.longTasks));
+      console.log(
+        `${name.padEnd(18)} long tasks over 50 ms: median ${median(counts)}, most ${Math.max(...counts)}, longest ${longest.toFixed(0)} ms; scrolled ${median(runs.map((run) => run.scrolled)).toFixed(0)} px (${median(runs.map((run) => run.loadLongTasks))} long tasks in the load before)`,
+      );
+    }
+  } finally {
+    await browser.close();
+    for (const server of servers) server.kill('SIGTERM');
+  }
+}
+
+async function main() {
+  rmSync(OUT, { recursive: true, force: true });
+  if (EXTRA_LISTINGS > 0) await compareLongList();
+  else await compareWithBlank();
 }
 
 main().catch((error: unknown) => {

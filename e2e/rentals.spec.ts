@@ -180,9 +180,12 @@ test.describe('the rental details', () => {
     await expect(page.getByText(`${text(apartment.lockingPeriod)} Months`)).toBeVisible();
     await expect(page.getByText('Property Details', { exact: true })).toBeAttached();
     await expect(page.getByText('Key details about this property')).toBeAttached();
-    // The grid comes before the description, whose key facts name the furnishing too.
+    // The description may name the furnishing too; the grid's own line is the one looked for.
+    const outsideDescription = page.locator(
+      'xpath=//*[not(ancestor::*[@data-testid="rental-description"])]',
+    );
     await expect(
-      page.getByText(text(apartment.furnishing), { exact: true }).first(),
+      page.getByText(text(apartment.furnishing), { exact: true }).and(outsideDescription),
     ).toBeAttached();
     await expect(page.getByText('Contact Details', { exact: true })).toBeAttached();
     await expect(page.getByText(text(apartment.ownerName), { exact: true })).toBeAttached();

@@ -14,7 +14,10 @@ async function main(): Promise<void> {
         'DEMO_PASSWORD is not set (see server/README.md); it is needed to seed the database',
       );
     }
-    await seedDatabase(db, { demoPassword: settings.demoPassword });
+    await seedDatabase(db, {
+      demoPassword: settings.demoPassword,
+      extraListings: settings.extraListings,
+    });
     console.log(
       `Seeded ${settings.dbFile === ':memory:' ? 'the in-memory database' : settings.dbFile}`,
     );

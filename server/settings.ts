@@ -28,6 +28,8 @@ export interface Settings {
   faults: Fault[];
   /** Password of the seeded demo accounts; needed only to seed a new database. */
   demoPassword: string | undefined;
+  /** Generated sale listings seeded after the usual ones, for benchmarks with a long list. */
+  extraListings: number;
 }
 
 type Env = Record<string, string | undefined>;
@@ -65,6 +67,18 @@ function readPort(text: string): number {
   return port;
 }
 
+const MAX_EXTRA_LISTINGS = 100_000;
+
+function readCount(text: string): number {
+  const count = Number(text);
+  if (!Number.isInteger(count) || count < 0 || count > MAX_EXTRA_LISTINGS) {
+    throw new Error(
+      `SERVER_EXTRA_LISTINGS must be a whole number from 0 to ${MAX_EXTRA_LISTINGS}, not "${text}"`,
+    );
+  }
+  return count;
+}
+
 /** Reads the settings from `env`; unset variables are taken from the development file. */
 export function readSettings(env: Env = process.env, devEnvFile = DEV_ENV_FILE): Settings {
   const devEnv = readDevEnv(devEnvFile);
@@ -82,5 +96,6 @@ export function readSettings(env: Env = process.env, devEnvFile = DEV_ENV_FILE):
     outboxFile: fromProjectRoot(value('SERVER_OUTBOX') ?? 'server/data/outbox.log'),
     faults: parseFaults(value('SERVER_FAULTS')),
     demoPassword: value('DEMO_PASSWORD'),
+    extraListings: readCount(value('SERVER_EXTRA_LISTINGS') ?? '0'),
   };
 }

@@ -3,8 +3,9 @@ import sharp from 'sharp';
 // The site's icon, drawn from the house mark at the left of the logo, as an ICO file holding
 // PNG pictures at the sizes browsers ask for.
 
-/** Where the square house mark sits in the 560 by 200 logo. */
+/** Where the square house mark sits in the logo as drawn, 560 by 200; scaled to the logo's size. */
 const MARK = { left: 8, top: 18, width: 166, height: 166 };
+const DRAWN_WIDTH = 560;
 const SIZES = [16, 32, 48];
 
 /** An ICO container of PNG pictures, each given as [side, data]. */
@@ -30,7 +31,12 @@ export function icoOf(pictures: readonly [number, Buffer][]): Buffer {
 }
 
 export async function faviconFromLogo(logoFile: string): Promise<Buffer> {
-  const mark = await sharp(logoFile).extract(MARK).png().toBuffer();
+  const { width = DRAWN_WIDTH } = await sharp(logoFile).metadata();
+  const scale = width / DRAWN_WIDTH;
+  const area = Object.fromEntries(
+    Object.entries(MARK).map(([key, value]) => [key, Math.round(value * scale)]),
+  ) as typeof MARK;
+  const mark = await sharp(logoFile).extract(area).png().toBuffer();
   const pictures = await Promise.all(
     SIZES.map(async (side): Promise<[number, Buffer]> => [
       side,

@@ -912,6 +912,9 @@ function makeBranding(): void {
       text('#ffffff', 64, 190, 110, 'Norbelle', true),
       text('#f6b27a', 30, 194, 160, 'P R O P E R T Y', true),
     ].join(' '),
+    // Drawn large for clean edges, kept at twice the 112 x 40 it is shown at.
+    '-resize',
+    '224x80',
     '-strip',
     outPath('assets/img/logo/logo.png'),
   ]);

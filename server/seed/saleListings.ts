@@ -565,36 +565,7 @@ function salePhotos(photos: string[], id: number): MediaInput[] {
 }
 
 export function saleListings(): ListingInput[] {
-  return SALE.map((seed, index) => {
-    const id = index + 1;
-    const isCommercial = seed.type === 'Shop';
-    const place = describedPlace(seed.title, seed.locality, seed.city, HIGHLIGHTS[seed.type]);
-    return {
-      id,
-      kind: 'sale',
-      title: seed.title,
-      description: seed.long
-        ? longDescription(
-            place,
-            `A well kept ${seed.type.toLowerCase()} property of ${seed.area} offered directly by the ${id % 3 === 0 ? 'broker' : 'owner'}.`,
-            factsOf(seed, id),
-          )
-        : shortDescription(place, factsOf(seed, id)),
-      category: isCommercial ? 'Commercial' : 'Residential',
-      propertyType: seed.type,
-      subCategory: subCategoryOf(seed),
-      listingType: id % 3 === 0 ? 'Broker' : 'Owner',
-      propertyStatus: seed.status ?? 'Available',
-      price: seed.price,
-      area: seed.area,
-      bedrooms: seed.beds ?? null,
-      bathrooms: seed.baths ?? null,
-      ...placeAndListerOf(id, seed.locality, seed.city),
-      amenities: amenitiesOf(seed, id),
-      details: seed.beds ? { bhk: `${seed.beds} BHK` } : {},
-      images: salePhotos(seed.photos, id),
-    };
-  });
+  return SALE.map((seed, index) => saleListingOf(seed, index + 1));
 }
 
 // Listings for the search sheet's chips that the listings above leave empty: a 4 BHK flat, and
@@ -704,4 +675,52 @@ export function searchSaleListings(): ListingInput[] {
       images: salePhotos(seed.photos, seed.id),
     };
   });
+}
+
+/**
+ * `count` more sale listings made from the seed ones, for measuring the app with a long list: each
+ * takes a seed listing's kind, pictures and facts, another seed listing's place, and a price near
+ * its own. They come without ids, after every seeded listing.
+ */
+export function extraSaleListings(count: number): ListingInput[] {
+  return Array.from({ length: count }, (_, index) => {
+    const n = SALE.length + index + 1;
+    const model = SALE[index % SALE.length];
+    const place = SALE[(index * 7 + 3) % SALE.length];
+    // 85 % to 120 % of the model's price, in steps of fifty thousand rupees.
+    const price = Math.round((model.price * (85 + ((index * 13) % 36))) / 100 / 50_000) * 50_000;
+    const photos = model.photos.map((_, i) => model.photos[(i + index) % model.photos.length]);
+    const seed = { ...model, locality: place.locality, city: place.city, price, photos };
+    return { ...saleListingOf(seed, n), id: undefined };
+  });
+}
+
+function saleListingOf(seed: SaleSeed, id: number): ListingInput {
+  const isCommercial = seed.type === 'Shop';
+  const place = describedPlace(seed.title, seed.locality, seed.city, HIGHLIGHTS[seed.type]);
+  return {
+    id,
+    kind: 'sale',
+    title: seed.title,
+    description: seed.long
+      ? longDescription(
+          place,
+          `A well kept ${seed.type.toLowerCase()} property of ${seed.area} offered directly by the ${id % 3 === 0 ? 'broker' : 'owner'}.`,
+          factsOf(seed, id),
+        )
+      : shortDescription(place, factsOf(seed, id)),
+    category: isCommercial ? 'Commercial' : 'Residential',
+    propertyType: seed.type,
+    subCategory: subCategoryOf(seed),
+    listingType: id % 3 === 0 ? 'Broker' : 'Owner',
+    propertyStatus: seed.status ?? 'Available',
+    price: seed.price,
+    area: seed.area,
+    bedrooms: seed.beds ?? null,
+    bathrooms: seed.baths ?? null,
+    ...placeAndListerOf(id, seed.locality, seed.city),
+    amenities: amenitiesOf(seed, id),
+    details: seed.beds ? { bhk: `${seed.beds} BHK` } : {},
+    images: salePhotos(seed.photos, id),
+  };
 }

@@ -1,6 +1,6 @@
 import { projects, searchProjects } from './projects';
 import { rentals, searchRentals } from './rentals';
-import { saleListings, searchSaleListings } from './saleListings';
+import { extraSaleListings, saleListings, searchSaleListings } from './saleListings';
 import type { Role } from '../db/accounts';
 import { createAccountQueries } from '../db/accounts';
 import type { Db } from '../db/database';
@@ -34,7 +34,14 @@ export const DEMO_ACCOUNTS: { role: Role; name: string; mobile: string; email: s
 
 export async function seedDatabase(
   db: Db,
-  { demoPassword }: { demoPassword: string },
+  {
+    demoPassword,
+    extraListings = 0,
+  }: {
+    demoPassword: string;
+    /** Generated sale listings added after the seed ones, to measure the app with a long list. */
+    extraListings?: number;
+  },
 ): Promise<void> {
   if (demoPassword.length < 6) throw new Error('DEMO_PASSWORD must be at least 6 characters');
   const hashes = await Promise.all(DEMO_ACCOUNTS.map(() => hashPassword(demoPassword)));
@@ -50,5 +57,6 @@ export async function seedDatabase(
       listings.insertListing(listing);
     }
     for (const project of searchProjects()) listings.insertProject(project);
+    for (const listing of extraSaleListings(extraListings)) listings.insertListing(listing);
   })();
 }

@@ -31,9 +31,9 @@ export interface TestServer {
 
 /** A seeded server on a fresh in-memory database, with its own media, web and outbox folders. */
 export async function startServer(
-  options: Partial<Omit<ServerOptions, 'db'>> & { seed?: boolean } = {},
+  options: Partial<Omit<ServerOptions, 'db'>> & { seed?: boolean; extraListings?: number } = {},
 ): Promise<TestServer> {
-  const { seed = true, ...serverOptions } = options;
+  const { seed = true, extraListings, ...serverOptions } = options;
   const dir = mkdtempSync(path.join(tmpdir(), 'norbelle-server-test-'));
   const mediaDir = path.join(dir, 'media');
   const webDir = path.join(dir, 'web');
@@ -44,7 +44,7 @@ export async function startServer(
   );
   const outboxFile = path.join(dir, 'outbox.log');
   const db = openDatabase(':memory:');
-  if (seed) await seedDatabase(db, { demoPassword: TEST_PASSWORD });
+  if (seed) await seedDatabase(db, { demoPassword: TEST_PASSWORD, extraListings });
   const app = await buildServer({ db, mediaDir, webDir, outboxFile, ...serverOptions });
   return {
     app,

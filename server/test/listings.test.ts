@@ -335,3 +335,45 @@ describe('listing reads', () => {
     assert.ok(size(SEED_MEDIA_DIR) < 5 * 1024 * 1024);
   });
 });
+
+describe('extra generated sale listings', () => {
+  let server: TestServer;
+  before(async () => {
+    server = await startServer({ extraListings: 90 });
+  });
+  after(() => server.close());
+
+  it('come after the seed listings, with unique ids and pictures the service serves', async () => {
+    const plain = await startServer();
+    const seeded: Listing[] = (await getJson(plain.app, '/api/property')).body.data;
+    await plain.close();
+    const sale: Listing[] = (await getJson(server.app, '/api/property')).body.data;
+    assert.equal(sale.length, seeded.length + 90);
+    assert.deepEqual(
+      sale.slice(0, seeded.length).map((listing) => listing.id),
+      seeded.map((listing) => listing.id),
+    );
+    assert.equal(new Set(sale.map((listing) => listing.id)).size, sale.length);
+    const extra = sale.slice(seeded.length);
+    for (const category of SALE_CATEGORIES) {
+      assert.ok(
+        extra.some((listing) => listing.propertyType === category),
+        category,
+      );
+    }
+    for (const listing of extra) {
+      assert.ok((listing.price as number) > 0 && (listing.price as number) % 50_000 === 0);
+      assert.match(String(listing.mobile), /^\d{10}$/);
+    }
+    const pieces = new Set(
+      extra.flatMap((listing) =>
+        typeof listing.images === 'string' ? listing.images.split(',').map(saleCardPath) : [],
+      ),
+    );
+    for (const piece of pieces) {
+      assert.equal((await server.app.inject(`/${piece}`)).statusCode, 200, piece);
+    }
+    const { body } = await getJson(server.app, `/api/Property/${String(extra[0].id)}`);
+    assert.ok(body.data.description);
+  });
+});

@@ -22,6 +22,7 @@ describe('settings', () => {
     assert.equal(settings.outboxFile, path.join(PROJECT_ROOT, 'server/data/outbox.log'));
     assert.deepEqual(settings.faults, []);
     assert.equal(settings.demoPassword, undefined);
+    assert.equal(settings.extraListings, 0);
   });
 
   it('takes unset variables from the development file, and set ones from the environment', () => {
@@ -40,8 +41,15 @@ describe('settings', () => {
     assert.ok(readSettings({}).demoPassword);
   });
 
-  it('refuses a port or a fault list it cannot use', () => {
+  it('refuses a port, a listing count or a fault list it cannot use', () => {
     assert.throws(() => readSettings({ SERVER_PORT: 'eighty' }, devEnv), /SERVER_PORT/);
+    for (const count of ['-1', '2.5', 'many', '1000000']) {
+      assert.throws(
+        () => readSettings({ SERVER_EXTRA_LISTINGS: count }, devEnv),
+        /SERVER_EXTRA_LISTINGS/,
+      );
+    }
+    assert.equal(readSettings({ SERVER_EXTRA_LISTINGS: '2000' }, devEnv).extraListings, 2000);
     assert.throws(
       () => readSettings({ SERVER_FAULTS: '[{"status": 500}]' }, devEnv),
       /SERVER_FAULTS/,

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/routes';
+import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { showAlert } from '@/platform/alert';
 import { mobileDigits } from '@/services/mobile';
 import { colors, radii, spacing, typography } from '@/theme';

@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/routes';
+import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { writeItem } from '@/platform/storage';
 import { log } from '@/services/log';
 import { colors, radii, spacing, typography } from '@/theme';

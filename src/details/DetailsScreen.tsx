@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { LoginPopup } from '@/auth/LoginPopup';
 import { useLoginPopup } from '@/auth/useLoginPopup';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
+import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { LoadFailure } from '@/listings/LoadFailure';
 import { HttpError, InvalidIdError } from '@/services/http';
 import { log } from '@/services/log';
@@ -15,6 +15,7 @@ import { propertyGalleryImages } from '@/services/media';
 import { getPropertyById, propertyIdOf } from '@/services/propertyService';
 import { colors } from '@/theme';
 
+import { preloadHtmlView } from './HtmlView';
 import { NotFoundView } from './NotFoundView';
 import { OwnerCard } from './property/OwnerCard';
 import { PropertyAmenities } from './property/PropertyAmenities';
@@ -51,7 +52,8 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
     id,
     passed,
     fetchListing: async (wanted) => {
-      const full = await getPropertyById(wanted);
+      // The description's renderer comes with the record, so the sections do not move once shown.
+      const [full] = await Promise.all([getPropertyById(wanted), preloadHtmlView()]);
       log('PROPERTY DETAILS:', full);
       return full;
     },

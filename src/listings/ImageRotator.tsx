@@ -6,5 +6,5 @@ const BANNERS = BANNER_PATHS.map(assetUrl);
 
 /** The home banners, 220 points high, moving on every 3 seconds. */
 export function ImageRotator() {
-  return <PropImageRotator images={BANNERS} height={220} label="Norbelle Property" />;
+  return <PropImageRotator images={BANNERS} height={220} label="Norbelle Property" isPriority />;
 }

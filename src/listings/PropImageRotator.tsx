@@ -20,7 +20,12 @@ export interface PropImageRotatorProps {
   isOnScreen?: boolean;
   /** What the pictures show (the listing's title), for their text alternatives. */
   label?: string;
+  /** The first picture is the largest thing on screen as the page opens: it loads first, at once. */
+  isPriority?: boolean;
 }
+
+/** Image props that load a picture ahead of the others, not waiting for it to be scrolled to. */
+export const FIRST_PICTURE = { priority: 'high', loading: 'eager' } as const;
 
 /**
  * Pictures that fill the width: nothing for none, one still picture for one, and for more a paged
@@ -31,6 +36,7 @@ export const PropImageRotator = memo(function PropImageRotator({
   height = DEFAULT_HEIGHT,
   isOnScreen = true,
   label = '',
+  isPriority = false,
 }: PropImageRotatorProps) {
   if (!images || images.length === 0) return null;
   if (images.length === 1) {
@@ -44,11 +50,20 @@ export const PropImageRotator = memo(function PropImageRotator({
           contentFit="cover"
           transition={150}
           cachePolicy="memory-disk"
+          {...(isPriority ? FIRST_PICTURE : null)}
         />
       </View>
     );
   }
-  return <PagedImages images={images} height={height} isOnScreen={isOnScreen} label={label} />;
+  return (
+    <PagedImages
+      images={images}
+      height={height}
+      isOnScreen={isOnScreen}
+      label={label}
+      isPriority={isPriority}
+    />
+  );
 });
 
 function PagedImages({
@@ -56,11 +71,13 @@ function PagedImages({
   height,
   isOnScreen,
   label,
+  isPriority,
 }: {
   images: readonly string[];
   height: number;
   isOnScreen: boolean;
   label: string;
+  isPriority: boolean;
 }) {
   // Moving on is only worth the work while someone can see it.
   const isAppActive = useIsAppActive();
@@ -134,6 +151,7 @@ function PagedImages({
               contentFit="cover"
               transition={150}
               cachePolicy="memory-disk"
+              {...(isPriority && position === 0 ? FIRST_PICTURE : null)}
             />
           )}
         />

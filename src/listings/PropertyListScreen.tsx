@@ -13,7 +13,7 @@ import { readWishlist } from '@/saved/wishlistStore';
 import { dialUrl, whatsappChatUrl } from '@/services/contactLinks';
 import { unwrapList } from '@/services/lists';
 import { log } from '@/services/log';
-import { takeProperties } from '@/services/propertyService';
+import { takeArrivedProperties, takeProperties } from '@/services/propertyService';
 import type { ListingRecord } from '@/services/records';
 import { asText } from '@/services/records';
 import { SHARE_IMAGE_URL } from '@/services/settings';
@@ -35,8 +35,12 @@ export function PropertyListScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [category, setCategory] = useState<string | null>(DEFAULT_CATEGORY);
-  const [listings, setListings] = useState<ListingRecord[]>([]);
-  const [isLoading, setLoading] = useState(true);
+  // When the answer asked for at start is in already, the first frame shows the listings.
+  const [arrived] = useState(takeArrivedProperties);
+  const [listings, setListings] = useState<ListingRecord[]>(() =>
+    arrived ? listingsOf(arrived.body) : [],
+  );
+  const [isLoading, setLoading] = useState(!arrived);
   // A failed load is told apart from a list with nothing in it.
   const [hasFailed, setFailed] = useState(false);
   const [savedIds, setSavedIds] = useState<unknown[]>([]);
@@ -47,10 +51,7 @@ export function PropertyListScreen() {
 
   const loadProperties = useCallback(async () => {
     try {
-      const body = await takeProperties();
-      const list = unwrapList(body);
-      if (!list) log('Unexpected API response:', body);
-      setListings(list ?? []);
+      setListings(listingsOf(await takeProperties()));
       setFailed(false);
     } catch (error) {
       log('API Error:', error);
@@ -71,9 +72,9 @@ export function PropertyListScreen() {
   }, []);
 
   useEffect(() => {
-    void loadProperties();
+    if (!arrived) void loadProperties();
     void loadWishlist();
-  }, [loadProperties, loadWishlist]);
+  }, [arrived, loadProperties, loadWishlist]);
 
   const retry = useCallback(() => {
     setLoading(true);
@@ -201,6 +202,13 @@ export function PropertyListScreen() {
       />
     </View>
   );
+}
+
+/** The listings of a list answer; an answer that holds none is logged. */
+function listingsOf(body: unknown): ListingRecord[] {
+  const list = unwrapList(body);
+  if (!list) log('Unexpected API response:', body);
+  return list ?? [];
 }
 
 function listingKey(item: ListingRecord, index: number): string {

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialCommunityGlyphs from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import {
@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { Overlay } from '@/components/Overlay';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
 
@@ -47,7 +48,7 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 const CATEGORIES: readonly {
   label: string;
   value: Category;
-  icon: keyof typeof MaterialCommunityIcons.glyphMap;
+  icon: keyof typeof MaterialCommunityGlyphs.glyphMap;
 }[] = [
   { label: 'Residential', value: 'RESIDENTIAL', icon: 'home-outline' },
   { label: 'Commercial', value: 'COMMERCIAL', icon: 'office-building-outline' },

@@ -15,22 +15,45 @@ export async function getProperties(): Promise<unknown> {
 }
 
 let earlyProperties: Promise<unknown> | undefined;
+/** The early request's body once it has arrived, until a load takes it. */
+let arrivedProperties: { body: unknown } | undefined;
 
 /**
  * Sends the sale list request as the app's code starts, before any screen has mounted, so the
  * answer is on its way while the app draws. The sale list's first load takes it.
  */
 export function requestPropertiesEarly(): void {
-  earlyProperties = getProperties();
-  // Until the list takes it, a failure is nobody's to report; the list reports it then.
-  earlyProperties.catch(() => undefined);
+  const early = getProperties();
+  earlyProperties = early;
+  arrivedProperties = undefined;
+  early.then(
+    (body) => {
+      if (earlyProperties === early) arrivedProperties = { body };
+    },
+    // Until the list takes it, a failure is nobody's to report; the list reports it then.
+    () => undefined,
+  );
 }
 
 /** The early answer when one is waiting (once), else a new GET api/property. */
 export function takeProperties(): Promise<unknown> {
   const early = earlyProperties;
   earlyProperties = undefined;
+  arrivedProperties = undefined;
   return early ?? getProperties();
+}
+
+/**
+ * The early request's body if it has already arrived and no load has taken it (it is taken now),
+ * so that the list can draw its first frame with the listings rather than a spinner.
+ */
+export function takeArrivedProperties(): { body: unknown } | undefined {
+  const arrived = arrivedProperties;
+  if (arrived) {
+    earlyProperties = undefined;
+    arrivedProperties = undefined;
+  }
+  return arrived;
 }
 
 function isNonEmptyRecord(value: unknown): value is ListingRecord {

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { FIRST_PICTURE } from '@/listings/PropImageRotator';
 import { shareMessage } from '@/platform/share';
 import { toggleState } from '@/platform/toggleState';
 import { log } from '@/services/log';
@@ -132,6 +133,7 @@ export function ListingMediaCarousel({
                 contentFit="cover"
                 transition={150}
                 cachePolicy="memory-disk"
+                {...(position === 0 ? FIRST_PICTURE : null)}
               />
             </Pressable>
           )}

@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,6 +12,7 @@ import { asText, firstNonEmpty } from '@/services/records';
 import { colors } from '@/theme';
 
 import { RentalContactDetails } from '../contact/RentalContactDetails';
+import { preloadHtmlView } from '../HtmlView';
 import { NotFoundView } from '../NotFoundView';
 import { AmenitiesGrid } from './AmenitiesGrid';
 import { FloorPlan } from './FloorPlan';
@@ -46,6 +48,7 @@ export function ProjectDetailsScreen({
   navigation,
   route,
 }: RootStackScreenProps<'ProjectDetails'>) {
+  useEffect(() => void preloadHtmlView(), []);
   const insets = useSafeAreaInsets();
   const passed = recordOrNone(route.params?.project);
   const id = projectIdOf(route.params?.id, passed);

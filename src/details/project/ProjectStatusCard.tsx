@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 
+import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import type { ListingRecord } from '@/services/records';
 import { textOf } from '@/services/records';
 import { colors } from '@/theme';

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import type { ListingRecord } from '@/services/records';
 import { asText, textOf } from '@/services/records';
 import { colors, spacing, typography } from '@/theme';

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { shareToWhatsApp } from '@/platform/share';
+import { requestPropertiesEarly } from '@/services/propertyService';
 import { SHARE_IMAGE_URL, SITE_URL } from '@/services/settings';
 import { runEachTestOnFakeTimers } from '@/test/fakeTimers';
 import { fakeFetch, makeListing } from '@/test/fixtures';
@@ -111,6 +112,30 @@ describe('the sale list', () => {
       expect(screen.queryByText('Unable to load properties.')).toBeNull();
     },
   );
+
+  it('draws the listings in its first frame when the answer asked for at start is in', async () => {
+    global.fetch = fakeFetch({ 'api/property': { body: { data: [villa, flat] } } });
+    requestPropertiesEarly();
+    await act(async () => {});
+
+    render(<PropertyListScreen />);
+    expect(screen.getByText('Amber Villa')).toBeTruthy();
+    expect(screen.queryByText('Sky Flat')).toBeNull();
+    await act(async () => {});
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the answer asked for at start when it is not in yet, and asks no second time', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    global.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
+    requestPropertiesEarly();
+
+    render(<PropertyListScreen />);
+    expect(screen.queryByText('Amber Villa')).toBeNull();
+    await act(async () => answer(new Response(JSON.stringify([villa]))));
+    expect(screen.getByText('Amber Villa')).toBeTruthy();
+    expect(global.fetch).toHaveBeenCalledTimes(1);
+  });
 
   it('says "No property found for ." with no listings and no category', async () => {
     await renderList({ data: [] });

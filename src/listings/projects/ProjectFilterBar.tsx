@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { colors, radii, spacing, typography } from '@/theme';
 
 type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;

@@ -2,6 +2,7 @@ import {
   getPropertyById,
   propertyIdOf,
   requestPropertiesEarly,
+  takeArrivedProperties,
   takeProperties,
 } from '../propertyService';
 import { SITE_URL } from '../settings';
@@ -85,6 +86,23 @@ describe('the early sale list request', () => {
     await expect(takeProperties()).resolves.toEqual([{ id: 2 }]);
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(fetchMock).toHaveBeenLastCalledWith(`${SITE_URL}/api/property`);
+  });
+
+  it('hands over an answer already in once, and nothing before it is in or after a failure', async () => {
+    fetchMock.mockReturnValueOnce(answer(200, '[{"id":1}]'));
+    requestPropertiesEarly();
+    expect(takeArrivedProperties()).toBeUndefined();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(takeArrivedProperties()).toEqual({ body: [{ id: 1 }] });
+    expect(takeArrivedProperties()).toBeUndefined();
+    fetchMock.mockReturnValueOnce(answer(200, '[{"id":2}]'));
+    await expect(takeProperties()).resolves.toEqual([{ id: 2 }]);
+
+    fetchMock.mockReturnValueOnce(answer(503, '{"message":"down"}'));
+    requestPropertiesEarly();
+    await new Promise((done) => setTimeout(done, 0));
+    expect(takeArrivedProperties()).toBeUndefined();
+    await expect(takeProperties()).rejects.toThrow('HTTP Error 503');
   });
 
   it('hands a failure to the load that takes it', async () => {

@@ -1,0 +1,4 @@
+// Phones carry every module in the app's bundle, so the icon family is used as it is there; the web
+// build fetches it, with its large glyph map, when a glyph of it is first drawn
+// (MaterialCommunityIcons.web.tsx).
+export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
