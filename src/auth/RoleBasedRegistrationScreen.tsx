@@ -63,19 +63,19 @@ export function RoleBasedRegistrationScreen({
       return next;
     });
 
-  const inputFor = (spec: FieldSpec) => (
+  const inputFor = (input: FieldSpec) => (
     <InputBox
-      key={spec.field}
-      icon={spec.icon}
-      placeholder={spec.placeholder}
-      value={form[spec.field]}
-      onChangeText={(text) => setField(spec.field)(tidyInput(spec, text))}
-      keyboardType={spec.keyboardType}
-      autoCapitalize={spec.autoCapitalize}
-      autoComplete={spec.autoComplete}
-      isSecret={spec.isSecret}
-      isShown={shownFields.has(spec.field)}
-      onToggleShown={spec.isSecret ? () => toggleShown(spec.field) : undefined}
+      key={input.field}
+      icon={input.icon}
+      placeholder={input.placeholder}
+      value={form[input.field]}
+      onChangeText={(text) => setField(input.field)(tidyInput(input, text))}
+      keyboardType={input.keyboardType}
+      autoCapitalize={input.autoCapitalize}
+      autoComplete={input.autoComplete}
+      isSecret={input.isSecret}
+      isShown={shownFields.has(input.field)}
+      onToggleShown={input.isSecret ? () => toggleShown(input.field) : undefined}
     />
   );
 
@@ -182,8 +182,8 @@ export function RoleBasedRegistrationScreen({
             </>
           ) : (
             <>
-              {roleFields(role).map((spec) =>
-                inputFor({ autoCapitalize: spec.digits === undefined ? 'words' : 'none', ...spec }),
+              {roleFields(role).map((input) =>
+                inputFor({ autoCapitalize: input.digits === undefined ? 'words' : 'none', ...input }),
               )}
               <View style={styles.row}>
                 <View style={styles.half}>

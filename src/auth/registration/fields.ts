@@ -122,9 +122,9 @@ export function roleFields(role: string): FieldSpec[] {
 
 /** What a digits-only field keeps of typed text. */
 /** What a field keeps of the text typed into it. */
-export function tidyInput(spec: FieldSpec, text: string): string {
-  if (spec.clean) return spec.clean(text);
-  return spec.digits === undefined ? text : keepDigits(text, spec.digits);
+export function tidyInput(input: FieldSpec, text: string): string {
+  if (input.clean) return input.clean(text);
+  return input.digits === undefined ? text : keepDigits(text, input.digits);
 }
 
 export function keepDigits(text: string, limit: number): string {
