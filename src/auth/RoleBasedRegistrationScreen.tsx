@@ -183,7 +183,10 @@ export function RoleBasedRegistrationScreen({
           ) : (
             <>
               {roleFields(role).map((input) =>
-                inputFor({ autoCapitalize: input.digits === undefined ? 'words' : 'none', ...input }),
+                inputFor({
+                  autoCapitalize: input.digits === undefined ? 'words' : 'none',
+                  ...input,
+                }),
               )}
               <View style={styles.row}>
                 <View style={styles.half}>
