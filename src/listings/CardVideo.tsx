@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useVideoPlayer, VideoView } from 'expo-video';
 import { useCallback, useEffect, useState } from 'react';
-import { AppState, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useIsAppActive } from '@/platform/appState';
 import { log } from '@/services/log';
 import { colors, radii } from '@/theme';
 
@@ -79,16 +80,14 @@ export function CardVideo({ uri, logs, height = DEFAULT_HEIGHT }: CardVideoProps
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [player, write, logs.hasProgress]);
 
-  // The system pauses a player in the background; a call or the app switcher only makes the app
-  // inactive, so the card pauses itself then too.
+  // The system pauses a player in the background, but not while the app is only inactive (a call,
+  // the app switcher), so the card pauses itself whenever the app leaves the front.
+  const isAppActive = useIsAppActive();
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', (state) => {
-      if (state === 'active') return;
-      player.pause();
-      setPaused(true);
-    });
-    return () => subscription.remove();
-  }, [player]);
+    if (isAppActive) return;
+    player.pause();
+    setPaused(true);
+  }, [isAppActive, player]);
 
   const toggle = () => {
     const willPlay = isPaused;

@@ -45,7 +45,7 @@ describe('PropImageRotator', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 
-  it('holds its page while out of sight or while the app is in the background', () => {
+  it('holds its page while out of sight or while the app is not in front', () => {
     const listeners: ((state: string) => void)[] = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
       listeners.push(listener as (state: string) => void);
@@ -68,6 +68,11 @@ describe('PropImageRotator', () => {
     expect(activeDot()).toBe(1);
     act(() => listeners.forEach((listener) => listener('active')));
     act(() => jest.advanceTimersByTime(3000));
+    expect(activeDot()).toBe(2);
+
+    // Only inactive (a call, the app switcher): nobody is looking either.
+    act(() => listeners.forEach((listener) => listener('inactive')));
+    act(() => jest.advanceTimersByTime(9000));
     expect(activeDot()).toBe(2);
   });
 
