@@ -1,15 +1,18 @@
 // First, so Home's listings are on their way while everything else loads.
 import './src/listings/requestListingsEarly';
+// Then Expo's runtime, which sets up the loading of the web build's chunks among other things.
+// Imports are only run when first used (inline requires), so it is named here, on its own.
+import 'expo';
 
-import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { name as appName } from './app.json';
 import App from './src/app/App';
+import { startApp } from './src/app/startApp';
 
 // Expo's runtime looks for "main"; the native shells and anything embedding the app by its
 // registered name look for KivoPropertyApp. Register under both.
-registerRootComponent(App);
+startApp(App);
 if (appName !== 'main') {
   AppRegistry.registerComponent(appName, () => App);
 }

@@ -25,3 +25,10 @@ const publicSettings = [
 config.cacheVersion = [config.cacheVersion ?? '', ...publicSettings].join('|');
 
 module.exports = config;
+
+// A module's imports run when first used rather than all at start: the work of loading the app's
+// code is spread over its first render, which runs in slices, instead of one long block before it.
+// Imports made only for their effects still run in order.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});

@@ -12,7 +12,7 @@ import { LoadFailure } from '@/listings/LoadFailure';
 import { HttpError, InvalidIdError } from '@/services/http';
 import { log } from '@/services/log';
 import { propertyGalleryImages } from '@/services/media';
-import { getPropertyById, propertyIdOf } from '@/services/propertyService';
+import { arrivedPropertyFor, propertyIdOf, takeProperty } from '@/services/propertyService';
 import { colors } from '@/theme';
 
 import { preloadHtmlView } from './HtmlView';
@@ -31,6 +31,9 @@ import {
   useListingTitle,
 } from './useListingDetails';
 
+/** For a page opened at a listing's address: the description's renderer, ahead of the screen. */
+export { preloadHtmlView };
+
 /** Empty space at the end of the content, about the action bar and the footer together. */
 const CONTENT_END_SPACE = 165;
 
@@ -45,15 +48,17 @@ function isNotFound(error: unknown): boolean {
  */
 export function DetailsScreen({ navigation, route }: RootStackScreenProps<'PropertyDetails'>) {
   const insets = useSafeAreaInsets();
-  const passed = recordOrNone(route.params?.property);
-  const id = propertyIdOf(route.params?.id, passed);
+  const opened = recordOrNone(route.params?.property);
+  const id = propertyIdOf(route.params?.id, opened);
+  // A page opened by its address may have had its record asked for before the screen's code came.
+  const passed = opened ?? arrivedPropertyFor(id);
 
   const { record, isLoading, hasFailed, reload, refreshControl } = useListingDetails({
     id,
     passed,
     fetchListing: async (wanted) => {
       // The description's renderer comes with the record, so the sections do not move once shown.
-      const [full] = await Promise.all([getPropertyById(wanted), preloadHtmlView()]);
+      const [full] = await Promise.all([takeProperty(wanted), preloadHtmlView()]);
       log('PROPERTY DETAILS:', full);
       return full;
     },

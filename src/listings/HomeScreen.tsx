@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -27,10 +27,12 @@ export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
         setUser(stored);
         hideLogin();
       },
-      onSignedOut: () => {
-        setUser(null);
-        openLogin();
-      },
+      // Not urgent: drawn in slices, so the page stays responsive while the popup is built.
+      onSignedOut: () =>
+        startTransition(() => {
+          setUser(null);
+          openLogin();
+        }),
     });
   }, [hideLogin, openLogin]);
 

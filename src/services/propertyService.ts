@@ -35,6 +35,14 @@ export function requestPropertiesEarly(): void {
   );
 }
 
+/** Settles (never fails) once the early request has been answered or has failed; at once without one. */
+export function earlyPropertiesSettled(): Promise<void> {
+  return (earlyProperties ?? Promise.resolve()).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** The early answer when one is waiting (once), else a new GET api/property. */
 export function takeProperties(): Promise<unknown> {
   const early = earlyProperties;
@@ -89,4 +97,37 @@ export async function getPropertyById(id: unknown): Promise<ListingRecord | unde
   if (!response.ok) throw new HttpError(response.status);
   const body: unknown = await response.json();
   return takePropertyRecord(body);
+}
+
+/** A listing asked for as the app's code starts (a details page opened by its address). */
+let earlyProperty: { id: string; answer: Promise<ListingRecord | undefined> } | undefined;
+let arrivedProperty: { id: string; record: ListingRecord } | undefined;
+
+/** Sends GET api/Property/<id> ahead of the details screen, which takes the answer. */
+export function requestPropertyEarly(id: string): Promise<void> {
+  const answer = getPropertyById(id);
+  earlyProperty = { id, answer };
+  arrivedProperty = undefined;
+  return answer.then(
+    (record) => {
+      if (earlyProperty?.answer === answer && record) arrivedProperty = { id, record };
+    },
+    // The details screen reports a failure when it takes the answer.
+    () => undefined,
+  );
+}
+
+/** The early answer for this id (once), else a new GET api/Property/<id>. */
+export function takeProperty(id: unknown): Promise<ListingRecord | undefined> {
+  const early = earlyProperty;
+  if (early && early.id === String(id)) {
+    earlyProperty = undefined;
+    return early.answer;
+  }
+  return getPropertyById(id);
+}
+
+/** The early record for this id once it has arrived: the same object for as long as it is kept. */
+export function arrivedPropertyFor(id: unknown): ListingRecord | undefined {
+  return arrivedProperty && arrivedProperty.id === String(id) ? arrivedProperty.record : undefined;
 }

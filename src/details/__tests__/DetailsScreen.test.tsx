@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { shareMessage } from '@/platform/share';
+import { requestPropertyEarly } from '@/services/propertyService';
 import type { ListingRecord } from '@/services/records';
 import { SITE_URL } from '@/services/settings';
 import { fakeFetch, makeListing } from '@/test/fixtures';
@@ -66,6 +67,19 @@ describe('loading the listing', () => {
     expect(screen.getByText('Sky Flat')).toBeTruthy();
     expect(loggedWith('Property Details Error =>')).toHaveLength(1);
     expect(showAlert).not.toHaveBeenCalled();
+  });
+
+  it('opened at the address of a listing asked for early, draws it at once with one request', async () => {
+    global.fetch = fakeFetch({
+      'api/Property/43': { body: { data: givenListing({ title: 'Early Plot' }) } },
+    });
+    await requestPropertyEarly('43');
+    renderDetails({ id: '43' });
+
+    expect(screen.queryByLabelText('Loading property details')).toBeNull();
+    expect(screen.getAllByText('Early Plot').length).toBeGreaterThan(0);
+    await settle();
+    expect(global.fetch).toHaveBeenCalledTimes(1);
   });
 
   it('opened with an id alone shows a spinner, then the record', async () => {

@@ -1,9 +1,13 @@
 import {
+  arrivedPropertyFor,
+  earlyPropertiesSettled,
   getPropertyById,
   propertyIdOf,
   requestPropertiesEarly,
+  requestPropertyEarly,
   takeArrivedProperties,
   takeProperties,
+  takeProperty,
 } from '../propertyService';
 import { SITE_URL } from '../settings';
 
@@ -105,9 +109,44 @@ describe('the early sale list request', () => {
     await expect(takeProperties()).rejects.toThrow('HTTP Error 503');
   });
 
-  it('hands a failure to the load that takes it', async () => {
+  it('hands a failure to the load that takes it, and reports it settled all the same', async () => {
     fetchMock.mockReturnValueOnce(answer(503, '{"message":"down"}'));
     requestPropertiesEarly();
+    await expect(earlyPropertiesSettled()).resolves.toBeUndefined();
     await expect(takeProperties()).rejects.toThrow('HTTP Error 503');
+  });
+});
+
+describe('the early request of one listing', () => {
+  const fetchMock = jest.fn();
+  beforeEach(() => {
+    fetchMock.mockReset();
+    global.fetch = fetchMock;
+  });
+
+  it('shows its record once in, and is taken once by the same id only', async () => {
+    fetchMock.mockReturnValueOnce(answer(200, '{"data":{"id":7,"title":"Villa"}}'));
+    const settled = requestPropertyEarly('7');
+    expect(arrivedPropertyFor('7')).toBeUndefined();
+    await settled;
+    const arrived = arrivedPropertyFor(7);
+    expect(arrived).toEqual({ id: 7, title: 'Villa' });
+    // The same object while kept, so a screen drawing it again sees no change.
+    expect(arrivedPropertyFor('7')).toBe(arrived);
+    expect(arrivedPropertyFor('8')).toBeUndefined();
+
+    fetchMock.mockReturnValueOnce(answer(200, '{"data":{"id":8}}'));
+    await expect(takeProperty('8')).resolves.toEqual({ id: 8 });
+    await expect(takeProperty(7)).resolves.toEqual({ id: 7, title: 'Villa' });
+    fetchMock.mockReturnValueOnce(answer(200, '{"data":{"id":7,"title":"Villa, new"}}'));
+    await expect(takeProperty('7')).resolves.toEqual({ id: 7, title: 'Villa, new' });
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+  });
+
+  it('settles on a failure, leaves no record, and hands the failure to the screen', async () => {
+    fetchMock.mockReturnValueOnce(answer(404, '{"message":"not found"}'));
+    await expect(requestPropertyEarly('9')).resolves.toBeUndefined();
+    expect(arrivedPropertyFor('9')).toBeUndefined();
+    await expect(takeProperty('9')).rejects.toThrow('HTTP Error 404');
   });
 });
