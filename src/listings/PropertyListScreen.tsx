@@ -187,8 +187,9 @@ export function PropertyListScreen() {
         )}
         contentContainerStyle={{ paddingBottom: FOOTER_HEIGHT + insets.bottom + spacing.xl }}
         initialNumToRender={4}
-        maxToRenderPerBatch={4}
-        windowSize={7}
+        // One card a batch: each is a short piece of work rather than one long block per four.
+        maxToRenderPerBatch={1}
+        windowSize={5}
         removeClippedSubviews
       />
       <LoginPopup {...login.popupProps} />
