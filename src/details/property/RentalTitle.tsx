@@ -8,21 +8,7 @@ import { textOf } from '@/services/records';
 import { colors, spacing, typography } from '@/theme';
 
 import { SectionCard } from '../SectionCard';
-
-/** Folds case and drops blanks, so "Pune" and " pune " compare equal. */
-function placeKey(text: string): string {
-  return text.replace(/\s+/g, '').toLowerCase();
-}
-
-/**
- * The place line: the city goes after a comma unless the place already names it as one of its
- * comma-separated pieces ("Vaishali Nagar, Jaipur" with the city Jaipur).
- */
-export function placeLine(place: string, city: string): string {
-  if (!city) return place;
-  const hasCity = place.split(',').some((piece) => placeKey(piece) === placeKey(city));
-  return hasCity ? place : `${place}, ${city}`;
-}
+import { placeLine } from './placeLine';
 
 /** The listing's name, its kind and its place. */
 export const RentalTitle = memo(function RentalTitle({
