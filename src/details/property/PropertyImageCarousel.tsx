@@ -2,11 +2,11 @@ import { memo } from 'react';
 
 import { propertyGalleryImages } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
-import { asText, firstNonEmpty, textOf } from '@/services/records';
+import { asText, firstNonEmpty } from '@/services/records';
 import { SITE_URL } from '@/services/settings';
 import { colors } from '@/theme';
 
-import { propertyPriceLine } from './priceLine';
+import { propertyOverlay } from './listingText';
 import type { MediaHeart } from '../media/ListingMediaCarousel';
 import { ListingMediaCarousel } from '../media/ListingMediaCarousel';
 import { NoMediaBox } from '../media/NoMediaBox';
@@ -21,19 +21,14 @@ export const PropertyImageCarousel = memo(function PropertyImageCarousel({
   const images = propertyGalleryImages(property);
   if (images.length === 0) return <NoMediaBox text="No Property Images" />;
 
-  const title = textOf(property, ['title'], 'Property');
-  const location = textOf(property, ['location']);
+  const { title, location, lines, price: priceLine } = propertyOverlay(property);
   const price = firstNonEmpty(property, ['price']);
   const message = [title, `📍 ${location}`, `💰 Price: ₹ ${asText(price)}`, SITE_URL].join('\n\n');
 
   return (
     <ListingMediaCarousel
       images={images}
-      overlay={{
-        title,
-        lines: [location ? `📍 ${location}` : ''],
-        price: propertyPriceLine(property),
-      }}
+      overlay={{ title, lines, price: priceLine }}
       share={{ title, message }}
       heart={heart}
       shareErrorLabel="Share Error =>"
