@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { refuse } from '../http/answers';
 import { faviconFromLogo } from '../http/favicon';
+import { isMediaPath } from '../http/mediaPaths';
 import { MEDIA_CSP } from '../http/security';
 import type { WebFiles } from '../http/webFiles';
 import { IMMUTABLE, isContentHashed, isTextFile, REVALIDATE } from '../http/webFiles';
@@ -12,9 +13,6 @@ import { IMMUTABLE, isContentHashed, isTextFile, REVALIDATE } from '../http/webF
 // Every GET that is not a request of the API: stored media at their paths under the site address,
 // then the files of the app's web build, then the build's index.html, so that the app's own
 // addresses (/property/42) load the app.
-
-/** Paths under these are media: found in a media folder or not at all. */
-const MEDIA_PREFIXES = ['uploads/', 'assets/img/'];
 
 export interface MediaFolders {
   /** Searched in order for media paths. */
@@ -58,9 +56,6 @@ export function findFile(roots: readonly string[], wanted: string): FoundFile | 
   }
   return undefined;
 }
-
-const isMediaPath = (wanted: string) =>
-  MEDIA_PREFIXES.some((prefix) => wanted.toLowerCase().startsWith(prefix));
 
 const NO_WEB_BUILD =
   'Norbelle Property listing service\n\n' +
