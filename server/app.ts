@@ -15,6 +15,7 @@ import { refusal } from './http/answers';
 import { registerCors, registerErrorHandling } from './http/errors';
 import type { Fault } from './http/faults';
 import { registerFaults } from './http/faults';
+import { createFirstScreen } from './http/firstScreen';
 import type { RateLimits, SubmissionLimits } from './http/rateLimits';
 import { mergeRateLimits, mergeSubmissionLimits } from './http/rateLimits';
 import { applyBareHeaders, registerSecurityHeaders } from './http/security';
@@ -145,6 +146,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     mediaRoots: [options.mediaDir, options.seedMediaDir ?? SEED_MEDIA_DIR],
     webDir: options.webDir,
     webFiles,
+    firstScreen: createFirstScreen(listings),
   });
   return app;
 }

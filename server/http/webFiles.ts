@@ -10,10 +10,32 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 // The files of the web build, served from memory: each text file is read and compressed (brotli
 // at its best level and gzip) once, when the service starts or when first asked for, and again
 // only when the file changes. Content-hashed files may be cached for a year; the rest, index.html
-// among them, are revalidated on every use.
+// among them, are revalidated on every use. Pages made from index.html per request (with the
+// first screen in them) are compressed once each too: the last few are kept by their hash.
 
-const brotli = promisify(zlib.brotliCompress);
-const gzip = promisify(zlib.gzip);
+const brotliCompress = promisify(zlib.brotliCompress);
+const gzipCompress = promisify(zlib.gzip);
+
+/** Makes the compressed forms of a body. */
+export interface Compressor {
+  brotli(raw: Buffer): Promise<Buffer>;
+  gzip(raw: Buffer): Promise<Buffer>;
+}
+
+const BEST_COMPRESSION: Compressor = {
+  brotli: (raw) =>
+    brotliCompress(raw, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+        [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
+      },
+    }),
+  gzip: (raw) => gzipCompress(raw, { level: 9 }),
+};
+
+/** Distinct pages kept compressed: Home and the listings looked at lately. */
+const PAGES_KEPT = 64;
 
 const TEXT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -45,13 +67,18 @@ export const isTextFile = (relative: string) =>
   Object.hasOwn(TEXT_TYPES, path.extname(relative).toLowerCase());
 
 interface Entry {
-  version: string;
   raw: Buffer;
   etag: string;
   gzip?: Promise<Buffer>;
   brotli?: Promise<Buffer>;
   brotliReady?: Buffer;
 }
+
+interface FileEntry extends Entry {
+  version: string;
+}
+
+const etagOf = (raw: Buffer) => `"${createHash('sha1').update(raw).digest('base64url')}"`;
 
 type Encoding = 'br' | 'gzip';
 
@@ -71,8 +98,17 @@ function acceptedEncodings(header: string | undefined): Set<Encoding> {
   return accepted;
 }
 
-export function createWebFiles(root: string) {
-  const entries = new Map<string, Entry>();
+export interface WebFilesOptions {
+  compressor?: Compressor;
+  /** How many pages made per request are kept compressed. */
+  pagesKept?: number;
+}
+
+export function createWebFiles(root: string, options: WebFilesOptions = {}) {
+  const { compressor = BEST_COMPRESSION, pagesKept = PAGES_KEPT } = options;
+  const entries = new Map<string, FileEntry>();
+  /** By etag, the least lately used first. */
+  const pages = new Map<string, Entry>();
   const indexFile = path.join(root, 'index.html');
   const index = { version: '', hashes: [] as string[] };
 
@@ -92,34 +128,48 @@ export function createWebFiles(root: string) {
     return index.hashes;
   }
 
-  async function entryOf(relative: string): Promise<Entry> {
-    const full = path.join(root, relative);
-    const info = await stat(full);
-    const version = `${info.size}-${info.mtimeMs}`;
-    const known = entries.get(full);
-    if (known?.version === version) return known;
-    const raw = await readFile(full);
-    const entry: Entry = {
-      version,
-      raw,
-      etag: `"${createHash('sha1').update(raw).digest('base64url')}"`,
-    };
+  /** The body with its etag and, when it is worth it, its compressed forms on the way. */
+  function compressed(raw: Buffer, etag = etagOf(raw)): Entry {
+    const entry: Entry = { raw, etag };
     if (raw.length >= MIN_COMPRESSED_SIZE) {
-      entry.gzip = gzip(raw, { level: 9 });
-      entry.brotli = brotli(raw, {
-        params: {
-          [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
-          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
-          [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
-        },
-      });
+      entry.gzip = compressor.gzip(raw);
+      entry.brotli = compressor.brotli(raw);
       entry.brotli.then(
         (done) => (entry.brotliReady = done),
         () => undefined,
       );
       entry.gzip.catch(() => undefined);
     }
+    return entry;
+  }
+
+  async function entryOf(relative: string): Promise<FileEntry> {
+    const full = path.join(root, relative);
+    const info = await stat(full);
+    const version = `${info.size}-${info.mtimeMs}`;
+    const known = entries.get(full);
+    if (known?.version === version) return known;
+    const entry: FileEntry = Object.assign(compressed(await readFile(full)), { version });
     entries.set(full, entry);
+    return entry;
+  }
+
+  /** The page's entry: the one kept for the same page, else a new one, kept in place of the oldest. */
+  function pageEntry(html: string): Entry {
+    const raw = Buffer.from(html);
+    const etag = etagOf(raw);
+    const known = pages.get(etag);
+    if (known) {
+      pages.delete(etag);
+      pages.set(etag, known);
+      return known;
+    }
+    const entry = compressed(raw, etag);
+    pages.set(etag, entry);
+    for (const oldest of pages.keys()) {
+      if (pages.size <= pagesKept) break;
+      pages.delete(oldest);
+    }
     return entry;
   }
 
@@ -129,6 +179,33 @@ export function createWebFiles(root: string) {
     if (accepted.has('gzip') && entry.gzip) return { data: await entry.gzip, encoding: 'gzip' };
     if (accepted.has('br') && entry.brotli) return { data: await entry.brotli, encoding: 'br' };
     return { data: entry.raw, encoding: undefined };
+  }
+
+  async function deliver(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    entry: Entry,
+    relative: string,
+    cacheControl: string,
+  ) {
+    reply
+      .type(TEXT_TYPES[path.extname(relative).toLowerCase()])
+      .header('cache-control', cacheControl)
+      .header('etag', entry.etag)
+      .header('vary', 'Accept-Encoding');
+    if (request.headers['if-none-match'] === entry.etag) return reply.code(304).send();
+    const { data, encoding } = await body(
+      entry,
+      acceptedEncodings(request.headers['accept-encoding']),
+    );
+    if (encoding) reply.header('content-encoding', encoding);
+    return reply.send(data);
+  }
+
+  /** Sends a text file of the build; `relative` must already be checked to lie inside it. */
+  async function send(request: FastifyRequest, reply: FastifyReply, relative: string) {
+    const cacheControl = isContentHashed(relative) ? IMMUTABLE : REVALIDATE;
+    return deliver(request, reply, await entryOf(relative), relative, cacheControl);
   }
 
   return {
@@ -148,21 +225,22 @@ export function createWebFiles(root: string) {
 
     scriptHashes,
 
-    /** Sends a text file of the build; `relative` must already be checked to lie inside it. */
-    async send(request: FastifyRequest, reply: FastifyReply, relative: string) {
-      const entry = await entryOf(relative);
-      reply
-        .type(TEXT_TYPES[path.extname(relative).toLowerCase()])
-        .header('cache-control', isContentHashed(relative) ? IMMUTABLE : REVALIDATE)
-        .header('etag', entry.etag)
-        .header('vary', 'Accept-Encoding');
-      if (request.headers['if-none-match'] === entry.etag) return reply.code(304).send();
-      const { data, encoding } = await body(
-        entry,
-        acceptedEncodings(request.headers['accept-encoding']),
-      );
-      if (encoding) reply.header('content-encoding', encoding);
-      return reply.send(data);
+    send,
+
+    /**
+     * Sends a page of the build as `build` makes it from the file's text, revalidated on every
+     * use; the file as it is when `build` gives undefined.
+     */
+    async sendPage(
+      request: FastifyRequest,
+      reply: FastifyReply,
+      relative: string,
+      build: (text: string) => string | undefined,
+    ) {
+      const file = await entryOf(relative);
+      const html = build(file.raw.toString('utf8'));
+      if (html === undefined) return send(request, reply, relative);
+      return deliver(request, reply, pageEntry(html), relative, REVALIDATE);
     },
   };
 }

@@ -5,22 +5,25 @@ import type { FastifyInstance } from 'fastify';
 
 import { refuse } from '../http/answers';
 import { faviconFromLogo } from '../http/favicon';
+import type { FirstScreen } from '../http/firstScreen';
+import { withFirstScreen } from '../http/firstScreen';
+import { isMediaPath } from '../http/mediaPaths';
 import { MEDIA_CSP } from '../http/security';
 import type { WebFiles } from '../http/webFiles';
 import { IMMUTABLE, isContentHashed, isTextFile, REVALIDATE } from '../http/webFiles';
 
 // Every GET that is not a request of the API: stored media at their paths under the site address,
 // then the files of the app's web build, then the build's index.html, so that the app's own
-// addresses (/property/42) load the app.
-
-/** Paths under these are media: found in a media folder or not at all. */
-const MEDIA_PREFIXES = ['uploads/', 'assets/img/'];
+// addresses (/property/42) load the app. Home and a sale listing's details come with their first
+// screen drawn inside the page.
 
 export interface MediaFolders {
   /** Searched in order for media paths. */
   mediaRoots: string[];
   webDir: string;
   webFiles: WebFiles;
+  /** The first screen drawn into the page at a page address, if it has one. */
+  firstScreen?: (address: string) => FirstScreen | undefined;
 }
 
 /** Uploads are stored under names never used twice, so they never change. */
@@ -58,9 +61,6 @@ export function findFile(roots: readonly string[], wanted: string): FoundFile | 
   }
   return undefined;
 }
-
-const isMediaPath = (wanted: string) =>
-  MEDIA_PREFIXES.some((prefix) => wanted.toLowerCase().startsWith(prefix));
 
 const NO_WEB_BUILD =
   'Norbelle Property listing service\n\n' +
@@ -105,7 +105,13 @@ export function registerMediaRoutes(app: FastifyInstance, folders: MediaFolders)
       reply.header('cache-control', isContentHashed(webFile.relative) ? IMMUTABLE : REVALIDATE);
       return reply.sendFile(webFile.relative, webFile.root, { cacheControl: false });
     }
-    if (existsSync(indexFile)) return folders.webFiles.send(request, reply, 'index.html');
+    if (existsSync(indexFile)) {
+      const screen = folders.firstScreen?.(wanted);
+      if (!screen) return folders.webFiles.send(request, reply, 'index.html');
+      return folders.webFiles.sendPage(request, reply, 'index.html', (index) =>
+        withFirstScreen(index, screen),
+      );
+    }
     return reply.type('text/plain; charset=utf-8').send(NO_WEB_BUILD);
   });
 }

@@ -6,13 +6,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { checkLoginAndProceed } from '@/auth/loginStore';
 import { colors, MIN_TARGET, shadows, spacing, typography } from '@/theme';
 
+import { FOOTER_HEIGHT } from './barHeights';
+
 export interface FooterProps {
   /** Asked when "Post Property" is pressed while nobody is signed in. */
   onLoginRequired?: () => void;
 }
 
-/** Height the footer covers above the bottom inset; screens leave this much room under content. */
-export const FOOTER_HEIGHT = 78;
+// Screens take it from here, beside the footer they leave room for.
+export { FOOTER_HEIGHT } from './barHeights';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { log } from '@/services/log';
 import { colors, spacing } from '@/theme';
 
+import { HEADER_ROW_HEIGHT } from './barHeights';
 import { Logo, MenuButton, SignedInUser } from './headerParts';
 import type { LoginView } from './loginView';
 import { isSameView, readLoginView, SIGNED_OUT_VIEW, useLoginRefresh } from './loginView';
@@ -16,8 +17,6 @@ export interface HeaderProps {
   title?: string;
   navigation?: unknown;
 }
-
-export const HEADER_ROW_HEIGHT = 56;
 
 /** The header of every screen but the two homes: menu, logo and who is signed in. */
 export function Header(_props: HeaderProps) {

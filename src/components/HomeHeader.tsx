@@ -9,6 +9,7 @@ import { log } from '@/services/log';
 import { textOf } from '@/services/records';
 import { colors, spacing } from '@/theme';
 
+import { HOME_HEADER_HEIGHT } from './barHeights';
 import { HeaderButton, Logo, MenuButton, SignedInUser } from './headerParts';
 import type { LoginView } from './loginView';
 import { isSameView, readLoginView, SIGNED_OUT_VIEW, useLoginRefresh } from './loginView';
@@ -23,7 +24,6 @@ export interface HomeHeaderProps {
 }
 
 const NO_ROLE = 'USER';
-export const HOME_HEADER_HEIGHT = 64;
 
 function viewOfUser(user: NonNullable<HomeHeaderProps['loggedInUser']>): LoginView {
   return {

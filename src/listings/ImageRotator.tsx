@@ -1,10 +1,18 @@
 import { assetUrl, BANNER_PATHS } from '@/services/media';
 
+import { CAROUSEL_HEIGHT } from './carouselHeight';
 import { PropImageRotator } from './PropImageRotator';
 
 const BANNERS = BANNER_PATHS.map(assetUrl);
 
-/** The home banners, 220 points high, moving on every 3 seconds. */
+/** The home banners, moving on every 3 seconds. */
 export function ImageRotator() {
-  return <PropImageRotator images={BANNERS} height={220} label="Norbelle Property" isPriority />;
+  return (
+    <PropImageRotator
+      images={BANNERS}
+      height={CAROUSEL_HEIGHT}
+      label="Norbelle Property"
+      isPriority
+    />
+  );
 }

@@ -9,8 +9,9 @@ import { photoLabel } from '@/services/photoLabel';
 import { colors, spacing } from '@/theme';
 import { usePagerKeys } from '@/ui/carouselKeys';
 
+import { CAROUSEL_HEIGHT } from './carouselHeight';
+
 export const ROTATE_EVERY_MS = 3000;
-const DEFAULT_HEIGHT = 220;
 
 export interface PropImageRotatorProps {
   /** Picture addresses, already resolved, in the order shown. */
@@ -33,7 +34,7 @@ export const FIRST_PICTURE = { priority: 'high', loading: 'eager' } as const;
  */
 export const PropImageRotator = memo(function PropImageRotator({
   images,
-  height = DEFAULT_HEIGHT,
+  height = CAROUSEL_HEIGHT,
   isOnScreen = true,
   label = '',
   isPriority = false,

@@ -4,32 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { toggleState } from '@/platform/toggleState';
 import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 
-export type TabMode = 'Buy' | 'Rent' | 'Projects';
-
-const MODES: readonly TabMode[] = ['Buy', 'Rent', 'Projects'];
-
-export const CATEGORY_CHIPS: Record<TabMode, readonly { emoji: string; label: string }[]> = {
-  Buy: [
-    { emoji: '🏡', label: 'Villa' },
-    { emoji: '🏠', label: '3 BHK' },
-    { emoji: '🏡', label: '2 BHK' },
-    { emoji: '🏘️', label: '1 BHK' },
-    { emoji: '📍', label: 'Plots' },
-    { emoji: '🏪', label: 'Shop' },
-    { emoji: '🌳', label: 'Farm House' },
-  ],
-  Rent: [
-    { emoji: '🏢', label: 'Apartment' },
-    { emoji: '🏠', label: 'House' },
-    { emoji: '👨🎓', label: 'Boys PG' },
-    { emoji: '👩🎓', label: 'Girls PG' },
-    { emoji: '💼', label: 'Office' },
-    { emoji: '🏪', label: 'Shop' },
-    { emoji: '🏬', label: 'Showroom' },
-    { emoji: '📦', label: 'Warehouse' },
-  ],
-  Projects: [],
-};
+import type { TabMode } from './tabChoices';
+import { CATEGORY_CHIPS, TAB_MODES } from './tabChoices';
 
 /** What the tabs need of the navigator they sit in. */
 export interface TabsNavigation {
@@ -88,7 +64,7 @@ export function PropertyTabs({
   return (
     <View style={styles.container}>
       <View style={styles.modes} role="tablist">
-        {MODES.map((item) => {
+        {TAB_MODES.map((item) => {
           const isCurrent = item === mode;
           return (
             <Pressable

@@ -1,8 +1,10 @@
 import { Platform, type ViewStyle } from 'react-native';
 
+import { ELEVATION, webBoxShadow } from './elevation';
+
 function shadow(elevation: number): ViewStyle {
   return Platform.select<ViewStyle>({
-    web: { boxShadow: `0px ${elevation}px ${elevation * 3}px rgba(15, 30, 60, 0.14)` },
+    web: { boxShadow: webBoxShadow(elevation) },
     default: {
       shadowColor: '#0F1E3C',
       shadowOpacity: 0.14,
@@ -13,4 +15,8 @@ function shadow(elevation: number): ViewStyle {
   });
 }
 
-export const shadows = { card: shadow(3), raised: shadow(6), floating: shadow(10) } as const;
+export const shadows = {
+  card: shadow(ELEVATION.card),
+  raised: shadow(ELEVATION.raised),
+  floating: shadow(ELEVATION.floating),
+} as const;

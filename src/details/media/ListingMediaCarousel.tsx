@@ -14,6 +14,7 @@ import { colors, hitSlopFor, radii, spacing, typography } from '@/theme';
 
 import { FullScreenImageViewer } from './FullScreenImageViewer';
 import { MEDIA_HEIGHT } from './mediaSize';
+import { OVERLAY_GRADIENT, OVERLAY_STOPS } from './overlayGradient';
 import { usePageIndex } from './usePageIndex';
 
 /** The lines written over the bottom of the pictures. */
@@ -57,11 +58,6 @@ export interface ListingMediaCarouselProps {
   /** When this changes the pages start again at the first picture (the selected media tab). */
   pageKey?: string;
 }
-
-// Transparent at the top, through 15 % black, to 90 % black at the bottom; the darkening starts
-// early so that the title, high in the overlay, stands out from a bright picture.
-const OVERLAY_GRADIENT = [colors.transparent, 'rgba(0, 0, 0, 0.15)', 'rgba(0, 0, 0, 0.9)'] as const;
-const OVERLAY_STOPS = [0, 0.2, 1] as const;
 
 /**
  * A listing's pictures a window's width each, with the title lines over them, a heart and share

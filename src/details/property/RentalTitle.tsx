@@ -4,25 +4,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import type { ListingRecord } from '@/services/records';
-import { textOf } from '@/services/records';
 import { colors, spacing, typography } from '@/theme';
 
 import { SectionCard } from '../SectionCard';
-
-/** Folds case and drops blanks, so "Pune" and " pune " compare equal. */
-function placeKey(text: string): string {
-  return text.replace(/\s+/g, '').toLowerCase();
-}
-
-/**
- * The place line: the city goes after a comma unless the place already names it as one of its
- * comma-separated pieces ("Vaishali Nagar, Jaipur" with the city Jaipur).
- */
-export function placeLine(place: string, city: string): string {
-  if (!city) return place;
-  const hasCity = place.split(',').some((piece) => placeKey(piece) === placeKey(city));
-  return hasCity ? place : `${place}, ${city}`;
-}
+import { titleCardText } from './listingText';
 
 /** The listing's name, its kind and its place. */
 export const RentalTitle = memo(function RentalTitle({
@@ -33,30 +18,26 @@ export const RentalTitle = memo(function RentalTitle({
   /** Shown under the place when nothing above the card shows the price. */
   priceLine?: string;
 }) {
-  const name = textOf(property, ['title', 'propertyTitle', 'propertyName'], 'Rental Property');
-  const type = textOf(property, ['propertyType', 'PropertyType']);
-  const subCategory = textOf(property, ['subCategory', 'SubCategory']);
-  const place = textOf(property, ['location', 'locality', 'address']);
-  const city = textOf(property, ['city']);
+  const { name, kind, place } = titleCardText(property);
 
   return (
     <SectionCard>
       <Text style={styles.name} numberOfLines={2}>
         {name}
       </Text>
-      {type || subCategory ? (
+      {kind ? (
         <View style={styles.row}>
           <MaterialCommunityIcons name="home-city-outline" size={16} color={colors.primary} />
           <Text style={styles.text} numberOfLines={1}>
-            {subCategory ? `${type} • ${subCategory}` : type}
+            {kind}
           </Text>
         </View>
       ) : null}
-      {place || city ? (
+      {place ? (
         <View style={styles.row}>
           <Ionicons name="location-sharp" size={16} color={colors.accent} />
           <Text style={styles.text} numberOfLines={2}>
-            {placeLine(place, city)}
+            {place}
           </Text>
         </View>
       ) : null}

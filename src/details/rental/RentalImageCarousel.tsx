@@ -8,7 +8,7 @@ import { SITE_URL } from '@/services/settings';
 
 import type { MediaTab } from '../media/TabbedMediaCarousel';
 import { TabbedMediaCarousel } from '../media/TabbedMediaCarousel';
-import { placeLine } from '../property/RentalTitle';
+import { placeLine } from '../property/placeLine';
 
 interface RentalTabKind {
   id: string;

@@ -11,6 +11,7 @@ import { fakeFetch, makeListing } from '@/test/fixtures';
 import { makeNavigation } from '@/test/navigation';
 
 import { PropertyListScreen } from '../PropertyListScreen';
+import { CATEGORY_CHIPS } from '../tabChoices';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
@@ -59,6 +60,8 @@ describe('the sale list', () => {
     expect(screen.getByText('₹ 1.50 Cr')).toBeTruthy();
     expect(screen.queryByText('Sky Flat')).toBeNull();
     expect(screen.getByRole('button', { name: 'Villa', selected: true })).toBeTruthy();
+    // The listing service's first screen draws the first sale chip selected, before the app runs.
+    expect(CATEGORY_CHIPS.Buy[0].label).toBe('Villa');
   });
 
   it('filters by the chip pressed and says so when nothing matches', async () => {

@@ -1,0 +1,33 @@
+import type { ListingRecord } from '@/services/records';
+import { textOf } from '@/services/records';
+
+import { placeLine } from './placeLine';
+import { propertyPriceLine } from './priceLine';
+
+// The lines a listing's details write about it, read from the record once for the screen and for
+// the listing service's first view of it.
+
+/** What is written over a sale listing's pictures, and the title and place its share uses. */
+export function propertyOverlay(property: ListingRecord) {
+  const title = textOf(property, ['title'], 'Property');
+  const location = textOf(property, ['location']);
+  return {
+    title,
+    location,
+    lines: [location ? `📍 ${location}` : ''],
+    price: propertyPriceLine(property),
+  };
+}
+
+/** The title card's lines: the name, the kind ("Villa • 4 BHK") and the place; "" for none. */
+export function titleCardText(property: ListingRecord) {
+  const type = textOf(property, ['propertyType', 'PropertyType']);
+  const subCategory = textOf(property, ['subCategory', 'SubCategory']);
+  const place = textOf(property, ['location', 'locality', 'address']);
+  const city = textOf(property, ['city']);
+  return {
+    name: textOf(property, ['title', 'propertyTitle', 'propertyName'], 'Rental Property'),
+    kind: subCategory ? `${type} • ${subCategory}` : type,
+    place: place || city ? placeLine(place, city) : '',
+  };
+}

@@ -1,0 +1,34 @@
+// What the sale and rent tabs offer: the three modes and each mode's category chips. Plain data,
+// so that the listing service's first screen draws the same tabs.
+
+export type TabMode = 'Buy' | 'Rent' | 'Projects';
+
+export const TAB_MODES: readonly TabMode[] = ['Buy', 'Rent', 'Projects'];
+
+export interface CategoryChip {
+  emoji: string;
+  label: string;
+}
+
+export const CATEGORY_CHIPS: Record<TabMode, readonly CategoryChip[]> = {
+  Buy: [
+    { emoji: '🏡', label: 'Villa' },
+    { emoji: '🏠', label: '3 BHK' },
+    { emoji: '🏡', label: '2 BHK' },
+    { emoji: '🏘️', label: '1 BHK' },
+    { emoji: '📍', label: 'Plots' },
+    { emoji: '🏪', label: 'Shop' },
+    { emoji: '🌳', label: 'Farm House' },
+  ],
+  Rent: [
+    { emoji: '🏢', label: 'Apartment' },
+    { emoji: '🏠', label: 'House' },
+    { emoji: '👨🎓', label: 'Boys PG' },
+    { emoji: '👩🎓', label: 'Girls PG' },
+    { emoji: '💼', label: 'Office' },
+    { emoji: '🏪', label: 'Shop' },
+    { emoji: '🏬', label: 'Showroom' },
+    { emoji: '📦', label: 'Warehouse' },
+  ],
+  Projects: [],
+};
