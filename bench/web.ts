@@ -82,8 +82,9 @@ function buildBlank(outDir: string, site: string): void {
 }
 
 // Runs in the page before any of its scripts: the time of the first frame after the page is ready
-// (the app: a "₹ " price on screen; the blank app: its root view drawn). Kept as text, since the
-// TypeScript runner wraps functions in helpers that the page does not have.
+// (the app: a "₹ " price on screen; the blank app: its root view drawn), watched from the start of
+// the document's parsing, so that a screen which comes with the HTML counts from when it is there.
+// Kept as text, since the TypeScript runner wraps functions in helpers that the page does not have.
 function firstFrameProbe(kind: 'app' | 'blank'): string {
   const ready =
     kind === 'app'
@@ -97,10 +98,8 @@ function firstFrameProbe(kind: 'app' | 'blank'): string {
       observer.disconnect();
       requestAnimationFrame(() => { window.__firstFrame = performance.now(); });
     }
-    document.addEventListener('DOMContentLoaded', () => {
-      observer.observe(document.documentElement, { childList: true, subtree: true, characterData: true });
-      check();
-    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+    check();
   })();`;
 }
 
