@@ -43,6 +43,7 @@ export function createFirstScreen(listings: ListingQueries) {
     if (address === '') {
       return page(
         homeScreen(listings.listings('sale').map(({ row, media }) => saleListItem(row, media))),
+        ['/api/property'],
       );
     }
     const id = DETAILS_ADDRESS.exec(address)?.[1];
@@ -53,18 +54,41 @@ export function createFirstScreen(listings: ListingQueries) {
   };
 }
 
-const ROOT = /<div id="root">\s*<\/div>/;
+/** Where the app's page takes a first screen: a root element holding only this note. */
+const ROOT = /<div id="root">\s*<!--\s*first screen\s*-->\s*<\/div>/;
+
+/** The build's own script tags: `<script src="…" defer></script>`. */
+const DEFERRED_SCRIPT = /<script src="([^"<>]+)" defer><\/script>\s*/g;
+
+/** The script that loads the app's code once the first screen's largest picture is drawn. */
+export const APP_LOADER = '/load-app.js';
 
 /**
  * The app's page with the first screen inside its root element and its head parts in the head.
  * The "enable JavaScript" note goes: without the app the first screen shows, and its links work.
- * Undefined when the page has no empty root element to fill.
+ * The build's scripts are handed to the loader, to fetch once the screen's largest picture is in.
+ * Undefined when the page has no root element marked for a first screen.
  */
 export function withFirstScreen(index: string, screen: FirstScreen): string | undefined {
   if (!ROOT.test(index)) return undefined;
+  const scripts: string[] = [];
   let html = index
     .replace(/<noscript>[\s\S]*?<\/noscript>\s*/i, '')
-    .replace(ROOT, () => `<div id="root">${screen.root}</div>`);
+    .replace(ROOT, () => `<div id="root">${screen.root}</div>`)
+    .replace(DEFERRED_SCRIPT, (_tag, source: string) => {
+      scripts.push(source);
+      return '';
+    });
+  if (scripts.length > 0) {
+    const loader = h('script', {
+      src: APP_LOADER,
+      'data-scripts': JSON.stringify(scripts),
+      defer: true,
+    });
+    html = /<\/body>/i.test(html)
+      ? html.replace(/<\/body>/i, () => `${loader.html}</body>`)
+      : `${html}${loader.html}`;
+  }
   html = /<\/head>/i.test(html)
     ? html.replace(/<\/head>/i, () => `${screen.head}</head>`)
     : html.replace(/<div id="root">/, (root) => `${screen.head}${root}`);

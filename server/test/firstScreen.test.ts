@@ -21,10 +21,11 @@ import { createWebFiles, inlineScriptHashes } from '../http/webFiles';
 // service, and how that page is delivered.
 
 const INDEX =
-  '<!doctype html><html><head><title>Norbelle</title>' +
-  '<link rel="preload" href="/api/property" as="fetch" crossorigin="anonymous" /></head>' +
+  '<!doctype html><html><head><title>Norbelle</title></head>' +
   '<body><noscript> You need to enable JavaScript to run this app. </noscript>' +
-  '<div id="root"></div><script src="/_expo/static/js/web/index-0123.js" defer></script>' +
+  '<div id="root"><!-- first screen --></div>' +
+  '<script src="/_expo/static/js/web/__common-4567.js" defer></script>' +
+  '<script src="/_expo/static/js/web/index-0123.js" defer></script>' +
   '</body></html>';
 
 const VILLA_PICTURE = 'uploads/property/villa-1.jpg';
@@ -182,9 +183,12 @@ describe('the first screen drawn into the app page', () => {
     }
   });
 
-  it('keeps the page’s headers and its scripts, adds no script, and drops the no-script note', async () => {
+  it('keeps the page’s headers, hands its scripts to the loader, and drops the no-script note', async () => {
     insert(listing());
-    for (const url of ['/', '/property/1']) {
+    for (const [url, data] of [
+      ['/', '/api/property'],
+      ['/property/1', '/api/Property/1'],
+    ]) {
       const response = await get(url);
       assert.match(String(response.headers['content-type']), /^text\/html; charset=utf-8/);
       assert.equal(response.headers['cache-control'], 'no-cache', url);
@@ -192,11 +196,19 @@ describe('the first screen drawn into the app page', () => {
       assert.match(String(response.headers.etag), /^".+"$/, url);
       assert.match(String(response.headers['content-security-policy']), /script-src 'self'/);
       assert.equal(response.headers['x-frame-options'], 'DENY');
-      assert.match(response.body, /<script src="\/_expo\/static\/js\/web\/index-0123.js" defer>/);
+      const loader =
+        '<script src="/load-app.js" data-scripts="[&quot;/_expo/static/js/web/__common-4567.js&quot;,' +
+        '&quot;/_expo/static/js/web/index-0123.js&quot;]" defer></script></body>';
+      assert.ok(response.body.includes(loader), url);
       assert.equal(response.body.match(/<script/g)?.length, 1, url);
       assert.deepEqual(inlineScriptHashes(response.body), [], url);
       assert.doesNotMatch(response.body, /<noscript>/, url);
-      assert.match(response.body, /<link rel="preload" href="\/api\/property"/, url);
+      assert.ok(
+        response.body.includes(
+          `<link rel="preload" href="${data}" as="fetch" crossorigin="anonymous">`,
+        ),
+        url,
+      );
     }
   });
 
@@ -304,13 +316,18 @@ describe('putting the first screen into the page', () => {
     assert.doesNotMatch(html, /noscript/);
   });
 
-  it('puts the head parts before the root in a page without a head, and leaves a page without an empty root', () => {
+  it('puts the head parts before the root in a page without a head, and fills only a root marked for it', () => {
     assert.equal(
-      withFirstScreen('<title>N</title><div id="root"></div>', screen),
+      withFirstScreen('<title>N</title><div id="root"><!-- first screen --></div>', screen),
       '<title>N</title><style>x</style><div id="root"><p>$& $1 $` screen</p></div>',
     );
-    assert.equal(withFirstScreen('<title>N</title><div id="app"></div>', screen), undefined);
-    assert.equal(withFirstScreen('<div id="root"><p>drawn</p></div>', screen), undefined);
+    for (const page of [
+      '<title>N</title><div id="app"><!-- first screen --></div>',
+      '<div id="root"><p>drawn</p></div>',
+      // Another build's page, with a root of its own making: nothing of Home's is drawn into it.
+      '<div id="root"></div><script src="/x.js" defer></script>',
+    ])
+      assert.equal(withFirstScreen(page, screen), undefined, page);
   });
 });
 

@@ -189,7 +189,7 @@ export function PropertyListScreen() {
         initialNumToRender={4}
         // One card a batch: each is a short piece of work rather than one long block per four.
         maxToRenderPerBatch={1}
-        windowSize={5}
+        windowSize={7}
         removeClippedSubviews
       />
       <LoginPopup {...login.popupProps} />

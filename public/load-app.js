@@ -1,0 +1,30 @@
+// A page that comes with its first screen already drawn loads the app's code once that screen's
+// largest picture is on show (or failed, or three seconds at most), rather than alongside it: on a
+// slow connection the picture does not share the line with the code, so the screen is whole
+// sooner. The service lists the code's files in data-scripts, in the order they must run.
+(() => {
+  const loader = document.currentScript;
+  const sources = JSON.parse(loader?.getAttribute('data-scripts') || '[]');
+  let started = false;
+
+  function start() {
+    if (started) return;
+    started = true;
+    for (const source of sources) {
+      const script = document.createElement('script');
+      script.src = source;
+      script.async = false; // run in the listed order, as the build's own tags would
+      document.body.appendChild(script);
+    }
+  }
+
+  const picture = document.querySelector('#root img[fetchpriority="high"]');
+  if (!picture || picture.complete) {
+    start();
+    return;
+  }
+  // After the frame that draws the picture.
+  picture.addEventListener('load', () => requestAnimationFrame(() => setTimeout(start, 0)));
+  picture.addEventListener('error', start);
+  setTimeout(start, 3000);
+})();
