@@ -23,8 +23,9 @@
     start();
     return;
   }
-  // After the frame that draws the picture.
-  picture.addEventListener('load', () => requestAnimationFrame(() => setTimeout(start, 0)));
+  // Once the picture is decoded, after the frame that draws it.
+  const afterFrame = () => requestAnimationFrame(() => setTimeout(start, 0));
+  picture.addEventListener('load', () => picture.decode().then(afterFrame, start));
   picture.addEventListener('error', start);
   setTimeout(start, 3000);
 })();

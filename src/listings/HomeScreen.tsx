@@ -9,12 +9,25 @@ import { checkUserLogin, userFromResponse } from '@/auth/loginStore';
 import { useLoginPopup } from '@/auth/useLoginPopup';
 import { Footer } from '@/components/Footer';
 import { HomeHeader } from '@/components/HomeHeader';
+import { useIsScreenFocused } from '@/components/useIsScreenFocused';
 import { colors } from '@/theme';
 
 import { PostPropertyTab } from './FloatingTabs';
 import { PropertyListScreen } from './PropertyListScreen';
 
-export function HomeScreen({ navigation }: RootStackScreenProps<'Home'>) {
+/**
+ * Home is drawn once it is first on top. Opened at another address (a listing's page), the app
+ * still puts Home beneath, and it would otherwise load and draw the whole list out of sight, and
+ * greet a visitor with a popup nobody sees, while the screen on top is loading.
+ */
+export function HomeScreen(props: RootStackScreenProps<'Home'>) {
+  const isFocused = useIsScreenFocused();
+  const [hasBeenOnTop, setHasBeenOnTop] = useState(isFocused);
+  if (isFocused && !hasBeenOnTop) setHasBeenOnTop(true);
+  return hasBeenOnTop ? <HomeContent {...props} /> : <View style={styles.container} />;
+}
+
+function HomeContent({ navigation }: RootStackScreenProps<'Home'>) {
   const [user, setUser] = useState<SignedInUser | null>(null);
   const signedInThroughPopup = useCallback((data: unknown) => setUser(userFromResponse(data)), []);
   const login = useLoginPopup(signedInThroughPopup);
