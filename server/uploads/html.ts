@@ -1,7 +1,8 @@
 // Descriptions typed into the app are plain text, while the details screens render descriptions
 // as HTML: the text is escaped, so that it shows exactly as typed and carries no markup or links.
 
-function escapeHtml(text: string): string {
+/** Text as HTML text or attribute value: the five characters that could end either, escaped. */
+export function escapeHtml(text: string): string {
   return text
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')

@@ -1,9 +1,10 @@
 import { SITE_URL } from '../../../src/services/settings';
+import { escapeHtml } from '../../uploads/html';
 import { isMediaPath } from '../mediaPaths';
 
 // HTML built as values rather than by joining strings: text and attribute values are always
 // escaped on the way in, so that a title or a place from the database can only ever be text.
-// Only `trusted` markup (the glyphs, written here) goes in as it is.
+// Only `trusted` markup (the glyphs and the style sheet, written by the service) goes in as it is.
 
 export interface Markup {
   readonly html: string;
@@ -13,25 +14,13 @@ export type Child = Markup | string | false | null | undefined;
 
 type AttributeValue = string | number | boolean | undefined;
 
-const ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-export function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (char) => ESCAPES[char]);
-}
-
 /** Markup written by this service itself, never anything read from a listing. */
 export function trusted(html: string): Markup {
   return { html };
 }
 
 const ATTRIBUTE_NAME = /^[a-zA-Z][a-zA-Z0-9-]*$/;
-const VOID_ELEMENTS = new Set(['img', 'link', 'meta', 'br']);
+const VOID_ELEMENTS = new Set(['img', 'link']);
 
 /** An element: `true` writes a bare attribute, `false` and undefined leave it out. */
 export function h(
