@@ -3,7 +3,6 @@ import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-
 import type { RootStackParamList } from '@/app/routes';
 import { SITE_URL } from '@/services/settings';
 import { fakeFetch, makeListing } from '@/test/fixtures';
