@@ -1,74 +1,61 @@
-import type { ComponentType } from 'react';
-import { lazy, Suspense } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useLayoutEffect, useRef } from 'react';
 
-import { log } from '@/services/log';
 import { colors, spacing, typography } from '@/theme';
 
+import { buildDescription } from './descriptionDom';
 import type { RenderedHtmlProps } from './RenderedHtml';
 
-// The HTML renderer and its parsers are the largest code of the details screens. In a browser they
-// come in a chunk of their own, one that only descriptions ask for: were the three details screens
-// to import them directly, the code they share would load with Home.
+// In a browser a description is parsed by the browser itself and drawn as plain HTML with the
+// app's text styles (descriptionDom.ts says why and how it is made safe). Phones draw it with the
+// HTML renderer (HtmlView.tsx).
 
-/** Shown if the renderer's code cannot be fetched: the description's words without their tags. */
-function PlainText({ html }: RenderedHtmlProps) {
-  return (
-    <Text style={styles.plain}>
-      {html
-        .replace(/<[^>]*>/g, ' ')
-        .replace(/\s+/g, ' ')
-        .trim()}
-    </Text>
-  );
+const CLASS_NAME = 'listing-description';
+
+/** React Native Web's own stack for the "System" font, so the description reads like the rest. */
+const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+const px = (value: number) => `${value}px`;
+
+function textRule(style: { fontSize: number; lineHeight: number; fontWeight?: string }) {
+  return `font-size:${px(style.fontSize)};line-height:${px(style.lineHeight)};font-weight:${style.fontWeight ?? 'normal'}`;
 }
 
-let renderer: Promise<{ default: ComponentType<RenderedHtmlProps> }> | undefined;
-/** The renderer once loaded: drawn straight away, since even a loaded lazy component waits a turn. */
-let LoadedRenderer: ComponentType<RenderedHtmlProps> | undefined;
+const STYLE_SHEET = [
+  `.${CLASS_NAME}{font-family:${SYSTEM_FONT};${textRule(typography.body)};color:${colors.text};overflow-wrap:anywhere}`,
+  `.${CLASS_NAME} p{margin:0 0 ${px(spacing.sm)}}`,
+  `.${CLASS_NAME} ul,.${CLASS_NAME} ol{margin:0 0 ${px(spacing.sm)};padding-left:${px(spacing.lg)}}`,
+  `.${CLASS_NAME} li{margin-bottom:${px(spacing.xs)}}`,
+  `.${CLASS_NAME} h1{${textRule(typography.heading)};margin:${px(spacing.sm)} 0}`,
+  `.${CLASS_NAME} h2{${textRule(typography.title)};margin:${px(spacing.sm)} 0}`,
+  `.${CLASS_NAME} h3{${textRule(typography.subtitle)};margin:${px(spacing.xs)} 0}`,
+  `.${CLASS_NAME} strong,.${CLASS_NAME} b{font-weight:700}`,
+  `.${CLASS_NAME} a{color:${colors.primary};text-decoration:underline}`,
+  `.${CLASS_NAME} blockquote{margin:${px(spacing.sm)} 0;padding-left:${px(spacing.md)};border-left:3px solid ${colors.primary};color:${colors.textMuted};font-style:italic}`,
+  `.${CLASS_NAME} img{max-width:100%;height:auto}`,
+  `.${CLASS_NAME}>:last-child{margin-bottom:0}`,
+].join('\n');
 
-function loadRenderer() {
-  renderer ??= import('./RenderedHtml').then(
-    (module) => {
-      LoadedRenderer = module.default;
-      return module;
-    },
-    (error: unknown) => {
-      log('HTML RENDERER ERROR:', error);
-      renderer = undefined;
-      return { default: PlainText };
-    },
-  );
-  return renderer;
+let hasStyleSheet = false;
+
+function addStyleSheet() {
+  if (hasStyleSheet) return;
+  hasStyleSheet = true;
+  const style = document.createElement('style');
+  style.textContent = STYLE_SHEET;
+  document.head.appendChild(style);
 }
 
-/**
- * Fetches the renderer ahead of the first description, while a details screen loads its record;
- * done once it is ready (or cannot be had), so that a screen can wait for it rather than have its
- * sections move down when the description is drawn.
- */
+/** Nothing to fetch: the browser's parser is already there. */
 export function preloadHtmlView(): Promise<void> {
-  return loadRenderer().then(() => undefined);
+  return Promise.resolve();
 }
 
-const LazyRenderedHtml = lazy(loadRenderer);
-
-export function HtmlView(props: RenderedHtmlProps) {
-  if (LoadedRenderer) return <LoadedRenderer {...props} />;
-  return (
-    <Suspense
-      fallback={
-        <View style={styles.loading}>
-          <ActivityIndicator color={colors.primary} aria-label="Loading description" />
-        </View>
-      }
-    >
-      <LazyRenderedHtml {...props} />
-    </Suspense>
-  );
+export function HtmlView({ html }: RenderedHtmlProps) {
+  const box = useRef<HTMLDivElement>(null);
+  // Before the frame is drawn, so the sections below never move once shown.
+  useLayoutEffect(() => {
+    addStyleSheet();
+    box.current?.replaceChildren(buildDescription(html, document));
+  }, [html]);
+  return <div ref={box} className={CLASS_NAME} />;
 }
-
-const styles = StyleSheet.create({
-  loading: { paddingVertical: spacing.md, alignItems: 'center' },
-  plain: { ...typography.body, color: colors.text },
-});
