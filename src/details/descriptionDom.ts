@@ -9,8 +9,7 @@ const tagSet = (names: string) => new Set(names.trim().split(/\s+/));
 
 /** Tags kept, with their meaning. */
 const KEPT_TAGS = tagSet(`
-  p br hr div span strong b em i u s small sub sup ul ol li h1 h2 h3 h4 h5 h6 blockquote pre code
-  a img
+  p br hr div span strong b em i u s small sub sup ul ol li blockquote pre code a img
 `);
 
 /** Tags dropped with everything inside them, as the phones' renderer drops them. */
@@ -18,6 +17,8 @@ const DROPPED_TAGS = tagSet(`
   script style iframe object embed form input button textarea select template noscript svg math
   head title link meta
 `);
+
+const HEADING = /^h[1-6]$/;
 
 const WEB_ADDRESS = /^https?:\/\//i;
 
@@ -55,6 +56,11 @@ function rebuild(node: Node, into: Document, parent: Node): void {
     picture.setAttribute('loading', 'lazy');
     parent.appendChild(picture);
     return;
+  } else if (HEADING.test(tag)) {
+    // Drawn as a heading, but not one of the page's: a lister's h3 would break the order of the
+    // screen's own headings for a screen reader (the phones draw them as styled text too).
+    copy = into.createElement('p');
+    copy.setAttribute('class', `heading-${tag[1]}`);
   } else if (KEPT_TAGS.has(tag)) {
     copy = into.createElement(tag);
   }

@@ -27,9 +27,8 @@ import type { CardAction } from './PropertyCard';
 import { PropertyCard } from './PropertyCard';
 import { PropertyTabs } from './PropertyTabs';
 import { saleShareMessage, saleWhatsAppMessage } from './saleMessages';
+import { DEFAULT_CATEGORY } from './tabChoices';
 import { useViewableKeys } from './useViewableKeys';
-
-export const DEFAULT_CATEGORY = 'Villa';
 
 export function PropertyListScreen() {
   const navigation = useNavigation();

@@ -32,3 +32,6 @@ export const CATEGORY_CHIPS: Record<TabMode, readonly CategoryChip[]> = {
   ],
   Projects: [],
 };
+
+/** The chip Home's sale list starts on, and comes back to. */
+export const DEFAULT_CATEGORY = CATEGORY_CHIPS.Buy[0].label;

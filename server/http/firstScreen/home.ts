@@ -3,7 +3,7 @@ import type { Markup } from './markup';
 import { h, servicePicture } from './markup';
 import { dots, footer, logo, menuButton, picture } from './parts';
 import { filterByCategory } from '../../../src/listings/filterByCategory';
-import { CATEGORY_CHIPS, TAB_MODES } from '../../../src/listings/tabChoices';
+import { CATEGORY_CHIPS, DEFAULT_CATEGORY, TAB_MODES } from '../../../src/listings/tabChoices';
 import { formatPrice } from '../../../src/services/formatPrice';
 import { assetUrl, BANNER_PATHS, saleCardImages } from '../../../src/services/media';
 import { photoLabel } from '../../../src/services/photoLabel';
@@ -17,9 +17,6 @@ import { colors } from '../../../src/theme/colors';
 
 /** Cards drawn: the first fills most of a phone's screen, the next ones show under it. */
 export const FIRST_CARDS = 3;
-
-/** The chip the app's Home starts on. */
-const FIRST_CATEGORY = CATEGORY_CHIPS.Buy[0].label;
 
 const BANNER_LABEL = 'Norbelle Property';
 
@@ -91,7 +88,7 @@ function tabs(): Markup {
         ...CATEGORY_CHIPS.Buy.map((chip) =>
           h(
             'div',
-            { class: chip.label === FIRST_CATEGORY ? 'fs-chip fs-chip-selected' : 'fs-chip' },
+            { class: chip.label === DEFAULT_CATEGORY ? 'fs-chip fs-chip-selected' : 'fs-chip' },
             h('span', { class: 'fs-chip-emoji' }, chip.emoji),
             h('span', { class: 'fs-chip-label' }, chip.label),
           ),
@@ -189,7 +186,7 @@ function emptyList(): Markup {
     { class: 'fs-empty' },
     h('span', { class: 'fs-empty-icon' }, '🏠'),
     h('span', { class: 'fs-empty-title' }, 'No Property Available'),
-    h('span', { class: 'fs-empty-text' }, `No property found for ${FIRST_CATEGORY}.`),
+    h('span', { class: 'fs-empty-text' }, `No property found for ${DEFAULT_CATEGORY}.`),
   );
 }
 
@@ -216,7 +213,7 @@ function postPropertyTab(): Markup {
 
 /** Home over the sale list's records (as `api/property` sends them, in its order). */
 export function homeScreen(saleList: readonly ListingRecord[]): ScreenView {
-  const shown = filterByCategory(saleList, FIRST_CATEGORY).slice(0, FIRST_CARDS);
+  const shown = filterByCategory(saleList, DEFAULT_CATEGORY).slice(0, FIRST_CARDS);
   const { markup: bannerMarkup, address } = banner();
   const root = h(
     'div',

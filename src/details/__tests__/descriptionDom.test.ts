@@ -11,11 +11,17 @@ function drawn(html: string): string {
 }
 
 describe("a listing's description in a browser", () => {
-  it('keeps its headings, paragraphs, lists and emphasis as they are', () => {
+  it('keeps its paragraphs, lists and emphasis as they are', () => {
     const html =
-      '<h3>Highlights</h3><p>A <b>well kept</b> villa, <em>east</em> facing.</p>' +
+      '<p>A <b>well kept</b> villa, <em>east</em> facing.</p>' +
       '<ul><li>Lawn</li><li>Parking</li></ul><blockquote>Owner&nbsp;listed</blockquote>';
     expect(drawn(html)).toBe(html);
+  });
+
+  it("draws its headings as styled text, out of the page's own heading order", () => {
+    expect(drawn('<h1>Villa</h1><h3 id="x">Highlights</h3>')).toBe(
+      '<p class="heading-1">Villa</p><p class="heading-3">Highlights</p>',
+    );
   });
 
   it.each([
