@@ -1,7 +1,7 @@
 // First-card time of the web build against a blank app built and served the same way, with no
-// throttling and on a slow phone network (1.6 Mbps, 150 ms round trips, 4x CPU slowdown), plus the
-// bytes a cold Home load transfers and the gzip size of the JavaScript Home runs before its first
-// card. Everything stays on this machine: both builds are served by the local listing service.
+// throttling and on a slow phone network (1.6 Mbps, 150 ms round trips, 4x CPU slowdown), and when
+// the app has drawn its own Home over the one that comes with the page; plus the bytes a cold Home
+// load transfers and the gzip size of the JavaScript the app runs to draw its Home. Everything stays on this machine: both builds are served by the local listing service.
 //
 // With `-- --listings N` (or BENCH_LISTINGS=N) it measures a long sale list instead: the first card
 // on the slow network with N more listings seeded against the usual forty, and the long tasks (over
@@ -105,9 +105,19 @@ function firstFrameProbe(kind: 'app' | 'blank'): string {
 
 interface Run {
   firstFrame: number;
+  /** The app: when its own Home is drawn, in place of the one that came with the page. */
+  appDrawn: number;
   transferred: number;
   scripts: string[];
 }
+
+/** Resolves with the time of the first frame once the app's own sale cards are on the page. */
+const APP_DRAWN = `new Promise((done) => {
+  const check = () => document.querySelector('[data-testid="property-card"]')
+    ? requestAnimationFrame(() => done(performance.now()))
+    : setTimeout(check, 20);
+  check();
+})`;
 
 async function measure(
   browser: Browser,
@@ -138,11 +148,13 @@ async function measure(
     polling: 50,
   });
   const firstFrame = await page.evaluate(() => (window as { __firstFrame?: number }).__firstFrame!);
-  const scriptsBeforeFirstCard = [...scripts];
+  const appDrawn = kind === 'app' ? ((await page.evaluate(APP_DRAWN)) as number) : firstFrame;
+  // The scripts the app ran to draw its Home (the first card may come with the page, before any).
+  const scriptsForHome = [...scripts];
   // What a cold load transfers in all: let the page settle so late pictures and fonts count too.
   await page.waitForLoadState('networkidle');
   await context.close();
-  return { firstFrame, transferred, scripts: scriptsBeforeFirstCard };
+  return { firstFrame, appDrawn, transferred, scripts: scriptsForHome };
 }
 
 const median = (values: number[]) => {
@@ -172,7 +184,7 @@ async function compareWithBlank(): Promise<void> {
     await waitUntilUp(`http://127.0.0.1:${BLANK_PORT}/`);
     console.log(`Medians of ${RUNS} cold loads at 390 x 844\n`);
     console.log(
-      `${'condition'.padEnd(20)}${'first card'.padStart(12)}${'blank'.padStart(10)}${'ratio'.padStart(8)}`,
+      `${'condition'.padEnd(20)}${'first card'.padStart(12)}${'blank'.padStart(10)}${'ratio'.padStart(8)}${'app drawn'.padStart(12)}`,
     );
     let coldRuns: Run[] = [];
     for (const condition of CONDITIONS) {
@@ -185,8 +197,9 @@ async function compareWithBlank(): Promise<void> {
       if (coldRuns.length === 0) coldRuns = app;
       const appMs = median(app.map((run) => run.firstFrame));
       const blankMs = median(blank.map((run) => run.firstFrame));
+      const drawnMs = median(app.map((run) => run.appDrawn));
       console.log(
-        `${condition.name.padEnd(20)}${`${appMs.toFixed(0)} ms`.padStart(12)}${`${blankMs.toFixed(0)} ms`.padStart(10)}${`${(appMs / blankMs).toFixed(2)}x`.padStart(8)}`,
+        `${condition.name.padEnd(20)}${`${appMs.toFixed(0)} ms`.padStart(12)}${`${blankMs.toFixed(0)} ms`.padStart(10)}${`${(appMs / blankMs).toFixed(2)}x`.padStart(8)}${`${drawnMs.toFixed(0)} ms`.padStart(12)}`,
       );
     }
     const transferred = median(coldRuns.map((run) => run.transferred));

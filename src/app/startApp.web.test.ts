@@ -87,17 +87,26 @@ describe('starting the app in a browser', () => {
     expect(register).toHaveBeenCalledTimes(1);
   });
 
-  it.each([['/wishlist'], ['/property/%E0%A4%A']])(
-    'waits for nothing but the font at %p',
-    async (path) => {
-      openAt(path);
-      startApp(App);
-      await flush();
-      expect(requestPropertyEarly).not.toHaveBeenCalled();
-      expect(earlyPropertiesSettled).not.toHaveBeenCalled();
-      expect(register).toHaveBeenCalledTimes(1);
-    },
-  );
+  it.each([['/wishlist'], ['/property/%E0%A4%A']])('asks for nothing ahead at %p', async (path) => {
+    openAt(path);
+    startApp(App);
+    await flush();
+    expect(requestPropertyEarly).not.toHaveBeenCalled();
+    expect(earlyPropertiesSettled).not.toHaveBeenCalled();
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for the icon font no more than 300 ms once the listings are in', async () => {
+    jest.useFakeTimers();
+    jest.mocked(earlyPropertiesSettled).mockResolvedValue(undefined);
+    jest.mocked(loadAsync).mockReturnValue(new Promise(() => undefined));
+    openAt('/');
+    startApp(App);
+    await jest.advanceTimersByTimeAsync(299);
+    expect(register).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(register).toHaveBeenCalledTimes(1);
+  });
 
   it('draws after five seconds however long the listings take', async () => {
     jest.useFakeTimers();

@@ -9,12 +9,21 @@ import { earlyPropertiesSettled, requestPropertyEarly } from '@/services/propert
 
 // In a browser the page arrives with its first screen already drawn inside #root, and React's
 // first commit replaces it. So the app's first render waits for what that screen shows (Home's
-// listings; a listing's record and its screen's code; the icon font) and then runs as a
+// listings; a listing's record and its screen's code; the icon font, briefly) and then runs as a
 // transition: React renders in short slices, the page stays responsive meanwhile, and the drawn
 // screen gives way to the app's in one step.
 
 /** However slow the first screen's data, the app draws after this long and shows its own spinner. */
 const LONGEST_WAIT_MS = 5000;
+
+/**
+ * How long the icon font may keep the app waiting once the screen's data is in. Fetched from a
+ * fast server it is in by then and the icons draw with the first render; on a slow line the app
+ * draws without it, and each icon appears as the font arrives.
+ */
+const FONT_GRACE_MS = 300;
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const DETAILS_PATH = /^\/property\/([^/]+)\/?$/i;
 
@@ -43,7 +52,9 @@ function firstScreenNeeds(path: string): Promise<unknown>[] {
 
 export function startApp(App: ComponentType) {
   const font = loadAsync(Ionicons.font).catch((error: unknown) => log('ICON FONT ERROR:', error));
-  const ready = Promise.all([font, ...firstScreenNeeds(window.location.pathname)]);
+  const ready = Promise.all(firstScreenNeeds(window.location.pathname)).then(() =>
+    Promise.race([font, delay(FONT_GRACE_MS)]),
+  );
   let timer: ReturnType<typeof setTimeout> | undefined;
   const longest = new Promise((resolve) => (timer = setTimeout(resolve, LONGEST_WAIT_MS)));
   void Promise.race([ready, longest]).then(() => {
