@@ -21,9 +21,9 @@ function pending() {
   return { promise, settle };
 }
 
-/** Lets every promise settled so far run its callbacks. */
+/** Lets every promise settled so far, and every timer due at once, run its callbacks. */
 const flush = async () => {
-  for (let turn = 0; turn < 5; turn += 1) await new Promise((done) => setImmediate(done));
+  for (let turn = 0; turn < 5; turn += 1) await new Promise((done) => setTimeout(done, 1));
 };
 
 function openAt(pathname: string) {

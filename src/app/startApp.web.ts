@@ -51,7 +51,10 @@ function firstScreenNeeds(path: string): Promise<unknown>[] {
 }
 
 export function startApp(App: ComponentType) {
-  const font = loadAsync(Ionicons.font).catch((error: unknown) => log('ICON FONT ERROR:', error));
+  // A task of its own: the icon set and the font loader are not needed to start the requests.
+  const font = delay(0)
+    .then(() => loadAsync(Ionicons.font))
+    .catch((error: unknown) => log('ICON FONT ERROR:', error));
   const ready = Promise.all(firstScreenNeeds(window.location.pathname)).then(() =>
     Promise.race([font, delay(FONT_GRACE_MS)]),
   );
