@@ -42,10 +42,9 @@ function firstScreenNeeds(path: string): Promise<unknown>[] {
   if (path === '/' || path === '') return [earlyPropertiesSettled()];
   const id = detailsId(path);
   if (id !== undefined) {
-    return [
-      requestPropertyEarly(id),
-      import('@/details/DetailsScreen').then((screen) => screen.preloadHtmlView()),
-    ].map((need) => need.catch(() => undefined));
+    return [requestPropertyEarly(id), import('@/details/DetailsScreen')].map((need) =>
+      need.catch(() => undefined),
+    );
   }
   return [];
 }

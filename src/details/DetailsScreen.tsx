@@ -15,7 +15,6 @@ import { propertyGalleryImages } from '@/services/media';
 import { arrivedPropertyFor, propertyIdOf, takeProperty } from '@/services/propertyService';
 import { colors } from '@/theme';
 
-import { preloadHtmlView } from './HtmlView';
 import { NotFoundView } from './NotFoundView';
 import { OwnerCard } from './property/OwnerCard';
 import { propertyPriceLine } from './property/priceLine';
@@ -31,9 +30,6 @@ import {
   useListingDetails,
   useListingTitle,
 } from './useListingDetails';
-
-/** For a page opened at a listing's address: the description's renderer, ahead of the screen. */
-export { preloadHtmlView };
 
 /** Empty space at the end of the content, about the action bar and the footer together. */
 const CONTENT_END_SPACE = 165;
@@ -58,8 +54,7 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
     id,
     passed,
     fetchListing: async (wanted) => {
-      // The description's renderer comes with the record, so the sections do not move once shown.
-      const [full] = await Promise.all([takeProperty(wanted), preloadHtmlView()]);
+      const full = await takeProperty(wanted);
       log('PROPERTY DETAILS:', full);
       return full;
     },

@@ -1,8 +1,2 @@
-// Phones carry every module in the app's bundle, so the HTML renderer is used straight away there;
-// the web build fetches it when a description is first shown (HtmlView.web.tsx).
+// Phones draw a description with the HTML renderer; a browser parses it itself (HtmlView.web.tsx).
 export { default as HtmlView } from './RenderedHtml';
-
-/** Nothing to fetch on a phone. */
-export function preloadHtmlView(): Promise<void> {
-  return Promise.resolve();
-}

@@ -46,11 +46,6 @@ function addStyleSheet() {
   document.head.appendChild(style);
 }
 
-/** Nothing to fetch: the browser's parser is already there. */
-export function preloadHtmlView(): Promise<void> {
-  return Promise.resolve();
-}
-
 export function HtmlView({ html }: RenderedHtmlProps) {
   const box = useRef<HTMLDivElement>(null);
   // Before the frame is drawn, so the sections below never move once shown.

@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +11,6 @@ import { asText, firstNonEmpty } from '@/services/records';
 import { colors } from '@/theme';
 
 import { RentalContactDetails } from '../contact/RentalContactDetails';
-import { preloadHtmlView } from '../HtmlView';
 import { NotFoundView } from '../NotFoundView';
 import { AmenitiesGrid } from './AmenitiesGrid';
 import { FloorPlan } from './FloorPlan';
@@ -48,7 +46,6 @@ export function ProjectDetailsScreen({
   navigation,
   route,
 }: RootStackScreenProps<'ProjectDetails'>) {
-  useEffect(() => void preloadHtmlView(), []);
   const insets = useSafeAreaInsets();
   const passed = recordOrNone(route.params?.project);
   const id = projectIdOf(route.params?.id, passed);

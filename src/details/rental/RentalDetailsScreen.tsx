@@ -1,5 +1,4 @@
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,7 +12,6 @@ import { getRentalProperties, pickRental, rentalIdOf, rentalsOf } from '@/servic
 import { colors } from '@/theme';
 
 import { RentalContactDetails } from '../contact/RentalContactDetails';
-import { preloadHtmlView } from '../HtmlView';
 import { NotFoundView } from '../NotFoundView';
 import { RentalDescription } from './RentalDescription';
 import { RentalDetailsCard } from './RentalDetailsCard';
@@ -47,7 +45,6 @@ function rentalOrNone(value: unknown): ListingRecord | undefined {
  * entry with this id replaces the record the opener passed, which shows until then.
  */
 export function RentalDetailsScreen({ navigation, route }: RootStackScreenProps<'RentDetails'>) {
-  useEffect(() => void preloadHtmlView(), []);
   const insets = useSafeAreaInsets();
   const passed = rentalOrNone(route.params?.property) ?? rentalOrNone(route.params?.rental);
   const id = rentalIdOf(route.params?.id, passed);
