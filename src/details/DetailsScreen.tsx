@@ -8,13 +8,22 @@ import { useLoginPopup } from '@/auth/useLoginPopup';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
-import { LoadFailure } from '@/listings/LoadFailure';
-import { HttpError, InvalidIdError } from '@/services/http';
-import { log } from '@/services/log';
+import { useSaleListing } from '@/queries/saleListings';
+import { ServiceError } from '@/services/http';
 import { propertyGalleryImages } from '@/services/media';
-import { arrivedPropertyFor, propertyIdOf, takeProperty } from '@/services/propertyService';
+import { propertyIdOf } from '@/services/propertyService';
+import { toSaleListing } from '@/services/views/saleListing';
 import { colors } from '@/theme';
+import { LoadFailure } from '@/ui/LoadFailure';
 
+import {
+  DetailsPlaceholder,
+  recordOrNone,
+  useFailureLog,
+  useListingTitle,
+  useNoIdLog,
+  useRefreshControl,
+} from './detailsParts';
 import { NotFoundView } from './NotFoundView';
 import { OwnerCard } from './property/OwnerCard';
 import { propertyPriceLine } from './property/priceLine';
@@ -24,19 +33,13 @@ import { PropertyOverviewCard } from './property/PropertyOverviewCard';
 import { PropertyStickyBottomBar } from './property/PropertyStickyBottomBar';
 import { RentalTitle } from './property/RentalTitle';
 import { useWishlistHeart } from './property/useWishlistHeart';
-import {
-  DetailsPlaceholder,
-  recordOrNone,
-  useListingDetails,
-  useListingTitle,
-} from './useListingDetails';
 
 /** Empty space at the end of the content, about the action bar and the footer together. */
 const CONTENT_END_SPACE = 165;
 
-/** A listing the service does not have, as against a load that failed on the way. */
-function isNotFound(error: unknown): boolean {
-  return (error instanceof HttpError && error.status === 404) || error instanceof InvalidIdError;
+/** A load that failed on the way, as against the service not having the listing. */
+function isFailure(error: unknown): boolean {
+  return !(error instanceof ServiceError && error.isNotFound);
 }
 
 /**
@@ -47,27 +50,20 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
   const insets = useSafeAreaInsets();
   const opened = recordOrNone(route.params?.property);
   const id = propertyIdOf(route.params?.id, opened);
-  // A page opened by its address may have had its record asked for before the screen's code came.
-  const passed = opened ?? arrivedPropertyFor(id);
-
-  const { record, isLoading, hasFailed, reload, refreshControl } = useListingDetails({
-    id,
-    passed,
-    fetchListing: async (wanted) => {
-      const full = await takeProperty(wanted);
-      log('PROPERTY DETAILS:', full);
-      return full;
-    },
-    noIdLog: 'Property ID not available',
-    idLog: 'PROPERTY ID:',
-    errorLog: 'Property Details Error =>',
-    whenAbsent: 'keep',
-    whenFailed: 'clear',
-    isFailure: (error) => !isNotFound(error),
-  });
+  // The record the card passed shows at once; the full one replaces it once it is in. An answer
+  // without the listing, or a failure, leaves the passed one on show.
+  const query = useSaleListing(id, opened);
+  const record = query.data ?? opened;
+  const isLoading = query.isFetching;
+  const hasFailed = query.isError && isFailure(query.error);
+  const { refetch } = query;
+  const reload = () => void refetch();
+  const refreshControl = useRefreshControl(refetch);
+  useFailureLog(query, 'Property Details Error =>');
+  useNoIdLog(id, 'Property ID not available');
   const login = useLoginPopup();
   const heart = useWishlistHeart(record, id, login.gate);
-  useListingTitle(navigation, record, ['title', 'Title']);
+  useListingTitle(navigation, record ? toSaleListing(record).title : '');
 
   if (!record) {
     return (

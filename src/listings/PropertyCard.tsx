@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatPrice } from '@/services/formatPrice';
 import { saleCardImages } from '@/services/media';
-import type { ListingRecord } from '@/services/records';
-import { asText } from '@/services/records';
+import type { SaleListing } from '@/services/views/saleListing';
 import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 
 import { CardButtons, cardFrame } from './cardParts';
@@ -15,23 +14,22 @@ export type CardAction =
   'open' | 'call' | 'whatsapp' | 'share' | 'wishlist' | 'contact' | 'details' | 'enquiry';
 
 export interface PropertyCardProps {
-  record: ListingRecord;
+  listing: SaleListing;
   isSaved: boolean;
   /** Whether the card is scrolled into sight; its carousel moves on only then. */
   isOnScreen?: boolean;
-  onAction: (action: CardAction, record: ListingRecord) => void;
+  onAction: (action: CardAction, listing: SaleListing) => void;
 }
 
 export const PropertyCard = memo(function PropertyCard({
-  record,
+  listing,
   isSaved,
   isOnScreen = true,
   onAction,
 }: PropertyCardProps) {
+  const { record, title, propertyType: type } = listing;
   const images = saleCardImages(record);
-  const type = asText(record.propertyType);
-  const title = asText(record.title);
-  const act = (action: CardAction) => () => onAction(action, record);
+  const act = (action: CardAction) => () => onAction(action, listing);
 
   return (
     // The whole card opens the details to a tap; keyboards and screen readers use its own buttons
@@ -93,7 +91,7 @@ export const PropertyCard = memo(function PropertyCard({
         <View style={styles.locationRow}>
           <Ionicons name="location-sharp" size={14} color={colors.accent} />
           <Text style={styles.location} numberOfLines={1}>
-            {asText(record.location)}
+            {listing.location}
           </Text>
         </View>
         <CardButtons

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoginPopup } from '@/auth/LoginPopup';
@@ -8,20 +8,19 @@ import { useLoginPopup } from '@/auth/useLoginPopup';
 import { FOOTER_HEIGHT } from '@/components/Footer';
 import { openLink } from '@/platform/links';
 import { shareToWhatsApp } from '@/platform/share';
+import { useSaleListings } from '@/queries/saleListings';
 import { addToWishlist as saveListing } from '@/saved/addToWishlist';
 import { readWishlist } from '@/saved/wishlistStore';
 import { dialUrl, whatsappChatUrl } from '@/services/contactLinks';
-import { unwrapList } from '@/services/lists';
 import { log } from '@/services/log';
-import { takeArrivedProperties, takeProperties } from '@/services/propertyService';
 import type { ListingRecord } from '@/services/records';
-import { asText } from '@/services/records';
 import { SHARE_IMAGE_URL } from '@/services/settings';
+import type { SaleListing } from '@/services/views/saleListing';
 import { colors, spacing, typography } from '@/theme';
+import { loadStatus, LoadStates } from '@/ui/LoadStates';
 
 import { filterByCategory } from './filterByCategory';
 import { ImageRotator } from './ImageRotator';
-import { LoadFailure } from './LoadFailure';
 import { ProjectPopupLoader } from './projects/lazyProjects';
 import type { CardAction } from './PropertyCard';
 import { PropertyCard } from './PropertyCard';
@@ -34,32 +33,13 @@ export function PropertyListScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [category, setCategory] = useState<string | null>(DEFAULT_CATEGORY);
-  // When the answer asked for at start is in already, the first frame shows the listings.
-  const [arrived] = useState(takeArrivedProperties);
-  const [listings, setListings] = useState<ListingRecord[]>(() =>
-    arrived ? listingsOf(arrived.body) : [],
-  );
-  const [isLoading, setLoading] = useState(!arrived);
-  // A failed load is told apart from a list with nothing in it.
-  const [hasFailed, setFailed] = useState(false);
+  // Asked for at start: when it is in already, the first frame shows the listings.
+  const sale = useSaleListings();
   const [savedIds, setSavedIds] = useState<unknown[]>([]);
   const login = useLoginPopup();
   const checkLogin = login.gate;
   const [isProjectsVisible, setProjectsVisible] = useState(false);
   const { viewabilityConfig, onViewableItemsChanged, isViewable } = useViewableKeys();
-
-  const loadProperties = useCallback(async () => {
-    try {
-      setListings(listingsOf(await takeProperties()));
-      setFailed(false);
-    } catch (error) {
-      log('API Error:', error);
-      setListings([]);
-      setFailed(true);
-    } finally {
-      setLoading(false);
-    }
-  }, []);
 
   const loadWishlist = useCallback(async () => {
     try {
@@ -71,23 +51,21 @@ export function PropertyListScreen() {
   }, []);
 
   useEffect(() => {
-    if (!arrived) void loadProperties();
     void loadWishlist();
-  }, [arrived, loadProperties, loadWishlist]);
+  }, [loadWishlist]);
 
-  const retry = useCallback(() => {
-    setLoading(true);
-    void loadProperties();
-  }, [loadProperties]);
+  const { refetch } = sale;
+  const retry = useCallback(() => void refetch(), [refetch]);
 
   const addToWishlist = useCallback(async (record: ListingRecord) => {
     if (await saveListing(record)) setSavedIds((ids) => [...ids, record.id]);
   }, []);
 
-  const shareProperty = useCallback(async (record: ListingRecord) => {
+  const shareProperty = useCallback(async (listing: SaleListing) => {
+    const record = listing.record;
     try {
       await shareToWhatsApp({
-        title: asText(record.title),
+        title: listing.title,
         message: saleShareMessage(record),
         imageUrl: SHARE_IMAGE_URL,
       });
@@ -96,33 +74,31 @@ export function PropertyListScreen() {
     }
   }, []);
 
-  const sendWhatsApp = useCallback(async (record: ListingRecord) => {
+  const sendWhatsApp = useCallback(async (listing: SaleListing) => {
     try {
-      await openLink(whatsappChatUrl(record.mobile, saleWhatsAppMessage(record)));
+      await openLink(whatsappChatUrl(listing.mobile, saleWhatsAppMessage(listing.record)));
     } catch (error) {
       log('WHATSAPP ERROR:', error);
     }
   }, []);
 
   const onCardAction = useCallback(
-    (action: CardAction, record: ListingRecord) => {
+    (action: CardAction, listing: SaleListing) => {
+      const record = listing.record;
       const details = () =>
-        navigation.navigate('PropertyDetails', {
-          property: record,
-          id: record.id as string | number | undefined,
-        });
+        navigation.navigate('PropertyDetails', { property: record, id: listing.id });
       switch (action) {
         case 'open':
           details();
           break;
         case 'call':
-          openLink(dialUrl(record.mobile)).catch((error: unknown) => log('CALL ERROR:', error));
+          openLink(dialUrl(listing.mobile)).catch((error: unknown) => log('CALL ERROR:', error));
           break;
         case 'whatsapp':
-          checkLogin(() => void sendWhatsApp(record));
+          checkLogin(() => void sendWhatsApp(listing));
           break;
         case 'share':
-          checkLogin(() => void shareProperty(record));
+          checkLogin(() => void shareProperty(listing));
           break;
         case 'wishlist':
           checkLogin(() => void addToWishlist(record));
@@ -141,15 +117,16 @@ export function PropertyListScreen() {
     [navigation, checkLogin, sendWhatsApp, shareProperty, addToWishlist],
   );
 
-  const filtered = useMemo(() => filterByCategory(listings, category), [listings, category]);
+  const listings = sale.data;
+  const filtered = useMemo(
+    () => filterByCategory(listings ?? [], category, recordOf),
+    [listings, category],
+  );
   const sections = useMemo(() => [{ key: 'listings', data: filtered }], [filtered]);
+  const status = loadStatus(sale, () => filtered.length === 0);
 
-  if (isLoading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
+  if (status === 'loading') {
+    return <LoadStates status="loading" failureMessage="" onRetry={retry} empty={null} />;
   }
 
   return (
@@ -169,17 +146,18 @@ export function PropertyListScreen() {
             setShowProjects={setProjectsVisible}
           />
         )}
-        renderSectionFooter={() =>
-          filtered.length > 0 ? null : hasFailed ? (
-            <LoadFailure message="Unable to load properties." onRetry={retry} />
-          ) : (
-            <EmptyListings category={category} />
-          )
-        }
+        renderSectionFooter={() => (
+          <LoadStates
+            status={status}
+            failureMessage="Unable to load properties."
+            onRetry={retry}
+            empty={<EmptyListings category={category} />}
+          />
+        )}
         renderItem={({ item, index }) => (
           <PropertyCard
-            record={item}
-            isSaved={savedIds.some((id) => id === item.id)}
+            listing={item}
+            isSaved={savedIds.some((id) => id === item.record.id)}
             isOnScreen={isViewable(listingKey(item, index))}
             onAction={onCardAction}
           />
@@ -204,15 +182,11 @@ export function PropertyListScreen() {
   );
 }
 
-/** The listings of a list answer; an answer that holds none is logged. */
-function listingsOf(body: unknown): ListingRecord[] {
-  const list = unwrapList(body);
-  if (!list) log('Unexpected API response:', body);
-  return list ?? [];
-}
+const recordOf = (listing: SaleListing) => listing.record;
 
-function listingKey(item: ListingRecord, index: number): string {
-  return item?.id === undefined || item?.id === null ? String(index) : String(item.id);
+function listingKey(item: SaleListing, index: number): string {
+  const id = item.record.id;
+  return id === undefined || id === null ? String(index) : String(id);
 }
 
 function EmptyListings({ category }: { category: string | null }) {
@@ -227,7 +201,6 @@ function EmptyListings({ category }: { category: string | null }) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { alignItems: 'center', paddingVertical: spacing.xxxl, paddingHorizontal: spacing.xl },
   emptyIcon: { fontSize: 44, marginBottom: spacing.sm },
   emptyTitle: { ...typography.title, color: colors.text },

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,8 +7,11 @@ import type { RootStackScreenProps } from '@/app/routes';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
+import type { SearchRun } from '@/queries/search';
+import { useSearchResults } from '@/queries/search';
 import type { ListingRecord } from '@/services/records';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
+import { LoadFailure } from '@/ui/LoadFailure';
 
 import { FilterModal } from './FilterModal';
 import { openProperty as openResult } from './openProperty';
@@ -16,7 +19,6 @@ import { PropertyCard } from './PropertyCard';
 import { resultKey } from './resultFields';
 import type { Category, ListingType, SearchFilters } from './searchQuery';
 import { DEFAULT_FILTERS, filterSummary } from './searchQuery';
-import { useSearchResults } from './useSearchResults';
 
 export function SearchScreen({ navigation }: RootStackScreenProps<'SearchScreen'>) {
   const insets = useSafeAreaInsets();
@@ -27,7 +29,13 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'SearchScreen'
   const [propertyType, setPropertyType] = useState(DEFAULT_FILTERS.propertyType);
   const [budgetFrom, setBudgetFrom] = useState(DEFAULT_FILTERS.budgetFrom);
   const [budgetTo, setBudgetTo] = useState(DEFAULT_FILTERS.budgetTo);
-  const { outcome, isLoading, runSearch } = useSearchResults();
+  const [search, setSearch] = useState<SearchRun | undefined>(undefined);
+  const runs = useRef(0);
+  const results = useSearchResults(search);
+  const { outcome, refetch } = results;
+  const isLoading = results.isFetching;
+  // A failed search is told apart from one that found nothing.
+  const hasFailed = search !== undefined && results.isError && !isLoading;
 
   const filters: SearchFilters = {
     listingType,
@@ -41,7 +49,11 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'SearchScreen'
 
   const handleSearch = () => {
     setVisible(false);
-    void runSearch({ ...filters, location: location.trim(), propertyType: propertyType.trim() });
+    runs.current += 1;
+    setSearch({
+      filters: { ...filters, location: location.trim(), propertyType: propertyType.trim() },
+      run: runs.current,
+    });
   };
 
   const resetFilters = () => {
@@ -132,7 +144,11 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'SearchScreen'
           </View>
         ) : null}
 
-        {!outcome && !isLoading ? (
+        {hasFailed ? (
+          <LoadFailure message="Unable to load search results." onRetry={() => void refetch()} />
+        ) : null}
+
+        {!outcome && !isLoading && !hasFailed ? (
           <View style={styles.state}>
             <View style={styles.stateGlyph}>
               <Ionicons aria-hidden name="home-outline" size={36} color={colors.primary} />

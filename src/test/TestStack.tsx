@@ -1,10 +1,13 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/routes';
+
+import { TestQueries } from './TestQueries';
 
 /** The app's stack navigator, for screens under test to sit in. */
 export const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -18,22 +21,27 @@ const PHONE_METRICS = {
 export function TestStack({
   navigation,
   initialRouteName,
+  queryClient,
   children,
 }: {
+  /** The query cache to draw from; a fresh one when none is given. */
+  queryClient?: QueryClient;
   navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
   initialRouteName?: keyof RootStackParamList;
   children: ReactNode;
 }) {
   return (
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator
-          initialRouteName={initialRouteName}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          {children}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <TestQueries client={queryClient}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator
+            initialRouteName={initialRouteName}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            {children}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </TestQueries>
   );
 }

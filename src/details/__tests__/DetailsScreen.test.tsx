@@ -4,12 +4,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { shareMessage } from '@/platform/share';
-import { requestPropertyEarly } from '@/services/propertyService';
+import { prefetchScreen } from '@/queries/prefetchScreen';
 import type { ListingRecord } from '@/services/records';
 import { SITE_URL } from '@/services/settings';
-import { fakeFetch, makeListing } from '@/test/fixtures';
+import { fakeFetch, makeListing, requestUrl } from '@/test/fixtures';
 import { renderDetails } from '@/test/renderDetails';
 import { renderInStack } from '@/test/renderInStack';
+import { createTestQueryClient } from '@/test/TestQueries';
 
 import { DetailsScreen } from '../DetailsScreen';
 
@@ -53,7 +54,9 @@ describe('loading the listing', () => {
     expect(screen.queryByLabelText('Loading property details')).toBeNull();
 
     expect(await screen.findByText('Amber Villa, full')).toBeTruthy();
-    expect(global.fetch).toHaveBeenCalledWith(`${SITE_URL}/api/Property/7`);
+    expect(requestUrl(jest.mocked(global.fetch).mock.calls[0][0])).toBe(
+      `${SITE_URL}/api/Property/7`,
+    );
   });
 
   it.each([
@@ -73,8 +76,9 @@ describe('loading the listing', () => {
     global.fetch = fakeFetch({
       'api/Property/43': { body: { data: givenListing({ title: 'Early Plot' }) } },
     });
-    await requestPropertyEarly('43');
-    renderDetails({ id: '43' });
+    const client = createTestQueryClient();
+    await prefetchScreen(client, { name: 'PropertyDetails', params: { id: '43' } });
+    renderDetails({ id: '43' }, client);
 
     expect(screen.queryByLabelText('Loading property details')).toBeNull();
     expect(screen.getAllByText('Early Plot').length).toBeGreaterThan(0);
@@ -233,7 +237,7 @@ describe('loading the listing', () => {
   });
 
   it.each([
-    ['opened with an id alone loses the record', undefined, 'Unable to load this property.'],
+    ['opened with an id alone keeps the last one loaded', undefined, 'Loaded Once'],
     [
       'opened with a record keeps the last one loaded',
       givenListing({ id: 3, title: 'Card' }),

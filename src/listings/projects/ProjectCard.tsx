@@ -6,7 +6,8 @@ import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { formatPrice } from '@/services/formatPrice';
 import { cardVideo, projectCardImages } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
-import { asText, textOf } from '@/services/records';
+import { asText } from '@/services/records';
+import type { Project } from '@/services/views/project';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
 
 import { CardVideo, PROJECT_CARD_VIDEO_LOGS } from '../CardVideo';
@@ -18,7 +19,7 @@ export interface ProjectNavigation {
 }
 
 export interface ProjectCardProps {
-  item: ListingRecord;
+  listing: Project;
   /** Without one, "View Project Details" does nothing. */
   navigation?: ProjectNavigation;
 }
@@ -44,9 +45,8 @@ function CardMedia({ item }: { item: ListingRecord }) {
   );
 }
 
-export const ProjectCard = memo(function ProjectCard({ item, navigation }: ProjectCardProps) {
-  const status = textOf(item, ['projectStatus']);
-  const name = asText(item.projectName);
+export const ProjectCard = memo(function ProjectCard({ listing, navigation }: ProjectCardProps) {
+  const { record: item, status, name } = listing;
   return (
     <View style={styles.card} role="group" aria-label={name || undefined}>
       <View style={styles.media}>

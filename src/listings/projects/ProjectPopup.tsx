@@ -28,8 +28,9 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
  * The builder projects in a sheet that slides up over the list. The project list inside lives
- * only while the sheet is up, so every opening loads the projects again with "All" chosen. The
- * overlay holds the keyboard while it is up and closes it on Escape.
+ * only while the sheet is up, so every opening starts with "All" chosen, and loads the projects
+ * again once the last answer is no longer fresh. The overlay holds the keyboard while it is up
+ * and closes it on Escape.
  */
 export function ProjectPopup({ visible, onClose, navigation }: ProjectPopupProps) {
   const { height } = useWindowDimensions();

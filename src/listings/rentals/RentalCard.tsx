@@ -7,7 +7,8 @@ import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { formatRentalPrice } from '@/services/formatPrice';
 import { cardVideo, rentalCardImages } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
-import { asText, firstSet, textOf } from '@/services/records';
+import { asText } from '@/services/records';
+import type { Rental } from '@/services/views/rental';
 import { colors, radii, spacing, typography } from '@/theme';
 
 import { CardButtons, cardFrame } from '../cardParts';
@@ -15,10 +16,6 @@ import { PropImageRotator } from '../PropImageRotator';
 import { RentalVideo } from './RentalVideo';
 
 export const RENTAL_MEDIA_HEIGHT = 220;
-
-const RENT_FIELDS = ['price', 'rent', 'monthlyRent', 'MonthlyRent'];
-const TITLE_FIELDS = ['title', 'propertyTitle', 'propertyName'];
-const PLACE_FIELDS = ['location', 'locality'];
 
 /** What the card needs of the navigator: the routes its controls open. */
 export interface RentalCardNavigation {
@@ -30,7 +27,7 @@ export interface RentalCardNavigation {
 }
 
 export interface RentalCardProps {
-  item: ListingRecord;
+  listing: Rental;
   navigation?: RentalCardNavigation;
   /** The list's login gate: runs the action for a signed-in user, else opens the login popup. */
   checkLogin: (action: () => void) => void;
@@ -38,24 +35,16 @@ export interface RentalCardProps {
   isOnScreen?: boolean;
 }
 
-/** The listing's id as the opener hands it on; absent when the record has none. */
-function idOf(item: ListingRecord): ListingId | undefined {
-  const id = item.id;
-  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
-}
-
 export const RentalCard = memo(function RentalCard({
-  item,
+  listing,
   navigation,
   checkLogin,
   isOnScreen = true,
 }: RentalCardProps) {
-  const title = textOf(item, TITLE_FIELDS);
-  const place = textOf(item, PLACE_FIELDS);
-  const badge = textOf(item, ['subCategory', 'SubCategory']);
+  const { record: item, title, place, subCategory: badge } = listing;
   const images = rentalCardImages(item);
   const video = images.length === 0 ? cardVideo(item) : undefined;
-  const id = idOf(item);
+  const id = rawId(item);
 
   // The card itself needs no sign-in and opens the listing in the property details screen.
   const open = () => navigation?.navigate('PropertyDetails', { property: item, id });
@@ -101,7 +90,7 @@ export const RentalCard = memo(function RentalCard({
       </View>
       <Pressable role="link" onPress={open} style={styles.body}>
         <Text style={styles.price} numberOfLines={1}>
-          {`₹ ${formatRentalPrice(firstSet(item, RENT_FIELDS))}`}
+          {`₹ ${formatRentalPrice(listing.rent)}`}
         </Text>
         <Text style={styles.title} numberOfLines={1}>
           {title}
@@ -123,9 +112,15 @@ export const RentalCard = memo(function RentalCard({
   );
 });
 
+/** The record's own `id` as the opener hands it on; absent when it has none. */
+function rawId(item: ListingRecord): ListingId | undefined {
+  const id = item.id;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}
+
 // Exported for the list, which keys its rows by the record's id as text.
-export function rentalKey(item: ListingRecord, index: number): string {
-  const id = item?.id;
+export function rentalKey(listing: Rental, index: number): string {
+  const id = listing.record?.id;
   return id === undefined || id === null ? String(index) : asText(id);
 }
 

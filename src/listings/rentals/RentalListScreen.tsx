@@ -1,17 +1,16 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/routes';
 import { LoginPopup } from '@/auth/LoginPopup';
 import { useLoginPopup } from '@/auth/useLoginPopup';
 import { FOOTER_HEIGHT } from '@/components/Footer';
-import { log } from '@/services/log';
-import type { ListingRecord } from '@/services/records';
-import { loadRentals, UnexpectedRentAnswer } from '@/services/rentalService';
+import { useRentals } from '@/queries/rentals';
+import type { Rental } from '@/services/views/rental';
 import { colors, spacing, typography } from '@/theme';
+import { loadStatus, LoadStates } from '@/ui/LoadStates';
 
 import { ProjectPopupLoader } from '../projects/lazyProjects';
 import { PropertyTabs } from '../PropertyTabs';
@@ -27,33 +26,18 @@ export interface RentalListScreenProps {
 export function RentalListScreen({ navigation }: RentalListScreenProps) {
   const insets = useSafeAreaInsets();
   const [category, setCategory] = useState<string | null>(DEFAULT_RENT_CATEGORY);
-  const [rentals, setRentals] = useState<ListingRecord[]>([]);
-  const [isLoading, setLoading] = useState(true);
+  const rentals = useRentals();
   const [isProjectsVisible, setProjectsVisible] = useState(false);
   const login = useLoginPopup();
   const { gate: checkLogin, hide: hideLogin } = login;
   const { viewabilityConfig, onViewableItemsChanged, isViewable } = useViewableKeys();
 
-  // Every showing reloads, so coming back from a details or enquiry screen shows a fresh list.
-  useFocusEffect(
-    useCallback(() => {
-      const load = async () => {
-        setLoading(true);
-        try {
-          setRentals(await loadRentals());
-        } catch (error) {
-          if (error instanceof UnexpectedRentAnswer) log('Unexpected API response:', error.body);
-          else log('API Error:', error);
-          setRentals([]);
-        } finally {
-          setLoading(false);
-        }
-      };
-      void load();
-    }, []),
-  );
+  const { refetch } = rentals;
+  const retry = useCallback(() => void refetch(), [refetch]);
 
-  const filtered = useMemo(() => filterRentals(rentals, category), [rentals, category]);
+  const all = rentals.data;
+  const filtered = useMemo(() => filterRentals(all ?? [], category, recordOf), [all, category]);
+  const status = loadStatus(rentals, () => filtered.length === 0);
   const sections = useMemo(() => [{ key: 'rentals', data: filtered }], [filtered]);
 
   const popupProps = useMemo(
@@ -67,11 +51,15 @@ export function RentalListScreen({ navigation }: RentalListScreenProps) {
     [login.popupProps, hideLogin, navigation],
   );
 
-  if (isLoading) {
+  if (status === 'loading') {
     return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.primary} aria-label="Loading rentals" />
-      </View>
+      <LoadStates
+        status="loading"
+        loadingLabel="Loading rentals"
+        failureMessage=""
+        onRetry={retry}
+        empty={null}
+      />
     );
   }
 
@@ -92,15 +80,20 @@ export function RentalListScreen({ navigation }: RentalListScreenProps) {
         onViewableItemsChanged={onViewableItemsChanged}
         renderItem={({ item, index }) => (
           <RentalCard
-            item={item}
+            listing={item}
             navigation={navigation}
             checkLogin={checkLogin}
             isOnScreen={isViewable(rentalKey(item, index))}
           />
         )}
-        renderSectionFooter={() =>
-          filtered.length === 0 ? <EmptyRentals category={category} /> : null
-        }
+        renderSectionFooter={() => (
+          <LoadStates
+            status={status}
+            failureMessage="Unable to load rentals."
+            onRetry={retry}
+            empty={<EmptyRentals category={category} />}
+          />
+        )}
         contentContainerStyle={{ paddingBottom: FOOTER_HEIGHT + insets.bottom + spacing.xl }}
         initialNumToRender={4}
         maxToRenderPerBatch={3}
@@ -119,6 +112,8 @@ export function RentalListScreen({ navigation }: RentalListScreenProps) {
   );
 }
 
+const recordOf = (rental: Rental) => rental.record;
+
 function EmptyRentals({ category }: { category: string | null }) {
   const { title, line } = emptyRentalTexts(category);
   return (
@@ -135,7 +130,6 @@ function EmptyRentals({ category }: { category: string | null }) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { alignItems: 'center', paddingVertical: spacing.xxxl, paddingHorizontal: spacing.xl },
   emptyIcon: { fontSize: 44, marginBottom: spacing.sm },
   emptyTitle: { ...typography.title, color: colors.text, textAlign: 'center' },

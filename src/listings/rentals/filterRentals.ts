@@ -7,13 +7,17 @@ export const DEFAULT_RENT_CATEGORY = 'Apartment';
  * Rentals whose `propertyType`, as text, matches the category, ignoring case and surrounding
  * blanks; every rental when there is no category. The service's order is kept.
  */
-export function filterRentals(
-  rentals: readonly ListingRecord[],
+export function filterRentals<Rental = ListingRecord>(
+  rentals: readonly Rental[],
   category: string | null,
-): ListingRecord[] {
+  /** The raw record of a rental, for lists of typed views. */
+  recordOf: (rental: Rental) => ListingRecord | undefined = (rental) => rental as ListingRecord,
+): Rental[] {
   const wanted = (category ?? '').trim().toLowerCase();
   if (!wanted) return [...rentals];
-  return rentals.filter((rental) => asText(rental?.propertyType).trim().toLowerCase() === wanted);
+  return rentals.filter(
+    (rental) => asText(recordOf(rental)?.propertyType).trim().toLowerCase() === wanted,
+  );
 }
 
 /** The empty state's texts; a missing category reads as nothing, never as "null". */
