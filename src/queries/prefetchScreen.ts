@@ -39,10 +39,14 @@ function prefetchData(client: QueryClient, screen: AddressedScreen): Promise<unk
   }
 }
 
-/** The screen's own code, for a screen that loads as a chunk of its own. */
+/**
+ * The screen's own code, for a screen that loads as a chunk of its own. Asked for once the
+ * module that starts it has run: the entry sets up the loading of chunks only after the start's
+ * requests have left.
+ */
 function prefetchCode(screen: AddressedScreen): Promise<unknown>[] {
   const load = (screenCode as Partial<Record<string, () => Promise<unknown>>>)[screen.name];
-  return load ? [load()] : [];
+  return load ? [Promise.resolve().then(load)] : [];
 }
 
 /**
