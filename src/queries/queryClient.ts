@@ -23,6 +23,9 @@ export function createQueryClient(queries: DefaultOptions['queries'] = {}): Quer
     defaultOptions: {
       queries: {
         retry: shouldRetry,
+        // A failure already in the cache (the start's prefetch) is shown with its "Retry" rather
+        // than asked again behind the screen's back the moment it draws.
+        retryOnMount: false,
         // Back in front (another tab, the app switcher), data past its freshness is read again.
         refetchOnWindowFocus: true,
         refetchOnReconnect: true,

@@ -26,7 +26,8 @@ import { useSaleListing } from '@/queries/saleListings';
 import { log } from '@/services/log';
 import { mobileDigits } from '@/services/mobile';
 import type { ListingRecord } from '@/services/records';
-import { isEmptyValue, textOf } from '@/services/records';
+import { isEmptyValue } from '@/services/records';
+import { toSaleListing } from '@/services/views/saleListing';
 import { colors, MIN_TARGET, radii, shadows, spacing, typography } from '@/theme';
 
 import type { EnquiryForm } from './enquiry/enquiryRequest';
@@ -58,7 +59,7 @@ export function EnquiryScreen({ navigation, route }: RootStackScreenProps<'Enqui
   const listingQuery = useSaleListing(addressId);
   const loaded = listingQuery.data ?? undefined;
   const record = passed ?? loaded;
-  const propertyTitle = textOf(record, ['title', 'propertyTitle', 'name']);
+  const propertyTitle = record ? toSaleListing(record).title : '';
   const insets = useSafeAreaInsets();
 
   const [form, setForm] = useState<EnquiryForm>(EMPTY_FORM);

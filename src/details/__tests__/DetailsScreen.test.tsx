@@ -310,7 +310,7 @@ describe('the owner and the action bar', () => {
     expect(openLink).not.toHaveBeenCalled();
   });
 
-  it('shares from the bar under the Title alias, while the pictures fall back to "Property"', async () => {
+  it('names the listing by its Title alias in both shares and over the pictures', async () => {
     await openWith(
       givenListing({
         title: '',
@@ -328,10 +328,10 @@ describe('the owner and the action bar', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Share listing' }));
     expect(shareMessage).toHaveBeenLastCalledWith(
-      `Property\n\n📍 Malviya Nagar\n\n💰 Price: ₹ 45,00,000\n\n${SITE_URL}`,
-      'Property',
+      `Villa\n\n📍 Malviya Nagar\n\n💰 Price: ₹ 45,00,000\n\n${SITE_URL}`,
+      'Villa',
     );
-    expect(screen.getByText('Property')).toBeTruthy();
+    expect(screen.queryByText('Property')).toBeNull();
   });
 
   it.each([

@@ -6,10 +6,18 @@ import { firstNonEmpty, LISTING_ID_FIELDS, textOf } from '../records';
 
 export const SALE_FIELDS = {
   id: LISTING_ID_FIELDS,
-  title: ['title', 'Title', 'propertyTitle', 'PropertyTitle', 'propertyName', 'PropertyName'],
+  title: [
+    'title',
+    'Title',
+    'propertyTitle',
+    'PropertyTitle',
+    'propertyName',
+    'PropertyName',
+    'name',
+  ],
   location: ['location', 'Location'],
-  propertyType: ['propertyType', 'PropertyType'],
-  mobile: ['mobile', 'Mobile'],
+  propertyType: ['propertyType', 'PropertyType', 'propType', 'PropType'],
+  mobile: ['mobile', 'Mobile', 'contactMobile', 'ContactMobile'],
 } as const;
 
 /** What a sale listing is called when it has no title of its own. */

@@ -13,7 +13,8 @@ describe('a sale listing', () => {
     ['PropertyTitle', { PropertyTitle: 'Amber Villa' }, 'Amber Villa'],
     ['propertyName', { propertyName: 'Amber Villa' }, 'Amber Villa'],
     ['PropertyName', { title: null, PropertyName: 'Amber Villa' }, 'Amber Villa'],
-    ['nothing', { name: 'Not a title' }, ''],
+    ['name, last', { name: 'Amber Villa' }, 'Amber Villa'],
+    ['nothing', { projectName: 'Not a sale title' }, ''],
   ])('is titled by %s', (_, record, title) => {
     expect(toSaleListing(record).title).toBe(title);
   });
@@ -33,8 +34,12 @@ describe('a sale listing', () => {
     ['Location', { Location: 'Jaipur' }, 'location', 'Jaipur'],
     ['propertyType', { propertyType: 'Villa' }, 'propertyType', 'Villa'],
     ['PropertyType', { PropertyType: 'Plot' }, 'propertyType', 'Plot'],
+    ['propType', { propType: 'Shop' }, 'propertyType', 'Shop'],
+    ['PropType', { PropType: 'Farm House' }, 'propertyType', 'Farm House'],
     ['mobile as a number', { mobile: 9812345678 }, 'mobile', '9812345678'],
     ['Mobile', { Mobile: '9812345678' }, 'mobile', '9812345678'],
+    ['contactMobile', { contactMobile: '9812345670' }, 'mobile', '9812345670'],
+    ['ContactMobile', { ContactMobile: '9812345671' }, 'mobile', '9812345671'],
   ] as const)('reads %s', (_, record, field, value) => {
     expect(toSaleListing(record)[field]).toBe(value);
   });
