@@ -118,9 +118,10 @@ function rawId(item: ListingRecord): ListingId | undefined {
   return typeof id === 'string' || typeof id === 'number' ? id : undefined;
 }
 
-// Exported for the list, which keys its rows by the record's id as text.
-export function rentalKey(listing: Rental, index: number): string {
-  const id = listing.record?.id;
+// Exported for the list, which keys its rows by the record's id as text. The list also asks for
+// the key of its section's header and footer, which hold no rental.
+export function rentalKey(listing: Rental | undefined, index: number): string {
+  const id = listing?.record.id;
   return id === undefined || id === null ? String(index) : asText(id);
 }
 

@@ -227,8 +227,10 @@ describe('the card carousels', () => {
       const list = screen.getByTestId('rental-list');
       act(() => {
         fireEvent(list, 'viewableItemsChanged', {
+          // The section's header is seen too, and holds no rental.
           viewableItems: [
-            { key: String(upper.id), item: toRental(upper), index: 0, isViewable: true },
+            { key: 'header', item: undefined, index: 0, isViewable: true },
+            { key: String(upper.id), item: toRental(upper), index: 1, isViewable: true },
           ],
           changed: [],
         });
