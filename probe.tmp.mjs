@@ -1,7 +1,7 @@
 import { chromium } from 'playwright-core';
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-first-run'] });
 const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+page.on('pageerror', (e) => console.log('PAGEERROR', e.message, e.stack));
 await page.goto(process.argv[2]);
 await page.waitForTimeout(2000);
 const close = page.getByRole('dialog').getByRole('button', { name: 'Close' });

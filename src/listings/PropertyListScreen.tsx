@@ -185,8 +185,8 @@ export function PropertyListScreen() {
 const recordOf = (listing: SaleListing) => listing.record;
 
 // The list also asks for the key of its section's header and footer, which hold no listing.
-function listingKey(item: SaleListing | undefined, index: number): string {
-  const id = item?.record.id;
+function listingKey(item: Partial<SaleListing> | undefined, index: number): string {
+  const id = item?.record?.id;
   return id === undefined || id === null ? String(index) : String(id);
 }
 

@@ -120,8 +120,8 @@ function rawId(item: ListingRecord): ListingId | undefined {
 
 // Exported for the list, which keys its rows by the record's id as text. The list also asks for
 // the key of its section's header and footer, which hold no rental.
-export function rentalKey(listing: Rental | undefined, index: number): string {
-  const id = listing?.record.id;
+export function rentalKey(listing: Partial<Rental> | undefined, index: number): string {
+  const id = listing?.record?.id;
   return id === undefined || id === null ? String(index) : asText(id);
 }
 

@@ -229,7 +229,7 @@ describe('the card carousels', () => {
         fireEvent(list, 'viewableItemsChanged', {
           // The section's header is seen too, and holds no rental.
           viewableItems: [
-            { key: 'header', item: undefined, index: 0, isViewable: true },
+            { key: 'header', item: { key: 'rentals', data: [] }, index: 0, isViewable: true },
             { key: String(upper.id), item: toRental(upper), index: 1, isViewable: true },
           ],
           changed: [],
