@@ -31,7 +31,7 @@ export async function authorizationHeader(): Promise<Record<string, string>> {
 /**
  * The service refused the stored token (401): the sign-in on this phone is over. Removes the
  * login entries as logout does and asks the user to sign in again; `onEnded` runs after the
- * alert's "OK" (a host typically opens its login popup there).
+ * alert's "OK" (the caller typically opens the login popup there).
  */
 export async function endSignInAfterUnauthorized(onEnded?: () => void): Promise<void> {
   try {

@@ -155,9 +155,9 @@ export function followOtherTabs(): () => void {
 }
 
 export interface StartCheckHost {
-  /** Someone is signed in: the host keeps their record and hides its login popup. */
+  /** Someone is signed in: the screen keeps their record and leaves the login popup hidden. */
   onSignedIn: (user: SignedInUser) => void;
-  /** Nobody is signed in: the host drops any record and shows its login popup. */
+  /** Nobody is signed in: the screen drops any record and opens the login popup. */
   onSignedOut: () => void;
 }
 
