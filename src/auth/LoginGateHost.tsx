@@ -23,14 +23,25 @@ function hasRoute(state: NavigationState | undefined, key: string): boolean {
   );
 }
 
-/** The key of the route on top, following the navigation container. */
+function focusedRouteKey(navigation: RootNavigation | undefined): string | undefined {
+  return navigation?.isReady() ? navigation.getCurrentRoute()?.key : undefined;
+}
+
+/**
+ * The key of the route on top, following the navigation container. A request whose screen has
+ * left the stack goes with it.
+ */
 function useFocusedRouteKey(navigation: RootNavigation | undefined) {
-  const focusedKey = () => (navigation?.isReady() ? navigation.getCurrentRoute()?.key : undefined);
-  const [key, setKey] = useState(focusedKey);
+  const [key, setKey] = useState(() => focusedRouteKey(navigation));
   useEffect(() => {
     if (!navigation) return undefined;
-    const update = () =>
-      setKey(navigation.isReady() ? navigation.getCurrentRoute()?.key : undefined);
+    const update = () => {
+      setKey(focusedRouteKey(navigation));
+      const request = currentLoginRequest();
+      if (request?.routeKey && !hasRoute(navigation.getRootState(), request.routeKey)) {
+        settleLoginRequest(request.id);
+      }
+    };
     update();
     return navigation.addListener('state', update);
   }, [navigation]);
@@ -39,7 +50,7 @@ function useFocusedRouteKey(navigation: RootNavigation | undefined) {
 
 /**
  * The one login popup, drawn inside the navigation container beside the stack. It shows the
- * latest request while the screen that asked is on top, and drops it when that screen is gone.
+ * latest request while the screen that asked is on top.
  */
 export function LoginGateHost() {
   const navigation = useContext(NavigationContainerRefContext) as RootNavigation | undefined;
@@ -51,17 +62,7 @@ export function LoginGateHost() {
     return subscribeLoginRequest(() => setRequest(currentLoginRequest()));
   }, []);
   const focusedKey = useFocusedRouteKey(navigation);
-
-  const routeKey = request?.routeKey;
-  const isRouteGone =
-    routeKey !== undefined &&
-    navigation?.isReady() === true &&
-    !hasRoute(navigation.getRootState(), routeKey);
-  useEffect(() => {
-    if (request && isRouteGone) settleLoginRequest(request.id);
-  }, [request, isRouteGone]);
-
-  const isOnTop = routeKey === undefined || routeKey === focusedKey;
+  const isOnTop = request?.routeKey === undefined || request.routeKey === focusedKey;
 
   const settle = () => (request ? settleLoginRequest(request.id) : null);
   const navigate = (name: 'Register' | 'Forgot') => {
@@ -72,7 +73,7 @@ export function LoginGateHost() {
   return (
     <LoginPopup
       key={request?.id ?? 0}
-      visible={request !== null && isOnTop && !isRouteGone}
+      visible={request !== null && isOnTop}
       reason={request?.reason ? LOGIN_REASONS[request.reason] : undefined}
       onClose={() => settle()?.onDismiss?.()}
       onLogin={(user) => settle()?.onLogin?.(user)}
