@@ -95,8 +95,9 @@ async function prebuild(settings) {
   const env = Object.fromEntries(
     Object.entries(process.env).filter(([key]) => !/^(EXPO_PUBLIC_|APP_)/.test(key)),
   );
+  let output;
   try {
-    await promisify(execFile)('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
+    output = await promisify(execFile)('npx', ['expo', 'prebuild', '--no-install', '--clean'], {
       cwd: dir,
       env: { ...env, ...settings.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_GIT_STATUS: '1' },
       maxBuffer: 16 * 1024 * 1024,
@@ -106,6 +107,10 @@ async function prebuild(settings) {
     throw new Error(
       `expo prebuild failed for the ${settings.name} profile:\n${error.stderr || error.message}`,
     );
+  }
+  // A config plugin that cannot apply a setting says so in a "»" line and carries on.
+  for (const warning of `${output.stdout}\n${output.stderr}`.match(/^\s*».*$/gm) ?? []) {
+    problems.push(`prebuild (${settings.name}) warns: ${warning.trim()}`);
   }
   return dir;
 }
