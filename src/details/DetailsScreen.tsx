@@ -3,8 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
-import { LoginPopup } from '@/auth/LoginPopup';
-import { useLoginPopup } from '@/auth/useLoginPopup';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
@@ -61,8 +59,7 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
   const refreshControl = useRefreshControl(refetch);
   useFailureLog(query, 'Property Details Error =>');
   useNoIdLog(id, 'Property ID not available');
-  const login = useLoginPopup();
-  const heart = useWishlistHeart(record, id, login.gate);
+  const heart = useWishlistHeart(record, id);
   useListingTitle(navigation, record ? toSaleListing(record).title : '');
 
   if (!record) {
@@ -110,7 +107,6 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
         <PropertyStickyBottomBar property={record} />
       </View>
       <Footer />
-      <LoginPopup {...login.popupProps} />
     </View>
   );
 }

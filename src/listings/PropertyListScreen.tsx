@@ -3,8 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoginPopup } from '@/auth/LoginPopup';
-import { useLoginPopup } from '@/auth/useLoginPopup';
+import { useRequireLogin } from '@/auth/loginGate';
 import { FOOTER_HEIGHT } from '@/components/Footer';
 import { openLink } from '@/platform/links';
 import { shareToWhatsApp } from '@/platform/share';
@@ -36,8 +35,7 @@ export function PropertyListScreen() {
   // Asked for at start: when it is in already, the first frame shows the listings.
   const sale = useSaleListings();
   const [savedIds, setSavedIds] = useState<unknown[]>([]);
-  const login = useLoginPopup();
-  const checkLogin = login.gate;
+  const checkLogin = useRequireLogin();
   const [isProjectsVisible, setProjectsVisible] = useState(false);
   const { viewabilityConfig, onViewableItemsChanged, isViewable } = useViewableKeys();
 
@@ -95,22 +93,26 @@ export function PropertyListScreen() {
           openLink(dialUrl(listing.mobile)).catch((error: unknown) => log('CALL ERROR:', error));
           break;
         case 'whatsapp':
-          checkLogin(() => void sendWhatsApp(listing));
+          checkLogin(() => void sendWhatsApp(listing), { reason: 'whatsapp' });
           break;
         case 'share':
-          checkLogin(() => void shareProperty(listing));
+          checkLogin(() => void shareProperty(listing), { reason: 'share' });
           break;
         case 'wishlist':
-          checkLogin(() => void addToWishlist(record));
+          checkLogin(() => void addToWishlist(record), { reason: 'wishlist' });
           break;
         case 'contact':
-          checkLogin(() => navigation.navigate('ContactOwner', { property: record }));
+          checkLogin(() => navigation.navigate('ContactOwner', { property: record }), {
+            reason: 'owner',
+          });
           break;
         case 'details':
-          checkLogin(details);
+          checkLogin(details, { reason: 'details' });
           break;
         case 'enquiry':
-          checkLogin(() => navigation.navigate('EnquiryScreen', { property: record }));
+          checkLogin(() => navigation.navigate('EnquiryScreen', { property: record }), {
+            reason: 'enquiry',
+          });
           break;
       }
     },
@@ -169,7 +171,6 @@ export function PropertyListScreen() {
         windowSize={7}
         removeClippedSubviews
       />
-      <LoginPopup {...login.popupProps} />
       <ProjectPopupLoader
         visible={isProjectsVisible}
         onClose={() => {

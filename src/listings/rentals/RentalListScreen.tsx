@@ -4,8 +4,7 @@ import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/routes';
-import { LoginPopup } from '@/auth/LoginPopup';
-import { useLoginPopup } from '@/auth/useLoginPopup';
+import { useRequireLogin } from '@/auth/loginGate';
 import { FOOTER_HEIGHT } from '@/components/Footer';
 import { useRentals } from '@/queries/rentals';
 import type { Rental } from '@/services/views/rental';
@@ -28,8 +27,7 @@ export function RentalListScreen({ navigation }: RentalListScreenProps) {
   const [category, setCategory] = useState<string | null>(DEFAULT_RENT_CATEGORY);
   const rentals = useRentals();
   const [isProjectsVisible, setProjectsVisible] = useState(false);
-  const login = useLoginPopup();
-  const { gate: checkLogin, hide: hideLogin } = login;
+  const checkLogin = useRequireLogin();
   const { viewabilityConfig, onViewableItemsChanged, isViewable } = useViewableKeys();
 
   const { refetch } = rentals;
@@ -39,17 +37,6 @@ export function RentalListScreen({ navigation }: RentalListScreenProps) {
   const filtered = useMemo(() => filterRentals(all ?? [], category, recordOf), [all, category]);
   const status = loadStatus(rentals, () => filtered.length === 0);
   const sections = useMemo(() => [{ key: 'rentals', data: filtered }], [filtered]);
-
-  const popupProps = useMemo(
-    () => ({
-      ...login.popupProps,
-      onLogin: () => {
-        hideLogin();
-        navigation.navigate('Login');
-      },
-    }),
-    [login.popupProps, hideLogin, navigation],
-  );
 
   if (status === 'loading') {
     return (
@@ -107,7 +94,6 @@ export function RentalListScreen({ navigation }: RentalListScreenProps) {
         }}
         navigation={navigation}
       />
-      <LoginPopup {...popupProps} />
     </View>
   );
 }
