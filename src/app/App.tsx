@@ -38,8 +38,8 @@ const RegisterScreen = lazyScreen(screenCode.Register);
 const RoleBasedRegistrationScreen = lazyScreen(screenCode.RoleBasedRegistration);
 const OTPScreen = lazyScreen(screenCode.OTP);
 const SearchScreen = lazyScreen(screenCode.SearchScreen);
-const AiSearchScreen = lazyScreen(screenCode.AiSearchScreen);
-const FilterScreen = lazyScreen(screenCode.FilterScreen);
+const AiSearchScreen = lazyScreen(screenCode.Assistant);
+const FilterScreen = lazyScreen(screenCode.GuidedSearch);
 const ForgotPasswordScreen = lazyScreen(screenCode.Forgot);
 
 /** The listing details are the likeliest next screen: fetch their code once Home has settled. */
@@ -118,8 +118,8 @@ export default function App() {
               component={EnquiryScreen}
               options={{ presentation: 'transparentModal', animation: 'none' }}
             />
-            <Stack.Screen name="AiSearchScreen" component={AiSearchScreen} />
-            <Stack.Screen name="FilterScreen" component={FilterScreen} />
+            <Stack.Screen name="Assistant" component={AiSearchScreen} />
+            <Stack.Screen name="GuidedSearch" component={FilterScreen} />
             <Stack.Screen name="AddPropertyScreen" component={AddPropertyScreen} />
             <Stack.Screen name="ProjectList" component={ProjectListRoute} />
             <Stack.Screen name="RentalList" component={RentalListScreen} />

@@ -19,8 +19,8 @@ export type RootStackParamList = {
   Wishlist: undefined;
   SearchScreen: undefined;
   EnquiryScreen: { property?: ListingRecord; id?: ListingId } | undefined;
-  AiSearchScreen: undefined;
-  FilterScreen: undefined;
+  Assistant: undefined;
+  GuidedSearch: undefined;
   AddPropertyScreen: undefined;
   ProjectList: undefined;
   RentalList: undefined;

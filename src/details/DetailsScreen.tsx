@@ -22,6 +22,7 @@ import {
   useNoIdLog,
   useRefreshControl,
 } from './detailsParts';
+import { ListingTitleCard } from './ListingTitleCard';
 import { NotFoundView } from './NotFoundView';
 import { OwnerCard } from './property/OwnerCard';
 import { propertyPriceLine } from './property/priceLine';
@@ -29,7 +30,6 @@ import { PropertyAmenities } from './property/PropertyAmenities';
 import { PropertyImageCarousel } from './property/PropertyImageCarousel';
 import { PropertyOverviewCard } from './property/PropertyOverviewCard';
 import { PropertyStickyBottomBar } from './property/PropertyStickyBottomBar';
-import { RentalTitle } from './property/RentalTitle';
 import { useWishlistHeart } from './property/useWishlistHeart';
 
 /** Empty space at the end of the content, about the action bar and the footer together. */
@@ -94,7 +94,7 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
         refreshControl={refreshControl}
       >
         <PropertyImageCarousel property={record} heart={heart} />
-        <RentalTitle
+        <ListingTitleCard
           property={record}
           priceLine={hasPictures ? undefined : propertyPriceLine(record)}
         />

@@ -8,16 +8,14 @@ import type { SaleListing } from '@/services/views/saleListing';
 import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 
 import { CardButtons, cardFrame } from './cardParts';
+import type { ListingCardProps } from './listingCard';
 import { PropImageRotator } from './PropImageRotator';
 
 export type CardAction =
   'open' | 'call' | 'whatsapp' | 'share' | 'wishlist' | 'contact' | 'details' | 'enquiry';
 
-export interface PropertyCardProps {
-  listing: SaleListing;
+export interface PropertyCardProps extends ListingCardProps<SaleListing> {
   isSaved: boolean;
-  /** Whether the card is scrolled into sight; its carousel moves on only then. */
-  isOnScreen?: boolean;
   onAction: (action: CardAction, listing: SaleListing) => void;
 }
 

@@ -55,7 +55,7 @@ function priceLine(item: ListingRecord): string {
   return price === 'Price on Request' ? `💰 ${price}` : `💰 ₹ ${price}`;
 }
 
-export function AiSearchScreen({ navigation }: RootStackScreenProps<'AiSearchScreen'>) {
+export function AiSearchScreen({ navigation }: RootStackScreenProps<'Assistant'>) {
   const insets = useSafeAreaInsets();
   const scroll = useRef<ScrollView>(null);
   const [messages, setMessages] = useState<Message[]>([{ id: '1', type: 'bot', text: GREETING }]);

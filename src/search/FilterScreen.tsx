@@ -44,7 +44,7 @@ interface Found {
   listingType: ListingType;
 }
 
-export function FilterScreen({ navigation }: RootStackScreenProps<'FilterScreen'>) {
+export function FilterScreen({ navigation }: RootStackScreenProps<'GuidedSearch'>) {
   const insets = useSafeAreaInsets();
   const scroll = useRef<ScrollView>(null);
   const [requirement, setRequirement] = useState<GuidedRequirement>(EMPTY_REQUIREMENT);
@@ -231,7 +231,7 @@ export function FilterScreen({ navigation }: RootStackScreenProps<'FilterScreen'
               found.results.map((item, index) => (
                 <PropertyCard
                   key={resultKey(item, index)}
-                  item={item}
+                  listing={item}
                   listingType={found.listingType}
                   openProperty={(record) => openProperty(navigation, record, found.listingType)}
                 />

@@ -161,7 +161,7 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'SearchScreen'
             <StateButton label="Start Searching" onPress={openSheet} />
             <Pressable
               role="button"
-              onPress={() => navigation.navigate('FilterScreen')}
+              onPress={() => navigation.navigate('GuidedSearch')}
               style={({ pressed }) => [styles.guidedButton, pressed && styles.pressed]}
             >
               <Text style={styles.guidedText}>🎯 Guided search</Text>
@@ -186,7 +186,7 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'SearchScreen'
           ? outcome.results.map((item, index) => (
               <PropertyCard
                 key={resultKey(item, index)}
-                item={item}
+                listing={item}
                 openProperty={openProperty}
                 listingType={outcome.listingType}
               />

@@ -16,7 +16,7 @@ const PROBED: RouteName[] = [
   'EnquiryScreen',
   'Login',
   'AddPropertyScreen',
-  'AiSearchScreen',
+  'Assistant',
 ];
 
 export interface Arrival {

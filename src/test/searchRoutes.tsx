@@ -11,7 +11,7 @@ const PROBES: RouteName[] = [
   'PropertyDetails',
   'RentDetails',
   'ProjectDetails',
-  'FilterScreen',
+  'GuidedSearch',
   'SearchScreen',
 ];
 

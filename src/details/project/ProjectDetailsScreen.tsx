@@ -13,7 +13,7 @@ import { toProject } from '@/services/views/project';
 import { colors } from '@/theme';
 import { LoadFailure } from '@/ui/LoadFailure';
 
-import { RentalContactDetails } from '../contact/RentalContactDetails';
+import { ListingContactCard } from '../contact/ListingContactCard';
 import { NotFoundView } from '../NotFoundView';
 import { AmenitiesGrid } from './AmenitiesGrid';
 import { FloorPlan } from './FloorPlan';
@@ -113,7 +113,7 @@ export function ProjectDetailsScreen({
         <VideoSection project={record} />
         <FloorPlan images={listOf(record.FloorPlans)} />
         <NearbyPlaces nearby={toProject(record).nearby} />
-        <RentalContactDetails property={record} variant="project" />
+        <ListingContactCard property={record} variant="project" />
       </ScrollView>
       {/* Stacked on the footer so both stay whole; the footer's raised button overlaps the bar. */}
       <View style={[styles.bar, { bottom: FOOTER_HEIGHT + insets.bottom }]}>

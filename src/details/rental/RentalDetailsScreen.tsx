@@ -16,7 +16,7 @@ import { toRental } from '@/services/views/rental';
 import { colors } from '@/theme';
 import { LoadFailure } from '@/ui/LoadFailure';
 
-import { RentalContactDetails } from '../contact/RentalContactDetails';
+import { ListingContactCard } from '../contact/ListingContactCard';
 import { NotFoundView } from '../NotFoundView';
 import { RentalDescription } from './RentalDescription';
 import { RentalDetailsCard } from './RentalDetailsCard';
@@ -31,8 +31,8 @@ import {
   useNoIdLog,
   useRefreshControl,
 } from '../detailsParts';
+import { ListingTitleCard } from '../ListingTitleCard';
 import { PropertyAmenities } from '../property/PropertyAmenities';
-import { RentalTitle } from '../property/RentalTitle';
 import { RentalVideoSection } from '../video/VideoSection';
 
 /** Empty space at the end of the content, room for the footer. */
@@ -108,11 +108,11 @@ export function RentalDetailsScreen({ navigation, route }: RootStackScreenProps<
         refreshControl={refreshControl}
       >
         <RentalImageCarousel property={record} />
-        <RentalTitle property={record} />
+        <ListingTitleCard property={record} />
         <RentalPriceCard property={record} />
         <RentalDetailsCard property={record} />
         {amenities.length > 0 ? <PropertyAmenities amenities={amenities} /> : null}
-        <RentalContactDetails property={record} variant="rental" />
+        <ListingContactCard property={record} variant="rental" />
         {isEmptyValue(record.description) ? null : <RentalDescription property={record} />}
         <RentalImagesSlider property={record} />
         <RentalVideoSection property={record} />

@@ -11,6 +11,7 @@ import type { Project } from '@/services/views/project';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
 
 import { CardVideo, PROJECT_CARD_VIDEO_LOGS } from '../CardVideo';
+import type { ListingCardProps } from '../listingCard';
 import { PropImageRotator } from '../PropImageRotator';
 
 /** What a project card needs of the navigator: opening the project's details. */
@@ -18,8 +19,7 @@ export interface ProjectNavigation {
   navigate(name: 'ProjectDetails', params: { project: ListingRecord }): void;
 }
 
-export interface ProjectCardProps {
-  listing: Project;
+export interface ProjectCardProps extends ListingCardProps<Project> {
   /** Without one, "View Project Details" does nothing. */
   navigation?: ProjectNavigation;
 }

@@ -34,7 +34,7 @@ export function RentHomeScreen({ navigation }: RootStackScreenProps<'RentHome'>)
         />
         <AiSearchTab
           onPress={() =>
-            requireLogin(() => navigation.navigate('AiSearchScreen'), { reason: 'aiSearch' })
+            requireLogin(() => navigation.navigate('Assistant'), { reason: 'aiSearch' })
           }
         />
       </View>

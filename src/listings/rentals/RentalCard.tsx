@@ -13,6 +13,7 @@ import type { Rental } from '@/services/views/rental';
 import { colors, radii, spacing, typography } from '@/theme';
 
 import { CardButtons, cardFrame } from '../cardParts';
+import type { ListingCardProps } from '../listingCard';
 import { PropImageRotator } from '../PropImageRotator';
 import { RentalVideo } from './RentalVideo';
 
@@ -27,13 +28,10 @@ export interface RentalCardNavigation {
   navigate(name: 'ContactOwner' | 'EnquiryScreen', params: { property: ListingRecord }): void;
 }
 
-export interface RentalCardProps {
-  listing: Rental;
+export interface RentalCardProps extends ListingCardProps<Rental> {
   navigation?: RentalCardNavigation;
   /** The login gate: runs the action for a signed-in user, else asks for a sign-in first. */
   checkLogin: (action: () => void, options?: { reason?: LoginReason }) => void;
-  /** Whether the card is scrolled into sight; its carousel moves on only then. */
-  isOnScreen?: boolean;
 }
 
 export const RentalCard = memo(function RentalCard({

@@ -52,7 +52,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('the assistant', () => {
   it('greets, and asks again for a blank requirement without adding to the conversation', async () => {
     const fetch = serve({ body: { data: [] } });
-    await renderSearchRoute('AiSearchScreen', AiSearchScreen);
+    await renderSearchRoute('Assistant', AiSearchScreen);
     expect(
       screen.getByText(
         '👋 Namaste!\nMain Norbelle AI hoon.\nAap kis type ki property dhoondh rahe hain?',
@@ -66,7 +66,7 @@ describe('the assistant', () => {
 
   it('searches what it read and answers with the real count and five cards that open their rental', async () => {
     const fetch = serve({ body: { success: true, data: rentals } });
-    const { arrivals } = await renderSearchRoute('AiSearchScreen', AiSearchScreen);
+    const { arrivals } = await renderSearchRoute('Assistant', AiSearchScreen);
     await send('  Jaipur me 2 BHK flat rent pe under 20 hazar ');
 
     expect(screen.getByText('Jaipur me 2 BHK flat rent pe under 20 hazar')).toBeTruthy();
@@ -108,7 +108,7 @@ describe('the assistant', () => {
     ],
   ])('says so for %s', async (_name, answer, reply) => {
     serve(answer);
-    await renderSearchRoute('AiSearchScreen', AiSearchScreen);
+    await renderSearchRoute('Assistant', AiSearchScreen);
     await send('villa in Jaipur under 2 cr');
     expect(screen.getByText(reply)).toBeTruthy();
     expect(screen.queryByText('Searching properties...')).toBeNull();
@@ -116,7 +116,7 @@ describe('the assistant', () => {
 
   it('asks for a place, a type or a budget when it understood nothing, and sends nothing', async () => {
     const fetch = serve({ body: { data: rentals } });
-    await renderSearchRoute('AiSearchScreen', AiSearchScreen);
+    await renderSearchRoute('Assistant', AiSearchScreen);
     await send('hello ji, kaise ho?');
     expect(screen.getByText(/Jagah, property type ya budget bataiye/)).toBeTruthy();
     expect(searchesSent(fetch)).toEqual([]);
@@ -125,7 +125,7 @@ describe('the assistant', () => {
   it('knows the localities of the service listings, and opens a sale with its id', async () => {
     const sale = makeListing({ id: 9, title: 'Sodala Flat', locality: 'Sodala', city: 'Jaipur' });
     const fetch = serve({ body: [sale] }, [sale]);
-    const { arrivals } = await renderSearchRoute('AiSearchScreen', AiSearchScreen);
+    const { arrivals } = await renderSearchRoute('Assistant', AiSearchScreen);
     await send('3 bhk flat Sodala Jaipur');
     expect(searchesSent(fetch)).toEqual([
       '?purpose=BUY&location=Sodala&category=RESIDENTIAL&proptype=3+BHK+Flat',

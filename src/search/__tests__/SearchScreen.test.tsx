@@ -270,6 +270,6 @@ describe('opening a result', () => {
     controlledFetch();
     const { arrivals } = await renderSearchRoute('SearchScreen', SearchScreen);
     await press('🎯 Guided search');
-    expect(arrivals.at(-1)?.name).toBe('FilterScreen');
+    expect(arrivals.at(-1)?.name).toBe('GuidedSearch');
   });
 });
