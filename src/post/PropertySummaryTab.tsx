@@ -10,15 +10,20 @@ import { StepButtons } from './StepButtons';
 import { propertyParts } from './submissionBodies';
 import { Row, SummaryCard } from './SummaryCard';
 import type { SummaryTabProps } from './summaryProps';
-import { progressText } from './summaryProps';
+import { failedAnswerBody, ownMessage, progressText } from './summaryProps';
 import type { ListingKind } from './useListingSubmission';
 import { useListingSubmission } from './useListingSubmission';
 
 const orDashes = (value: string) => value || '--';
 
-/** The message of what the property submission failed with: the service's body or the failure. */
+/**
+ * The message of what the property submission failed with: the `message` of the service's answer
+ * when it sent a body, else the failure's own.
+ */
 function failureMessage(error: unknown): string | undefined {
-  const message = firstFilled(error, ['message']);
+  const body = failedAnswerBody(error);
+  if (body === undefined || body === '') return ownMessage(error);
+  const message = firstFilled(body, ['message']);
   return message === undefined ? undefined : String(message);
 }
 

@@ -26,8 +26,7 @@ import {
   noResultReply,
   NOT_UNDERSTOOD_REPLY,
 } from './assistant/assistantReply';
-import type { KnownPlaces } from './assistant/knownPlaces';
-import { loadKnownPlaces } from './assistant/knownPlaces';
+import { useKnownPlaces } from './assistant/knownPlaces';
 import {
   isUnderstood,
   KNOWN_CITIES,
@@ -61,17 +60,7 @@ export function AiSearchScreen({ navigation }: RootStackScreenProps<'Assistant'>
   const [messages, setMessages] = useState<Message[]>([{ id: '1', type: 'bot', text: GREETING }]);
   const [input, setInput] = useState('');
   const [isSearching, setSearching] = useState(false);
-  const knownPlaces = useRef<KnownPlaces>({ places: [], cities: [] });
-
-  useEffect(() => {
-    let isMounted = true;
-    void loadKnownPlaces().then((places) => {
-      if (isMounted) knownPlaces.current = places;
-    });
-    return () => {
-      isMounted = false;
-    };
-  }, []);
+  const knownPlaces = useKnownPlaces();
 
   useEffect(() => {
     const timer = setTimeout(
@@ -98,7 +87,7 @@ export function AiSearchScreen({ navigation }: RootStackScreenProps<'Assistant'>
     }
     addMessage(text, 'user');
     setInput('');
-    const { places, cities } = knownPlaces.current;
+    const { places, cities } = knownPlaces;
     const requirement = readRequirement(
       text,
       [...KNOWN_CITIES, ...places],

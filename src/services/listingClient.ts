@@ -1,10 +1,11 @@
-import { create, isAxiosError } from 'axios';
+import { create } from 'axios';
 
 import { API_BASE_URL } from './settings';
 
 /**
- * The one configured client of the listing service, used for the listing submissions. It sets no
- * Content-Type: for a multipart body the HTTP layer writes it with the boundary.
+ * The one configured client of the listing service: every request goes through it (see http.ts
+ * and listingSubmissions.ts). It sets no Content-Type: for a multipart body the HTTP layer writes
+ * it with the boundary.
  */
 export const listingClient = create({
   baseURL: API_BASE_URL,
@@ -21,9 +22,9 @@ export interface SubmissionOptions {
   onUnauthorized?: () => void;
 }
 
-/** Tells `onUnauthorized` when the failure is the service refusing the session. */
+/** Tells `onUnauthorized` when the failure is the service refusing the session (a 401). */
 export function noteUnauthorized(error: unknown, options: SubmissionOptions = {}): void {
-  if (isAxiosError(error) && error.response?.status === 401) options.onUnauthorized?.();
+  if ((error as { status?: unknown } | null)?.status === 401) options.onUnauthorized?.();
 }
 
 /** Axios settings for a multipart submission: progress, and no Content-Type of our own. */
