@@ -1,12 +1,8 @@
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
-import { isAxiosError, isCancel } from 'axios';
-
-import { listingClient } from './listingClient';
 import { siteUrl } from './settings';
 
-// Every request to the listing service goes through the one configured client. Paths are relative
-// to the site address and begin with "api/". Whatever goes wrong on the way, the caller gets one
-// kind of failure, a `ServiceError`.
+// The listing service's reads and JSON requests. Paths are relative to the site address and begin
+// with "api/". Whatever goes wrong on the way, here or in the multipart submissions
+// (listingSubmissions.ts), the caller gets one kind of failure, a `ServiceError`.
 
 /** What went wrong: no answer, an answer with a failed status, an answer the app cannot read. */
 export type ServiceFailure = 'network' | 'status' | 'answer' | 'invalid-id';
@@ -72,62 +68,39 @@ export function parseBody(text: string): unknown {
   }
 }
 
-/**
- * The axios failure as a `ServiceError`. A cancelled request is passed on as it is: whoever
- * cancelled it is no longer waiting for an answer.
- */
-export function toServiceError(error: unknown): unknown {
-  if (error instanceof ServiceError || isCancel(error)) return error;
-  if (isAxiosError(error) && error.response) {
-    const { status, data } = error.response;
-    return new ServiceError('status', {
-      status,
-      body: typeof data === 'string' ? parseBody(data) : data,
-      cause: error,
-    });
-  }
-  const message = error instanceof Error ? error.message : undefined;
-  return new ServiceError('network', { message, cause: error });
-}
-
 export interface RequestOptions {
   /** Ends the request when aborted (a query no longer wanted). */
   signal?: AbortSignal;
-  /** Headers of the request's own, beside the client's. */
+  /** Headers of the request's own. */
   headers?: Record<string, string>;
 }
 
-// Reads and JSON posts take the body as text and decode it themselves, so that a body that is not
-// JSON reaches the answer rule of its request rather than failing inside the client. They have no
-// time-out of their own: the service answers or the connection fails. They go by the platform's
-// fetch, called with the address and its options (no Request object), the same on every platform.
-const TEXT_REQUEST: AxiosRequestConfig = {
-  adapter: 'fetch',
-  env: { Request: null } as unknown as AxiosRequestConfig['env'],
-  // Nothing of the client's own name goes out: a browser would take it for a header worth asking
-  // a cross-site service's leave for.
-  headers: { 'User-Agent': false },
-  timeout: 0,
-  responseType: 'text',
-  transformResponse: [(data: unknown) => data],
-};
-
-function textOf(response: AxiosResponse): string {
-  return typeof response.data === 'string' ? response.data : '';
+/**
+ * The request itself, by the platform's fetch. A request that gets no answer fails with a
+ * `ServiceError`; one that was aborted fails with the abort, for whoever aborted it.
+ */
+async function send(path: string, init: RequestInit): Promise<{ status: number; text: string }> {
+  try {
+    const response = await fetch(siteUrl(path), init);
+    return { status: response.status, text: await response.text() };
+  } catch (error) {
+    if (init.signal?.aborted) throw error;
+    const message = error instanceof Error ? error.message : undefined;
+    throw new ServiceError('network', { message, cause: error });
+  }
 }
 
-/** GET a path; a status outside 2xx fails with a `ServiceError` carrying the decoded body. */
+const isOk = (status: number) => status >= 200 && status < 300;
+
+/**
+ * GET a path; a status outside 2xx fails with a `ServiceError` carrying the decoded body. No
+ * time-out of its own: the service answers or the connection fails.
+ */
 export async function getBody(path: string, options: RequestOptions = {}): Promise<unknown> {
-  try {
-    const response = await listingClient.get(siteUrl(path), {
-      ...TEXT_REQUEST,
-      headers: { ...TEXT_REQUEST.headers, ...options.headers },
-      signal: options.signal,
-    });
-    return parseBody(textOf(response));
-  } catch (error) {
-    throw toServiceError(error);
-  }
+  const { status, text } = await send(path, { headers: options.headers, signal: options.signal });
+  const body = parseBody(text);
+  if (!isOk(status)) throw new ServiceError('status', { status, body });
+  return body;
 }
 
 /** GET a path whose answer must be JSON: a body that is not fails as an unreadable answer. */
@@ -152,21 +125,11 @@ export interface JsonAnswer {
  * by its own rule. Only a request that got no answer fails, with a `ServiceError`.
  */
 export async function postJson(path: string, payload: unknown): Promise<JsonAnswer> {
-  let response: AxiosResponse;
-  try {
-    response = await listingClient.post(siteUrl(path), JSON.stringify(payload), {
-      ...TEXT_REQUEST,
-      headers: {
-        ...TEXT_REQUEST.headers,
-        'Content-Type': 'application/json',
-        Accept: 'application/json',
-      },
-      validateStatus: () => true,
-    });
-  } catch (error) {
-    throw toServiceError(error);
-  }
-  const text = textOf(response);
+  const { status, text } = await send(path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify(payload),
+  });
   let body: unknown = text;
   let isJson = false;
   try {
@@ -175,8 +138,7 @@ export async function postJson(path: string, payload: unknown): Promise<JsonAnsw
   } catch {
     // not JSON: the caller's answer rule decides what that means
   }
-  const ok = response.status >= 200 && response.status < 300;
-  return { status: response.status, ok, body, isJson };
+  return { status, ok: isOk(status), body, isJson };
 }
 
 /**

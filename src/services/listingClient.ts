@@ -3,9 +3,10 @@ import { create } from 'axios';
 import { API_BASE_URL } from './settings';
 
 /**
- * The one configured client of the listing service: every request goes through it (see http.ts
- * and listingSubmissions.ts). It sets no Content-Type: for a multipart body the HTTP layer writes
- * it with the boundary.
+ * The configured client of the listing service, for the multipart submissions and their upload
+ * progress (the reads and JSON requests are plain requests, http.ts; the failure of either is a
+ * `ServiceError`). It sets no Content-Type: for a multipart body the HTTP layer writes it with the
+ * boundary.
  */
 export const listingClient = create({
   baseURL: API_BASE_URL,
