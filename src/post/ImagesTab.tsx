@@ -12,6 +12,20 @@ import { ImageTile } from './ImageTile';
 import type { ListingForm, SetProperty } from './listingForm';
 import { StepButtons } from './StepButtons';
 
+/**
+ * The form without the image at `index`. The cover mark follows its picture: it moves up when a
+ * tile before it goes, and goes with its own tile.
+ */
+export function withoutImage(form: ListingForm, index: number): ListingForm {
+  const cover = form.coverImage;
+  let coverImage = cover;
+  if (typeof cover === 'number') {
+    if (cover === index) coverImage = null;
+    else if (cover > index) coverImage = cover - 1;
+  }
+  return { ...form, images: form.images.filter((_, position) => position !== index), coverImage };
+}
+
 export interface ImagesTabProps {
   property: ListingForm;
   setProperty: SetProperty;
@@ -26,12 +40,7 @@ export function ImagesTab({ property, setProperty, nextTab, previousTab }: Image
       setProperty((form) => ({ ...form, images: [...form.images, ...picked] })),
     );
 
-  // The cover mark stays on its position when a tile before it goes.
-  const removeImage = (index: number) =>
-    setProperty((form) => ({
-      ...form,
-      images: form.images.filter((_, position) => position !== index),
-    }));
+  const removeImage = (index: number) => setProperty((form) => withoutImage(form, index));
 
   const goNext = () => {
     if (property.images.length === 0) {

@@ -1,11 +1,11 @@
 import { isAxiosError } from 'axios';
 import { ScrollView, Text, View } from 'react-native';
 
-import { formatPrice } from '@/services/formatPrice';
 import { addProject } from '@/services/listingSubmissions';
 
 import { FadeInUp } from './FadeInUp';
 import { formStyles } from './formStyles';
+import { rupeeText } from './priceText';
 import { StepButtons } from './StepButtons';
 import { projectParts } from './submissionBodies';
 import { Row, SummaryCard } from './SummaryCard';
@@ -59,8 +59,8 @@ export function ProjectSummaryTab(props: SummaryTabProps) {
           <Row label="RERA Number" value={property.reraNumber} />
           <Row label="Category" value={property.category} />
           <Row label="Property Type" value={property.propertyType} />
-          <Row label="Min Price" value={property.minPrice} />
-          <Row label="Max Price" value={property.maxPrice} />
+          <Row label="Min Price" value={rupeeText(property.minPrice)} />
+          <Row label="Max Price" value={rupeeText(property.maxPrice)} />
         </SummaryCard>
         <SummaryCard title="📍 Project Location">
           <Row label="State" value={property.state} />
@@ -74,7 +74,7 @@ export function ProjectSummaryTab(props: SummaryTabProps) {
             <View key={index} style={index < units.length - 1 ? formStyles.unitSummary : undefined}>
               <Row label="Unit Type" value={unit.unitType} />
               <Row label="Area" value={unit.area} />
-              <Row label="Price" value={formatPrice(unit.price)} />
+              <Row label="Price" value={rupeeText(unit.price)} />
             </View>
           ))}
         </SummaryCard>

@@ -1,11 +1,11 @@
 import { ScrollView } from 'react-native';
 
-import { formatPrice } from '@/services/formatPrice';
 import { addProperty } from '@/services/listingSubmissions';
 import { firstFilled } from '@/services/records';
 
 import { FadeInUp } from './FadeInUp';
 import { formStyles } from './formStyles';
+import { rupeeText } from './priceText';
 import { StepButtons } from './StepButtons';
 import { propertyParts } from './submissionBodies';
 import { Row, SummaryCard } from './SummaryCard';
@@ -43,7 +43,7 @@ export function PropertySummaryTab(props: SummaryTabProps) {
           <Row label="Purpose" value={orDashes(property.purpose)} />
           <Row label="Type" value={orDashes(property.propertyType)} />
           <Row label="Title" value={orDashes(property.title)} />
-          <Row label="Price" value={orDashes(formatPrice(property.price))} />
+          <Row label="Price" value={orDashes(rupeeText(property.price))} />
           <Row label="Area" value={orDashes(property.area)} />
           <Row label="City" value={orDashes(property.city)} />
           <Row label="Locality" value={orDashes(property.locality)} />

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { formatPrice } from '@/services/formatPrice';
 import { Chip } from '@/ui/Chip';
 
 import { toggleAmenity } from './choices';
 import { formStyles } from './formStyles';
+import { rupeeText } from './priceText';
 
 export function FormCard({ title, children }: { title?: string; children: ReactNode }) {
   return (
@@ -20,9 +20,11 @@ export function FormCard({ title, children }: { title?: string; children: ReactN
   );
 }
 
+/** The amount typed so far, written as the summary will show it. */
 export function PricePreview({ value }: { value: string | undefined }) {
-  if (!value) return null;
-  return <Text style={formStyles.pricePreview}>{`₹ ${formatPrice(value)}`}</Text>;
+  const text = rupeeText(value);
+  if (!text) return null;
+  return <Text style={formStyles.pricePreview}>{text}</Text>;
 }
 
 export function ChoiceGroup({

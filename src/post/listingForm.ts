@@ -51,6 +51,15 @@ export interface ListingForm {
   brochure: PickedDocument | null;
   // Set by their step the first time it writes them.
   balconies?: string;
+  floor?: string;
+  facing?: string;
+  furnishing?: string;
+  // A rental's terms: rupees and months as digits, the date as typed.
+  securityDeposit?: string;
+  maintenance?: string;
+  lockInMonths?: string;
+  availableFrom?: string;
+  preferredTenants?: string;
   companyName?: string;
   contactPerson?: string;
   contactMobile?: string;

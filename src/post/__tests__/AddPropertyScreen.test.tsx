@@ -218,7 +218,7 @@ describe('the steps of each path', () => {
     await pressAlertButton('Select Images', 'Gallery');
     await press('Next →');
     expect(screen.getByText('Review Property')).toBeTruthy();
-    expect(screen.getByText('2.50 Cr')).toBeTruthy();
+    expect(screen.getByText('₹ 2,50,00,000')).toBeTruthy();
   });
 
   it('takes a builder through project details and media to the project summary', async () => {

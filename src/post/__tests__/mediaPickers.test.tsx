@@ -98,15 +98,18 @@ describe('the images step', () => {
     expect(host.current().images).toEqual([a, b]);
   });
 
-  it('keeps the cover mark on its position when an earlier tile goes', async () => {
+  it('keeps the cover mark on its picture when an earlier tile goes, and drops it with its tile', async () => {
     const host = await renderStep('images', { images: [a, b, c, d, e] });
     fireEvent.press(screen.getByRole('button', { name: 'Set Cover: Property image 3' }));
     expect(host.current().coverImage).toBe(2);
     fireEvent.press(screen.getByRole('button', { name: 'Remove Property image 1' }));
     expect(host.current().images).toEqual([b, c, d, e]);
+    expect(host.current().images[host.current().coverImage as number]).toBe(c);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Property image 4' }));
+    expect(host.current().images[host.current().coverImage as number]).toBe(c);
     expect(screen.getAllByText('Cover')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Remove Property image 1' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Remove Property image 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Property image 2' }));
+    expect(host.current()).toMatchObject({ images: [b, d], coverImage: null });
     expect(screen.queryByText('Cover')).toBeNull();
   });
 
