@@ -197,6 +197,15 @@ describe('listing reads', () => {
     }
   });
 
+  it('carries the key facts of every sale listing as its own fields', () => {
+    for (const listing of sale) {
+      assert.ok(listing.area && listing.facing && listing.possession, `${listing.id}`);
+      if (listing.propertyType !== 'Plots') {
+        assert.ok(listing.floor && listing.furnishing, `${listing.id} floor and furnishing`);
+      }
+    }
+  });
+
   it('keeps rentals for the edge cases of the rent screens', () => {
     const behindZero = rent.find((r) => r.price === 0 && r.rent);
     assert.ok(behindZero, 'a price of 0 beside a rent');

@@ -16,6 +16,7 @@ import { arrivedPropertyFor, propertyIdOf, takeProperty } from '@/services/prope
 import { colors } from '@/theme';
 
 import { NotFoundView } from './NotFoundView';
+import { KeyFactsCard } from './property/KeyFactsCard';
 import { OwnerCard } from './property/OwnerCard';
 import { propertyPriceLine } from './property/priceLine';
 import { PropertyAmenities } from './property/PropertyAmenities';
@@ -105,6 +106,7 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
           property={record}
           priceLine={hasPictures ? undefined : propertyPriceLine(record)}
         />
+        <KeyFactsCard property={record} />
         <PropertyOverviewCard property={record} />
         {amenities.length > 0 ? <PropertyAmenities amenities={amenities} /> : null}
         <OwnerCard property={record} />
