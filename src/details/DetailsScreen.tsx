@@ -15,6 +15,7 @@ import { propertyGalleryImages } from '@/services/media';
 import { arrivedPropertyFor, propertyIdOf, takeProperty } from '@/services/propertyService';
 import { colors } from '@/theme';
 
+import { BrochureButton } from './BrochureButton';
 import { NotFoundView } from './NotFoundView';
 import { KeyFactsCard } from './property/KeyFactsCard';
 import { OwnerCard } from './property/OwnerCard';
@@ -109,6 +110,7 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
         <KeyFactsCard property={record} />
         <PropertyOverviewCard property={record} />
         {amenities.length > 0 ? <PropertyAmenities amenities={amenities} /> : null}
+        <BrochureButton record={record} />
         <OwnerCard property={record} />
       </ScrollView>
       {/* Stacked on the footer so both stay whole; the footer's raised button overlaps the bar. */}

@@ -27,3 +27,17 @@ export async function canOpenLink(url: string): Promise<boolean> {
   const scheme = schemeOf(url);
   return WEB_SCHEMES.includes(scheme) || (PAGE_SCHEMES.includes(scheme) && scheme !== 'whatsapp:');
 }
+
+/**
+ * Downloads a document (a brochure) under `fileName`. Browsers honour the name only for the
+ * page's own origin; elsewhere the document opens in a new tab instead.
+ */
+export async function openDocument(url: string, fileName?: string): Promise<void> {
+  if (!WEB_SCHEMES.includes(schemeOf(url))) throw new Error(`Cannot open ${url}`);
+  const anchor = document.createElement('a');
+  anchor.href = url;
+  anchor.download = fileName ?? '';
+  anchor.target = '_blank';
+  anchor.rel = 'noopener noreferrer';
+  anchor.click();
+}

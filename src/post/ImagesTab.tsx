@@ -1,9 +1,8 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-import { pickPdf } from '@/platform/documentPicker';
-import { log } from '@/services/log';
 
+import { BrochureCard } from './BrochureCard';
 import { chooseImageSource, PROPERTY_IMAGES } from './chooseImageSource';
 import { FadeInUp } from './FadeInUp';
 import { FormCard } from './formParts';
@@ -50,16 +49,6 @@ export function ImagesTab({ property, setProperty, nextTab, previousTab }: Image
     }
   };
 
-  const pickBrochure = async () => {
-    const result = await pickPdf();
-    if (result.status === 'picked') {
-      setProperty((form) => ({ ...form, brochure: result.document }));
-    } else if (result.status === 'failed') {
-      log('BROCHURE ERROR:', result.error);
-      showAlert('Error', 'Unable to select brochure.');
-    }
-  };
-
   return (
     <FadeInUp duration={400}>
       <ScrollView style={formStyles.scroll} contentContainerStyle={formStyles.content}>
@@ -86,30 +75,7 @@ export function ImagesTab({ property, setProperty, nextTab, previousTab }: Image
           ) : null}
         </FormCard>
         <StepButtons onPrevious={previousTab} onNext={goNext} />
-        <FormCard title="Project Brochure">
-          <Pressable
-            role="button"
-            onPress={() => void pickBrochure()}
-            style={formStyles.pickerButton}
-          >
-            <Text style={formStyles.pickerButtonText}>📄 Upload Brochure (PDF)</Text>
-          </Pressable>
-          {property.brochure ? (
-            <View style={formStyles.brochureRow}>
-              <Text style={formStyles.brochureName} numberOfLines={1}>
-                {property.brochure.name || 'brochure.pdf'}
-              </Text>
-              <Pressable
-                role="button"
-                aria-label="Remove brochure"
-                onPress={() => setProperty((form) => ({ ...form, brochure: null }))}
-                style={formStyles.textButton}
-              >
-                <Text style={formStyles.removeText}>Remove</Text>
-              </Pressable>
-            </View>
-          ) : null}
-        </FormCard>
+        <BrochureCard property={property} setProperty={setProperty} />
       </ScrollView>
     </FadeInUp>
   );

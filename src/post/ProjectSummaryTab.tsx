@@ -85,6 +85,7 @@ export function ProjectSummaryTab(props: SummaryTabProps) {
           <Row label="Master Plan" value={selected(property.masterPlan !== null)} />
           <Row label="Other Images" value={count(property.otherImages)} />
           <Row label="Video URL" value={property.videoUrl ? 'Added' : 'Not Added'} />
+          <Row label="Brochure" value={selected(property.brochure !== null)} />
         </SummaryCard>
         <StepButtons
           previousLabel="Previous"

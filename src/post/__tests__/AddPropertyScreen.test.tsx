@@ -241,7 +241,7 @@ describe('the steps of each path', () => {
     expect(screen.getByText('Cover Image')).toBeTruthy();
     await press('Next');
     expect(screen.getByText('Project Summary')).toBeTruthy();
-    expect(screen.getAllByText('Not Selected')).toHaveLength(5);
+    expect(screen.getAllByText('Not Selected')).toHaveLength(6);
   });
 });
 

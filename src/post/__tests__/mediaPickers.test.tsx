@@ -82,6 +82,16 @@ describe('the media step', () => {
     expect(host.current().coverImage).toBeNull();
   });
 
+  it('holds a brochure picked on the builder path', async () => {
+    const host = await renderStep('media');
+    const document = { uri: 'file:///b.pdf', name: 'greens.pdf', type: 'application/pdf' };
+    (pickPdf as jest.Mock).mockResolvedValueOnce({ status: 'picked', document });
+    fireEvent.press(screen.getByRole('button', { name: '📄 Upload Brochure (PDF)' }));
+    await act(async () => {});
+    expect(host.current().brochure).toEqual(document);
+    expect(screen.getByText('greens.pdf')).toBeTruthy();
+  });
+
   it('stores the video link as typed', async () => {
     const host = await renderStep('media');
     fireEvent.changeText(screen.getByLabelText('Project Video link'), 'not a link');
