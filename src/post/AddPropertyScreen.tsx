@@ -1,4 +1,4 @@
-import { usePreventRemove } from '@react-navigation/native';
+import { StackActions, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -75,6 +75,9 @@ export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPrope
     setFinished(true);
   }, []);
   const { open: openLogin } = login;
+  // Home goes back to the Home below (or takes the wizard's place), so the wizard is removed and
+  // the leave guard asks first, as on every other way out.
+  const goHome = useCallback(() => navigation.dispatch(StackActions.popTo('Home')), [navigation]);
 
   const tab = tabAt(step, property.listingType);
   const summaryProps = {
@@ -129,7 +132,7 @@ export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPrope
         {tab === 'ProjectSummaryTab' ? <ProjectSummaryTab {...summaryProps} /> : null}
       </View>
       <LoginPopup {...login.popupProps} />
-      <Footer onLoginRequired={openLogin} />
+      <Footer onLoginRequired={openLogin} onHomePress={goHome} />
     </View>
   );
 }

@@ -141,6 +141,22 @@ describe('the leave guard', () => {
     expect(screen.queryByText('Who are you?')).toBeNull();
   });
 
+  it('asks on the footer\'s "Home" too, and "Leave" opens Home in the wizard\'s place', async () => {
+    const { navigation } = await openWizard();
+    await press('🏠 Owner');
+    await press('Home');
+    expect(lastAlert()[0]).toBe('Discard Changes?');
+    await pressAlertButton('Discard Changes?', 'Stay');
+    expect(navigation.getCurrentRoute()?.name).toBe('AddPropertyScreen');
+    await press('Home');
+    await pressAlertButton('Discard Changes?', 'Leave');
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual([
+      'SearchScreen',
+      'Home',
+    ]);
+  });
+
   it('starts again from an empty first step when opened anew', async () => {
     const { navigation } = await openWizard();
     await press('🏠 Owner');
