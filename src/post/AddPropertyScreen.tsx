@@ -1,5 +1,5 @@
 import { StackActions, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { colors } from '@/theme';
 import { BasicTab } from './BasicTab';
 import { DetailsTab } from './DetailsTab';
 import { ImagesTab } from './ImagesTab';
+import { discardDraft, loadDraft, saveDraft } from './listingDraft';
 import type { ListingForm, SetProperty, UpdateProperty } from './listingForm';
 import { emptyListingForm, nextStep, previousStep, tabAt } from './listingForm';
 import { MediaTabs } from './MediaTabs';
@@ -35,6 +36,66 @@ function useUnloadPrompt(isDirty: boolean) {
   }, [isDirty]);
 }
 
+/** How long typing may go on before the draft is written. */
+const DRAFT_SAVE_DELAY_MS = 400;
+
+/**
+ * Offers the draft kept from an earlier visit, and keeps the form as a draft while it holds
+ * unsaved input. Nothing is written until the offer is answered, so the kept draft is never
+ * overwritten by the empty form. `discard` ends the draft for good (sent, or left).
+ */
+function useListingDraft(
+  form: ListingForm,
+  step: number,
+  isDirty: boolean,
+  restore: (form: ListingForm, step: number) => void,
+) {
+  const [isReady, setReady] = useState(false);
+  const isDiscarded = useRef(false);
+
+  useEffect(() => {
+    let isCurrent = true;
+    void loadDraft().then((draft) => {
+      if (!isCurrent) return;
+      if (!draft) {
+        setReady(true);
+        return;
+      }
+      const keptStep = tabAt(draft.step, draft.form.listingType) ? draft.step : 0;
+      showAlert('Continue your draft?', 'The listing you started is kept on this device.', [
+        {
+          text: 'Start over',
+          style: 'cancel',
+          onPress: () => void discardDraft().then(() => setReady(true)),
+        },
+        {
+          text: 'Continue',
+          onPress: () => {
+            restore(draft.form, keptStep);
+            setReady(true);
+          },
+        },
+      ]);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [restore]);
+
+  useEffect(() => {
+    if (!isReady || !isDirty || isDiscarded.current) return undefined;
+    const timer = setTimeout(() => {
+      if (!isDiscarded.current) void saveDraft(step, form);
+    }, DRAFT_SAVE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [form, step, isDirty, isReady]);
+
+  return useCallback(async () => {
+    isDiscarded.current = true;
+    await discardDraft();
+  }, []);
+}
+
 /** The add-listing wizard: one form over its steps, the steps chosen by who is listing. */
 export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPropertyScreen'>) {
   const insets = useSafeAreaInsets();
@@ -50,6 +111,13 @@ export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPrope
   }, []);
   const setProperty = useCallback<SetProperty>((update) => setPropertyForm(update), []);
 
+  const restoreDraft = useCallback((form: ListingForm, keptStep: number) => {
+    setPropertyForm(form);
+    setStep(keptStep);
+    setIsDirty(true);
+  }, []);
+  const discard = useListingDraft(property, step, isDirty, restoreDraft);
+
   const nextTab = () => setStep((current) => nextStep(current, property.listingType));
   const previousTab = () => setStep((current) => previousStep(current, property.listingType));
 
@@ -59,7 +127,14 @@ export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPrope
       'You have unsaved property details. Do you want to leave this page?',
       [
         { text: 'Stay', style: 'cancel' },
-        { text: 'Leave', style: 'destructive', onPress: () => navigation.dispatch(data.action) },
+        {
+          text: 'Leave',
+          style: 'destructive',
+          onPress: () => {
+            void discard();
+            navigation.dispatch(data.action);
+          },
+        },
       ],
     );
   });
@@ -71,9 +146,10 @@ export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPrope
   }, [isFinished, isDirty, navigation]);
 
   const onSubmitted = useCallback(() => {
+    void discard();
     setIsDirty(false);
     setFinished(true);
-  }, []);
+  }, [discard]);
   const { open: openLogin } = login;
   // Home goes back to the Home below (or takes the wizard's place), so the wizard is removed and
   // the leave guard asks first, as on every other way out.
