@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
@@ -5,10 +6,11 @@ import { showAlert } from '@/platform/alert';
 import { BrochureCard } from './BrochureCard';
 import { chooseImageSource, PROPERTY_IMAGES } from './chooseImageSource';
 import { FadeInUp } from './FadeInUp';
-import { FormCard } from './formParts';
+import { FormCard, PreparingNote } from './formParts';
 import { formStyles } from './formStyles';
 import { ImageTile } from './ImageTile';
 import type { ListingForm, SetProperty } from './listingForm';
+import { sendableImages } from './listingForm';
 import { StepButtons } from './StepButtons';
 
 /**
@@ -34,15 +36,19 @@ export interface ImagesTabProps {
 
 /** The property's photos, the cover mark among them, and a PDF brochure. */
 export function ImagesTab({ property, setProperty, nextTab, previousTab }: ImagesTabProps) {
+  const [isPreparing, setPreparing] = useState(false);
   const addImages = () =>
-    chooseImageSource('Select Images', PROPERTY_IMAGES, (picked) =>
-      setProperty((form) => ({ ...form, images: [...form.images, ...picked] })),
+    chooseImageSource(
+      'Select Images',
+      PROPERTY_IMAGES,
+      (picked) => setProperty((form) => ({ ...form, images: [...form.images, ...picked] })),
+      setPreparing,
     );
 
   const removeImage = (index: number) => setProperty((form) => withoutImage(form, index));
 
   const goNext = () => {
-    if (property.images.length === 0) {
+    if (sendableImages(property.images).length === 0) {
       showAlert('Validation', 'Please select at least one property image.');
     } else {
       nextTab();
@@ -56,6 +62,7 @@ export function ImagesTab({ property, setProperty, nextTab, previousTab }: Image
           <Pressable role="button" onPress={addImages} style={formStyles.pickerButton}>
             <Text style={formStyles.pickerButtonText}>📷 Add Property Images</Text>
           </Pressable>
+          <PreparingNote isBusy={isPreparing} />
           {property.images.length > 0 ? (
             <View style={formStyles.tiles}>
               {property.images.map((image, index) => (

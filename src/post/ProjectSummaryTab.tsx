@@ -5,6 +5,7 @@ import { addProject } from '@/services/listingSubmissions';
 
 import { FadeInUp } from './FadeInUp';
 import { formStyles } from './formStyles';
+import { sendableImages } from './listingForm';
 import { rupeeText } from './priceText';
 import { StepButtons } from './StepButtons';
 import { projectParts } from './submissionBodies';
@@ -80,10 +81,10 @@ export function ProjectSummaryTab(props: SummaryTabProps) {
         </SummaryCard>
         <SummaryCard title="📷 Media Information">
           <Row label="Cover Image" value={selected(hasCover)} />
-          <Row label="Apartment Images" value={count(property.apartmentImages)} />
-          <Row label="Floor Plans" value={count(property.floorPlans)} />
+          <Row label="Apartment Images" value={count(sendableImages(property.apartmentImages))} />
+          <Row label="Floor Plans" value={count(sendableImages(property.floorPlans))} />
           <Row label="Master Plan" value={selected(property.masterPlan !== null)} />
-          <Row label="Other Images" value={count(property.otherImages)} />
+          <Row label="Other Images" value={count(sendableImages(property.otherImages))} />
           <Row label="Video URL" value={property.videoUrl ? 'Added' : 'Not Added'} />
           <Row label="Brochure" value={selected(property.brochure !== null)} />
         </SummaryCard>

@@ -5,6 +5,7 @@ import { firstFilled } from '@/services/records';
 
 import { FadeInUp } from './FadeInUp';
 import { formStyles } from './formStyles';
+import { sendableImages } from './listingForm';
 import { rupeeText } from './priceText';
 import { StepButtons } from './StepButtons';
 import { propertyParts } from './submissionBodies';
@@ -33,6 +34,7 @@ const PROPERTY: ListingKind = {
 export function PropertySummaryTab(props: SummaryTabProps) {
   const { property, previousTab } = props;
   const { isSubmitting, progress, submit } = useListingSubmission(PROPERTY, props);
+  const sent = sendableImages(property.images).length;
 
   return (
     <FadeInUp duration={400}>
@@ -47,10 +49,7 @@ export function PropertySummaryTab(props: SummaryTabProps) {
           <Row label="Area" value={orDashes(property.area)} />
           <Row label="City" value={orDashes(property.city)} />
           <Row label="Locality" value={orDashes(property.locality)} />
-          <Row
-            label="Images"
-            value={property.images.length > 0 ? String(property.images.length) : '--'}
-          />
+          <Row label="Images" value={sent > 0 ? String(sent) : '--'} />
         </SummaryCard>
         <StepButtons
           onPrevious={previousTab}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
+import { colors } from '@/theme';
 import { Chip } from '@/ui/Chip';
 
 import { toggleAmenity } from './choices';
@@ -74,6 +75,17 @@ export function AmenityChips({
           onPress={() => onChange(toggleAmenity(amenities, amenity))}
         />
       ))}
+    </View>
+  );
+}
+
+/** Shown while picked pictures are checked and shrunk. */
+export function PreparingNote({ isBusy }: { isBusy: boolean }) {
+  if (!isBusy) return null;
+  return (
+    <View style={formStyles.preparing} role="status">
+      <ActivityIndicator color={colors.accent} />
+      <Text style={formStyles.preparingText}>Preparing pictures…</Text>
     </View>
   );
 }

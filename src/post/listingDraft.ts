@@ -53,6 +53,8 @@ type Picked = PickedImage | PickedDocument;
  */
 function keptFile<T extends Picked>(picked: T | null | undefined): T | null {
   if (!picked || Platform.OS === 'web' || typeof picked.uri !== 'string') return null;
+  // A refused picture is not worth bringing back.
+  if ('refusal' in picked && picked.refusal) return null;
   const { uri, name, type } = picked;
   return { uri, ...(name ? { name } : {}), ...(type ? { type } : {}) } as T;
 }

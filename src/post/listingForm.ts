@@ -125,6 +125,10 @@ export function emptyListingForm(): ListingForm {
   };
 }
 
+/** The pictures that can be sent: a refused one stays on its tile only. */
+export const sendableImages = (images: readonly PickedImage[]) =>
+  images.filter((image) => !image.refusal);
+
 export const isBuilder = (listingType: string) => listingType === 'Builder';
 
 // Owners and brokers go 0 → 1 → 3 → 4; builders 0 → 2 → 3 → 4.

@@ -2,6 +2,7 @@ import { filePart } from '@/platform/formFile';
 import type { PickedDocument, PickedImage } from '@/platform/pickers.types';
 
 import type { ListingForm } from './listingForm';
+import { sendableImages } from './listingForm';
 
 // The two multipart bodies the wizard sends, as ordered lists of parts: the order is part of
 // what the listing service reads.
@@ -27,7 +28,7 @@ function imageParts(
   images: readonly PickedImage[],
   fallbackName: (position: number) => string,
 ): BodyPart[] {
-  return images.map((image, position) => [
+  return sendableImages(images).map((image, position) => [
     partName,
     { source: image, name: image.name || fallbackName(position), type: image.type || 'image/jpeg' },
   ]);
@@ -114,7 +115,7 @@ export function propertyParts(form: ListingForm): BodyPart[] {
 }
 
 const pickedImage = (value: ListingForm['coverImage']): PickedImage | null =>
-  value !== null && typeof value === 'object' ? value : null;
+  value !== null && typeof value === 'object' && !value.refusal ? value : null;
 
 export function projectParts(form: ListingForm): BodyPart[] {
   const fields: [string, unknown][] = [

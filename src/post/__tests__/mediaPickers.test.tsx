@@ -4,6 +4,7 @@ import type { AlertButton } from '@/platform/alert';
 import { showAlert } from '@/platform/alert';
 import { pickPdf } from '@/platform/documentPicker';
 import { pickFromGallery, takePhoto } from '@/platform/imagePicker';
+import { preparePicture } from '@/platform/picturePrep';
 import { makeFormHost } from '@/test/FormHost';
 import { makeForm, photo } from '@/test/listingForms';
 
@@ -106,6 +107,23 @@ describe('the images step', () => {
     await pick('📷 Add Property Images', 'Camera');
     expect(takePhoto).toHaveBeenLastCalledWith({ quality: 0.8, backCamera: true });
     expect(host.current().images).toEqual([a, b]);
+  });
+
+  it('keeps each picture as prepared, a refused one on its tile with the reason', async () => {
+    const host = await renderStep('images');
+    const reason = 'notes.jpg is not a JPEG, PNG, WebP or HEIC picture.';
+    const shrunk = photo('a-small', { name: 'a.jpg', type: 'image/jpeg' });
+    jest
+      .mocked(preparePicture)
+      .mockResolvedValueOnce(shrunk)
+      .mockResolvedValueOnce({ uri: b.uri, name: 'notes.jpg', refusal: reason });
+    (pickFromGallery as jest.Mock).mockResolvedValueOnce([a, b]);
+    await pick('📷 Add Property Images', 'Gallery');
+    expect(preparePicture).toHaveBeenCalledTimes(2);
+    expect(host.current().images[0]).toBe(shrunk);
+    expect(screen.getByText(reason)).toBeTruthy();
+    // The refused tile cannot be the cover.
+    expect(screen.getAllByRole('button', { name: /^Set Cover/ })).toHaveLength(1);
   });
 
   it('keeps the cover mark on its picture when an earlier tile goes, and drops it with its tile', async () => {

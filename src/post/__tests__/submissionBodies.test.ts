@@ -94,6 +94,15 @@ describe('the property submission', () => {
     ]);
   });
 
+  it('never sends a picture refused at its tile', () => {
+    const refused = photo('note', {
+      refusal: 'note.jpg is not a JPEG, PNG, WebP or HEIC picture.',
+    });
+    const sent = allOf(propertyParts({ ...form, images: [refused, ...form.images] }), 'Images');
+    expect(sent.map((part) => (part as { source: unknown }).source)).not.toContain(refused);
+    expect(sent).toHaveLength(3);
+  });
+
   it.each([
     ['no cover mark', null],
     ['a mark past the end', 5],
