@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ListOpening } from '@/app/routes';
 import { LoginPopup } from '@/auth/LoginPopup';
 import { useLoginPopup } from '@/auth/useLoginPopup';
 import { FOOTER_HEIGHT } from '@/components/Footer';
@@ -21,6 +22,7 @@ import { colors, spacing, typography } from '@/theme';
 
 import { filterByCategory } from './filterByCategory';
 import { ImageRotator } from './ImageRotator';
+import { withListingFirst } from './listingPlace';
 import { LoadFailure } from './LoadFailure';
 import { ProjectPopupLoader } from './projects/lazyProjects';
 import type { CardAction } from './PropertyCard';
@@ -30,10 +32,17 @@ import { saleShareMessage, saleWhatsAppMessage } from './saleMessages';
 import { DEFAULT_CATEGORY } from './tabChoices';
 import { useViewableKeys } from './useViewableKeys';
 
-export function PropertyListScreen() {
+export interface PropertyListScreenProps {
+  /** How to open: after a listing was posted, on its chip with it first. */
+  opening?: ListOpening;
+}
+
+export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const [category, setCategory] = useState<string | null>(DEFAULT_CATEGORY);
+  const [category, setCategory] = useState<string | null>(() =>
+    opening && 'category' in opening ? (opening.category ?? null) : DEFAULT_CATEGORY,
+  );
   // When the answer asked for at start is in already, the first frame shows the listings.
   const [arrived] = useState(takeArrivedProperties);
   const [listings, setListings] = useState<ListingRecord[]>(() =>
@@ -45,7 +54,7 @@ export function PropertyListScreen() {
   const [savedIds, setSavedIds] = useState<unknown[]>([]);
   const login = useLoginPopup();
   const checkLogin = login.gate;
-  const [isProjectsVisible, setProjectsVisible] = useState(false);
+  const [isProjectsVisible, setProjectsVisible] = useState(opening?.showProjects === true);
   const { viewabilityConfig, onViewableItemsChanged, isViewable } = useViewableKeys();
 
   const loadProperties = useCallback(async () => {
@@ -141,7 +150,11 @@ export function PropertyListScreen() {
     [navigation, checkLogin, sendWhatsApp, shareProperty, addToWishlist],
   );
 
-  const filtered = useMemo(() => filterByCategory(listings, category), [listings, category]);
+  const firstId = opening?.showProjects ? undefined : opening?.firstId;
+  const filtered = useMemo(
+    () => withListingFirst(filterByCategory(listings, category), firstId),
+    [listings, category, firstId],
+  );
   const sections = useMemo(() => [{ key: 'listings', data: filtered }], [filtered]);
 
   if (isLoading) {
@@ -199,6 +212,7 @@ export function PropertyListScreen() {
           setCategory(DEFAULT_CATEGORY);
         }}
         navigation={navigation}
+        firstId={opening?.showProjects ? opening.firstId : undefined}
       />
     </View>
   );

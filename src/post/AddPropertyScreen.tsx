@@ -18,6 +18,8 @@ import { discardDraft, loadDraft, saveDraft } from './listingDraft';
 import type { ListingForm, SetProperty, UpdateProperty } from './listingForm';
 import { emptyListingForm, nextStep, previousStep, tabAt } from './listingForm';
 import { MediaTabs } from './MediaTabs';
+import type { PostedPlace } from './postedPlace';
+import { postedPlace } from './postedPlace';
 import { ProjectDetailsTab } from './ProjectDetailsTab';
 import { ProjectSummaryTab } from './ProjectSummaryTab';
 import { PropertySummaryTab } from './PropertySummaryTab';
@@ -102,7 +104,7 @@ export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPrope
   const [property, setPropertyForm] = useState<ListingForm>(emptyListingForm);
   const [step, setStep] = useState(0);
   const [isDirty, setIsDirty] = useState(false);
-  const [isFinished, setFinished] = useState(false);
+  const [posted, setPosted] = useState<PostedPlace | null>(null);
   const login = useLoginPopup();
 
   const updateProperty = useCallback<UpdateProperty>((key, value) => {
@@ -140,16 +142,25 @@ export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPrope
   });
   useUnloadPrompt(isDirty);
 
-  // After a listing is accepted the wizard ends on a fresh Home, once the guard has let go.
+  // After a listing is accepted the wizard ends where its lister finds it, once the guard has
+  // let go.
   useEffect(() => {
-    if (isFinished && !isDirty) navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
-  }, [isFinished, isDirty, navigation]);
+    if (!posted || isDirty) return;
+    const routes =
+      posted.name === 'RentHome'
+        ? [{ name: 'Home' as const }, { name: 'RentHome' as const, params: posted.params }]
+        : [{ name: 'Home' as const, params: posted.params }];
+    navigation.reset({ index: routes.length - 1, routes });
+  }, [posted, isDirty, navigation]);
 
-  const onSubmitted = useCallback(() => {
-    void discard();
-    setIsDirty(false);
-    setFinished(true);
-  }, [discard]);
+  const onSubmitted = useCallback(
+    (answer: unknown) => {
+      void discard();
+      setIsDirty(false);
+      setPosted(postedPlace(property, answer));
+    },
+    [discard, property],
+  );
   const { open: openLogin } = login;
   // Home goes back to the Home below (or takes the wizard's place), so the wizard is removed and
   // the leave guard asks first, as on every other way out.

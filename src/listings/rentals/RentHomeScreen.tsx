@@ -15,7 +15,7 @@ import { AiSearchTab, PostPropertyTab } from '../FloatingTabs';
 import { RentalListScreen } from './RentalListScreen';
 
 /** The rental counterpart of Home: the rentals under the tab bar, with the same chrome. */
-export function RentHomeScreen({ navigation }: RootStackScreenProps<'RentHome'>) {
+export function RentHomeScreen({ navigation, route }: RootStackScreenProps<'RentHome'>) {
   const login = useLoginPopup();
   const { open: openLogin, hide: hideLogin, gate: checkLoginAndProceed } = login;
 
@@ -41,7 +41,7 @@ export function RentHomeScreen({ navigation }: RootStackScreenProps<'RentHome'>)
     <SafeAreaView style={styles.container} edges={['top']}>
       <HomeHeader onLoginPress={openLogin} />
       <View style={styles.content}>
-        <RentalListScreen navigation={navigation} />
+        <RentalListScreen navigation={navigation} opening={route.params} />
         <PostPropertyTab
           onPress={() => checkLoginAndProceed(() => navigation.navigate('AddPropertyScreen'))}
         />

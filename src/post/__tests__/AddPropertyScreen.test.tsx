@@ -262,8 +262,11 @@ describe('the steps of each path', () => {
 });
 
 describe('submitting a property', () => {
-  it('sends one request for two quick taps, then ends on a fresh Home', async () => {
-    const { adapter, held, release } = service(201, { success: true });
+  it('sends one request for two quick taps, then ends on Home under its chip, listed first', async () => {
+    const { adapter, held, release } = service(201, {
+      success: true,
+      data: { id: 41, purpose: 'Sale', propertyType: 'Villa' },
+    });
     const { arrivals } = await openWizard();
     await fillOwnerVilla();
     held.hold = true;
@@ -286,7 +289,7 @@ describe('submitting a property', () => {
     await act(async () => release());
     expect(lastAlert().slice(0, 2)).toEqual(['Success', 'Property Added Successfully']);
     await pressAlertButton('Success', 'OK');
-    expect(arrivals.at(-1)?.name).toBe('Home');
+    expect(arrivals.at(-1)).toEqual({ name: 'Home', params: { category: 'Villa', firstId: 41 } });
     expect(alerts().map(([title]) => title)).not.toContain('Discard Changes?');
   });
 
