@@ -1,5 +1,5 @@
-import { clearLogin } from '@/auth/loginStore';
 import { authorizationHeader, endServiceSession } from '@/auth/session';
+import { clearLogin } from '@/auth/sessionStore';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/services/log';
 

@@ -4,8 +4,7 @@ import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ListOpening } from '@/app/routes';
-import { LoginPopup } from '@/auth/LoginPopup';
-import { useLoginPopup } from '@/auth/useLoginPopup';
+import { useRequireLogin } from '@/auth/loginGate';
 import { FOOTER_HEIGHT } from '@/components/Footer';
 import { openLink } from '@/platform/links';
 import { shareToWhatsApp } from '@/platform/share';
@@ -52,8 +51,7 @@ export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
   // A failed load is told apart from a list with nothing in it.
   const [hasFailed, setFailed] = useState(false);
   const [savedIds, setSavedIds] = useState<unknown[]>([]);
-  const login = useLoginPopup();
-  const checkLogin = login.gate;
+  const checkLogin = useRequireLogin();
   const [isProjectsVisible, setProjectsVisible] = useState(opening?.showProjects === true);
   const { viewabilityConfig, onViewableItemsChanged, isViewable } = useViewableKeys();
 
@@ -128,22 +126,26 @@ export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
           openLink(dialUrl(record.mobile)).catch((error: unknown) => log('CALL ERROR:', error));
           break;
         case 'whatsapp':
-          checkLogin(() => void sendWhatsApp(record));
+          checkLogin(() => void sendWhatsApp(record), { reason: 'whatsapp' });
           break;
         case 'share':
-          checkLogin(() => void shareProperty(record));
+          checkLogin(() => void shareProperty(record), { reason: 'share' });
           break;
         case 'wishlist':
-          checkLogin(() => void addToWishlist(record));
+          checkLogin(() => void addToWishlist(record), { reason: 'wishlist' });
           break;
         case 'contact':
-          checkLogin(() => navigation.navigate('ContactOwner', { property: record }));
+          checkLogin(() => navigation.navigate('ContactOwner', { property: record }), {
+            reason: 'owner',
+          });
           break;
         case 'details':
-          checkLogin(details);
+          checkLogin(details, { reason: 'details' });
           break;
         case 'enquiry':
-          checkLogin(() => navigation.navigate('EnquiryScreen', { property: record }));
+          checkLogin(() => navigation.navigate('EnquiryScreen', { property: record }), {
+            reason: 'enquiry',
+          });
           break;
       }
     },
@@ -204,7 +206,6 @@ export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
         windowSize={7}
         removeClippedSubviews
       />
-      <LoginPopup {...login.popupProps} />
       <ProjectPopupLoader
         visible={isProjectsVisible}
         onClose={() => {

@@ -1,11 +1,11 @@
-import { StackActions, usePreventRemove } from '@react-navigation/native';
+import { StackActions, useIsFocused, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
-import { LoginPopup } from '@/auth/LoginPopup';
-import { useLoginPopup } from '@/auth/useLoginPopup';
+import { useOpenLogin, useRequireLogin } from '@/auth/loginGate';
+import { useSession } from '@/auth/sessionStore';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import { showAlert } from '@/platform/alert';
@@ -98,14 +98,49 @@ function useListingDraft(
   }, []);
 }
 
-/** The add-listing wizard: one form over its steps, the steps chosen by who is listing. */
-export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPropertyScreen'>) {
+/**
+ * The add-listing wizard, for signed-in users: a visitor who opens it (by its address) is asked to
+ * sign in first, and leaves again on closing the popup. Once shown, the wizard stays, whatever
+ * happens to the session, so that nothing typed is lost.
+ */
+export function AddPropertyScreen(props: RootStackScreenProps<'AddPropertyScreen'>) {
+  const { navigation } = props;
+  const insets = useSafeAreaInsets();
+  const session = useSession();
+  const isFocused = useIsFocused();
+  const requireLogin = useRequireLogin();
+  const [isShown, setShown] = useState(false);
+  if (session.user && !isShown) setShown(true);
+
+  const isAsking = session.isLoaded && !session.user && !isShown && isFocused;
+  useEffect(() => {
+    if (!isAsking) return;
+    const leave = () => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    };
+    // Showing the wizard is what the sign-in leads to, and the session does that on its own.
+    requireLogin(() => {}, { reason: 'post', onDismiss: leave });
+  }, [isAsking, navigation, requireLogin]);
+
+  if (isShown) return <ListingWizard {...props} />;
+  return (
+    <View style={[styles.screen, { paddingBottom: FOOTER_HEIGHT + insets.bottom }]}>
+      <Header />
+      <View style={styles.body} />
+      <Footer />
+    </View>
+  );
+}
+
+/** The wizard itself: one form over its steps, the steps chosen by who is listing. */
+function ListingWizard({ navigation }: RootStackScreenProps<'AddPropertyScreen'>) {
   const insets = useSafeAreaInsets();
   const [property, setPropertyForm] = useState<ListingForm>(emptyListingForm);
   const [step, setStep] = useState(0);
   const [isDirty, setIsDirty] = useState(false);
   const [posted, setPosted] = useState<PostedPlace | null>(null);
-  const login = useLoginPopup();
+  const openLogin = useOpenLogin();
 
   const updateProperty = useCallback<UpdateProperty>((key, value) => {
     setIsDirty(true);
@@ -161,7 +196,6 @@ export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPrope
     },
     [discard, property],
   );
-  const { open: openLogin } = login;
   // Home goes back to the Home below (or takes the wizard's place), so the wizard is removed and
   // the leave guard asks first, as on every other way out.
   const goHome = useCallback(() => navigation.dispatch(StackActions.popTo('Home')), [navigation]);
@@ -173,7 +207,7 @@ export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPrope
     navigation,
     setIsDirty,
     onSubmitted,
-    onSignInRequired: openLogin,
+    onSignInRequired: () => openLogin({ reason: 'post' }),
   };
 
   return (
@@ -218,8 +252,7 @@ export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPrope
         {tab === 'PropertySummaryTab' ? <PropertySummaryTab {...summaryProps} /> : null}
         {tab === 'ProjectSummaryTab' ? <ProjectSummaryTab {...summaryProps} /> : null}
       </View>
-      <LoginPopup {...login.popupProps} />
-      <Footer onLoginRequired={openLogin} onHomePress={goHome} />
+      <Footer onHomePress={goHome} />
     </View>
   );
 }

@@ -5,8 +5,7 @@ import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ListOpening, RootStackParamList } from '@/app/routes';
-import { LoginPopup } from '@/auth/LoginPopup';
-import { useLoginPopup } from '@/auth/useLoginPopup';
+import { useRequireLogin } from '@/auth/loginGate';
 import { FOOTER_HEIGHT } from '@/components/Footer';
 import { log } from '@/services/log';
 import type { ListingRecord } from '@/services/records';
@@ -35,8 +34,7 @@ export function RentalListScreen({ navigation, opening }: RentalListScreenProps)
   const [rentals, setRentals] = useState<ListingRecord[]>([]);
   const [isLoading, setLoading] = useState(true);
   const [isProjectsVisible, setProjectsVisible] = useState(false);
-  const login = useLoginPopup();
-  const { gate: checkLogin, hide: hideLogin } = login;
+  const checkLogin = useRequireLogin();
   const { viewabilityConfig, onViewableItemsChanged, isViewable } = useViewableKeys();
 
   // Every showing reloads, so coming back from a details or enquiry screen shows a fresh list.
@@ -64,17 +62,6 @@ export function RentalListScreen({ navigation, opening }: RentalListScreenProps)
     [rentals, category, firstId],
   );
   const sections = useMemo(() => [{ key: 'rentals', data: filtered }], [filtered]);
-
-  const popupProps = useMemo(
-    () => ({
-      ...login.popupProps,
-      onLogin: () => {
-        hideLogin();
-        navigation.navigate('Login');
-      },
-    }),
-    [login.popupProps, hideLogin, navigation],
-  );
 
   if (isLoading) {
     return (
@@ -123,7 +110,6 @@ export function RentalListScreen({ navigation, opening }: RentalListScreenProps)
         }}
         navigation={navigation}
       />
-      <LoginPopup {...popupProps} />
     </View>
   );
 }

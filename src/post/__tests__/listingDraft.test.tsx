@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { writeLoginEntries } from '@/auth/loginStore';
+import { writeLoginEntries } from '@/auth/sessionStore';
 import type { AlertButton } from '@/platform/alert';
 import { showAlert } from '@/platform/alert';
 import { makeForm, photo } from '@/test/listingForms';
