@@ -660,7 +660,7 @@ export function searchSaleListings(): ListingInput[] {
       id: seed.id,
       kind: 'sale',
       title: seed.title,
-      description: shortDescription(place, facts),
+      description: shortDescription(place),
       category: seed.category,
       propertyType: seed.type,
       subCategory: seed.sub,
@@ -707,9 +707,8 @@ function saleListingOf(seed: SaleSeed, id: number): ListingInput {
       ? longDescription(
           place,
           `A well kept ${seed.type.toLowerCase()} property of ${seed.area} offered directly by the ${id % 3 === 0 ? 'broker' : 'owner'}.`,
-          factsOf(seed, id),
         )
-      : shortDescription(place, factsOf(seed, id)),
+      : shortDescription(place),
     category: isCommercial ? 'Commercial' : 'Residential',
     propertyType: seed.type,
     subCategory: subCategoryOf(seed),

@@ -26,6 +26,7 @@ const KEY_FACT_FIELDS: readonly KeyFactField[] = [
   { label: 'Floor', aliases: ['floor', 'Floor'] },
   { label: 'Facing', aliases: ['facing', 'Facing'] },
   { label: 'Furnishing', aliases: ['furnishing', 'Furnishing'] },
+  { label: 'Possession', aliases: ['possession', 'Possession'] },
   { label: 'Landmark', aliases: ['landmark', 'Landmark'] },
   { label: 'Nearby Places', aliases: ['nearBy', 'NearBy', 'nearby'] },
 ];
