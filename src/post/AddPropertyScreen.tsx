@@ -47,6 +47,7 @@ const DRAFT_SAVE_DELAY_MS = 400;
  * overwritten by the empty form. `discard` ends the draft for good (sent, or left).
  */
 function useListingDraft(
+  owner: string,
   form: ListingForm,
   step: number,
   isDirty: boolean,
@@ -54,10 +55,12 @@ function useListingDraft(
 ) {
   const [isReady, setReady] = useState(false);
   const isDiscarded = useRef(false);
+  // The draft offered is that of whoever opened the wizard.
+  const [openedBy] = useState(owner);
 
   useEffect(() => {
     let isCurrent = true;
-    void loadDraft().then((draft) => {
+    void loadDraft(openedBy).then((draft) => {
       if (!isCurrent) return;
       if (!draft) {
         setReady(true);
@@ -82,15 +85,15 @@ function useListingDraft(
     return () => {
       isCurrent = false;
     };
-  }, [restore]);
+  }, [openedBy, restore]);
 
   useEffect(() => {
     if (!isReady || !isDirty || isDiscarded.current) return undefined;
     const timer = setTimeout(() => {
-      if (!isDiscarded.current) void saveDraft(step, form);
+      if (!isDiscarded.current) void saveDraft(step, form, owner);
     }, DRAFT_SAVE_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [form, step, isDirty, isReady]);
+  }, [form, step, isDirty, isReady, owner]);
 
   return useCallback(async () => {
     isDiscarded.current = true;
@@ -153,7 +156,8 @@ function ListingWizard({ navigation }: RootStackScreenProps<'AddPropertyScreen'>
     setStep(keptStep);
     setIsDirty(true);
   }, []);
-  const discard = useListingDraft(property, step, isDirty, restoreDraft);
+  const owner = useSession().user?.mobile ?? '';
+  const discard = useListingDraft(owner, property, step, isDirty, restoreDraft);
 
   const nextTab = () => setStep((current) => nextStep(current, property.listingType));
   const previousTab = () => setStep((current) => previousStep(current, property.listingType));

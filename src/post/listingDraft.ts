@@ -18,6 +18,9 @@ export interface ListingDraft {
   form: ListingForm;
 }
 
+// A draft belongs to whoever typed it: another account signed in on the same phone is not
+// offered it (it holds the lister's own contact details).
+
 const TEXT_FIELDS = [
   ...(Object.keys(emptyListingForm()) as (keyof ListingForm)[]).filter(
     (key) => typeof emptyListingForm()[key] === 'string',
@@ -95,21 +98,29 @@ export function draftOf(form: ListingForm): ListingForm {
   return kept;
 }
 
-export async function saveDraft(step: number, form: ListingForm): Promise<void> {
+/** Keeps the draft for `owner`, the signed-in user's mobile number. */
+export async function saveDraft(step: number, form: ListingForm, owner: string): Promise<void> {
   try {
-    await writeItem(DRAFT_KEY, JSON.stringify({ step, form: draftOf(form) }));
+    await writeItem(DRAFT_KEY, JSON.stringify({ owner, step, form: draftOf(form) }));
   } catch (error) {
     log('DRAFT SAVE ERROR:', error instanceof Error ? error.message : String(error));
   }
 }
 
-/** The kept draft, read back through the same filter; none when there is none or it is unreadable. */
-export async function loadDraft(): Promise<ListingDraft | null> {
+/**
+ * The draft `owner` kept, read back through the same filter; none when there is none, it is
+ * unreadable, or someone else kept it (whose draft is then discarded).
+ */
+export async function loadDraft(owner: string): Promise<ListingDraft | null> {
   try {
     const text = await readItem(DRAFT_KEY);
     if (!text) return null;
-    const parsed = JSON.parse(text) as { step?: unknown; form?: unknown };
+    const parsed = JSON.parse(text) as { owner?: unknown; step?: unknown; form?: unknown };
     if (!parsed || typeof parsed.form !== 'object' || parsed.form === null) return null;
+    if (parsed.owner !== owner) {
+      await removeItem(DRAFT_KEY);
+      return null;
+    }
     const form = draftOf({ ...emptyListingForm(), ...(parsed.form as Partial<ListingForm>) });
     const step = typeof parsed.step === 'number' && Number.isInteger(parsed.step) ? parsed.step : 0;
     return { step, form };

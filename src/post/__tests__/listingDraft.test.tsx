@@ -96,6 +96,21 @@ describe('the draft', () => {
     expect(await keptDraft()).toBeNull();
   });
 
+  it('is not offered to another account signed in on the phone, and is dropped', async () => {
+    const first = await startVillaDraft();
+    first.unmount();
+    await writeLoginEntries([
+      ['userLogin', 'true'],
+      ['userMobile', '9000000002'],
+      ['userRole', 'PARTNER'],
+      ['userToken', 'session-2'],
+    ]);
+    await renderInStack('AddPropertyScreen', AddPropertyScreen);
+    expect(alerts().map(([title]) => title)).not.toContain('Continue your draft?');
+    expect(screen.getByText('Who are you?')).toBeTruthy();
+    expect(await keptDraft()).toBeNull();
+  });
+
   it('never holds the session token, nor anything but the form', async () => {
     await startVillaDraft();
     const text = (await AsyncStorage.getItem(DRAFT_KEY)) ?? '';
