@@ -263,9 +263,9 @@ test('a builder attaches a brochure and the project page offers it for download'
   await shot(page, 'project-6-details-brochure');
   const saved = page.waitForEvent('download');
   await download.click();
-  // A download, not a page: the PDF itself arrives (named by the service's own header).
+  // A download, not a page: the PDF itself, under the project's name.
   const file = await saved;
-  expect(file.suggestedFilename()).toMatch(/\.pdf$/);
+  expect(file.suggestedFilename()).toBe(`${name} Brochure.pdf`);
   expect((await readFile(await file.path())).subarray(0, 5).toString()).toBe('%PDF-');
 });
 
