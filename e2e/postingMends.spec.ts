@@ -256,6 +256,8 @@ test('a builder attaches a brochure and the project page offers it for download'
   const firstProject = page.getByRole('button', { name: 'View Project Details' }).first();
   await expect(firstProject).toBeVisible();
   await expect(page.getByText(name).first()).toBeVisible();
+  // The sheet slides up over 280 ms.
+  await page.waitForTimeout(400);
   await shot(page, 'project-5-project-list-first');
   await firstProject.click();
   const download = page.getByRole('button', { name: '📄 Download Brochure' });
