@@ -16,6 +16,12 @@ export interface SearchFilters {
   /** Rupees as typed or set by a chip, kept as text until sent. */
   budgetFrom: string;
   budgetTo: string;
+  /** A bedroom count for any home ("3"), when the type chip does not name one. */
+  bedrooms?: string;
+  /** "Ready to Move". */
+  status?: string;
+  /** "Furnished", "Semi Furnished" or "Unfurnished". */
+  furnishing?: string;
 }
 
 export const DEFAULT_FILTERS: SearchFilters = {
@@ -85,6 +91,9 @@ export function searchQuery(filters: SearchFilters): string {
     ['proptype', filters.propertyType.trim()],
     ['budgetfr', filters.budgetFrom],
     ['budgetto', filters.budgetTo],
+    ['bedrooms', filters.bedrooms ?? ''],
+    ['status', filters.status ?? ''],
+    ['furnishing', filters.furnishing ?? ''],
   ];
   return new URLSearchParams(pairs.filter(([, value]) => value !== '')).toString();
 }
@@ -124,6 +133,9 @@ function budgetItem(budget: string): string {
 /** The line under the search button: place, type and each set budget, joined by " • ". */
 export function filterSummary(filters: SearchFilters): string {
   const items = [filters.location.trim(), filters.propertyType.trim()].filter(Boolean);
+  if (filters.bedrooms) items.push(`${filters.bedrooms} BHK`);
+  if (filters.status) items.push(filters.status);
+  if (filters.furnishing) items.push(filters.furnishing);
   for (const budget of [filters.budgetFrom, filters.budgetTo]) {
     if (budget !== '') items.push(budgetItem(budget));
   }
