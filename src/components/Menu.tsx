@@ -65,6 +65,16 @@ export function Menu({ onHide, top = 0 }: MenuProps) {
   const items: { label: string; glyph: string; onPress: () => void }[] = [
     { label: 'Home', glyph: '🏠', onPress: choose(() => navigation.navigate('Home')) },
     {
+      label: 'AI Search',
+      glyph: '🤖',
+      onPress: choose(() => navigation.navigate('AiSearchScreen')),
+    },
+    {
+      label: 'Saved Searches',
+      glyph: '🔖',
+      onPress: choose(() => navigation.navigate('SavedSearches')),
+    },
+    {
       label: 'Call',
       glyph: '📞',
       onPress: choose(() => {

@@ -96,9 +96,10 @@ beforeEach(async () => {
 });
 
 describe('the side menu', () => {
-  it('opens from the menu button with its six items, and closes on "Close"', async () => {
+  it('opens from the menu button with its eight items, and closes on "Close"', async () => {
     await openMenu();
-    for (const item of ['Home', 'Call', 'WhatsApp', 'Share', 'Contact', 'Close']) {
+    const items = ['Home', 'AI Search', 'Saved Searches', 'Call', 'WhatsApp', 'Share', 'Contact'];
+    for (const item of [...items, 'Close']) {
       expect(screen.getByRole('menuitem', { name: item })).toBeTruthy();
     }
     expect(screen.getByText('🏠')).toBeTruthy();
@@ -120,6 +121,8 @@ describe('the side menu', () => {
 
   it.each([
     ['Home', 'Home'],
+    ['AI Search', 'AiSearchScreen'],
+    ['Saved Searches', 'SavedSearches'],
     ['Contact', 'ContactOwner'],
   ])('"%s" hides the menu and opens %s', async (item, route) => {
     await openMenu();

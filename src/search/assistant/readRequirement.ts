@@ -602,12 +602,14 @@ export type ReplyLanguage = 'hinglish' | 'english' | 'hindi';
 
 /** Words only a Hinglish request has. */
 const HINGLISH_WORDS =
-  /\b(me|mein|mai|mei|ka|ki|ke|ko|pe|par|hai|hain|chahiye|chahie|chaiye|tak|se|wala|wali|wale|kiraya|kiraye|kirae|makaan|makan|ghar|kothi|hazar|hazaar|hajar|karod|karor|lena|kharidna|kharidni|khareedna|dhoondh|dhundh|batao|dikhao|mujhe|liye|aur|beech|upar|andar|kam|zyada|jyada|mahina|mahine|dukaan|dukan|zameen|jameen|do|teen|char|paanch|das|bees|tees|chalis|pachas|sasta|accha|achha|koi)\b/;
+  /\b(me|mein|mai|mei|ka|ki|ke|ko|pe|par|hai|hain|chahiye|chahie|chaiye|tak|se|wala|wali|wale|kiraya|kiraye|kirae|makaan|makan|ghar|kothi|hazar|hazaar|hajar|karod|karor|lena|kharidna|kharidni|khareedna|dhoondh|dhundh|batao|dikhao|mujhe|liye|aur|beech|upar|andar|kam|zyada|jyada|mahina|mahine|dukaan|dukan|zameen|jameen|teen|char|paanch|das|bees|tees|chalis|pachas|sasta|accha|achha|koi|ho|hoon|hun|ji|kaise|kya|haal|chahte|chahta|chahti|dhoondo|dhundo|wahan|yahan|paas)\b/;
 
 /** The language a reply is written in: the request's own. */
 export function replyLanguage(input: string): ReplyLanguage {
   if (hasDevanagari(input)) return 'hindi';
-  return HINGLISH_WORDS.test(` ${input.toLowerCase().replace(/[^\p{L}\p{N}]+/gu, ' ')} `)
+  const words = ` ${input.toLowerCase().replace(/[^\p{L}\p{N}]+/gu, ' ')} `;
+  // "do" is English too, except before an amount: "do crore".
+  return HINGLISH_WORDS.test(words) || /\bdo (crore|karod|cr|lakh|lac|hazar)\b/.test(words)
     ? 'hinglish'
     : 'english';
 }
