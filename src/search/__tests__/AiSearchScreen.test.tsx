@@ -123,7 +123,7 @@ describe('the assistant', () => {
       '2 bhk flat kiraye pe Jaipor me',
       'Jaipur samajh ke dhoondh raha hoon.\nJaipur me 7 properties mili hain.',
     ],
-    ['Jaipor में 2 BHK फ्लैट किराये पर', 'Jaipur समझ के ढूंढ रहा हूँ।\nJaipur में 7 प्रॉपर्टी मिलीं।'],
+    ['Jaipor में 2 BHK फ्लैट किराये पर', 'जयपुर समझ के ढूंढ रहा हूँ।\nजयपुर में 7 प्रॉपर्टी मिलीं।'],
     ['कखगपुर में फ्लैट किराये पर', "'कखगपुर' नहीं मिला, पूरे शहर में ढूंढा।\n7 प्रॉपर्टी मिलीं।"],
     [
       '2 bhk flat kiraye pe Qwertypur me',

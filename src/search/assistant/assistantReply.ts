@@ -1,3 +1,4 @@
+import { placeInHindi } from './devanagari';
 import type { ReplyLanguage } from './readRequirement';
 
 // The assistant's own lines. It greets in Hinglish and answers in the language of the request:
@@ -48,17 +49,18 @@ const ENGLISH: ReplyLines = {
   unknown: (typed) => `Could not find '${typed}', so I searched the whole city.`,
 };
 
+// Places the Hindi words know are written in Hindi; others as the listings write them.
 const HINDI: ReplyLines = {
   found: (count, place) => {
-    const where = place ? `${place} में ` : '';
+    const where = place ? `${placeInHindi(place)} में ` : '';
     return count === 1 ? `${where}1 प्रॉपर्टी मिली।` : `${where}${count} प्रॉपर्टी मिलीं।`;
   },
   none: (place) =>
-    `${place ? `${place} में ` : ''}कोई प्रॉपर्टी नहीं मिली। बजट थोड़ा बढ़ाकर दोबारा कोशिश कीजिए।`,
+    `${place ? `${placeInHindi(place)} में ` : ''}कोई प्रॉपर्टी नहीं मिली। बजट थोड़ा बढ़ाकर दोबारा कोशिश कीजिए।`,
   failure: 'कुछ समस्या आ गई। दोबारा कोशिश कीजिए।',
   notUnderstood:
     'माफ़ कीजिए, समझ नहीं आया। जगह, प्रॉपर्टी का प्रकार या बजट बताइए, जैसे "जयपुर में 3 BHK फ्लैट 50 लाख तक"।',
-  guessed: (place) => `${place} समझ के ढूंढ रहा हूँ।`,
+  guessed: (place) => `${placeInHindi(place)} समझ के ढूंढ रहा हूँ।`,
   unknown: (typed) => `'${typed}' नहीं मिला, पूरे शहर में ढूंढा।`,
 };
 

@@ -149,3 +149,11 @@ export function toLatin(text: string): string {
   }
   return HINDI_WORD.test(result) ? result : result.replace(/\s+/g, ' ');
 }
+
+/** A place as Hindi writes it, where its name is known ("Mansarovar, Jaipur": "मानसरोवर, जयपुर"). */
+export function placeInHindi(place: string): string {
+  return place
+    .split(', ')
+    .map((part) => WORDS[part.toLowerCase().replace(/-/g, ' ')]?.[0] ?? part)
+    .join(', ');
+}
