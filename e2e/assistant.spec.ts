@@ -129,9 +129,18 @@ test.describe('the assistant', () => {
     await expectAccessible(page, 'the search screen opened by "See all"');
   });
 
-  test('is reached from the search screen and the side menu', async ({ page }) => {
+  test('is reached from the search screen and the side menu, after a sign-in', async ({ page }) => {
     await openHomeAsVisitor(page);
     await page.getByRole('navigation').getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByRole('button', { name: '🤖 AI Search' }).click();
+    await expect(page.getByText('Log in to use AI Search.')).toBeVisible();
+
+    await page.evaluate((mobile) => {
+      localStorage.setItem('userLogin', 'true');
+      localStorage.setItem('userMobile', mobile);
+      localStorage.setItem('userRole', 'CUSTOMER');
+    }, DEMO_ACCOUNTS.customer);
+    await page.goto('/search');
     await page.getByRole('button', { name: '🤖 AI Search' }).click();
     await expect(page).toHaveURL(/\/assistant$/);
     await page.goto('/search');

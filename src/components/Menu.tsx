@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useRequireLogin } from '@/auth/loginGate';
 import { LOGIN_KEYS } from '@/auth/loginStore';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
@@ -50,6 +51,7 @@ async function shareApp() {
 
 export function Menu({ onHide, top = 0 }: MenuProps) {
   const navigation = useNavigation();
+  const requireLogin = useRequireLogin();
   const [isShown, setShown] = useState(true);
 
   const hide = () => {
@@ -67,7 +69,9 @@ export function Menu({ onHide, top = 0 }: MenuProps) {
     {
       label: 'AI Search',
       glyph: '🤖',
-      onPress: choose(() => navigation.navigate('AiSearchScreen')),
+      onPress: choose(() =>
+        requireLogin(() => navigation.navigate('AiSearchScreen'), { reason: 'aiSearch' }),
+      ),
     },
     {
       label: 'Saved Searches',

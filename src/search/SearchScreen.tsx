@@ -4,8 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
-import { LoginPopup } from '@/auth/LoginPopup';
-import { useLoginPopup } from '@/auth/useLoginPopup';
+import { useOpenLogin, useRequireLogin } from '@/auth/loginGate';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
@@ -48,8 +47,8 @@ export function SearchScreen({ navigation, route }: RootStackScreenProps<'Search
   // Bedrooms, readiness and furnishing come from the assistant or an address; the sheet has none.
   const [extras, setExtras] = useState<Extras>({});
   const { outcome, isLoading, runSearch } = useSearchResults();
-  const login = useLoginPopup();
-  const { isSaving, saveSearch } = useSaveSearch(login.gate, login.open);
+  const requireLogin = useRequireLogin();
+  const { isSaving, saveSearch } = useSaveSearch(requireLogin, useOpenLogin());
 
   const filters: SearchFilters = {
     listingType,
@@ -222,7 +221,9 @@ export function SearchScreen({ navigation, route }: RootStackScreenProps<'Search
               </Pressable>
               <Pressable
                 role="button"
-                onPress={() => navigation.navigate('AiSearchScreen')}
+                onPress={() =>
+                  requireLogin(() => navigation.navigate('AiSearchScreen'), { reason: 'aiSearch' })
+                }
                 style={({ pressed }) => [styles.guidedButton, pressed && styles.pressed]}
               >
                 <Text style={styles.guidedText}>🤖 AI Search</Text>
@@ -275,7 +276,6 @@ export function SearchScreen({ navigation, route }: RootStackScreenProps<'Search
         onReset={resetFilters}
         onSearch={handleSearch}
       />
-      <LoginPopup {...login.popupProps} />
     </View>
   );
 }

@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { currentLoginRequest } from '@/auth/loginGate';
+import { writeLoginEntries } from '@/auth/sessionStore';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { shareMessage } from '@/platform/share';
@@ -121,7 +123,6 @@ describe('the side menu', () => {
 
   it.each([
     ['Home', 'Home'],
-    ['AI Search', 'AiSearchScreen'],
     ['Saved Searches', 'SavedSearches'],
     ['Contact', 'ContactOwner'],
   ])('"%s" hides the menu and opens %s', async (item, route) => {
@@ -129,6 +130,19 @@ describe('the side menu', () => {
     await choose(item);
     expect(mockNavigation.navigate).toHaveBeenCalledWith(route);
     expect(isMenuShown()).toBe(false);
+  });
+
+  it('"AI Search" opens the assistant for a signed-in user, and asks a visitor to sign in first', async () => {
+    await openMenu();
+    await choose('AI Search');
+    expect(currentLoginRequest()?.reason).toBe('aiSearch');
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    await act(async () => {
+      await writeLoginEntries([['userLogin', 'true']]);
+    });
+    await openMenu();
+    await choose('AI Search');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('AiSearchScreen');
   });
 
   it('"Call" dials the office number exactly as set', async () => {

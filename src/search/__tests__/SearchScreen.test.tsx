@@ -279,11 +279,20 @@ describe('opening a result', () => {
   it.each([
     ['🎯 Guided search', 'FilterScreen'],
     ['🤖 AI Search', 'AiSearchScreen'],
-  ])('opens "%s" from the start state', async (button, route) => {
+  ])('opens "%s" from the start state for a signed-in user', async (button, route) => {
+    await AsyncStorage.setItem('userLogin', 'true');
     controlledFetch();
     const { arrivals } = await renderSearchRoute('SearchScreen', SearchScreen);
     await press(button);
     expect(arrivals.at(-1)?.name).toBe(route);
+  });
+
+  it('asks a visitor to sign in before the assistant, as the Rent home does', async () => {
+    controlledFetch();
+    const { arrivals } = await renderSearchRoute('SearchScreen', SearchScreen);
+    await press('🤖 AI Search');
+    expect(screen.getByText('Log in to use AI Search.')).toBeTruthy();
+    expect(arrivals).toHaveLength(0);
   });
 });
 

@@ -1,14 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
-import { LoginPopup } from '@/auth/LoginPopup';
-import { isSignedIn } from '@/auth/loginStore';
+import { useOpenLogin } from '@/auth/loginGate';
 import { endSignInAfterUnauthorized } from '@/auth/session';
-import { useLoginPopup } from '@/auth/useLoginPopup';
+import { useSession } from '@/auth/sessionStore';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import { showAlert } from '@/platform/alert';
@@ -43,17 +42,17 @@ export function SavedSearchesScreen({ navigation }: RootStackScreenProps<'SavedS
   const [view, setView] = useState<ScreenView>({ state: 'loading' });
   const latest = useRef(0);
 
+  const session = useSession();
+  const openLogin = useOpenLogin();
+  const isSignedIn = session.user !== null;
+
   const load = useCallback(async () => {
     const ticket = ++latest.current;
     const show = (next: ScreenView) => {
       if (ticket === latest.current) setView(next);
     };
+    show({ state: 'loading' });
     try {
-      if (!(await isSignedIn())) {
-        show({ state: 'signedOut' });
-        return;
-      }
-      show({ state: 'loading' });
       show({ state: 'ready', searches: await loadSavedSearches() });
     } catch (error) {
       if (error instanceof HttpError && error.status === 401) {
@@ -66,17 +65,20 @@ export function SavedSearchesScreen({ navigation }: RootStackScreenProps<'SavedS
     }
   }, []);
 
-  const login = useLoginPopup(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  // A sign-in or a sign-out (here or in another tab) shows at once.
+  useEffect(() => {
+    if (!session.isLoaded) return;
+    if (!isSignedIn) {
+      latest.current += 1;
+      setView({ state: 'signedOut' });
+    }
+  }, [session.isLoaded, isSignedIn]);
 
   // New listings may have come in, or a search been saved, while the screen was away.
   useFocusEffect(
     useCallback(() => {
-      void load();
-    }, [load]),
+      if (isSignedIn) void load();
+    }, [isSignedIn, load]),
   );
 
   const openSearch = (saved: SavedSearch) => {
@@ -131,7 +133,7 @@ export function SavedSearchesScreen({ navigation }: RootStackScreenProps<'SavedS
             title="Login to see your saved searches"
             text="Saved searches are kept with your account, on every phone you sign in on."
             action="Login"
-            onPress={login.open}
+            onPress={() => openLogin({ reason: 'savedSearches' })}
           />
         ) : null}
 
@@ -186,8 +188,7 @@ export function SavedSearchesScreen({ navigation }: RootStackScreenProps<'SavedS
             ))
           : null}
       </ScrollView>
-      <Footer onLoginRequired={login.open} />
-      <LoginPopup {...login.popupProps} />
+      <Footer />
     </View>
   );
 }

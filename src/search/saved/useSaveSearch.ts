@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import type { LoginPopupOptions, LoginRequestOptions } from '@/auth/loginGate';
 import { endSignInAfterUnauthorized } from '@/auth/session';
 import { showAlert } from '@/platform/alert';
 import { HttpError } from '@/services/http';
@@ -11,10 +12,13 @@ import { searchName } from '../searchQuery';
 import { refusalMessage, saveSearch } from './savedSearchService';
 
 /**
- * Saving a search for the signed-in seeker, behind the host's login gate: a visitor gets the
- * host's login popup instead, and a session the service has ended signs out as everywhere else.
+ * Saving a search for the signed-in seeker, behind the login gate: a visitor signs in first and
+ * the search is then saved; a session the service has ended signs out as everywhere else.
  */
-export function useSaveSearch(gate: (action: () => void) => void, openLogin: () => void) {
+export function useSaveSearch(
+  requireLogin: (action: () => void, options?: LoginRequestOptions) => void,
+  openLogin: (options?: LoginPopupOptions) => void,
+) {
   const [isSaving, setSaving] = useState(false);
 
   const save = useCallback(
@@ -26,7 +30,7 @@ export function useSaveSearch(gate: (action: () => void) => void, openLogin: () 
         showAlert('Search Saved', `"${name}" is in your Saved Searches.`);
       } catch (error) {
         if (error instanceof HttpError && error.status === 401) {
-          await endSignInAfterUnauthorized(openLogin);
+          await endSignInAfterUnauthorized(() => openLogin({ reason: 'saveSearch' }));
           return;
         }
         log('SAVE SEARCH ERROR:', error);
@@ -39,8 +43,8 @@ export function useSaveSearch(gate: (action: () => void) => void, openLogin: () 
   );
 
   const saveSignedIn = useCallback(
-    (filters: SearchFilters) => gate(() => void save(filters)),
-    [gate, save],
+    (filters: SearchFilters) => requireLogin(() => void save(filters), { reason: 'saveSearch' }),
+    [requireLogin, save],
   );
 
   return { isSaving, saveSearch: saveSignedIn };
