@@ -312,7 +312,10 @@ export function BudgetField({
 }) {
   // Words being typed, kept until the field is left; null while the field shows the digits.
   const [words, setWords] = useState<string | null>(null);
+  // Words left in the field that are no amount: said once the field is left, not while typing.
+  const [isUnread, setUnread] = useState(false);
   const change = (text: string) => {
+    setUnread(false);
     if (DIGITS_ONLY.test(text)) {
       setWords(null);
       onChange(text.replace(/\D/g, ''));
@@ -322,8 +325,10 @@ export function BudgetField({
     setWords(text);
     onChange(amount === undefined ? '' : String(amount));
   };
-  const settle = () => setWords(null);
-  const isUnread = words !== null && value === '';
+  const settle = () => {
+    if (words !== null && value === '') setUnread(true);
+    else setWords(null);
+  };
   return (
     <View style={styles.budgetField}>
       <View style={styles.field}>

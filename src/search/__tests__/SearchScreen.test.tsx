@@ -305,7 +305,6 @@ describe('the budget fields', () => {
 
   it.each([
     ['digits, with commas and blanks dropped', '20,00 ,000', '2000000', '₹20,00,000'],
-    ['letters among digits, dropped from a number', '12a', '', 'Not an amount'],
     ['an amount in words, shown as digits when left', '50 lakh', '5000000', '₹50,00,000'],
     ['Hindi words and digits', '५० लाख', '5000000', '₹50,00,000'],
   ])('takes %s', async (_name, typed, held, rupees) => {
@@ -318,6 +317,23 @@ describe('the budget fields', () => {
       fireEvent(field('Min Budget'), 'blur');
     });
     expect(field('Min Budget').props.value).toBe(held);
+  });
+
+  it('says "Not an amount" for words that are none once the field is left, not while typing', async () => {
+    controlledFetch();
+    await renderSearchRoute('SearchScreen', SearchScreen);
+    await openSheet();
+    await type('Min Budget', '50 la');
+    expect(sheet().queryByText('Not an amount')).toBeNull();
+    await type('Min Budget', '12a');
+    await act(async () => {
+      fireEvent(field('Min Budget'), 'blur');
+    });
+    expect(sheet().getByText('Not an amount')).toBeTruthy();
+    expect(field('Min Budget').props.value).toBe('12a');
+    await type('Min Budget', '12');
+    expect(sheet().queryByText('Not an amount')).toBeNull();
+    expect(sheet().getByText('₹12')).toBeTruthy();
   });
 
   it('shows a Quick Budget chip selected only while both budgets are its bounds', async () => {
