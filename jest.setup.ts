@@ -52,3 +52,9 @@ console.log = jest.fn();
 require('@tanstack/react-query').notifyManager.setScheduler((callback: () => void) =>
   queueMicrotask(callback),
 );
+
+// Picked pictures are checked and shrunk by the platform; screens are tested with the picks as
+// the picker gave them. The preparation's own tests use the real module.
+jest.mock('@/platform/picturePrep', () => ({
+  preparePicture: jest.fn(async (picked: unknown) => picked),
+}));

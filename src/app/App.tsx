@@ -38,8 +38,9 @@ const RegisterScreen = lazyScreen(screenCode.Register);
 const RoleBasedRegistrationScreen = lazyScreen(screenCode.RoleBasedRegistration);
 const OTPScreen = lazyScreen(screenCode.OTP);
 const SearchScreen = lazyScreen(screenCode.SearchScreen);
-const AiSearchScreen = lazyScreen(screenCode.Assistant);
-const FilterScreen = lazyScreen(screenCode.GuidedSearch);
+const SavedSearchesScreen = lazyScreen(screenCode.SavedSearches);
+const AiSearchScreen = lazyScreen(screenCode.AiSearchScreen);
+const FilterScreen = lazyScreen(screenCode.FilterScreen);
 const ForgotPasswordScreen = lazyScreen(screenCode.Forgot);
 
 /** The listing details are the likeliest next screen: fetch their code once Home has settled. */
@@ -113,13 +114,14 @@ export default function App() {
             <Stack.Screen name="ContactOwner" component={ContactOwnerScreen} />
             <Stack.Screen name="Wishlist" component={WishlistScreen} />
             <Stack.Screen name="SearchScreen" component={SearchScreen} />
+            <Stack.Screen name="SavedSearches" component={SavedSearchesScreen} />
             <Stack.Screen
               name="EnquiryScreen"
               component={EnquiryScreen}
               options={{ presentation: 'transparentModal', animation: 'none' }}
             />
-            <Stack.Screen name="Assistant" component={AiSearchScreen} />
-            <Stack.Screen name="GuidedSearch" component={FilterScreen} />
+            <Stack.Screen name="AiSearchScreen" component={AiSearchScreen} />
+            <Stack.Screen name="FilterScreen" component={FilterScreen} />
             <Stack.Screen name="AddPropertyScreen" component={AddPropertyScreen} />
             <Stack.Screen name="ProjectList" component={ProjectListRoute} />
             <Stack.Screen name="RentalList" component={RentalListScreen} />

@@ -29,8 +29,10 @@ export const screenCode = {
     ),
   OTP: () => import('@/auth/OTPScreen').then((module) => module.OTPScreen),
   SearchScreen: () => import('@/search/SearchScreen').then((module) => module.SearchScreen),
-  Assistant: () => import('@/search/AiSearchScreen').then((module) => module.AiSearchScreen),
-  GuidedSearch: () => import('@/search/FilterScreen').then((module) => module.FilterScreen),
+  SavedSearches: () =>
+    import('@/search/saved/SavedSearchesScreen').then((module) => module.SavedSearchesScreen),
+  AiSearchScreen: () => import('@/search/AiSearchScreen').then((module) => module.AiSearchScreen),
+  FilterScreen: () => import('@/search/FilterScreen').then((module) => module.FilterScreen),
   Forgot: () => import('@/auth/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
 } satisfies Partial<Record<RouteName, () => Promise<ComponentType<any>>>>;
 

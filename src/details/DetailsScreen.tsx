@@ -14,6 +14,7 @@ import { toSaleListing } from '@/services/views/saleListing';
 import { colors } from '@/theme';
 import { LoadFailure } from '@/ui/LoadFailure';
 
+import { BrochureButton } from './BrochureButton';
 import {
   DetailsPlaceholder,
   recordOrNone,
@@ -24,6 +25,7 @@ import {
 } from './detailsParts';
 import { ListingTitleCard } from './ListingTitleCard';
 import { NotFoundView } from './NotFoundView';
+import { KeyFactsCard } from './property/KeyFactsCard';
 import { OwnerCard } from './property/OwnerCard';
 import { propertyPriceLine } from './property/priceLine';
 import { PropertyAmenities } from './property/PropertyAmenities';
@@ -98,8 +100,10 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
           property={record}
           priceLine={hasPictures ? undefined : propertyPriceLine(record)}
         />
+        <KeyFactsCard property={record} />
         <PropertyOverviewCard property={record} />
         {amenities.length > 0 ? <PropertyAmenities amenities={amenities} /> : null}
+        <BrochureButton record={record} />
         <OwnerCard property={record} />
       </ScrollView>
       {/* Stacked on the footer so both stay whole; the footer's raised button overlaps the bar. */}

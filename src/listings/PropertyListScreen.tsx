@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ListOpening } from '@/app/routes';
 import { useRequireLogin } from '@/auth/loginGate';
 import { FOOTER_HEIGHT } from '@/components/Footer';
 import { openLink } from '@/platform/links';
@@ -20,6 +21,7 @@ import { loadStatus, LoadStates } from '@/ui/LoadStates';
 
 import { filterByCategory } from './filterByCategory';
 import { ImageRotator } from './ImageRotator';
+import { withListingFirst } from './listingPlace';
 import { ProjectPopupLoader } from './projects/lazyProjects';
 import type { CardAction } from './PropertyCard';
 import { PropertyCard } from './PropertyCard';
@@ -28,15 +30,22 @@ import { saleShareMessage, saleWhatsAppMessage } from './saleMessages';
 import { DEFAULT_CATEGORY } from './tabChoices';
 import { useViewableKeys } from './useViewableKeys';
 
-export function PropertyListScreen() {
+export interface PropertyListScreenProps {
+  /** How to open: after a listing was posted, on its chip with it first. */
+  opening?: ListOpening;
+}
+
+export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const [category, setCategory] = useState<string | null>(DEFAULT_CATEGORY);
+  const [category, setCategory] = useState<string | null>(() =>
+    opening && 'category' in opening ? (opening.category ?? null) : DEFAULT_CATEGORY,
+  );
   // Asked for at start: when it is in already, the first frame shows the listings.
   const sale = useSaleListings();
   const [savedIds, setSavedIds] = useState<unknown[]>([]);
   const checkLogin = useRequireLogin();
-  const [isProjectsVisible, setProjectsVisible] = useState(false);
+  const [isProjectsVisible, setProjectsVisible] = useState(opening?.showProjects === true);
   const { viewabilityConfig, onViewableItemsChanged, isViewable } = useViewableKeys();
 
   const loadWishlist = useCallback(async () => {
@@ -120,9 +129,10 @@ export function PropertyListScreen() {
   );
 
   const listings = sale.data;
+  const firstId = opening?.showProjects ? undefined : opening?.firstId;
   const filtered = useMemo(
-    () => filterByCategory(listings ?? [], category, recordOf),
-    [listings, category],
+    () => withListingFirst(filterByCategory(listings ?? [], category, recordOf), firstId, recordId),
+    [listings, category, firstId],
   );
   const sections = useMemo(() => [{ key: 'listings', data: filtered }], [filtered]);
   const status = loadStatus(sale, () => filtered.length === 0);
@@ -178,12 +188,14 @@ export function PropertyListScreen() {
           setCategory(DEFAULT_CATEGORY);
         }}
         navigation={navigation}
+        firstId={opening?.showProjects ? opening.firstId : undefined}
       />
     </View>
   );
 }
 
 const recordOf = (listing: SaleListing) => listing.record;
+const recordId = (listing: SaleListing) => listing.record.id;
 
 // The list also asks for the key of its section's header and footer, which hold no listing.
 function listingKey(item: Partial<SaleListing> | undefined, index: number): string {

@@ -1,6 +1,11 @@
 import type { ListingRecord } from '@/services/records';
 
-/** Listings whose `propertyType` matches the category, ignoring case and surrounding blanks. */
+import { listingChip } from './listingPlace';
+
+/**
+ * Listings whose `propertyType` matches the category, ignoring case and surrounding blanks, and
+ * those posted under a type the chip takes in (an "Apartment" of three bedrooms under "3 BHK").
+ */
 export function filterByCategory<Listing = ListingRecord>(
   listings: readonly Listing[],
   category: string | null,
@@ -10,7 +15,11 @@ export function filterByCategory<Listing = ListingRecord>(
   const wanted = category?.trim().toLowerCase() ?? '';
   if (!wanted) return [...listings];
   return listings.filter((listing) => {
-    const type = recordOf(listing).propertyType;
-    return typeof type === 'string' && type.trim().toLowerCase() === wanted;
+    const record = recordOf(listing);
+    const type = record.propertyType;
+    return (
+      typeof type === 'string' &&
+      (type.trim().toLowerCase() === wanted || listingChip(record, 'Buy')?.toLowerCase() === wanted)
+    );
   });
 }

@@ -39,10 +39,12 @@ export function useListingSubmission(
   const queries = useQueryClient();
   const handlers = useMemo(
     () => ({
-      onSuccess: () => {
+      onSuccess: (answer: unknown) => {
         // The new listing belongs in the lists now: whatever they hold is out of date.
         void queries.invalidateQueries();
-        showAlert('Success', kind.successMessage, [{ text: 'OK', onPress: onSubmitted }]);
+        showAlert('Success', kind.successMessage, [
+          { text: 'OK', onPress: () => onSubmitted(answer) },
+        ]);
       },
       onFailure: (error: unknown, isUnauthorized: boolean) => {
         if (isUnauthorized) void endRefusedSession(kind.refusalMessage(error), onSignInRequired);

@@ -1,4 +1,5 @@
 import { keepPreviousData, queryOptions, useQuery } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
 
 import type { ListingType, SearchFilters } from '@/search/searchQuery';
 import { findListings } from '@/search/searchQuery';
@@ -23,7 +24,7 @@ export function searchRunQuery(search: SearchRun) {
     queryFn: async ({ signal }): Promise<SearchOutcome> => {
       try {
         const results = await findListings(search.filters, { signal });
-        return { results, listingType: search.filters.listingType };
+        return { results, listingType: search.filters.listingType, filters: search.filters };
       } catch (error) {
         log('SEARCH ERROR:', error);
         throw error;
@@ -41,18 +42,35 @@ export interface SearchOutcome {
   results: ListingRecord[];
   /** The purpose the results were searched for: it routes and labels their cards. */
   listingType: ListingType;
+  /** The filters the results were searched with, as a saved search keeps them. */
+  filters: SearchFilters;
 }
 
 /**
- * The results of the latest search asked for; nothing before the first. An earlier search that
- * answers late is dropped: only the latest run's answer is shown. While a new search runs, the
- * last one's outcome stays (the screen shows its spinner in place of the results).
+ * Runs searches and shows the outcome of the latest one asked for; nothing before the first. An
+ * earlier search that answers late is dropped, and loading lasts until the latest one has
+ * answered; meanwhile the last outcome stays (the screen shows its spinner in place of the
+ * results). A failed search is told apart from one that found nothing, and "Retry" runs it again.
  */
-export function useSearchResults(search: SearchRun | undefined) {
+export function useSearchResults() {
+  const [search, setSearch] = useState<SearchRun | undefined>(undefined);
+  const runs = useRef(0);
   const query = useQuery({
     ...searchRunQuery(search ?? { filters: undefined as never, run: 0 }),
     enabled: search !== undefined,
     placeholderData: keepPreviousData,
   });
-  return { ...query, outcome: query.data };
+  const runSearch = useCallback((filters: SearchFilters) => {
+    runs.current += 1;
+    setSearch({ filters, run: runs.current });
+  }, []);
+  const { refetch } = query;
+  const retry = useCallback(() => void refetch(), [refetch]);
+  return {
+    outcome: query.data,
+    isLoading: query.isFetching,
+    hasFailed: search !== undefined && query.isError && !query.isFetching,
+    runSearch,
+    retry,
+  };
 }

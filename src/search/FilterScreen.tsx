@@ -44,7 +44,7 @@ interface Found {
   listingType: ListingType;
 }
 
-export function FilterScreen({ navigation }: RootStackScreenProps<'GuidedSearch'>) {
+export function FilterScreen({ navigation }: RootStackScreenProps<'FilterScreen'>) {
   const insets = useSafeAreaInsets();
   const scroll = useRef<ScrollView>(null);
   const [requirement, setRequirement] = useState<GuidedRequirement>(EMPTY_REQUIREMENT);

@@ -93,14 +93,31 @@ async function send(path: string, init: RequestInit): Promise<{ status: number; 
 const isOk = (status: number) => status >= 200 && status < 300;
 
 /**
- * GET a path; a status outside 2xx fails with a `ServiceError` carrying the decoded body. No
- * time-out of its own: the service answers or the connection fails.
+ * A request with an optional JSON body; its answer's decoded body, or, for a status outside 2xx,
+ * a `ServiceError` carrying it. No time-out of its own: the service answers or the connection
+ * fails.
  */
-export async function getBody(path: string, options: RequestOptions = {}): Promise<unknown> {
-  const { status, text } = await send(path, { headers: options.headers, signal: options.signal });
+export async function requestBody(
+  method: string,
+  path: string,
+  options: RequestOptions & { payload?: unknown } = {},
+): Promise<unknown> {
+  const headers = { ...options.headers };
+  if (options.payload !== undefined) headers['Content-Type'] = 'application/json';
+  const { status, text } = await send(path, {
+    method,
+    headers,
+    body: options.payload === undefined ? undefined : JSON.stringify(options.payload),
+    signal: options.signal,
+  });
   const body = parseBody(text);
   if (!isOk(status)) throw new ServiceError('status', { status, body });
   return body;
+}
+
+/** GET a path; a status outside 2xx fails with a `ServiceError` carrying the decoded body. */
+export function getBody(path: string, options: RequestOptions = {}): Promise<unknown> {
+  return requestBody('GET', path, options);
 }
 
 /** GET a path whose answer must be JSON: a body that is not fails as an unreadable answer. */

@@ -1,12 +1,11 @@
-import { create } from 'axios';
+import { create, isAxiosError } from 'axios';
 
 import { API_BASE_URL } from './settings';
+import type { StallWatch } from './uploadStall';
 
 /**
- * The configured client of the listing service, for the multipart submissions and their upload
- * progress (the reads and JSON requests are plain requests, http.ts; the failure of either is a
- * `ServiceError`). It sets no Content-Type: for a multipart body the HTTP layer writes it with the
- * boundary.
+ * The one configured client of the listing service, used for the listing submissions. It sets no
+ * Content-Type: for a multipart body the HTTP layer writes it with the boundary.
  */
 export const listingClient = create({
   baseURL: API_BASE_URL,
@@ -23,21 +22,26 @@ export interface SubmissionOptions {
   onUnauthorized?: () => void;
 }
 
-/** Tells `onUnauthorized` when the failure is the service refusing the session (a 401). */
+/** Tells `onUnauthorized` when the failure is the service refusing the session. */
 export function noteUnauthorized(error: unknown, options: SubmissionOptions = {}): void {
-  if ((error as { status?: unknown } | null)?.status === 401) options.onUnauthorized?.();
+  if (isAxiosError(error) && error.response?.status === 401) options.onUnauthorized?.();
 }
 
-/** Axios settings for a multipart submission: progress, and no Content-Type of our own. */
-export function submissionConfig(options: SubmissionOptions = {}) {
+/**
+ * Axios settings for a multipart submission: progress, and no Content-Type of our own. With a
+ * stall watch the request has no time-out of its own: it ends when the watch says it stalled.
+ */
+export function submissionConfig(options: SubmissionOptions = {}, watch?: StallWatch) {
   return {
     headers: { ...options.headers, 'Content-Type': false as const },
-    onUploadProgress: options.onProgress
-      ? (event: { loaded: number; total?: number }) => {
-          if (event.total) {
-            options.onProgress?.(Math.min(100, Math.round((event.loaded / event.total) * 100)));
-          }
-        }
-      : undefined,
+    ...(watch ? { timeout: 0, signal: watch.signal } : {}),
+    onUploadProgress: (event: { loaded: number; total?: number }) => {
+      watch?.progressed();
+      if (event.total && options.onProgress) {
+        options.onProgress(Math.min(100, Math.round((event.loaded / event.total) * 100)));
+      }
+    },
+    // The answer arriving counts as progress too.
+    onDownloadProgress: watch ? () => watch.progressed() : undefined,
   };
 }

@@ -1,52 +1,59 @@
-// The two multipart listing submissions, through the configured listing client for its upload
-// progress. Their failure is the one failure of every request, a `ServiceError`. Only the posting
-// wizard imports this module, which keeps the client, and axios with it, out of the code Home
-// loads.
+// The two multipart listing submissions. They go through the one configured listing client for its
+// upload progress; being apart from the listing reads keeps the client, and axios with it, out of
+// the code Home loads: only the posting wizard imports this module.
 import { isAxiosError } from 'axios';
 
-import { parseBody, ServiceError } from './http';
+import { parseBody } from './http';
 import type { SubmissionOptions } from './listingClient';
 import { listingClient, noteUnauthorized, submissionConfig } from './listingClient';
 import { log } from './log';
+import { UploadStalledError, watchForStall } from './uploadStall';
 
-/** The axios failure as a `ServiceError`: the answer's status and body, else no answer. */
-export function toServiceError(error: unknown): ServiceError {
-  if (error instanceof ServiceError) return error;
-  if (isAxiosError(error) && error.response) {
-    const { status, data } = error.response;
-    return new ServiceError('status', {
-      status,
-      body: typeof data === 'string' ? parseBody(data) : data,
-      cause: error,
-    });
+/**
+ * Posts a submission under a stall watch: no limit on the whole upload, but one that makes no
+ * progress for the stall limit fails with `UploadStalledError`.
+ */
+async function postWatched(
+  path: string,
+  form: FormData,
+  options?: SubmissionOptions,
+): Promise<unknown> {
+  const watch = watchForStall();
+  try {
+    const response = await listingClient.post(path, form, submissionConfig(options, watch));
+    return response.data;
+  } catch (error) {
+    if (watch.hasStalled()) throw new UploadStalledError();
+    throw error;
+  } finally {
+    watch.stop();
   }
-  const message = error instanceof Error ? error.message : undefined;
-  return new ServiceError('network', { message, cause: error });
 }
 
-/** POST api/Property with the multipart submission, within the client's 30 s. */
+/** POST api/Property with the multipart submission. Fails with the error body when there is one. */
 export async function addProperty(form: FormData, options?: SubmissionOptions): Promise<unknown> {
   try {
-    const response = await listingClient.post('Property', form, submissionConfig(options));
-    return response.data;
-  } catch (caught) {
-    const error = toServiceError(caught);
+    return await postWatched('Property', form, options);
+  } catch (error) {
     noteUnauthorized(error, options);
+    const body = isAxiosError(error) ? error.response?.data : undefined;
+    if (body !== undefined && body !== '') {
+      log('API Error:', body);
+      throw typeof body === 'string' ? parseBody(body) : body;
+    }
     log('API Error:', error);
     throw error;
   }
 }
 
-/** POST api/project with the multipart submission, with no time-out of its own. */
+/**
+ * POST api/project with the multipart submission, through the listing client for its upload
+ * progress. A failure is passed on as it came.
+ */
 export async function addProject(form: FormData, options?: SubmissionOptions): Promise<unknown> {
   try {
-    const response = await listingClient.post('project', form, {
-      ...submissionConfig(options),
-      timeout: 0,
-    });
-    return response.data;
-  } catch (caught) {
-    const error = toServiceError(caught);
+    return await postWatched('project', form, options);
+  } catch (error) {
     noteUnauthorized(error, options);
     throw error;
   }

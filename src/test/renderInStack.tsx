@@ -16,7 +16,7 @@ const PROBED: RouteName[] = [
   'EnquiryScreen',
   'Login',
   'AddPropertyScreen',
-  'Assistant',
+  'AiSearchScreen',
 ];
 
 export interface Arrival {

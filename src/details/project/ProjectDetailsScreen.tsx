@@ -13,6 +13,7 @@ import { toProject } from '@/services/views/project';
 import { colors } from '@/theme';
 import { LoadFailure } from '@/ui/LoadFailure';
 
+import { BrochureButton } from '../BrochureButton';
 import { ListingContactCard } from '../contact/ListingContactCard';
 import { NotFoundView } from '../NotFoundView';
 import { AmenitiesGrid } from './AmenitiesGrid';
@@ -110,6 +111,7 @@ export function ProjectDetailsScreen({
         {amenities.length > 0 ? <AmenitiesGrid amenities={amenities} /> : null}
         {masterPlan !== '' ? <MasterPlan image={masterPlan} /> : null}
         <OverviewCard project={record} />
+        <BrochureButton record={record} />
         <VideoSection project={record} />
         <FloorPlan images={listOf(record.FloorPlans)} />
         <NearbyPlaces nearby={toProject(record).nearby} />

@@ -16,6 +16,7 @@ import { toRental } from '@/services/views/rental';
 import { colors } from '@/theme';
 import { LoadFailure } from '@/ui/LoadFailure';
 
+import { BrochureButton } from '../BrochureButton';
 import { ListingContactCard } from '../contact/ListingContactCard';
 import { NotFoundView } from '../NotFoundView';
 import { RentalDescription } from './RentalDescription';
@@ -112,6 +113,7 @@ export function RentalDetailsScreen({ navigation, route }: RootStackScreenProps<
         <RentalPriceCard property={record} />
         <RentalDetailsCard property={record} />
         {amenities.length > 0 ? <PropertyAmenities amenities={amenities} /> : null}
+        <BrochureButton record={record} />
         <ListingContactCard property={record} variant="rental" />
         {isEmptyValue(record.description) ? null : <RentalDescription property={record} />}
         <RentalImagesSlider property={record} />

@@ -7,6 +7,7 @@ import { colors, spacing, typography } from '@/theme';
 import { loadStatus, LoadStates } from '@/ui/LoadStates';
 
 import type { ProjectNavigation } from './ProjectCard';
+import { withListingFirst } from '../listingPlace';
 import { ProjectCard } from './ProjectCard';
 import { ALL_STATUSES, ProjectFilterBar } from './ProjectFilterBar';
 
@@ -23,10 +24,12 @@ function projectKey(project: Project, index: number): string {
 
 export interface ProjectListScreenProps {
   navigation?: ProjectNavigation;
+  /** A project to show first, such as the one just posted. */
+  firstId?: string | number;
 }
 
 /** The builder projects as cards, filtered by stage, with pull to refresh. */
-export function ProjectListScreen({ navigation }: ProjectListScreenProps) {
+export function ProjectListScreen({ navigation, firstId }: ProjectListScreenProps) {
   const projects = useProjects();
   const [isRefreshing, setRefreshing] = useState(false);
   const [selectedStatus, setSelectedStatus] = useState(ALL_STATUSES);
@@ -39,7 +42,11 @@ export function ProjectListScreen({ navigation }: ProjectListScreenProps) {
   }, [refetch]);
 
   const all = projects.data;
-  const shown = useMemo(() => filterByStatus(all ?? [], selectedStatus), [all, selectedStatus]);
+  const shown = useMemo(
+    () =>
+      withListingFirst(filterByStatus(all ?? [], selectedStatus), firstId, (project) => project.id),
+    [all, selectedStatus, firstId],
+  );
   const status = loadStatus(projects, () => false);
 
   if (status !== 'content') {

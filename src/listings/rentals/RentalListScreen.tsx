@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { ListOpening, RootStackParamList } from '@/app/routes';
 import { useRequireLogin } from '@/auth/loginGate';
 import { FOOTER_HEIGHT } from '@/components/Footer';
 import { useRentals } from '@/queries/rentals';
@@ -11,6 +11,7 @@ import type { Rental } from '@/services/views/rental';
 import { colors, spacing, typography } from '@/theme';
 import { loadStatus, LoadStates } from '@/ui/LoadStates';
 
+import { withListingFirst } from '../listingPlace';
 import { ProjectPopupLoader } from '../projects/lazyProjects';
 import { PropertyTabs } from '../PropertyTabs';
 import { useViewableKeys } from '../useViewableKeys';
@@ -19,12 +20,16 @@ import { RentalCard, rentalKey } from './RentalCard';
 
 export interface RentalListScreenProps {
   navigation: NavigationProp<RootStackParamList>;
+  /** How to open: after a rental was posted, on its type with it first. */
+  opening?: ListOpening;
 }
 
 /** The rentals of the service under the tab bar in its "Rent" mode, filtered by rental type. */
-export function RentalListScreen({ navigation }: RentalListScreenProps) {
+export function RentalListScreen({ navigation, opening }: RentalListScreenProps) {
   const insets = useSafeAreaInsets();
-  const [category, setCategory] = useState<string | null>(DEFAULT_RENT_CATEGORY);
+  const [category, setCategory] = useState<string | null>(() =>
+    opening && 'category' in opening ? (opening.category ?? null) : DEFAULT_RENT_CATEGORY,
+  );
   const rentals = useRentals();
   const [isProjectsVisible, setProjectsVisible] = useState(false);
   const checkLogin = useRequireLogin();
@@ -34,7 +39,11 @@ export function RentalListScreen({ navigation }: RentalListScreenProps) {
   const retry = useCallback(() => void refetch(), [refetch]);
 
   const all = rentals.data;
-  const filtered = useMemo(() => filterRentals(all ?? [], category, recordOf), [all, category]);
+  const firstId = opening?.firstId;
+  const filtered = useMemo(
+    () => withListingFirst(filterRentals(all ?? [], category, recordOf), firstId, recordId),
+    [all, category, firstId],
+  );
   const status = loadStatus(rentals, () => filtered.length === 0);
   const sections = useMemo(() => [{ key: 'rentals', data: filtered }], [filtered]);
 
@@ -99,6 +108,7 @@ export function RentalListScreen({ navigation }: RentalListScreenProps) {
 }
 
 const recordOf = (rental: Rental) => rental.record;
+const recordId = (rental: Rental) => rental.record.id;
 
 function EmptyRentals({ category }: { category: string | null }) {
   const { title, line } = emptyRentalTexts(category);

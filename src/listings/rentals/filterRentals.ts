@@ -1,6 +1,8 @@
 import type { ListingRecord } from '@/services/records';
 import { asText } from '@/services/records';
 
+import { listingChip } from '../listingPlace';
+
 export const DEFAULT_RENT_CATEGORY = 'Apartment';
 
 /**
@@ -15,9 +17,13 @@ export function filterRentals<Rental = ListingRecord>(
 ): Rental[] {
   const wanted = (category ?? '').trim().toLowerCase();
   if (!wanted) return [...rentals];
-  return rentals.filter(
-    (rental) => asText(recordOf(rental)?.propertyType).trim().toLowerCase() === wanted,
-  );
+  return rentals.filter((rental) => {
+    const record = recordOf(rental) ?? {};
+    return (
+      asText(record.propertyType).trim().toLowerCase() === wanted ||
+      listingChip(record, 'Rent')?.toLowerCase() === wanted
+    );
+  });
 }
 
 /** The empty state's texts; a missing category reads as nothing, never as "null". */

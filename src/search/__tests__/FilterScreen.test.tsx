@@ -56,7 +56,7 @@ beforeEach(() => jest.clearAllMocks());
 describe('the guided search questions', () => {
   it('shows one more card per answer and counts the questions in the banner', async () => {
     controlledFetch();
-    await renderSearchRoute('GuidedSearch', FilterScreen);
+    await renderSearchRoute('FilterScreen', FilterScreen);
     expect(banner()).toBe('Question 1 of 7');
     expect(shownCards()).toEqual(['Property Category']);
     await tap('Commercial', 'Rent', 'Shop');
@@ -73,7 +73,7 @@ describe('the guided search questions', () => {
 
   it('moves past the location only on the return key with something typed', async () => {
     controlledFetch();
-    await renderSearchRoute('GuidedSearch', FilterScreen);
+    await renderSearchRoute('FilterScreen', FilterScreen);
     await tap('Residential', 'Buy', 'Villa');
     await typeLocation('');
     await typeLocation('    ');
@@ -86,7 +86,7 @@ describe('the guided search questions', () => {
 
   it('goes back to an earlier question when it is answered again, keeping the later answers', async () => {
     controlledFetch();
-    await renderSearchRoute('GuidedSearch', FilterScreen);
+    await renderSearchRoute('FilterScreen', FilterScreen);
     await answerAll();
     expect(banner()).toBe('Question 7 of 7');
     await tap('Plot');
@@ -106,7 +106,7 @@ describe('the guided search questions', () => {
 describe('the guided search request', () => {
   it('sends the answers as held, in their order, and shows the results as cards', async () => {
     const { requests } = controlledFetch();
-    const { arrivals } = await renderSearchRoute('GuidedSearch', FilterScreen);
+    const { arrivals } = await renderSearchRoute('FilterScreen', FilterScreen);
     await answerAll();
     expect(screen.getByText('Location:  Jaipur ')).toBeTruthy();
     await tap('🔍 Search Properties');
@@ -136,7 +136,7 @@ describe('the guided search request', () => {
 
   it('opens rentals found for "Rent" as rentals', async () => {
     const { requests } = controlledFetch();
-    const { arrivals } = await renderSearchRoute('GuidedSearch', FilterScreen);
+    const { arrivals } = await renderSearchRoute('FilterScreen', FilterScreen);
     await tap('Commercial', 'Rent', 'Office');
     await typeLocation('Jaipur');
     await tap('₹25-50 Lakh', '1 BHK', '🔍 Search Properties');
@@ -148,7 +148,7 @@ describe('the guided search request', () => {
 
   it('shows "No properties found" for an answer without properties', async () => {
     const { requests } = controlledFetch();
-    await renderSearchRoute('GuidedSearch', FilterScreen);
+    await renderSearchRoute('FilterScreen', FilterScreen);
     await answerAll();
     await tap('🔍 Search Properties');
     await requests[0].respond({ success: true });
@@ -162,7 +162,7 @@ describe('the guided search request', () => {
     ['a lost connection', (r: Pending) => r.fail()],
   ])('alerts "Something went wrong" for %s and keeps the results shown', async (_name, fail) => {
     const { requests } = controlledFetch();
-    await renderSearchRoute('GuidedSearch', FilterScreen);
+    await renderSearchRoute('FilterScreen', FilterScreen);
     await answerAll();
     await tap('🔍 Search Properties');
     await requests[0].respond({ properties: [makeListing({ title: 'Earlier Find' })] });
@@ -175,7 +175,7 @@ describe('the guided search request', () => {
 
   it('refuses a location erased after the last question', async () => {
     const { requests } = controlledFetch();
-    await renderSearchRoute('GuidedSearch', FilterScreen);
+    await renderSearchRoute('FilterScreen', FilterScreen);
     await answerAll();
     await typeLocation('   ', false);
     await tap('🔍 Search Properties');

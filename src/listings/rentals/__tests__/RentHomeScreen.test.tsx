@@ -56,7 +56,7 @@ describe('the Rent home', () => {
 
   it.each([
     ['Post Property FREE', 'AddPropertyScreen'],
-    ['AI Search', 'Assistant'],
+    ['AI Search', 'AiSearchScreen'],
   ])('opens %s for a signed-in user without a popup', async (label, route) => {
     await AsyncStorage.setItem('userLogin', 'true');
     const { arrivals } = await openRentHome();
@@ -104,7 +104,7 @@ describe('the Rent home', () => {
     await act(async () => {});
     const calls = (showAlert as jest.Mock).mock.calls;
     await act(async () => (calls[calls.length - 1][2] as AlertButton[])[0].onPress?.());
-    expect(arrivals.map(({ name }) => name)).toEqual(['Assistant']);
+    expect(arrivals.map(({ name }) => name)).toEqual(['AiSearchScreen']);
   });
 
   it('shows every rental after "Rent"', async () => {
