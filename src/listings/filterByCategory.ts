@@ -1,15 +1,68 @@
 import type { ListingRecord } from '@/services/records';
 
-/** Listings whose `propertyType` matches the category, ignoring case and surrounding blanks. */
+// A chip names a kind of listing the way a visitor says it; listers type it their own way
+// ("plot", "Independent House", "3BHK", or a flat with three bedrooms). Plain code without the
+// app's aliases, so that the listing service's first screen filters Home's cards the same way.
+
+const TYPE_FIELDS = ['propertyType', 'PropertyType'] as const;
+const SUB_TYPE_FIELDS = ['subCategory', 'SubCategory'] as const;
+const BEDROOM_FIELDS = ['bedrooms', 'Bedrooms', 'bhk', 'BHK'] as const;
+
+const BHK_CHIP = /^(\d+)\s*bhk$/i;
+
+/** Lower-case words, a number apart from the word after it ("3BHK"), each without a plural "s". */
+function wordsOf(text: string): string[] {
+  return text
+    .toLowerCase()
+    .split(/[\s,/-]+|(?<=\d)(?=[a-z])/)
+    .filter((word) => word !== '')
+    .map((word) =>
+      word.length > 2 && word.endsWith('s') && !word.endsWith('ss') ? word.slice(0, -1) : word,
+    );
+}
+
+function textsOf(listing: ListingRecord, fields: readonly string[]): string[] {
+  return fields
+    .map((field) => listing?.[field])
+    .filter(
+      (value): value is string | number => typeof value === 'string' || typeof value === 'number',
+    )
+    .map(String);
+}
+
+/** Whether the chip's words come, in order and together, among the words of a listing's text. */
+function namedBy(text: string, chip: readonly string[]): boolean {
+  const words = wordsOf(text);
+  if (words.join('') === chip.join('')) return true;
+  for (let start = 0; start + chip.length <= words.length; start += 1) {
+    if (chip.every((word, offset) => words[start + offset] === word)) return true;
+  }
+  return false;
+}
+
+/**
+ * Whether a listing belongs under a category chip: its type or sub-type names the chip, ignoring
+ * case, blanks and a plural "s" ("Plot" under "Plots", "Independent House" under "House"), or,
+ * for an "N BHK" chip, it has N bedrooms.
+ */
+export function matchesCategory(listing: ListingRecord, category: string): boolean {
+  const chip = wordsOf(category);
+  if (chip.length === 0) return true;
+  const named = [...textsOf(listing, TYPE_FIELDS), ...textsOf(listing, SUB_TYPE_FIELDS)];
+  if (named.some((text) => namedBy(text, chip))) return true;
+  const bhk = BHK_CHIP.exec(category.trim())?.[1];
+  return (
+    bhk !== undefined &&
+    textsOf(listing, BEDROOM_FIELDS).some((bedrooms) => parseInt(bedrooms, 10) === Number(bhk))
+  );
+}
+
+/** The listings under a category chip, in the service's order; every listing without a chip. */
 export function filterByCategory(
   listings: readonly ListingRecord[],
   category: string | null,
 ): ListingRecord[] {
-  const wanted = category?.trim().toLowerCase() ?? '';
+  const wanted = category?.trim() ?? '';
   if (!wanted) return [...listings];
-  return listings.filter(
-    (listing) =>
-      typeof listing.propertyType === 'string' &&
-      listing.propertyType.trim().toLowerCase() === wanted,
-  );
+  return listings.filter((listing) => matchesCategory(listing, wanted));
 }

@@ -507,7 +507,16 @@ describe('the description and amenities', () => {
     ['text inside tags', '<p>Corner <b>villa</b></p>', true],
   ])('shows the overview card for a description of %s: %p', async (_, description, isShown) => {
     await openWith(givenListing({ description }));
-    expect(screen.queryByText('Rental Property Overview') !== null).toBe(isShown);
+    expect(screen.queryByText('Property Overview') !== null).toBe(isShown);
+  });
+
+  it.each([
+    ['Sale', 'Property Overview'],
+    [undefined, 'Property Overview'],
+    ['Rent', 'Rental Property Overview'],
+  ])('heads the overview of a listing for %p %p', async (purpose, heading) => {
+    await openWith(givenListing({ purpose, description: '<p>Corner villa</p>' }));
+    expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { formatPrice } from '@/services/formatPrice';
 import { cardVideo, projectCardImages } from '@/services/media';
+import { projectPriceRange } from '@/services/projectService';
 import type { ListingRecord } from '@/services/records';
 import { asText, textOf } from '@/services/records';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
@@ -25,9 +26,9 @@ export interface ProjectCardProps {
 
 const MEDIA_HEIGHT = 220;
 
-/** "₹ " and the lowest price, "  -  ", "₹ " and the highest; an absent price leaves its place empty. */
+/** "₹ " and the lowest price, "  -  ", "₹ " and the highest; "Price on Request" without either. */
 export function priceRangeText(project: ListingRecord): string {
-  return `₹ ${formatPrice(project.minPrice)}  -  ₹ ${formatPrice(project.maxPrice)}`;
+  return projectPriceRange(project, formatPrice, '  -  ');
 }
 
 /** The media area: the pictures, else the video, else a note that there is nothing to show. */

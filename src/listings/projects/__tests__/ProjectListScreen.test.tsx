@@ -4,7 +4,6 @@ import type { ListingRecord } from '@/services/records';
 import { SITE_URL } from '@/services/settings';
 import { fakeFetch } from '@/test/fixtures';
 
-import { priceRangeText } from '../ProjectCard';
 import { ProjectListScreen } from '../ProjectListScreen';
 
 let nextId = 1;
@@ -113,8 +112,10 @@ describe('a project card', () => {
 
   it.each([
     [{ minPrice: 5_200_000, maxPrice: 11_000_000 }, '₹ 52 L  -  ₹ 1.10 Cr'],
-    [{}, '₹   -  ₹ '],
-  ])('writes the price range of %p as %p', (prices, expected) => {
-    expect(priceRangeText(prices)).toBe(expected);
+    [{ minPrice: undefined, maxPrice: 0 }, 'Price on Request'],
+  ])('writes the price range of %p as %p', async (prices, expected) => {
+    await renderList([makeProject({ projectName: 'Priced', ...prices })]);
+    expect(cardOf('Priced').getByText(expected)).toBeTruthy();
+    expect(screen.queryByText(/₹\s*-\s*₹/)).toBeNull();
   });
 });
