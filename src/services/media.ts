@@ -279,7 +279,12 @@ export function wishlistCardImage(record: unknown): string | undefined {
 
 // Project details ------------------------------------------------------------------------------
 
-const PROJECT_GALLERY_RULE: ResolveRule = { steps: ['backslash', 'strip'], absolute: 'never' };
+// A picture stored at another site keeps its own address, as on every other view.
+const PROJECT_GALLERY_RULE: ResolveRule = {
+  steps: ['backslash', 'strip'],
+  absolute: 'scheme',
+  stripRelativeOnly: true,
+};
 
 export type ProjectGalleryTab = 'Photos' | 'Floor Plan' | 'Master Plan' | 'Other';
 
@@ -365,6 +370,7 @@ export function rentalSliderImages(record: unknown): string[] {
     images.map((element) =>
       elementPath(element, ['imageUrl', 'ImageUrl', 'imagePath', 'ImagePath', 'url', 'Url'], false),
     ),
-    { steps: ['strip'], absolute: 'scheme' },
+    // Backslashes become slashes here too: "uploads\\rent\\a.jpg" is a picture, not a broken one.
+    { steps: ['backslash', 'strip'], absolute: 'scheme' },
   );
 }

@@ -122,7 +122,7 @@ describe('media addresses', () => {
     expect(projectGalleryImages(project, 'Photos')).toEqual([site('cover.jpg'), site('a1.jpg')]);
     expect(projectGalleryImages(project, 'Floor Plan')).toEqual([site('f1.jpg')]);
     expect(projectGalleryImages(project, 'Master Plan')).toEqual([site('plans/master.png')]);
-    expect(projectGalleryImages(project, 'Other')).toEqual([site('https://cdn/o1.jpg')]);
+    expect(projectGalleryImages(project, 'Other')).toEqual(['https://cdn/o1.jpg']);
     expect(projectGalleryVideo({ videoPath: 'httpvideo.mp4' })).toBe('httpvideo.mp4');
     expect(planImage('/plans/a.png')).toBe(site('/plans/a.png'));
   });
@@ -142,11 +142,7 @@ describe('media addresses', () => {
       { type: 'Property', url: site('r/1.jpg') },
       { type: 'FloorPlan', url: site('r/2.jpg') },
     ]);
-    expect(rentalSliderImages(rental)).toEqual([
-      site('\\r\\1.jpg'),
-      site('r/2.jpg'),
-      site('r/3.jpg'),
-    ]);
+    expect(rentalSliderImages(rental)).toEqual([site('r/1.jpg'), site('r/2.jpg'), site('r/3.jpg')]);
     expect(rentalVideoSection(rental)).toBe(site('v/r.mp4'));
   });
 
