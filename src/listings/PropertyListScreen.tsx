@@ -23,6 +23,7 @@ import { filterByCategory } from './filterByCategory';
 import { ImageRotator } from './ImageRotator';
 import { LoadFailure } from './LoadFailure';
 import { ProjectPopupLoader } from './projects/lazyProjects';
+import { useProjectSheet } from './projects/useProjectSheet';
 import type { CardAction } from './PropertyCard';
 import { PropertyCard } from './PropertyCard';
 import { PropertyTabs } from './PropertyTabs';
@@ -45,7 +46,6 @@ export function PropertyListScreen() {
   const [savedIds, setSavedIds] = useState<unknown[]>([]);
   const login = useLoginPopup();
   const checkLogin = login.gate;
-  const [isProjectsVisible, setProjectsVisible] = useState(false);
   const { viewabilityConfig, onViewableItemsChanged, isViewable } = useViewableKeys();
 
   const loadProperties = useCallback(async () => {
@@ -141,6 +141,7 @@ export function PropertyListScreen() {
     [navigation, checkLogin, sendWhatsApp, shareProperty, addToWishlist],
   );
 
+  const { setShowProjects, sheetProps } = useProjectSheet(category, setCategory, DEFAULT_CATEGORY);
   const filtered = useMemo(() => filterByCategory(listings, category), [listings, category]);
   const sections = useMemo(() => [{ key: 'listings', data: filtered }], [filtered]);
 
@@ -166,7 +167,7 @@ export function PropertyListScreen() {
             navigation={navigation}
             selectedProperty={category}
             onTabChange={setCategory}
-            setShowProjects={setProjectsVisible}
+            setShowProjects={setShowProjects}
           />
         )}
         renderSectionFooter={() =>
@@ -192,14 +193,7 @@ export function PropertyListScreen() {
         removeClippedSubviews
       />
       <LoginPopup {...login.popupProps} />
-      <ProjectPopupLoader
-        visible={isProjectsVisible}
-        onClose={() => {
-          setProjectsVisible(false);
-          setCategory(DEFAULT_CATEGORY);
-        }}
-        navigation={navigation}
-      />
+      <ProjectPopupLoader {...sheetProps} navigation={navigation} />
     </View>
   );
 }

@@ -34,7 +34,11 @@ export function priceRangeText(project: ListingRecord): string {
 /** The media area: the pictures, else the video, else a note that there is nothing to show. */
 function CardMedia({ item }: { item: ListingRecord }) {
   const images = projectCardImages(item);
-  if (images.length > 0) return <PropImageRotator images={images} height={MEDIA_HEIGHT} />;
+  if (images.length > 0) {
+    // Named like every other picture: "<project name>, Photo n of m".
+    const name = asText(item.projectName).trim() || 'Project';
+    return <PropImageRotator images={images} height={MEDIA_HEIGHT} label={name} />;
+  }
   const video = cardVideo(item);
   if (video) return <CardVideo uri={video} logs={PROJECT_CARD_VIDEO_LOGS} height={MEDIA_HEIGHT} />;
   return (

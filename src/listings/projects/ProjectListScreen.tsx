@@ -25,14 +25,23 @@ function projectKey(project: ListingRecord, index: number): string {
 
 export interface ProjectListScreenProps {
   navigation?: ProjectNavigation;
+  /** The stage chip, when the embedding sheet keeps it; else the list holds its own. */
+  selectedStatus?: string;
+  onStatusChange?: (status: string) => void;
 }
 
 /** The builder projects as cards, filtered by stage, with pull to refresh. */
-export function ProjectListScreen({ navigation }: ProjectListScreenProps) {
+export function ProjectListScreen({
+  navigation,
+  selectedStatus: givenStatus,
+  onStatusChange,
+}: ProjectListScreenProps) {
   const [projects, setProjects] = useState<ListingRecord[]>([]);
   const [isLoading, setLoading] = useState(true);
   const [isRefreshing, setRefreshing] = useState(false);
-  const [selectedStatus, setSelectedStatus] = useState(ALL_STATUSES);
+  const [ownStatus, setOwnStatus] = useState(ALL_STATUSES);
+  const selectedStatus = givenStatus ?? ownStatus;
+  const setSelectedStatus = onStatusChange ?? setOwnStatus;
 
   const loadProjects = useCallback(async () => {
     try {

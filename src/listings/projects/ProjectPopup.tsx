@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -20,6 +20,11 @@ export interface ProjectPopupProps {
   onClose: () => void;
   /** The embedding screen's navigator, handed on to the cards. */
   navigation?: ProjectNavigation;
+  /** Called as a card opens a project's details, before the details screen opens. */
+  onOpenProject?: () => void;
+  /** The stage chip, when the embedding list keeps it; else the sheet starts on "All". */
+  status?: string;
+  onStatusChange?: (status: string) => void;
 }
 
 const SHEET_SHARE = 0.92;
@@ -28,10 +33,17 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
  * The builder projects in a sheet that slides up over the list. The project list inside lives
- * only while the sheet is up, so every opening loads the projects again with "All" chosen. The
- * overlay holds the keyboard while it is up and closes it on Escape.
+ * only while the sheet is up, so every opening loads the projects again. The overlay holds the
+ * keyboard while it is up and closes it on Escape or the back button.
  */
-export function ProjectPopup({ visible, onClose, navigation }: ProjectPopupProps) {
+export function ProjectPopup({
+  visible,
+  onClose,
+  navigation,
+  onOpenProject,
+  status,
+  onStatusChange,
+}: ProjectPopupProps) {
   const { height } = useWindowDimensions();
   const sheetHeight = Math.round(height * SHEET_SHARE);
   const [offset] = useState(() => new Animated.Value(sheetHeight));
@@ -47,6 +59,17 @@ export function ProjectPopup({ visible, onClose, navigation }: ProjectPopupProps
     slide.start();
     return () => slide.stop();
   }, [visible, offset, sheetHeight]);
+
+  const cardNavigation = useMemo<ProjectNavigation | undefined>(
+    () =>
+      navigation && {
+        navigate: (name, params) => {
+          onOpenProject?.();
+          navigation.navigate(name, params);
+        },
+      },
+    [navigation, onOpenProject],
+  );
 
   const backdropOpacity = offset.interpolate({
     inputRange: [0, sheetHeight],
@@ -84,7 +107,11 @@ export function ProjectPopup({ visible, onClose, navigation }: ProjectPopupProps
             <Text style={styles.closeText}>✕</Text>
           </Pressable>
         </View>
-        <ProjectListScreen navigation={navigation} />
+        <ProjectListScreen
+          navigation={cardNavigation}
+          selectedStatus={status}
+          onStatusChange={onStatusChange}
+        />
       </Animated.View>
     </Overlay>
   );

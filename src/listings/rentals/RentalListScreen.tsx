@@ -14,6 +14,7 @@ import { loadRentals, UnexpectedRentAnswer } from '@/services/rentalService';
 import { colors, spacing, typography } from '@/theme';
 
 import { ProjectPopupLoader } from '../projects/lazyProjects';
+import { useProjectSheet } from '../projects/useProjectSheet';
 import { PropertyTabs } from '../PropertyTabs';
 import { useViewableKeys } from '../useViewableKeys';
 import { DEFAULT_RENT_CATEGORY, emptyRentalTexts, filterRentals } from './filterRentals';
@@ -29,7 +30,6 @@ export function RentalListScreen({ navigation }: RentalListScreenProps) {
   const [category, setCategory] = useState<string | null>(DEFAULT_RENT_CATEGORY);
   const [rentals, setRentals] = useState<ListingRecord[]>([]);
   const [isLoading, setLoading] = useState(true);
-  const [isProjectsVisible, setProjectsVisible] = useState(false);
   const login = useLoginPopup();
   const { gate: checkLogin, hide: hideLogin } = login;
   const { viewabilityConfig, onViewableItemsChanged, isViewable } = useViewableKeys();
@@ -53,6 +53,11 @@ export function RentalListScreen({ navigation }: RentalListScreenProps) {
     }, []),
   );
 
+  const { setShowProjects, sheetProps } = useProjectSheet(
+    category,
+    setCategory,
+    DEFAULT_RENT_CATEGORY,
+  );
   const filtered = useMemo(() => filterRentals(rentals, category), [rentals, category]);
   const sections = useMemo(() => [{ key: 'rentals', data: filtered }], [filtered]);
 
@@ -81,7 +86,7 @@ export function RentalListScreen({ navigation }: RentalListScreenProps) {
         navigation={navigation}
         selectedProperty={category}
         onTabChange={setCategory}
-        setShowProjects={setProjectsVisible}
+        setShowProjects={setShowProjects}
       />
       <SectionList
         testID="rental-list"
@@ -106,14 +111,7 @@ export function RentalListScreen({ navigation }: RentalListScreenProps) {
         maxToRenderPerBatch={3}
         windowSize={7}
       />
-      <ProjectPopupLoader
-        visible={isProjectsVisible}
-        onClose={() => {
-          setProjectsVisible(false);
-          setCategory(DEFAULT_RENT_CATEGORY);
-        }}
-        navigation={navigation}
-      />
+      <ProjectPopupLoader {...sheetProps} navigation={navigation} />
       <LoginPopup {...popupProps} />
     </View>
   );

@@ -30,7 +30,10 @@ async function renderList(body: unknown, navigation?: { navigate: jest.Mock }) {
 }
 
 function cardOf(name: string) {
-  return within(screen.getByLabelText(name));
+  // The card, not its one picture, which bears the project's name too.
+  const card = screen.getAllByLabelText(name).find((element) => element.props.role === 'group');
+  if (!card) throw new Error(`no card for ${name}`);
+  return within(card);
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -93,6 +96,15 @@ describe('a project card', () => {
       { uri: expect.stringMatching(new RegExp(`^${SITE_URL}/uploads/project/`)) },
     ]);
     expect(card.queryByTestId('card-video')).toBeNull();
+  });
+
+  it('names its pictures after the project, as every other picture is named', async () => {
+    const images = ['a', 'b'].map((name) => ({ imageUrl: `/uploads/project/${name}.jpg` }));
+    await renderList([makeProject({ projectName: 'Skyline', images })]);
+    fireEvent(screen.getByTestId('image-carousel'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 220, x: 0, y: 0 } },
+    });
+    expect(screen.getByLabelText('Skyline, Photo 1 of 2')).toBeTruthy();
   });
 
   it('plays the video of a project without pictures', async () => {

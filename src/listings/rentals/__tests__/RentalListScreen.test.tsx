@@ -182,6 +182,38 @@ describe('the project popup', () => {
   });
 });
 
+describe('the project sheet left for a project', () => {
+  it('comes back to the list with its last chip, stays closed, and reopens on the stage chosen', async () => {
+    const launch = { projectId: 1, projectName: 'Aravali Heights', projectStatus: 'New Launch' };
+    const ready = { projectId: 2, projectName: 'Pink Meadows', projectStatus: 'Ready to Move' };
+    global.fetch = fakeFetch({
+      'api/rent': { body: { data: [flat, pg] } },
+      'api/project': { body: [launch, ready] },
+    });
+    const { navigation, arrivals } = await renderInStack('RentalList', RentalListScreen as never);
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Boys PG' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Projects' }));
+    await act(async () => {});
+    fireEvent.press(await screen.findByRole('tab', { name: /New Launch/ }));
+    expect(screen.queryByText('Pink Meadows')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'View Project Details' }));
+    await act(async () => {});
+    expect(arrivals.at(-1)).toEqual({ name: 'ProjectDetails', params: { project: launch } });
+
+    await act(async () => navigation.goBack());
+    await act(async () => {});
+    expect(screen.queryByLabelText('Projects')).toBeNull();
+    expect(screen.getByText('Boys PG near MNIT')).toBeTruthy();
+    expect(screen.queryByText('Sunny Flat')).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Projects' }));
+    await act(async () => {});
+    expect(await screen.findByRole('tab', { name: /New Launch/, selected: true })).toBeTruthy();
+    expect(screen.queryByText('Pink Meadows')).toBeNull();
+  });
+});
+
 describe('the card carousels', () => {
   it('name their pictures for screen readers', async () => {
     const pictures = ['a', 'b'].map((name) => ({ imageUrl: `/uploads/rent/${name}.jpg` }));
