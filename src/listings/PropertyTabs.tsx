@@ -26,6 +26,7 @@ export interface PropertyTabsProps {
 function modeForRoute(name: string | undefined): TabMode | undefined {
   if (name === 'RentHome' || name === 'RentalList') return 'Rent';
   if (name === 'Home') return 'Buy';
+  if (name === 'ProjectList') return 'Projects';
   return undefined;
 }
 
