@@ -11,6 +11,56 @@ async function pressBack(page: Page) {
   await page.goBack();
 }
 
+const SHOTS = '/work/shots/seeker';
+
+/** Texts on screen that lie beneath one of the labelled edge tabs. */
+function textsUnderTabs(page: Page, labels: readonly string[]): Promise<string[]> {
+  return page.evaluate((names) => {
+    const tabs = names.map((name) => {
+      const touch = document.querySelector(`[aria-label="${name}"]`);
+      if (!touch?.firstElementChild) throw new Error(`no tab ${name}`);
+      return { element: touch, box: touch.firstElementChild.getBoundingClientRect() };
+    });
+    const covered: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    while (walker.nextNode()) {
+      const node = walker.currentNode;
+      const parent = node.parentElement;
+      if (!parent || !node.textContent?.trim()) continue;
+      if (tabs.some(({ element }) => element.contains(parent))) continue;
+      // What of the text shows: its box cut by every box that clips it (an ellipsis, a
+      // scrolled strip, the list's own frame).
+      let clip = { left: -Infinity, top: -Infinity, right: Infinity, bottom: Infinity };
+      for (let box: Element | null = parent; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        const edges = box.getBoundingClientRect();
+        clip = {
+          left: Math.max(clip.left, edges.left),
+          top: Math.max(clip.top, edges.top),
+          right: Math.min(clip.right, edges.right),
+          bottom: Math.min(clip.bottom, edges.bottom),
+        };
+      }
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const rect of range.getClientRects()) {
+        const left = Math.max(rect.left, clip.left);
+        const right = Math.min(rect.right, clip.right);
+        const top = Math.max(rect.top, clip.top);
+        const bottom = Math.min(rect.bottom, clip.bottom);
+        if (right <= left || bottom <= top) continue;
+        for (const { box } of tabs) {
+          if (left < box.right && right > box.left && top < box.bottom && bottom > box.top) {
+            covered.push(node.textContent.trim());
+          }
+        }
+      }
+    }
+    return covered;
+  }, labels);
+}
+
 function path(page: Page): string {
   return new URL(page.url()).pathname;
 }
@@ -98,4 +148,33 @@ test.describe('the back button', () => {
     await page.getByRole('tab', { name: 'Projects' }).click();
     await expect(sheet.getByRole('tab', { name: /Ready to Move/, selected: true })).toBeVisible();
   });
+});
+
+test.describe('the side tabs', () => {
+  for (const [address, labels] of [
+    ['/rent', ['AI Search', 'Post Property FREE']],
+    ['/', ['Post Property FREE']],
+  ] as const) {
+    test(`cover no text on ${address} as its list scrolls`, async ({ page }) => {
+      await page.goto(address);
+      await page.getByRole('button', { name: 'Close', exact: true }).click();
+      await expect(page.getByText(/^₹ /).first()).toBeVisible();
+      if (address === '/rent') {
+        await page.getByRole('tab', { name: 'Rent' }).click();
+        await page.screenshot({ path: `${SHOTS}/rent-home-side-tabs.png` });
+      }
+      const list = page.getByTestId(address === '/rent' ? 'rental-list' : 'sale-list');
+      for (let step = 0; step < 6; step += 1) {
+        expect(await textsUnderTabs(page, labels)).toEqual([]);
+        await list.evaluate((element) => {
+          const scroller =
+            [element, ...element.querySelectorAll('*')].find(
+              (candidate) => candidate.scrollHeight > candidate.clientHeight + 10,
+            ) ?? element;
+          scroller.scrollBy(0, 173);
+        });
+        await page.waitForTimeout(150);
+      }
+    });
+  }
 });

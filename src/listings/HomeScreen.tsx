@@ -60,7 +60,7 @@ function HomeContent({ navigation }: RootStackScreenProps<'Home'>) {
         }}
       />
       <View style={styles.content} role="main">
-        <PropertyListScreen />
+        <PropertyListScreen edgeTabs={RIGHT_EDGE} />
         <PostPropertyTab
           onPress={() => login.gate(() => navigation.navigate('AddPropertyScreen'))}
         />
@@ -70,6 +70,8 @@ function HomeContent({ navigation }: RootStackScreenProps<'Home'>) {
     </SafeAreaView>
   );
 }
+
+const RIGHT_EDGE = { right: true } as const;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.header },

@@ -20,6 +20,8 @@ import { SHARE_IMAGE_URL } from '@/services/settings';
 import { colors, spacing, typography } from '@/theme';
 
 import { filterByCategory } from './filterByCategory';
+import type { EdgeTabs } from './FloatingTabs';
+import { edgeTabRoom } from './FloatingTabs';
 import { ImageRotator } from './ImageRotator';
 import { LoadFailure } from './LoadFailure';
 import { ProjectPopupLoader } from './projects/lazyProjects';
@@ -31,7 +33,12 @@ import { saleShareMessage, saleWhatsAppMessage } from './saleMessages';
 import { DEFAULT_CATEGORY } from './tabChoices';
 import { useViewableKeys } from './useViewableKeys';
 
-export function PropertyListScreen() {
+export interface PropertyListScreenProps {
+  /** The edges the screen's floating tabs lie on; the cards keep clear of them. */
+  edgeTabs?: EdgeTabs;
+}
+
+export function PropertyListScreen({ edgeTabs }: PropertyListScreenProps = {}) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [category, setCategory] = useState<string | null>(DEFAULT_CATEGORY);
@@ -142,6 +149,9 @@ export function PropertyListScreen() {
   );
 
   const { setShowProjects, sheetProps } = useProjectSheet(category, setCategory, DEFAULT_CATEGORY);
+  const rowRoom = useMemo(() => edgeTabRoom(edgeTabs), [edgeTabs]);
+  // The tab bar's chip strip runs to the bar's edge.
+  const barRoom = useMemo(() => edgeTabRoom(edgeTabs, 0), [edgeTabs]);
   const filtered = useMemo(() => filterByCategory(listings, category), [listings, category]);
   const sections = useMemo(() => [{ key: 'listings', data: filtered }], [filtered]);
 
@@ -156,6 +166,7 @@ export function PropertyListScreen() {
   return (
     <View style={styles.container}>
       <SectionList
+        testID="sale-list"
         sections={sections}
         keyExtractor={listingKey}
         viewabilityConfig={viewabilityConfig}
@@ -168,22 +179,27 @@ export function PropertyListScreen() {
             selectedProperty={category}
             onTabChange={setCategory}
             setShowProjects={setShowProjects}
+            style={barRoom}
           />
         )}
         renderSectionFooter={() =>
           filtered.length > 0 ? null : hasFailed ? (
             <LoadFailure message="Unable to load properties." onRetry={retry} />
           ) : (
-            <EmptyListings category={category} />
+            <View style={rowRoom}>
+              <EmptyListings category={category} />
+            </View>
           )
         }
         renderItem={({ item, index }) => (
-          <PropertyCard
-            record={item}
-            isSaved={savedIds.some((id) => id === item.id)}
-            isOnScreen={isViewable(listingKey(item, index))}
-            onAction={onCardAction}
-          />
+          <View style={rowRoom}>
+            <PropertyCard
+              record={item}
+              isSaved={savedIds.some((id) => id === item.id)}
+              isOnScreen={isViewable(listingKey(item, index))}
+              onAction={onCardAction}
+            />
+          </View>
         )}
         contentContainerStyle={{ paddingBottom: FOOTER_HEIGHT + insets.bottom + spacing.xl }}
         initialNumToRender={4}

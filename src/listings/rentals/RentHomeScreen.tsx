@@ -41,7 +41,7 @@ export function RentHomeScreen({ navigation }: RootStackScreenProps<'RentHome'>)
     <SafeAreaView style={styles.container} edges={['top']}>
       <HomeHeader onLoginPress={openLogin} />
       <View style={styles.content}>
-        <RentalListScreen navigation={navigation} />
+        <RentalListScreen navigation={navigation} edgeTabs={BOTH_EDGES} />
         <PostPropertyTab
           onPress={() => checkLoginAndProceed(() => navigation.navigate('AddPropertyScreen'))}
         />
@@ -54,6 +54,8 @@ export function RentHomeScreen({ navigation }: RootStackScreenProps<'RentHome'>)
     </SafeAreaView>
   );
 }
+
+const BOTH_EDGES = { left: true, right: true } as const;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.header },

@@ -13,6 +13,8 @@ import type { ListingRecord } from '@/services/records';
 import { loadRentals, UnexpectedRentAnswer } from '@/services/rentalService';
 import { colors, spacing, typography } from '@/theme';
 
+import type { EdgeTabs } from '../FloatingTabs';
+import { edgeTabRoom } from '../FloatingTabs';
 import { ProjectPopupLoader } from '../projects/lazyProjects';
 import { useProjectSheet } from '../projects/useProjectSheet';
 import { PropertyTabs } from '../PropertyTabs';
@@ -22,10 +24,12 @@ import { RentalCard, rentalKey } from './RentalCard';
 
 export interface RentalListScreenProps {
   navigation: NavigationProp<RootStackParamList>;
+  /** The edges the screen's floating tabs lie on; the cards keep clear of them. */
+  edgeTabs?: EdgeTabs;
 }
 
 /** The rentals of the service under the tab bar in its "Rent" mode, filtered by rental type. */
-export function RentalListScreen({ navigation }: RentalListScreenProps) {
+export function RentalListScreen({ navigation, edgeTabs }: RentalListScreenProps) {
   const insets = useSafeAreaInsets();
   const [category, setCategory] = useState<string | null>(DEFAULT_RENT_CATEGORY);
   const [rentals, setRentals] = useState<ListingRecord[]>([]);
@@ -59,6 +63,7 @@ export function RentalListScreen({ navigation }: RentalListScreenProps) {
     DEFAULT_RENT_CATEGORY,
   );
   const filtered = useMemo(() => filterRentals(rentals, category), [rentals, category]);
+  const rowRoom = useMemo(() => edgeTabRoom(edgeTabs), [edgeTabs]);
   const sections = useMemo(() => [{ key: 'rentals', data: filtered }], [filtered]);
 
   const popupProps = useMemo(
@@ -96,15 +101,21 @@ export function RentalListScreen({ navigation }: RentalListScreenProps) {
         viewabilityConfig={viewabilityConfig}
         onViewableItemsChanged={onViewableItemsChanged}
         renderItem={({ item, index }) => (
-          <RentalCard
-            item={item}
-            navigation={navigation}
-            checkLogin={checkLogin}
-            isOnScreen={isViewable(rentalKey(item, index))}
-          />
+          <View style={rowRoom}>
+            <RentalCard
+              item={item}
+              navigation={navigation}
+              checkLogin={checkLogin}
+              isOnScreen={isViewable(rentalKey(item, index))}
+            />
+          </View>
         )}
         renderSectionFooter={() =>
-          filtered.length === 0 ? <EmptyRentals category={category} /> : null
+          filtered.length === 0 ? (
+            <View style={rowRoom}>
+              <EmptyRentals category={category} />
+            </View>
+          ) : null
         }
         contentContainerStyle={{ paddingBottom: FOOTER_HEIGHT + insets.bottom + spacing.xl }}
         initialNumToRender={4}
