@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
 import { openHomeAsVisitor } from './support';
@@ -177,4 +177,94 @@ test.describe('the side tabs', () => {
       }
     });
   }
+});
+
+/** The box of an element and of the frame it is drawn in, rounded to whole pixels. */
+function boxAndFrame(video: Locator) {
+  return video.evaluate((element) => {
+    const round = (rect: DOMRect) =>
+      [rect.left, rect.top, rect.width, rect.height].map((value) => Math.round(value));
+    const frame = element.parentElement;
+    if (!frame) throw new Error('a video without a frame');
+    return {
+      box: round(element.getBoundingClientRect()),
+      frame: round(frame.getBoundingClientRect()),
+    };
+  });
+}
+
+test.describe('videos', () => {
+  test('the video tour fills its box, shows its controls and plays on a press', async ({
+    page,
+  }) => {
+    await openHomeAsVisitor(page);
+    await page.getByRole('tab', { name: 'Projects' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Projects' });
+    await sheet.getByRole('button', { name: 'View Project Details' }).first().click();
+    const tour = page.getByTestId('video-tour').locator('video');
+    await tour.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    const { box, frame } = await boxAndFrame(tour);
+    expect(box).toEqual(frame);
+    expect(await tour.evaluate((element: HTMLVideoElement) => element.controls)).toBe(true);
+
+    // The play button of the player's own controls, at the left of their bottom row.
+    await tour.click({ position: { x: 24, y: box[3] - 49 } });
+    await expect
+      .poll(() => tour.evaluate((element: HTMLVideoElement) => element.currentTime))
+      .toBeGreaterThan(0.3);
+    await page.screenshot({ path: `${SHOTS}/video-tour-playing.png` });
+  });
+
+  test('a card video fills its box and plays on a press of its play button', async ({ page }) => {
+    await openHomeAsVisitor(page);
+    await page.getByRole('tab', { name: 'Projects' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Projects' });
+    await sheet.getByRole('tab', { name: 'Under Construction' }).click();
+    const card = sheet.getByTestId('card-video').first();
+    await card.scrollIntoViewIfNeeded();
+    const video = card.locator('video');
+    const { box, frame } = await boxAndFrame(video);
+    expect(box).toEqual(frame);
+    await card.getByRole('button', { name: 'Play video' }).click();
+    await expect
+      .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime))
+      .toBeGreaterThan(0.2);
+  });
+});
+
+test.describe('what a seeker sees', () => {
+  test('a rental opened from its picture opens as a rental', async ({ page }) => {
+    await page.goto('/rent');
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await page
+      .getByTestId('rental-card')
+      .first()
+      .getByTestId(/^carousel-image/)
+      .first()
+      .click();
+    await expect(page).toHaveURL(/\/rent\/\d+$/);
+    await expect(page.getByText('Monthly Rent')).toBeVisible();
+    await expect(page.getByText(/\/ Month/).first()).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/rental-from-picture.png` });
+  });
+
+  test('a project without prices says "Price on Request"', async ({ page }) => {
+    const unpriced = (body: unknown): unknown =>
+      Array.isArray(body)
+        ? body.map(unpriced)
+        : { ...(body as object), minPrice: null, maxPrice: null };
+    await page.route(/\/api\/project(\/\d+)?$/, async (route) => {
+      const response = await route.fetch();
+      await route.fulfill({ response, json: unpriced(await response.json()) });
+    });
+    await openHomeAsVisitor(page);
+    await page.getByRole('tab', { name: 'Projects' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Projects' });
+    await expect(sheet.getByText('Price on Request').first()).toBeVisible();
+    await expect(sheet.getByText(/₹\s*-\s*₹/)).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'View Project Details' }).first().click();
+    await expect(page.getByText('Price on Request').first()).toBeVisible();
+    await expect(page.getByText(/₹\s*-\s*₹/)).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/project-without-prices.png` });
+  });
 });

@@ -40,7 +40,16 @@ function CardMedia({ item }: { item: ListingRecord }) {
     return <PropImageRotator images={images} height={MEDIA_HEIGHT} label={name} />;
   }
   const video = cardVideo(item);
-  if (video) return <CardVideo uri={video} logs={PROJECT_CARD_VIDEO_LOGS} height={MEDIA_HEIGHT} />;
+  if (video) {
+    return (
+      <CardVideo
+        uri={video}
+        logs={PROJECT_CARD_VIDEO_LOGS}
+        height={MEDIA_HEIGHT}
+        listingTitle={asText(item.projectName)}
+      />
+    );
+  }
   return (
     <View style={styles.noMedia}>
       <Ionicons name="image-outline" size={44} color={colors.textFaint} />
