@@ -28,6 +28,8 @@ import { registerMediaRoutes } from './routes/media';
 import { registerOtpRoutes } from './routes/otp';
 import { registerSearchRoutes } from './routes/search';
 import { registerUploadRoutes } from './routes/uploads';
+import type { AppLinkSettings } from './routes/wellKnown';
+import { readAppLinkSettings, registerWellKnownRoutes } from './routes/wellKnown';
 import { createCodeHasher } from './security/codes';
 import { createSessions } from './security/sessions';
 import { SEED_MEDIA_DIR } from './settings';
@@ -64,6 +66,8 @@ export interface ServerOptions {
   uploadLimits?: Partial<UploadLimits>;
   /** Compresses the web build ahead of its first request (on unless false). */
   warmWebBuild?: boolean;
+  /** The phone apps named by the site's app-link files; none signed unless given. */
+  appLinks?: AppLinkSettings;
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
@@ -142,6 +146,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     limits: submissionLimits,
     sessions,
   });
+  registerWellKnownRoutes(app, options.appLinks ?? readAppLinkSettings(() => undefined));
   registerMediaRoutes(app, {
     mediaRoots: [options.mediaDir, options.seedMediaDir ?? SEED_MEDIA_DIR],
     webDir: options.webDir,

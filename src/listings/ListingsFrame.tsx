@@ -2,26 +2,24 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { LoginPopup } from '@/auth/LoginPopup';
-import { useLoginPopup } from '@/auth/useLoginPopup';
+import { useOpenLogin } from '@/auth/loginGate';
 import { Footer } from '@/components/Footer';
 import { HomeHeader } from '@/components/HomeHeader';
 import { colors } from '@/theme';
 
 /**
  * The chrome of a listing page opened at its own address (/rentals, /projects): the home header,
- * the page, the footer and a login popup for the header's "Login" and the footer's gated items.
+ * the page and the footer.
  */
 export function ListingsFrame({ children }: { children: ReactNode }) {
-  const login = useLoginPopup();
+  const openLogin = useOpenLogin();
   return (
     <SafeAreaView style={styles.container} edges={['top']}>
-      <HomeHeader onLoginPress={login.open} />
+      <HomeHeader onLoginPress={() => openLogin()} />
       <View style={styles.content} role="main">
         {children}
       </View>
-      <LoginPopup {...login.popupProps} />
-      <Footer onLoginRequired={login.open} />
+      <Footer />
     </SafeAreaView>
   );
 }

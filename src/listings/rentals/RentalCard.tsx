@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ListingId } from '@/app/routes';
+import type { LoginReason } from '@/auth/loginGate';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { cardVideo, rentalCardImages } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
@@ -28,8 +29,8 @@ export interface RentalCardNavigation {
 export interface RentalCardProps {
   item: ListingRecord;
   navigation?: RentalCardNavigation;
-  /** The list's login gate: runs the action for a signed-in user, else opens the login popup. */
-  checkLogin: (action: () => void) => void;
+  /** The login gate: runs the action for a signed-in user, else asks for a sign-in first. */
+  checkLogin: (action: () => void, options?: { reason?: LoginReason }) => void;
   /** Whether the card is scrolled into sight; its carousel moves on only then. */
   isOnScreen?: boolean;
 }
@@ -56,10 +57,18 @@ export const RentalCard = memo(function RentalCard({
   // The card itself needs no sign-in; wherever it is pressed, a rental opens as a rental, with its
   // rent per month and deposit.
   const open = () => navigation?.navigate('RentDetails', { property: item, id });
-  const contact = () => checkLogin(() => navigation?.navigate('ContactOwner', { property: item }));
+  const contact = () =>
+    checkLogin(() => navigation?.navigate('ContactOwner', { property: item }), {
+      reason: 'owner',
+    });
   const details = () =>
-    checkLogin(() => navigation?.navigate('RentDetails', { property: item, id }));
-  const enquiry = () => checkLogin(() => navigation?.navigate('EnquiryScreen', { property: item }));
+    checkLogin(() => navigation?.navigate('RentDetails', { property: item, id }), {
+      reason: 'details',
+    });
+  const enquiry = () =>
+    checkLogin(() => navigation?.navigate('EnquiryScreen', { property: item }), {
+      reason: 'enquiry',
+    });
 
   let media = (
     <Pressable onPress={open} style={styles.noMedia} focusable={false}>

@@ -5,8 +5,7 @@ import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/routes';
-import { LoginPopup } from '@/auth/LoginPopup';
-import { useLoginPopup } from '@/auth/useLoginPopup';
+import { useRequireLogin } from '@/auth/loginGate';
 import { FOOTER_HEIGHT } from '@/components/Footer';
 import { log } from '@/services/log';
 import type { ListingRecord } from '@/services/records';
@@ -34,8 +33,7 @@ export function RentalListScreen({ navigation, edgeTabs }: RentalListScreenProps
   const [category, setCategory] = useState<string | null>(DEFAULT_RENT_CATEGORY);
   const [rentals, setRentals] = useState<ListingRecord[]>([]);
   const [isLoading, setLoading] = useState(true);
-  const login = useLoginPopup();
-  const { gate: checkLogin, hide: hideLogin } = login;
+  const checkLogin = useRequireLogin();
   const { viewabilityConfig, onViewableItemsChanged, isViewable } = useViewableKeys();
 
   // Every showing reloads, so coming back from a details or enquiry screen shows a fresh list.
@@ -65,17 +63,6 @@ export function RentalListScreen({ navigation, edgeTabs }: RentalListScreenProps
   const filtered = useMemo(() => filterRentals(rentals, category), [rentals, category]);
   const rowRoom = useMemo(() => edgeTabRoom(edgeTabs), [edgeTabs]);
   const sections = useMemo(() => [{ key: 'rentals', data: filtered }], [filtered]);
-
-  const popupProps = useMemo(
-    () => ({
-      ...login.popupProps,
-      onLogin: () => {
-        hideLogin();
-        navigation.navigate('Login');
-      },
-    }),
-    [login.popupProps, hideLogin, navigation],
-  );
 
   if (isLoading) {
     return (
@@ -123,7 +110,6 @@ export function RentalListScreen({ navigation, edgeTabs }: RentalListScreenProps
         windowSize={7}
       />
       <ProjectPopupLoader {...sheetProps} navigation={navigation} />
-      <LoginPopup {...popupProps} />
     </View>
   );
 }
