@@ -10,8 +10,21 @@ const BEDROOM_FIELDS = ['bedrooms', 'Bedrooms', 'bhk', 'BHK'] as const;
 
 const BHK_CHIP = /^(\d+)\s*bhk$/i;
 
+// Listings repeat a handful of types ("Villa", "Apartment"); each is split into words once.
+const wordCache = new Map<string, string[]>();
+const WORD_CACHE_SIZE = 500;
+
 /** Lower-case words, a number apart from the word after it ("3BHK"), each without a plural "s". */
 function wordsOf(text: string): string[] {
+  let words = wordCache.get(text);
+  if (words) return words;
+  words = splitWords(text);
+  if (wordCache.size >= WORD_CACHE_SIZE) wordCache.clear();
+  wordCache.set(text, words);
+  return words;
+}
+
+function splitWords(text: string): string[] {
   return text
     .toLowerCase()
     .split(/[\s,/-]+|(?<=\d)(?=[a-z])/)
@@ -51,9 +64,10 @@ export function matchesCategory(listing: ListingRecord, category: string): boole
   const named = [...textsOf(listing, TYPE_FIELDS), ...textsOf(listing, SUB_TYPE_FIELDS)];
   if (named.some((text) => namedBy(text, chip))) return true;
   const bhk = BHK_CHIP.exec(category.trim())?.[1];
-  return (
-    bhk !== undefined &&
-    textsOf(listing, BEDROOM_FIELDS).some((bedrooms) => parseInt(bedrooms, 10) === Number(bhk))
+  if (bhk === undefined) return false;
+  // Bedrooms as a count (3, "3") or as the wizard writes them ("3 BHK"); "1 RK" is not "1 BHK".
+  return textsOf(listing, BEDROOM_FIELDS).some((bedrooms) =>
+    /^\s*\d+\s*$/.test(bedrooms) ? Number(bedrooms) === Number(bhk) : namedBy(bedrooms, chip),
   );
 }
 
