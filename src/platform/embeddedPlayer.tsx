@@ -10,6 +10,11 @@ export interface EmbeddedPlayerProps {
   title: string;
 }
 
+/** Whether the player's page may go to an address: its frames load freely, the page stays put. */
+export function staysOnPlayer({ url, isTopFrame }: { url: string; isTopFrame?: boolean }) {
+  return isTopFrame === false || EMBED_ORIGINS.some((origin) => url.startsWith(`${origin}/`));
+}
+
 /**
  * A YouTube or Vimeo player filling its box. The web view stays on the video sites' players: a
  * link inside it to anywhere else is not followed.
@@ -21,9 +26,7 @@ export function EmbeddedPlayer({ uri, title }: EmbeddedPlayerProps) {
       style={StyleSheet.absoluteFill}
       accessibilityLabel={title}
       originWhitelist={EMBED_ORIGINS.map((origin) => `${origin}*`)}
-      onShouldStartLoadWithRequest={({ url }) =>
-        EMBED_ORIGINS.some((origin) => url.startsWith(`${origin}/`))
-      }
+      onShouldStartLoadWithRequest={staysOnPlayer}
       allowsInlineMediaPlayback
       allowsFullscreenVideo
       mediaPlaybackRequiresUserAction
