@@ -215,6 +215,24 @@ test.describe('videos', () => {
     await page.screenshot({ path: `${SHOTS}/video-tour-playing.png` });
   });
 
+  test('the header video of a project without pictures fills its box, with its controls', async ({
+    page,
+  }) => {
+    await openHomeAsVisitor(page);
+    await page.getByRole('tab', { name: 'Projects' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Projects' });
+    await sheet.getByRole('tab', { name: 'Under Construction' }).click();
+    const card = sheet.getByRole('group', { name: 'Suncity Orchid' });
+    await card.getByRole('button', { name: 'View Project Details' }).click();
+    // The header video comes first on the page, before the "Video Tour" card further down.
+    const video = page.locator('video').first();
+    await expect(video).toBeVisible();
+    const { box, frame } = await boxAndFrame(video);
+    expect(box).toEqual(frame);
+    expect(frame.slice(2)).toEqual([390, 300]);
+    expect(await video.evaluate((element: HTMLVideoElement) => element.controls)).toBe(true);
+  });
+
   test('a card video fills its box and plays on a press of its play button', async ({ page }) => {
     await openHomeAsVisitor(page);
     await page.getByRole('tab', { name: 'Projects' }).click();
