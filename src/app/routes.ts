@@ -6,9 +6,12 @@ import type { ListingRecord } from '@/services/records';
 /** A listing's id as the service sent it, or as text when it came from a link. */
 export type ListingId = string | number;
 
+/** Where a list opens: on a chip (null for every listing), with one listing first. */
+export type ListOpening = { category?: string | null; firstId?: ListingId; showProjects?: boolean };
+
 export type RootStackParamList = {
-  Home: undefined;
-  RentHome: undefined;
+  Home: ListOpening | undefined;
+  RentHome: ListOpening | undefined;
   RoleBasedRegistration: { role?: string } | undefined;
   Login: undefined;
   Forgot: undefined;

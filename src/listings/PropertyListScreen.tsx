@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ListOpening } from '@/app/routes';
 import { useRequireLogin } from '@/auth/loginGate';
 import { FOOTER_HEIGHT } from '@/components/Footer';
 import { openLink } from '@/platform/links';
@@ -22,6 +23,7 @@ import { filterByCategory } from './filterByCategory';
 import type { EdgeTabs } from './FloatingTabs';
 import { edgeTabRoom } from './FloatingTabs';
 import { ImageRotator } from './ImageRotator';
+import { withListingFirst } from './listingPlace';
 import { LoadFailure } from './LoadFailure';
 import { ProjectPopupLoader } from './projects/lazyProjects';
 import { useProjectSheet } from './projects/useProjectSheet';
@@ -35,12 +37,16 @@ import { useViewableKeys } from './useViewableKeys';
 export interface PropertyListScreenProps {
   /** The edges the screen's floating tabs lie on; the cards keep clear of them. */
   edgeTabs?: EdgeTabs;
+  /** How to open: after a listing was posted, on its chip with it first. */
+  opening?: ListOpening;
 }
 
-export function PropertyListScreen({ edgeTabs }: PropertyListScreenProps = {}) {
+export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProps = {}) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const [category, setCategory] = useState<string | null>(DEFAULT_CATEGORY);
+  const [category, setCategory] = useState<string | null>(() =>
+    opening && 'category' in opening ? (opening.category ?? null) : DEFAULT_CATEGORY,
+  );
   // When the answer asked for at start is in already, the first frame shows the listings.
   const [arrived] = useState(takeArrivedProperties);
   const [listings, setListings] = useState<ListingRecord[]>(() =>
@@ -150,11 +156,20 @@ export function PropertyListScreen({ edgeTabs }: PropertyListScreenProps = {}) {
     [navigation, checkLogin, sendWhatsApp, shareProperty, addToWishlist],
   );
 
-  const { setShowProjects, sheetProps } = useProjectSheet(category, setCategory, DEFAULT_CATEGORY);
+  const { setShowProjects, sheetProps } = useProjectSheet(
+    category,
+    setCategory,
+    DEFAULT_CATEGORY,
+    opening?.showProjects === true,
+  );
   const rowRoom = useMemo(() => edgeTabRoom(edgeTabs), [edgeTabs]);
   // The tab bar's chip strip runs to the bar's edge.
   const barRoom = useMemo(() => edgeTabRoom(edgeTabs, 0), [edgeTabs]);
-  const filtered = useMemo(() => filterByCategory(listings, category), [listings, category]);
+  const firstId = opening?.showProjects ? undefined : opening?.firstId;
+  const filtered = useMemo(
+    () => withListingFirst(filterByCategory(listings, category), firstId),
+    [listings, category, firstId],
+  );
   const sections = useMemo(() => [{ key: 'listings', data: filtered }], [filtered]);
 
   if (isLoading) {
@@ -210,7 +225,11 @@ export function PropertyListScreen({ edgeTabs }: PropertyListScreenProps = {}) {
         windowSize={7}
         removeClippedSubviews
       />
-      <ProjectPopupLoader {...sheetProps} navigation={navigation} />
+      <ProjectPopupLoader
+        {...sheetProps}
+        navigation={navigation}
+        firstId={opening?.showProjects ? opening.firstId : undefined}
+      />
     </View>
   );
 }

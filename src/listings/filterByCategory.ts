@@ -1,8 +1,10 @@
 import type { ListingRecord } from '@/services/records';
 
+import { listingChip } from './listingPlace';
+
 // A chip names a kind of listing the way a visitor says it; listers type it their own way
-// ("plot", "Independent House", "3BHK", or a flat with three bedrooms). Plain code without the
-// app's aliases, so that the listing service's first screen filters Home's cards the same way.
+// ("plot", "Independent House", "3BHK", or a flat with three bedrooms). The listing service's
+// first screen filters Home's cards by the same rule.
 
 const TYPE_FIELDS = ['propertyType', 'PropertyType'] as const;
 const SUB_TYPE_FIELDS = ['subCategory', 'SubCategory'] as const;
@@ -71,12 +73,21 @@ export function matchesCategory(listing: ListingRecord, category: string): boole
   );
 }
 
-/** The listings under a category chip, in the service's order; every listing without a chip. */
+/**
+ * The listings under a category chip of the sale (or rent) tabs, in the service's order: those the
+ * chip names, and those of a type the chip takes in (`listingChip`: a villa under the rent
+ * "House"). Every listing without a chip.
+ */
 export function filterByCategory(
   listings: readonly ListingRecord[],
   category: string | null,
+  mode: 'Buy' | 'Rent' = 'Buy',
 ): ListingRecord[] {
   const wanted = category?.trim() ?? '';
   if (!wanted) return [...listings];
-  return listings.filter((listing) => matchesCategory(listing, wanted));
+  const chip = wanted.toLowerCase();
+  return listings.filter(
+    (listing) =>
+      matchesCategory(listing, wanted) || listingChip(listing, mode)?.toLowerCase() === chip,
+  );
 }

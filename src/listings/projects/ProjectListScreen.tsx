@@ -8,6 +8,7 @@ import { firstNonEmpty, isEmptyValue } from '@/services/records';
 import { colors, spacing, typography } from '@/theme';
 
 import type { ProjectNavigation } from './ProjectCard';
+import { withListingFirst } from '../listingPlace';
 import { ProjectCard } from './ProjectCard';
 import { ALL_STATUSES, ProjectFilterBar } from './ProjectFilterBar';
 
@@ -28,6 +29,8 @@ export interface ProjectListScreenProps {
   /** The stage chip, when the embedding sheet keeps it; else the list holds its own. */
   selectedStatus?: string;
   onStatusChange?: (status: string) => void;
+  /** A project to show first, such as the one just posted. */
+  firstId?: string | number;
 }
 
 /** The builder projects as cards, filtered by stage, with pull to refresh. */
@@ -35,6 +38,7 @@ export function ProjectListScreen({
   navigation,
   selectedStatus: givenStatus,
   onStatusChange,
+  firstId,
 }: ProjectListScreenProps) {
   const [projects, setProjects] = useState<ListingRecord[]>([]);
   const [isLoading, setLoading] = useState(true);
@@ -64,7 +68,13 @@ export function ProjectListScreen({
     void loadProjects();
   }, [loadProjects]);
 
-  const shown = useMemo(() => filterByStatus(projects, selectedStatus), [projects, selectedStatus]);
+  const shown = useMemo(
+    () =>
+      withListingFirst(filterByStatus(projects, selectedStatus), firstId, (project) =>
+        firstNonEmpty(project, PROJECT_ID_FIELDS),
+      ),
+    [projects, selectedStatus, firstId],
+  );
 
   if (isLoading) {
     return (

@@ -25,6 +25,8 @@ export interface ProjectPopupProps {
   /** The stage chip, when the embedding list keeps it; else the sheet starts on "All". */
   status?: string;
   onStatusChange?: (status: string) => void;
+  /** A project to show first, such as the one just posted. */
+  firstId?: string | number;
 }
 
 const SHEET_SHARE = 0.92;
@@ -43,6 +45,7 @@ export function ProjectPopup({
   onOpenProject,
   status,
   onStatusChange,
+  firstId,
 }: ProjectPopupProps) {
   const { height } = useWindowDimensions();
   const sheetHeight = Math.round(height * SHEET_SHARE);
@@ -111,6 +114,7 @@ export function ProjectPopup({
           navigation={cardNavigation}
           selectedStatus={status}
           onStatusChange={onStatusChange}
+          firstId={firstId}
         />
       </Animated.View>
     </Overlay>

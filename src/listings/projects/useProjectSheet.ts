@@ -21,8 +21,9 @@ export function useProjectSheet(
   category: string | null,
   setCategory: (category: string | null) => void,
   defaultCategory: string,
+  isInitiallyVisible = false,
 ) {
-  const [isVisible, setVisible] = useState(false);
+  const [isVisible, setVisible] = useState(isInitiallyVisible);
   const [status, setStatus] = useState(ALL_STATUSES);
   const chipBefore = useRef<string | null>(defaultCategory);
 

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { ListOpening, RootStackParamList } from '@/app/routes';
 import { useRequireLogin } from '@/auth/loginGate';
 import { FOOTER_HEIGHT } from '@/components/Footer';
 import { log } from '@/services/log';
@@ -14,6 +14,7 @@ import { colors, spacing, typography } from '@/theme';
 
 import type { EdgeTabs } from '../FloatingTabs';
 import { edgeTabRoom } from '../FloatingTabs';
+import { withListingFirst } from '../listingPlace';
 import { ProjectPopupLoader } from '../projects/lazyProjects';
 import { useProjectSheet } from '../projects/useProjectSheet';
 import { PropertyTabs } from '../PropertyTabs';
@@ -25,12 +26,16 @@ export interface RentalListScreenProps {
   navigation: NavigationProp<RootStackParamList>;
   /** The edges the screen's floating tabs lie on; the cards keep clear of them. */
   edgeTabs?: EdgeTabs;
+  /** How to open: after a rental was posted, on its type with it first. */
+  opening?: ListOpening;
 }
 
 /** The rentals of the service under the tab bar in its "Rent" mode, filtered by rental type. */
-export function RentalListScreen({ navigation, edgeTabs }: RentalListScreenProps) {
+export function RentalListScreen({ navigation, edgeTabs, opening }: RentalListScreenProps) {
   const insets = useSafeAreaInsets();
-  const [category, setCategory] = useState<string | null>(DEFAULT_RENT_CATEGORY);
+  const [category, setCategory] = useState<string | null>(() =>
+    opening && 'category' in opening ? (opening.category ?? null) : DEFAULT_RENT_CATEGORY,
+  );
   const [rentals, setRentals] = useState<ListingRecord[]>([]);
   const [isLoading, setLoading] = useState(true);
   const checkLogin = useRequireLogin();
@@ -60,7 +65,11 @@ export function RentalListScreen({ navigation, edgeTabs }: RentalListScreenProps
     setCategory,
     DEFAULT_RENT_CATEGORY,
   );
-  const filtered = useMemo(() => filterRentals(rentals, category), [rentals, category]);
+  const firstId = opening?.firstId;
+  const filtered = useMemo(
+    () => withListingFirst(filterRentals(rentals, category), firstId),
+    [rentals, category, firstId],
+  );
   const rowRoom = useMemo(() => edgeTabRoom(edgeTabs), [edgeTabs]);
   const sections = useMemo(() => [{ key: 'rentals', data: filtered }], [filtered]);
 

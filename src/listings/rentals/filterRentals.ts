@@ -9,7 +9,7 @@ export function filterRentals(
   rentals: readonly ListingRecord[],
   category: string | null,
 ): ListingRecord[] {
-  return filterByCategory(rentals, category);
+  return filterByCategory(rentals, category, 'Rent');
 }
 
 /** The empty state's texts; without a category they say so plainly, with no gap for a name. */
