@@ -253,7 +253,7 @@ describe('listing submissions', () => {
         'a text file named .jpg',
         '/api/Property',
         [...propertyFields(), file('Images', 'photo.jpg', text)],
-        /photo\.jpg is not a JPEG/,
+        /^photo\.jpg is not a picture we can read; send a JPEG or PNG$/,
       ],
       [
         'a picture sent as the brochure',
@@ -348,24 +348,36 @@ describe('listing submissions', () => {
     assert.match(response.json().message, /multipart form/);
   });
 
-  it('accepts WebP and HEIC pictures by their content', async () => {
+  it('accepts WebP by its content, and refuses a HEIC header it cannot decode', async () => {
     const webp = await sharp(jpeg).webp().toBuffer();
-    const heic = Buffer.concat([
-      Buffer.from('\x00\x00\x00\x18ftypheic\x00\x00\x00\x00', 'latin1'),
-      Buffer.alloc(64),
-    ]);
-    const response = await submit('/api/Property', [
+    const accepted = await submit('/api/Property', [
       ...propertyFields({ Title: 'Phone pictures' }),
       file('Images', 'a.webp', webp, 'image/webp'),
-      file('Images', 'b.heic', heic, 'application/octet-stream'),
     ]);
-    assert.equal(response.statusCode, 201, response.body);
-    const { body } = await getJson(server.app, `/api/Property/${response.json().data.id}`);
-    const types = [];
-    for (const image of body.data.images as ImageRecord[]) {
-      types.push((await server.app.inject(image.imageUrl)).headers['content-type']);
-    }
-    assert.deepEqual(types, ['image/webp', 'image/heic']);
+    assert.equal(accepted.statusCode, 201, accepted.body);
+    const { body } = await getJson(server.app, `/api/Property/${accepted.json().data.id}`);
+    const [image] = body.data.images as ImageRecord[];
+    assert.equal((await server.app.inject(image.imageUrl)).headers['content-type'], 'image/webp');
+
+    // The first bytes of a HEIC picture, then a page: nothing of it may be kept.
+    const page = Buffer.concat([
+      Buffer.from('\x00\x00\x00\x18ftypheic\x00\x00\x00\x00mif1heic', 'latin1'),
+      Buffer.from('<html><script>alert(document.domain)</script></html>'),
+    ]);
+    const filesBefore = storedFiles();
+    const listingsBefore = server.db.prepare('SELECT count(*) AS n FROM listings').get();
+    const refused = await submit('/api/Property', [
+      ...propertyFields({ Title: 'Not a picture' }),
+      file('Images', 'IMG_0042.HEIC', page, 'image/heic'),
+    ]);
+    assert.equal(refused.statusCode, 400);
+    assert.deepEqual(refused.json(), {
+      success: false,
+      statusCode: 0,
+      message: 'IMG_0042.HEIC is not a picture we can read; send a JPEG or PNG',
+    });
+    assert.deepEqual([storedFiles(), staged()], [filesBefore, []]);
+    assert.deepEqual(server.db.prepare('SELECT count(*) AS n FROM listings').get(), listingsBefore);
   });
 
   it('needs a live session, and records the listing against its account', async () => {
