@@ -20,6 +20,8 @@ import type { RateLimits, SubmissionLimits } from './http/rateLimits';
 import { mergeRateLimits, mergeSubmissionLimits } from './http/rateLimits';
 import { applyBareHeaders, registerSecurityHeaders } from './http/security';
 import { createWebFiles } from './http/webFiles';
+import type { SendBudget } from './otp/budget';
+import { DEFAULT_SEND_BUDGET } from './otp/budget';
 import { createOtpService } from './otp/service';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerEnquiryRoutes } from './routes/enquiry';
@@ -64,6 +66,8 @@ export interface ServerOptions {
   uploadLimits?: Partial<UploadLimits>;
   /** Compresses the web build ahead of its first request (on unless false). */
   warmWebBuild?: boolean;
+  /** The codes the whole service texts a minute and a day, to replace the defaults. */
+  sendBudget?: Partial<SendBudget>;
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
@@ -108,6 +112,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     sms: options.sms ?? createOutboxSender(options.outboxFile),
     hasher: createCodeHasher(),
     clock,
+    budget: { ...DEFAULT_SEND_BUDGET, ...options.sendBudget },
   });
   const rateLimits = mergeRateLimits(options.rateLimits);
   const submissionLimits = mergeSubmissionLimits(options.submissionLimits);

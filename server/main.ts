@@ -28,6 +28,7 @@ async function main(): Promise<void> {
     webDir: settings.webDir,
     outboxFile: settings.outboxFile,
     faults: settings.faults,
+    sendBudget: settings.sendBudget,
     seedMediaDir: SEED_MEDIA_DIR,
     // The address the web build was made for, when it is not the one served from.
     siteUrl: process.env.SERVER_SITE_URL ?? process.env.EXPO_PUBLIC_SITE_URL,

@@ -3,7 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import { refuse } from '../http/answers';
 import type { RateLimits } from '../http/rateLimits';
 import { createRouteLimiter } from '../http/rateLimits';
-import { isMobile, MOBILE_MESSAGE, mobileField, schemaText } from '../http/validation';
+import {
+  isMobile,
+  isPossibleMobile,
+  MOBILE_MESSAGE,
+  mobileField,
+  schemaText,
+} from '../http/validation';
 import type { OtpService, VerifyResult } from '../otp/service';
 
 // Sending and checking one-time codes. The code itself goes only to the SMS sender: it is never
@@ -48,17 +54,29 @@ export function registerOtpRoutes(
     async (request, reply) => {
       const { mobile } = request.body;
       if (!isMobile(mobile)) return refuse(reply, 400, MOBILE_MESSAGE);
+      const sentAnswer = { success: true, statusCode: 1, message: `OTP sent to +91 ${mobile}` };
+      // No code goes to a number no Indian mobile can have, yet the answer is the one a sent code
+      // gets, as for any other number: whoever pumps codes at made-up numbers learns nothing.
+      if (!isPossibleMobile(mobile)) return sentAnswer;
       const result = await otp.send(mobile);
       if (!result.sent) {
         const seconds = Math.ceil(result.retryAfterMs / 1000);
         reply.header('retry-after', seconds);
+        if (result.reason === 'budget') {
+          const minutes = Math.ceil(seconds / 60);
+          return refuse(
+            reply,
+            429,
+            `Too many codes are being sent right now. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+          );
+        }
         return refuse(
           reply,
           429,
           `Please wait ${seconds} second${seconds === 1 ? '' : 's'} before requesting a new OTP.`,
         );
       }
-      return { success: true, statusCode: 1, message: `OTP sent to +91 ${mobile}` };
+      return sentAnswer;
     },
   );
 

@@ -371,7 +371,7 @@ describe('rate limits on the account requests', () => {
         checkMobile: small,
         register: small,
         sendOtp: small,
-        verifyOtp: small,
+        verifyOtp: { perAddress: small.perAddress },
         login: small,
         changePassword: small,
       },
@@ -379,16 +379,17 @@ describe('rate limits on the account requests', () => {
     const from = (address: string, url: string, payload: object) =>
       server.app.inject({ method: 'POST', url, payload, remoteAddress: address });
     try {
-      const routes: [string, (mobile: string) => object][] = [
-        ['/api/Login/CheckMobile', (mobile) => ({ mobile })],
-        ['/api/Register', (mobile) => registration({ mobile, email: 'x@example.com' })],
-        ['/api/auth/SendOTP', (mobile) => ({ mobile })],
-        ['/api/auth/VerifyOTP', (mobile) => ({ mobile, otp: '123456' })],
-        ['/api/login/ChangePassword', (mobile) => ({ mobile, newPassword: 'guessed-1' })],
+      // A code check has no count per number: its wrong guesses count on the code.
+      const routes: [string, (mobile: string) => object, boolean][] = [
+        ['/api/Login/CheckMobile', (mobile) => ({ mobile }), true],
+        ['/api/Register', (mobile) => registration({ mobile, email: 'x@example.com' }), true],
+        ['/api/auth/SendOTP', (mobile) => ({ mobile }), true],
+        ['/api/auth/VerifyOTP', (mobile) => ({ mobile, otp: '123456' }), false],
+        ['/api/login/ChangePassword', (mobile) => ({ mobile, newPassword: 'guessed-1' }), true],
       ];
       const limited = (response: { statusCode: number; json(): { message: string } }) =>
         response.statusCode === 429 && /Too many attempts/.test(response.json().message);
-      for (const [url, body] of routes) {
+      for (const [url, body, perNumber] of routes) {
         // Per address: three numbers pass, the fourth is refused.
         const byAddress = [];
         for (const mobile of ['9700000001', '9700000002', '9700000003', '9700000004']) {
@@ -400,7 +401,7 @@ describe('rate limits on the account requests', () => {
         for (const address of ['10.0.1.1', '10.0.1.2', '10.0.1.3']) {
           byNumber.push(limited(await from(address, url, body('9700000009'))));
         }
-        assert.deepEqual(byNumber, [false, false, true], url);
+        assert.deepEqual(byNumber, [false, false, perNumber], url);
       }
       const checkLimited = await from('10.0.0.1', '/api/Login/CheckMobile', { mobile: DEMO.owner });
       assert.equal(checkLimited.statusCode, 429);
