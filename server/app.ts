@@ -16,6 +16,7 @@ import { registerCors, registerErrorHandling } from './http/errors';
 import type { Fault } from './http/faults';
 import { registerFaults } from './http/faults';
 import { createFirstScreen } from './http/firstScreen';
+import { redactingLogger } from './http/logging';
 import type { RateLimits, SubmissionLimits } from './http/rateLimits';
 import { mergeRateLimits, mergeSubmissionLimits } from './http/rateLimits';
 import { applyBareHeaders, registerSecurityHeaders } from './http/security';
@@ -74,7 +75,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const { db } = options;
   const clock = options.clock ?? Date.now;
   const app = Fastify({
-    logger: options.logger ?? false,
+    // Secrets in a logged address or value are replaced (see http/logging.ts).
+    logger: redactingLogger(options.logger ?? false),
     routerOptions: { caseSensitive: false },
     // Addresses the router cannot decode (bad percent-encoding) answer like any other refusal.
     frameworkErrors: (_error, _request, reply) =>
