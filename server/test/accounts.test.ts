@@ -125,7 +125,11 @@ describe('registration and sign-in', () => {
     for (const token of tokens) {
       assert.equal(typeof token, 'string');
       assert.ok(Buffer.from(token, 'base64url').length >= 16, 'at least 128 random bits');
-      assert.deepEqual(sessions.find(token), { id: registered.body.data.id, mobile });
+      assert.deepEqual(sessions.find(token), {
+        id: registered.body.data.id,
+        mobile,
+        role: 'OWNER',
+      });
     }
     assert.notEqual(tokens[0], tokens[1]);
     const stored = JSON.stringify(server.db.prepare('SELECT * FROM sessions').all());
@@ -148,14 +152,49 @@ describe('registration and sign-in', () => {
     assert.equal(sessions.find(fresh.body.token)?.mobile, mobile);
   });
 
-  it('lets a session lapse after 30 days', async () => {
+  it('ends a session once it has gone unused for 30 days, however long it has been in use', async () => {
+    const day = 24 * 3600_000;
     let now = Date.now();
     const sessions = createSessions(server.db, () => now);
     const { body } = await login(DEMO.owner, TEST_PASSWORD);
-    now += 29 * 24 * 3600_000;
-    assert.equal(sessions.find(body.token)?.mobile, DEMO.owner);
-    now += 2 * 24 * 3600_000;
+    const idle = (await login(DEMO.owner, TEST_PASSWORD)).body.token;
+    for (const days of [29, 29, 29]) {
+      now += days * day;
+      assert.equal(sessions.find(body.token)?.mobile, DEMO.owner, 'used within 30 days');
+    }
+    assert.equal(sessions.find(idle), null, 'the one left alone ended');
+    now += 30 * day + 1000;
     assert.equal(sessions.find(body.token), null);
+    const lastUse = server.db
+      .prepare('SELECT count(*) AS n FROM sessions WHERE last_used_at IS NULL')
+      .get() as { n: number };
+    assert.equal(lastUse.n, 0, 'every session records its last use');
+  });
+
+  it('signs out the session a logout sends, and answers alike for any other token', async () => {
+    const sessions = createSessions(server.db);
+    const kept = (await login(DEMO.partner, TEST_PASSWORD)).body.token;
+    const ended = (await login(DEMO.partner, TEST_PASSWORD)).body.token;
+    const logout = (headers: Record<string, string>) =>
+      server.app.inject({ method: 'POST', url: '/api/Logout', headers });
+    const first = await logout({ authorization: `Bearer ${ended}` });
+    assert.equal(first.statusCode, 200);
+    assert.deepEqual(first.json(), { success: true, statusCode: 1, message: 'Logged out' });
+    assert.equal(sessions.find(ended), null);
+    assert.equal(sessions.find(kept)?.mobile, DEMO.partner, 'the other session stays');
+
+    const others: Record<string, string>[] = [
+      { authorization: `Bearer ${ended}` },
+      { authorization: 'Bearer not-a-live-token' },
+      { authorization: 'Basic abc' },
+      {},
+    ];
+    for (const headers of others) {
+      const again = await logout(headers);
+      assert.equal(again.statusCode, 200, JSON.stringify(headers));
+      assert.deepEqual(again.json(), first.json(), JSON.stringify(headers));
+    }
+    assert.equal(sessions.find(kept)?.mobile, DEMO.partner);
   });
 
   it('refuses a second account for a registered number and keeps the first', async () => {
