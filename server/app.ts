@@ -32,6 +32,7 @@ import { registerOtpRoutes } from './routes/otp';
 import { registerSearchRoutes } from './routes/search';
 import { registerUploadRoutes } from './routes/uploads';
 import { createCodeHasher } from './security/codes';
+import { createContactProofs } from './security/contactProofs';
 import { createSessions } from './security/sessions';
 import { SEED_MEDIA_DIR } from './settings';
 import { createOutboxSender } from './sms/outbox';
@@ -125,6 +126,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (removed.length > 0) app.log.info({ removed }, 'removed uploads left by an earlier run');
   if (options.warmWebBuild !== false) void webFiles.warm();
   const sessions = createSessions(db, clock);
+  const contactProofs = createContactProofs(db, clock);
 
   registerListingRoutes(app, listings);
   registerSearchRoutes(app, listings);
@@ -134,7 +136,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     rateLimits,
     sessions,
   });
-  registerOtpRoutes(app, { otp, rateLimits });
+  registerOtpRoutes(app, { otp, rateLimits, sessions, contactProofs });
   registerEnquiryRoutes(app, {
     enquiries: createEnquiryQueries(db),
     listings,
@@ -148,6 +150,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     quota: createUploadQuota(uploads, { ...DEFAULT_UPLOAD_LIMITS, ...options.uploadLimits }, clock),
     limits: submissionLimits,
     sessions,
+    contactProofs,
   });
   registerMediaRoutes(app, {
     mediaRoots: [options.mediaDir, options.seedMediaDir ?? SEED_MEDIA_DIR],

@@ -24,13 +24,16 @@ export type SendResult =
   | { sent: false; reason: 'wait' | 'budget'; retryAfterMs: number };
 
 export type VerifyResult =
-  | { verified: true; resetToken: string }
+  | { verified: true }
   | { verified: false; reason: 'none' | 'expired' | 'locked' }
   | { verified: false; reason: 'wrong'; triesLeft: number };
 
 export interface OtpService {
   send(mobile: string): Promise<SendResult>;
+  /** Checks the code; a right one is used up at once. */
   verify(mobile: string, code: string): VerifyResult;
+  /** The reset token a verified code of the number allows, replacing any earlier one. */
+  issueResetToken(mobile: string): string;
   /**
    * True once for the reset token the number's code check answered with in the last 10 minutes;
    * false for any other text.
@@ -97,12 +100,15 @@ export function createOtpService(deps: {
           ? { verified: false, reason: 'wrong', triesLeft }
           : { verified: false, reason: 'locked' };
       }
-      const now = clock();
-      if (!codes.markVerified(mobile, row.code_hash, now))
+      if (!codes.markVerified(mobile, row.code_hash, clock()))
         return { verified: false, reason: 'none' };
+      return { verified: true };
+    },
+
+    issueResetToken(mobile) {
       const resetToken = randomBytes(RESET_TOKEN_BYTES).toString('base64url');
-      codes.putResetToken(mobile, resetTokenHash(resetToken), now + CHANGE_WINDOW_MS);
-      return { verified: true, resetToken };
+      codes.putResetToken(mobile, resetTokenHash(resetToken), clock() + CHANGE_WINDOW_MS);
+      return resetToken;
     },
 
     takeResetToken(mobile, resetToken) {
