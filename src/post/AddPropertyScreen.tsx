@@ -5,15 +5,19 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { LoginPopup } from '@/auth/LoginPopup';
+import { readSignedInUser } from '@/auth/loginStore';
 import { useLoginPopup } from '@/auth/useLoginPopup';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import { showAlert } from '@/platform/alert';
+import { log } from '@/services/log';
 import { colors } from '@/theme';
 
 import { BasicTab } from './BasicTab';
 import { DetailsTab } from './DetailsTab';
 import { ImagesTab } from './ImagesTab';
+import type { Lister } from './lister';
+import { listerOf, withLister } from './lister';
 import type { ListingForm, SetProperty, UpdateProperty } from './listingForm';
 import { emptyListingForm, nextStep, previousStep, tabAt } from './listingForm';
 import { MediaTabs } from './MediaTabs';
@@ -42,7 +46,26 @@ export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPrope
   const [step, setStep] = useState(0);
   const [isDirty, setIsDirty] = useState(false);
   const [isFinished, setFinished] = useState(false);
+  const [lister, setLister] = useState<Lister | null>(null);
   const login = useLoginPopup();
+
+  // The listing speaks for the signed-in account: its type and contact number come from it. This
+  // is no change of the user's, so the leave guard is not armed.
+  useEffect(() => {
+    let isCurrent = true;
+    readSignedInUser().then(
+      (user) => {
+        const found = listerOf(user);
+        if (!isCurrent || !found) return;
+        setLister(found);
+        setPropertyForm((form) => withLister(form, found));
+      },
+      (error: unknown) => log('LOGIN CHECK ERROR:', error),
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
 
   const updateProperty = useCallback<UpdateProperty>((key, value) => {
     setIsDirty(true);
@@ -91,7 +114,12 @@ export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPrope
       <Header />
       <View style={styles.body}>
         {tab === 'BasicTab' ? (
-          <BasicTab property={property} setProperty={updateProperty} nextTab={nextTab} />
+          <BasicTab
+            property={property}
+            setProperty={updateProperty}
+            nextTab={nextTab}
+            lockedListingType={lister?.listingType}
+          />
         ) : null}
         {tab === 'DetailsTab' ? (
           <DetailsTab
@@ -99,6 +127,7 @@ export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPrope
             setProperty={updateProperty}
             nextTab={nextTab}
             previousTab={previousTab}
+            accountMobile={lister?.mobile || undefined}
           />
         ) : null}
         {tab === 'ProjectDetailsTab' ? (
@@ -107,6 +136,7 @@ export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPrope
             setProperty={updateProperty}
             nextTab={nextTab}
             previousTab={previousTab}
+            accountMobile={lister?.mobile || undefined}
           />
         ) : null}
         {tab === 'ImagesTab' ? (

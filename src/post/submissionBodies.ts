@@ -48,6 +48,14 @@ function brochurePart(brochure: PickedDocument | null): BodyPart[] {
   ];
 }
 
+/**
+ * The proof of a verified contact number, after every other part so that the order the service
+ * reads the others in stays as it was; none while the listing shows the account's own number.
+ */
+function contactProofPart(form: ListingForm): BodyPart[] {
+  return form.contactToken ? [['ContactToken', form.contactToken]] : [];
+}
+
 export function propertyParts(form: ListingForm): BodyPart[] {
   const fields: [string, unknown][] = [
     ['ListingType', form.listingType],
@@ -88,6 +96,7 @@ export function propertyParts(form: ListingForm): BodyPart[] {
     ...fields.map(([name, value]): BodyPart => [name, text(value)]),
     ...imageParts('Images', form.images, (position) => `image_${position}.jpg`),
     ...brochurePart(form.brochure),
+    ...contactProofPart(form),
   ];
 }
 
@@ -140,6 +149,7 @@ export function projectParts(form: ListingForm): BodyPart[] {
     ...imageParts('OtherImages', form.otherImages, (i) => `other_${i}.jpg`),
     ...brochurePart(form.brochure),
     ['VideoUrl', text(form.videoUrl)],
+    ...contactProofPart(form),
   ];
 }
 
