@@ -1,11 +1,11 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { LoginPopup } from '@/auth/LoginPopup';
-import { readSignedInUser } from '@/auth/loginStore';
+import { onLoginChange, readSignedInUser } from '@/auth/loginStore';
 import { useLoginPopup } from '@/auth/useLoginPopup';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
@@ -47,23 +47,32 @@ export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPrope
   const [isDirty, setIsDirty] = useState(false);
   const [isFinished, setFinished] = useState(false);
   const [lister, setLister] = useState<Lister | null>(null);
+  const listerRef = useRef<Lister | null>(null);
   const login = useLoginPopup();
 
-  // The listing speaks for the signed-in account: its type and contact number come from it. This
-  // is no change of the user's, so the leave guard is not armed.
+  // The listing speaks for the signed-in account: its type and contact number come from it, read
+  // again when someone else signs in on the wizard (after an ended session). This is no change of
+  // the user's, so the leave guard is not armed.
   useEffect(() => {
     let isCurrent = true;
-    readSignedInUser().then(
-      (user) => {
-        const found = listerOf(user);
-        if (!isCurrent || !found) return;
-        setLister(found);
-        setPropertyForm((form) => withLister(form, found));
-      },
-      (error: unknown) => log('LOGIN CHECK ERROR:', error),
-    );
+    const readLister = () =>
+      readSignedInUser().then(
+        (user) => {
+          const found = listerOf(user);
+          if (!isCurrent || !found) return;
+          const shown = listerRef.current;
+          if (shown?.listingType === found.listingType && shown.mobile === found.mobile) return;
+          listerRef.current = found;
+          setLister(found);
+          setPropertyForm((form) => withLister(form, found));
+        },
+        (error: unknown) => log('LOGIN CHECK ERROR:', error),
+      );
+    void readLister();
+    const stopListening = onLoginChange(() => void readLister());
     return () => {
       isCurrent = false;
+      stopListening();
     };
   }, []);
 

@@ -108,8 +108,12 @@ function TextButton({
   );
 }
 
+/** The alert for a code check that failed: a refused code, or a fault of the request. */
 function verifyFailure(answer: Exclude<CodeAnswer, { kind: 'success' }>): [string, string] {
   if (answer.kind === 'noAnswer') return ['Error', 'Unable to connect to server'];
+  if (answer.kind === 'error' && answer.status !== 400) {
+    return ['Error', answer.message ?? 'Unable to verify OTP'];
+  }
   return ['Invalid OTP', answer.message ?? 'Please enter the correct OTP.'];
 }
 

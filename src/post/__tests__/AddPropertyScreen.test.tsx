@@ -178,6 +178,14 @@ describe('the basic step', () => {
     expect(alerts().map(([title]) => title)).not.toContain('Discard Changes?');
   });
 
+  it('follows the account when another one signs in on the wizard', async () => {
+    await openWizard();
+    expect(screen.getByRole('button', { name: '🏗️ Builder' })).toBeDisabled();
+    await act(async () => signInAs('BUILDER', '9000000001'));
+    expect(screen.getByRole('button', { name: '🏗️ Builder', selected: true })).toBeEnabled();
+    expect(screen.getByRole('button', { name: '🏠 Owner' })).toBeDisabled();
+  });
+
   it('asks for each choice in order before moving on', async () => {
     // Nobody readable is signed in: nothing is filled in or locked.
     await AsyncStorage.clear();
