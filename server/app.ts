@@ -31,6 +31,8 @@ import { registerMediaRoutes } from './routes/media';
 import { registerOtpRoutes } from './routes/otp';
 import { registerSearchRoutes } from './routes/search';
 import { registerUploadRoutes } from './routes/uploads';
+import type { AppLinkSettings } from './routes/wellKnown';
+import { readAppLinkSettings, registerWellKnownRoutes } from './routes/wellKnown';
 import { createCodeHasher } from './security/codes';
 import { createContactProofs } from './security/contactProofs';
 import { createSessions } from './security/sessions';
@@ -70,6 +72,8 @@ export interface ServerOptions {
   warmWebBuild?: boolean;
   /** The codes the whole service texts a minute and a day, to replace the defaults. */
   sendBudget?: Partial<SendBudget>;
+  /** The phone apps named by the site's app-link files; none signed unless given. */
+  appLinks?: AppLinkSettings;
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
@@ -152,6 +156,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     sessions,
     contactProofs,
   });
+  registerWellKnownRoutes(app, options.appLinks ?? readAppLinkSettings(() => undefined));
   registerMediaRoutes(app, {
     mediaRoots: [options.mediaDir, options.seedMediaDir ?? SEED_MEDIA_DIR],
     webDir: options.webDir,

@@ -5,6 +5,8 @@ import type { Fault } from './http/faults';
 import { parseFaults } from './http/faults';
 import type { SendBudget } from './otp/budget';
 import { DEFAULT_SEND_BUDGET } from './otp/budget';
+import type { AppLinkSettings } from './routes/wellKnown';
+import { readAppLinkSettings } from './routes/wellKnown';
 
 // The service's settings come from environment variables, each with a default that suits a
 // laptop. Values a developer needs but that must not live in code (the demo accounts' password)
@@ -34,6 +36,8 @@ export interface Settings {
   extraListings: number;
   /** The one-time codes the whole service texts at most a minute and a day. */
   sendBudget: SendBudget;
+  /** The phone apps that may open the site's listing links. */
+  appLinks: AppLinkSettings;
 }
 
 type Env = Record<string, string | undefined>;
@@ -121,5 +125,6 @@ export function readSettings(env: Env = process.env, devEnvFile = DEV_ENV_FILE):
         value('SERVER_CODES_PER_DAY') ?? String(DEFAULT_SEND_BUDGET.perDay),
       ),
     },
+    appLinks: readAppLinkSettings(value),
   };
 }

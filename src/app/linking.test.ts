@@ -9,8 +9,8 @@ function routeFor(path: string) {
 }
 
 describe('deep links', () => {
-  it('has the one app prefix', () => {
-    expect(linking.prefixes).toEqual(['propertyapp://']);
+  it("reads the app scheme first, then the site's own web links", () => {
+    expect(linking.prefixes).toEqual(['propertyapp://', 'http://127.0.0.1:8080/']);
   });
 
   it('keeps Home beneath a listing opened from a link', () => {

@@ -3,10 +3,20 @@ import { getPathFromState } from '@react-navigation/native';
 
 import type { ListingRecord } from '@/services/records';
 import { firstNonEmpty } from '@/services/records';
+import { LISTING_WEB_URL, SITE_URL } from '@/services/settings';
 
 import type { RootStackParamList, RouteName } from './routes';
 
 export const LINK_PREFIX = 'propertyapp://';
+
+/**
+ * The site's own web links, which the phone builds declare as app links (app.config.ts): a shared
+ * listing link opens the app where it is installed, at the path below the site's address. Only
+ * these addresses, in their own scheme, are read; a browser reads its own address bar instead.
+ */
+export function webLinkPrefixes(addresses: readonly string[]): string[] {
+  return [...new Set(addresses.map((address) => `${address.trim().replace(/\/+$/, '')}/`))];
+}
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown>;
@@ -69,7 +79,7 @@ function focusedRoute(state: AnyState) {
  * app's own links ("propertyapp://property/<id>") open the details as before.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [LINK_PREFIX],
+  prefixes: [LINK_PREFIX, ...webLinkPrefixes([SITE_URL, LISTING_WEB_URL])],
   config: {
     // A screen opened from a link or an address still has Home beneath it, so the back step stays
     // in the app.

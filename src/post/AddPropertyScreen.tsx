@@ -1,23 +1,21 @@
-import { usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useIsFocused, usePreventRemove } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
-import { LoginPopup } from '@/auth/LoginPopup';
-import { onLoginChange, readSignedInUser } from '@/auth/loginStore';
-import { useLoginPopup } from '@/auth/useLoginPopup';
+import { useOpenLogin, useRequireLogin } from '@/auth/loginGate';
+import { useSession } from '@/auth/sessionStore';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import { showAlert } from '@/platform/alert';
-import { log } from '@/services/log';
 import { colors } from '@/theme';
 
 import { BasicTab } from './BasicTab';
 import { DetailsTab } from './DetailsTab';
 import { ImagesTab } from './ImagesTab';
 import type { Lister } from './lister';
-import { listerOf, withLister } from './lister';
+import { listingTypeForRole, withLister } from './lister';
 import type { ListingForm, SetProperty, UpdateProperty } from './listingForm';
 import { emptyListingForm, nextStep, previousStep, tabAt } from './listingForm';
 import { MediaTabs } from './MediaTabs';
@@ -39,42 +37,68 @@ function useUnloadPrompt(isDirty: boolean) {
   }, [isDirty]);
 }
 
-/** The add-listing wizard: one form over its steps, the steps chosen by who is listing. */
-export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPropertyScreen'>) {
+/**
+ * The add-listing wizard, for signed-in users: a visitor who opens it (by its address) is asked to
+ * sign in first, and leaves again on closing the popup. Once shown, the wizard stays, whatever
+ * happens to the session, so that nothing typed is lost.
+ */
+export function AddPropertyScreen(props: RootStackScreenProps<'AddPropertyScreen'>) {
+  const { navigation } = props;
   const insets = useSafeAreaInsets();
-  const [property, setPropertyForm] = useState<ListingForm>(emptyListingForm);
+  const session = useSession();
+  const isFocused = useIsFocused();
+  const requireLogin = useRequireLogin();
+  const [isShown, setShown] = useState(false);
+  if (session.user && !isShown) setShown(true);
+
+  const isAsking = session.isLoaded && !session.user && !isShown && isFocused;
+  useEffect(() => {
+    if (!isAsking) return;
+    const leave = () => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    };
+    // Showing the wizard is what the sign-in leads to, and the session does that on its own.
+    requireLogin(() => {}, { reason: 'post', onDismiss: leave });
+  }, [isAsking, navigation, requireLogin]);
+
+  if (isShown) return <ListingWizard {...props} />;
+  return (
+    <View style={[styles.screen, { paddingBottom: FOOTER_HEIGHT + insets.bottom }]}>
+      <Header />
+      <View style={styles.body} />
+      <Footer />
+    </View>
+  );
+}
+
+/** The wizard itself: one form over its steps, the steps chosen by who is listing. */
+function ListingWizard({ navigation }: RootStackScreenProps<'AddPropertyScreen'>) {
+  const insets = useSafeAreaInsets();
+  // The listing speaks for the signed-in account: its type and contact number come from it, and
+  // again when someone else signs in on the wizard (after an ended session). This is no change of
+  // the user's, so the leave guard is not armed.
+  const { user } = useSession();
+  const role = user?.role;
+  const mobile = user?.mobile;
+  const lister = useMemo<Lister | null>(
+    () =>
+      role === undefined ? null : { listingType: listingTypeForRole(role), mobile: mobile ?? '' },
+    [role, mobile],
+  );
+  const [property, setPropertyForm] = useState<ListingForm>(() =>
+    lister ? withLister(emptyListingForm(), lister) : emptyListingForm(),
+  );
+  // The account the form was filled from; it stays while a session that ended is being renewed.
+  const [formLister, setFormLister] = useState(lister);
+  if (lister && lister !== formLister) {
+    setFormLister(lister);
+    setPropertyForm((form) => withLister(form, lister));
+  }
   const [step, setStep] = useState(0);
   const [isDirty, setIsDirty] = useState(false);
   const [isFinished, setFinished] = useState(false);
-  const [lister, setLister] = useState<Lister | null>(null);
-  const listerRef = useRef<Lister | null>(null);
-  const login = useLoginPopup();
-
-  // The listing speaks for the signed-in account: its type and contact number come from it, read
-  // again when someone else signs in on the wizard (after an ended session). This is no change of
-  // the user's, so the leave guard is not armed.
-  useEffect(() => {
-    let isCurrent = true;
-    const readLister = () =>
-      readSignedInUser().then(
-        (user) => {
-          const found = listerOf(user);
-          if (!isCurrent || !found) return;
-          const shown = listerRef.current;
-          if (shown?.listingType === found.listingType && shown.mobile === found.mobile) return;
-          listerRef.current = found;
-          setLister(found);
-          setPropertyForm((form) => withLister(form, found));
-        },
-        (error: unknown) => log('LOGIN CHECK ERROR:', error),
-      );
-    void readLister();
-    const stopListening = onLoginChange(() => void readLister());
-    return () => {
-      isCurrent = false;
-      stopListening();
-    };
-  }, []);
+  const openLogin = useOpenLogin();
 
   const updateProperty = useCallback<UpdateProperty>((key, value) => {
     setIsDirty(true);
@@ -106,7 +130,6 @@ export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPrope
     setIsDirty(false);
     setFinished(true);
   }, []);
-  const { open: openLogin } = login;
 
   const tab = tabAt(step, property.listingType);
   const summaryProps = {
@@ -115,7 +138,7 @@ export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPrope
     navigation,
     setIsDirty,
     onSubmitted,
-    onSignInRequired: openLogin,
+    onSignInRequired: () => openLogin({ reason: 'post' }),
   };
 
   return (
@@ -127,7 +150,7 @@ export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPrope
             property={property}
             setProperty={updateProperty}
             nextTab={nextTab}
-            lockedListingType={lister?.listingType}
+            lockedListingType={formLister?.listingType}
           />
         ) : null}
         {tab === 'DetailsTab' ? (
@@ -136,7 +159,7 @@ export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPrope
             setProperty={updateProperty}
             nextTab={nextTab}
             previousTab={previousTab}
-            accountMobile={lister?.mobile || undefined}
+            accountMobile={formLister?.mobile || undefined}
           />
         ) : null}
         {tab === 'ProjectDetailsTab' ? (
@@ -145,7 +168,7 @@ export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPrope
             setProperty={updateProperty}
             nextTab={nextTab}
             previousTab={previousTab}
-            accountMobile={lister?.mobile || undefined}
+            accountMobile={formLister?.mobile || undefined}
           />
         ) : null}
         {tab === 'ImagesTab' ? (
@@ -167,8 +190,7 @@ export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPrope
         {tab === 'PropertySummaryTab' ? <PropertySummaryTab {...summaryProps} /> : null}
         {tab === 'ProjectSummaryTab' ? <ProjectSummaryTab {...summaryProps} /> : null}
       </View>
-      <LoginPopup {...login.popupProps} />
-      <Footer onLoginRequired={openLogin} />
+      <Footer />
     </View>
   );
 }

@@ -1,5 +1,3 @@
-import type { SignedInUser } from '@/auth/loginStore';
-
 import type { ListingForm } from './listingForm';
 
 // A listing speaks for the account that posts it: the wizard takes the listing type from the
@@ -24,12 +22,6 @@ const TYPE_OF_ROLE: Record<string, ListingType> = {
 /** An owner lists as "Owner", a partner as "Broker", a builder as "Builder"; anyone else as "Owner". */
 export function listingTypeForRole(role: string): ListingType {
   return TYPE_OF_ROLE[role] ?? 'Owner';
-}
-
-/** The lister of a signed-in user; null when nobody is, so that nothing is locked. */
-export function listerOf(user: SignedInUser | null): Lister | null {
-  if (!user) return null;
-  return { listingType: listingTypeForRole(user.role), mobile: user.mobile };
 }
 
 /** The form entry that holds the contact number shown for a listing type. */

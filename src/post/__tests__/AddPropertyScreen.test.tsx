@@ -1,9 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { AxiosError } from 'axios';
 
-import { readSignedInUser, writeLoginEntries } from '@/auth/loginStore';
+import { clearLogin, currentSession, writeLoginEntries } from '@/auth/sessionStore';
 import type { AlertButton } from '@/platform/alert';
 import { showAlert } from '@/platform/alert';
 import { pickFromGallery } from '@/platform/imagePicker';
@@ -116,6 +116,44 @@ beforeEach(async () => {
   await signInAs('OWNER', '9000000003');
 });
 
+describe('a visitor', () => {
+  const ASHA = { id: 4, name: 'Asha', mobile: '9000000004', role: 'OWNER' };
+
+  async function openAsVisitor() {
+    await clearLogin();
+    global.fetch = fakeFetch({
+      'api/Login': { body: { success: true, statusCode: 1, data: ASHA } },
+    });
+    return openWizard();
+  }
+
+  it('is asked to sign in before the wizard shows, and leaves on closing the popup', async () => {
+    const { navigation } = await openAsVisitor();
+    expect(screen.getByText('Log in to post your property.')).toBeTruthy();
+    expect(screen.queryByText('Who are you?')).toBeNull();
+
+    await press('Close');
+    expect(navigation.getCurrentRoute()?.name).toBe('SearchScreen');
+    expect(screen.queryByLabelText('Norbelle Property login')).toBeNull();
+  });
+
+  it('gets the wizard once signed in through the popup', async () => {
+    const { navigation } = await openAsVisitor();
+    const popup = within(screen.getByLabelText('Norbelle Property login'));
+    fireEvent.press(popup.getByRole('button', { name: 'Login' }));
+    await act(async () => {});
+    fireEvent.changeText(popup.getByLabelText('Mobile Number'), ASHA.mobile);
+    fireEvent.changeText(popup.getByLabelText('Password'), 'secret-1');
+    fireEvent.press(popup.getByRole('button', { name: 'Login' }));
+    await act(async () => {});
+    await pressAlertButton('Success', 'OK');
+
+    expect(screen.queryByLabelText('Norbelle Property login')).toBeNull();
+    expect(screen.getByText('Who are you?')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('AddPropertyScreen');
+  });
+});
+
 describe('the leave guard', () => {
   it('lets the wizard go at once while nothing has been changed', async () => {
     const { navigation } = await openWizard();
@@ -187,17 +225,14 @@ describe('the basic step', () => {
   });
 
   it('asks for each choice in order before moving on', async () => {
-    // Nobody readable is signed in: nothing is filled in or locked.
-    await AsyncStorage.clear();
     await openWizard();
     const asked: string[] = [];
-    for (const chip of ['🏠 Owner', 'Residential', 'Sale', 'Villa']) {
+    for (const chip of ['Residential', 'Sale', 'Villa']) {
       await press('Next →');
       asked.push(lastAlert()[0]);
       await press(chip);
     }
     expect(asked).toEqual([
-      'Please select Listing Type',
       'Please select Category',
       'Please select Purpose',
       'Please select Property Type',
@@ -206,20 +241,14 @@ describe('the basic step', () => {
     expect(screen.getByText('Property Title')).toBeTruthy();
   });
 
-  it('offers "Project" to builders only, and keeps it when the type changes', async () => {
-    await AsyncStorage.clear();
+  it('offers "Project" and the project types to a builder only', async () => {
     await openWizard();
     expect(screen.queryByRole('button', { name: 'Project' })).toBeNull();
-    await press('🏗️ Builder');
+    expect(screen.getByText(/• Owner Name/)).toBeTruthy();
+    await act(async () => signInAs('BUILDER', '9000000001'));
     await press('Project');
     expect(screen.getByText('Residential Project')).toBeTruthy();
-    await press('🏠 Owner');
-    expect(screen.queryByRole('button', { name: 'Project' })).toBeNull();
-    expect(screen.getByText(/• Owner Name/)).toBeTruthy();
-    await press('Commercial');
-    await press('Office');
-    await press('Next →');
-    expect(screen.getByText('Property Title')).toBeTruthy();
+    expect(screen.getByText(/• Project Name/)).toBeTruthy();
   });
 });
 
@@ -340,7 +369,7 @@ describe('submitting a property', () => {
     await fillOwnerVilla();
     await press('Submit Property');
     expect(lastAlert().slice(0, 2)).toEqual(['Error', 'Please sign in again.']);
-    expect(await readSignedInUser()).toBeNull();
+    expect(currentSession().user).toBeNull();
     expect(await AsyncStorage.getItem('userToken')).toBeNull();
     await pressAlertButton('Error', 'OK');
     expect(screen.getByText('Welcome to')).toBeTruthy();
@@ -497,6 +526,6 @@ describe('submitting a project', () => {
     await fillProject();
     await press('Submit Project');
     expect(lastAlert().slice(0, 2)).toEqual(['Error', 'Please sign in again.']);
-    expect(await readSignedInUser()).toBeNull();
+    expect(currentSession().user).toBeNull();
   });
 });
