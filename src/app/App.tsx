@@ -31,7 +31,7 @@ const WishlistScreen = lazyScreen(screenCode.Wishlist);
 const AddPropertyScreen = lazyScreen(screenCode.AddPropertyScreen);
 const ProjectDetailsScreen = lazyScreen(screenCode.ProjectDetails);
 const RentHomeScreen = lazyScreen(screenCode.RentHome);
-const RentalListScreen = lazyScreen(screenCode.RentalList);
+const RentalListRoute = lazyScreen(screenCode.RentalList);
 const RentalDetailsScreen = lazyScreen(screenCode.RentDetails);
 const LoginScreen = lazyScreen(screenCode.Login);
 const RegisterScreen = lazyScreen(screenCode.Register);
@@ -124,7 +124,7 @@ export default function App() {
             <Stack.Screen name="FilterScreen" component={FilterScreen} />
             <Stack.Screen name="AddPropertyScreen" component={AddPropertyScreen} />
             <Stack.Screen name="ProjectList" component={ProjectListRoute} />
-            <Stack.Screen name="RentalList" component={RentalListScreen} />
+            <Stack.Screen name="RentalList" component={RentalListRoute} />
             <Stack.Screen name="ProjectDetails" component={ProjectDetailsScreen} />
             <Stack.Screen name="RentDetails" component={RentalDetailsScreen} />
           </Stack.Navigator>

@@ -18,7 +18,7 @@ export const screenCode = {
   RentHome: () =>
     import('@/listings/rentals/RentHomeScreen').then((module) => module.RentHomeScreen),
   RentalList: () =>
-    import('@/listings/rentals/RentalListScreen').then((module) => module.RentalListScreen),
+    import('@/listings/rentals/RentalListRoute').then((module) => module.RentalListRoute),
   RentDetails: () =>
     import('@/details/rental/RentalDetailsScreen').then((module) => module.RentalDetailsScreen),
   Login: () => import('@/auth/LoginScreen').then((module) => module.LoginScreen),

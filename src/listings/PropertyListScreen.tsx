@@ -16,13 +16,17 @@ import { log } from '@/services/log';
 import type { ListingRecord } from '@/services/records';
 import { SHARE_IMAGE_URL } from '@/services/settings';
 import type { SaleListing } from '@/services/views/saleListing';
+import { viewsOf } from '@/services/views/viewsOf';
 import { colors, spacing, typography } from '@/theme';
 import { loadStatus, LoadStates } from '@/ui/LoadStates';
 
 import { filterByCategory } from './filterByCategory';
+import type { EdgeTabs } from './FloatingTabs';
+import { edgeTabRoom } from './FloatingTabs';
 import { ImageRotator } from './ImageRotator';
 import { withListingFirst } from './listingPlace';
 import { ProjectPopupLoader } from './projects/lazyProjects';
+import { useProjectSheet } from './projects/useProjectSheet';
 import type { CardAction } from './PropertyCard';
 import { PropertyCard } from './PropertyCard';
 import { PropertyTabs } from './PropertyTabs';
@@ -31,11 +35,13 @@ import { DEFAULT_CATEGORY } from './tabChoices';
 import { useViewableKeys } from './useViewableKeys';
 
 export interface PropertyListScreenProps {
+  /** The edges the screen's floating tabs lie on; the cards keep clear of them. */
+  edgeTabs?: EdgeTabs;
   /** How to open: after a listing was posted, on its chip with it first. */
   opening?: ListOpening;
 }
 
-export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
+export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProps = {}) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [category, setCategory] = useState<string | null>(() =>
@@ -45,7 +51,6 @@ export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
   const sale = useSaleListings();
   const [savedIds, setSavedIds] = useState<unknown[]>([]);
   const checkLogin = useRequireLogin();
-  const [isProjectsVisible, setProjectsVisible] = useState(opening?.showProjects === true);
   const { viewabilityConfig, onViewableItemsChanged, isViewable } = useViewableKeys();
 
   const loadWishlist = useCallback(async () => {
@@ -128,10 +133,22 @@ export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
     [navigation, checkLogin, sendWhatsApp, shareProperty, addToWishlist],
   );
 
+  const { setShowProjects, sheetProps } = useProjectSheet(
+    category,
+    setCategory,
+    DEFAULT_CATEGORY,
+    opening?.showProjects === true,
+  );
+  const rowRoom = useMemo(() => edgeTabRoom(edgeTabs), [edgeTabs]);
+  // The tab bar's chip strip runs to the bar's edge.
+  const barRoom = useMemo(() => edgeTabRoom(edgeTabs, 0), [edgeTabs]);
   const listings = sale.data;
   const firstId = opening?.showProjects ? undefined : opening?.firstId;
   const filtered = useMemo(
-    () => withListingFirst(filterByCategory(listings ?? [], category, recordOf), firstId, recordId),
+    () =>
+      viewsOf(listings, (records) =>
+        withListingFirst(filterByCategory(records, category), firstId),
+      ),
     [listings, category, firstId],
   );
   const sections = useMemo(() => [{ key: 'listings', data: filtered }], [filtered]);
@@ -144,6 +161,7 @@ export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
   return (
     <View style={styles.container}>
       <SectionList
+        testID="sale-list"
         sections={sections}
         keyExtractor={listingKey}
         viewabilityConfig={viewabilityConfig}
@@ -155,7 +173,8 @@ export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
             navigation={navigation}
             selectedProperty={category}
             onTabChange={setCategory}
-            setShowProjects={setProjectsVisible}
+            setShowProjects={setShowProjects}
+            style={barRoom}
           />
         )}
         renderSectionFooter={() => (
@@ -163,16 +182,22 @@ export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
             status={status}
             failureMessage="Unable to load properties."
             onRetry={retry}
-            empty={<EmptyListings category={category} />}
+            empty={
+              <View style={rowRoom}>
+                <EmptyListings category={category} />
+              </View>
+            }
           />
         )}
         renderItem={({ item, index }) => (
-          <PropertyCard
-            listing={item}
-            isSaved={savedIds.some((id) => id === item.record.id)}
-            isOnScreen={isViewable(listingKey(item, index))}
-            onAction={onCardAction}
-          />
+          <View style={rowRoom}>
+            <PropertyCard
+              listing={item}
+              isSaved={savedIds.some((id) => id === item.record.id)}
+              isOnScreen={isViewable(listingKey(item, index))}
+              onAction={onCardAction}
+            />
+          </View>
         )}
         contentContainerStyle={{ paddingBottom: FOOTER_HEIGHT + insets.bottom + spacing.xl }}
         initialNumToRender={4}
@@ -182,20 +207,13 @@ export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
         removeClippedSubviews
       />
       <ProjectPopupLoader
-        visible={isProjectsVisible}
-        onClose={() => {
-          setProjectsVisible(false);
-          setCategory(DEFAULT_CATEGORY);
-        }}
+        {...sheetProps}
         navigation={navigation}
         firstId={opening?.showProjects ? opening.firstId : undefined}
       />
     </View>
   );
 }
-
-const recordOf = (listing: SaleListing) => listing.record;
-const recordId = (listing: SaleListing) => listing.record.id;
 
 // The list also asks for the key of its section's header and footer, which hold no listing.
 function listingKey(item: Partial<SaleListing> | undefined, index: number): string {

@@ -141,10 +141,14 @@ export interface JsonAnswer {
  * POST a JSON body and hand back the answer whatever its status: each request judges its answer
  * by its own rule. Only a request that got no answer fails, with a `ServiceError`.
  */
-export async function postJson(path: string, payload: unknown): Promise<JsonAnswer> {
+export async function postJson(
+  path: string,
+  payload: unknown,
+  headers: Record<string, string> = {},
+): Promise<JsonAnswer> {
   const { status, text } = await send(path, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...headers },
     body: JSON.stringify(payload),
   });
   let body: unknown = text;

@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListingId } from '@/app/routes';
 import type { LoginReason } from '@/auth/loginGate';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
-import { formatRentalPrice } from '@/services/formatPrice';
 import { cardVideo, rentalCardImages } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
 import { asText } from '@/services/records';
@@ -21,10 +20,7 @@ export const RENTAL_MEDIA_HEIGHT = 220;
 
 /** What the card needs of the navigator: the routes its controls open. */
 export interface RentalCardNavigation {
-  navigate(
-    name: 'PropertyDetails' | 'RentDetails',
-    params: { property: ListingRecord; id?: ListingId },
-  ): void;
+  navigate(name: 'RentDetails', params: { property: ListingRecord; id?: ListingId }): void;
   navigate(name: 'ContactOwner' | 'EnquiryScreen', params: { property: ListingRecord }): void;
 }
 
@@ -45,8 +41,9 @@ export const RentalCard = memo(function RentalCard({
   const video = images.length === 0 ? cardVideo(item) : undefined;
   const id = rawId(item);
 
-  // The card itself needs no sign-in and opens the listing in the property details screen.
-  const open = () => navigation?.navigate('PropertyDetails', { property: item, id });
+  // The card itself needs no sign-in; wherever it is pressed, a rental opens as a rental, with its
+  // rent per month and deposit.
+  const open = () => navigation?.navigate('RentDetails', { property: item, id });
   const contact = () =>
     checkLogin(() => navigation?.navigate('ContactOwner', { property: item }), {
       reason: 'owner',
@@ -97,7 +94,7 @@ export const RentalCard = memo(function RentalCard({
       </View>
       <Pressable role="link" onPress={open} style={styles.body}>
         <Text style={styles.price} numberOfLines={1}>
-          {`₹ ${formatRentalPrice(listing.rent)}`}
+          {listing.rentLine}
         </Text>
         <Text style={styles.title} numberOfLines={1}>
           {title}

@@ -7,12 +7,15 @@ import type { ListOpening, RootStackParamList } from '@/app/routes';
 import { useRequireLogin } from '@/auth/loginGate';
 import { FOOTER_HEIGHT } from '@/components/Footer';
 import { useRentals } from '@/queries/rentals';
-import type { Rental } from '@/services/views/rental';
+import { viewsOf } from '@/services/views/viewsOf';
 import { colors, spacing, typography } from '@/theme';
 import { loadStatus, LoadStates } from '@/ui/LoadStates';
 
+import type { EdgeTabs } from '../FloatingTabs';
+import { edgeTabRoom } from '../FloatingTabs';
 import { withListingFirst } from '../listingPlace';
 import { ProjectPopupLoader } from '../projects/lazyProjects';
+import { useProjectSheet } from '../projects/useProjectSheet';
 import { PropertyTabs } from '../PropertyTabs';
 import { useViewableKeys } from '../useViewableKeys';
 import { DEFAULT_RENT_CATEGORY, emptyRentalTexts, filterRentals } from './filterRentals';
@@ -20,30 +23,37 @@ import { RentalCard, rentalKey } from './RentalCard';
 
 export interface RentalListScreenProps {
   navigation: NavigationProp<RootStackParamList>;
+  /** The edges the screen's floating tabs lie on; the cards keep clear of them. */
+  edgeTabs?: EdgeTabs;
   /** How to open: after a rental was posted, on its type with it first. */
   opening?: ListOpening;
 }
 
 /** The rentals of the service under the tab bar in its "Rent" mode, filtered by rental type. */
-export function RentalListScreen({ navigation, opening }: RentalListScreenProps) {
+export function RentalListScreen({ navigation, edgeTabs, opening }: RentalListScreenProps) {
   const insets = useSafeAreaInsets();
   const [category, setCategory] = useState<string | null>(() =>
     opening && 'category' in opening ? (opening.category ?? null) : DEFAULT_RENT_CATEGORY,
   );
   const rentals = useRentals();
-  const [isProjectsVisible, setProjectsVisible] = useState(false);
   const checkLogin = useRequireLogin();
   const { viewabilityConfig, onViewableItemsChanged, isViewable } = useViewableKeys();
 
   const { refetch } = rentals;
   const retry = useCallback(() => void refetch(), [refetch]);
 
+  const { setShowProjects, sheetProps } = useProjectSheet(
+    category,
+    setCategory,
+    DEFAULT_RENT_CATEGORY,
+  );
   const all = rentals.data;
   const firstId = opening?.firstId;
   const filtered = useMemo(
-    () => withListingFirst(filterRentals(all ?? [], category, recordOf), firstId, recordId),
+    () => viewsOf(all, (records) => withListingFirst(filterRentals(records, category), firstId)),
     [all, category, firstId],
   );
+  const rowRoom = useMemo(() => edgeTabRoom(edgeTabs), [edgeTabs]);
   const status = loadStatus(rentals, () => filtered.length === 0);
   const sections = useMemo(() => [{ key: 'rentals', data: filtered }], [filtered]);
 
@@ -65,7 +75,7 @@ export function RentalListScreen({ navigation, opening }: RentalListScreenProps)
         navigation={navigation}
         selectedProperty={category}
         onTabChange={setCategory}
-        setShowProjects={setProjectsVisible}
+        setShowProjects={setShowProjects}
       />
       <SectionList
         testID="rental-list"
@@ -75,19 +85,25 @@ export function RentalListScreen({ navigation, opening }: RentalListScreenProps)
         viewabilityConfig={viewabilityConfig}
         onViewableItemsChanged={onViewableItemsChanged}
         renderItem={({ item, index }) => (
-          <RentalCard
-            listing={item}
-            navigation={navigation}
-            checkLogin={checkLogin}
-            isOnScreen={isViewable(rentalKey(item, index))}
-          />
+          <View style={rowRoom}>
+            <RentalCard
+              listing={item}
+              navigation={navigation}
+              checkLogin={checkLogin}
+              isOnScreen={isViewable(rentalKey(item, index))}
+            />
+          </View>
         )}
         renderSectionFooter={() => (
           <LoadStates
             status={status}
             failureMessage="Unable to load rentals."
             onRetry={retry}
-            empty={<EmptyRentals category={category} />}
+            empty={
+              <View style={rowRoom}>
+                <EmptyRentals category={category} />
+              </View>
+            }
           />
         )}
         contentContainerStyle={{ paddingBottom: FOOTER_HEIGHT + insets.bottom + spacing.xl }}
@@ -95,20 +111,10 @@ export function RentalListScreen({ navigation, opening }: RentalListScreenProps)
         maxToRenderPerBatch={3}
         windowSize={7}
       />
-      <ProjectPopupLoader
-        visible={isProjectsVisible}
-        onClose={() => {
-          setProjectsVisible(false);
-          setCategory(DEFAULT_RENT_CATEGORY);
-        }}
-        navigation={navigation}
-      />
+      <ProjectPopupLoader {...sheetProps} navigation={navigation} />
     </View>
   );
 }
-
-const recordOf = (rental: Rental) => rental.record;
-const recordId = (rental: Rental) => rental.record.id;
 
 function EmptyRentals({ category }: { category: string | null }) {
   const { title, line } = emptyRentalTexts(category);

@@ -84,13 +84,14 @@ describe('the start', () => {
     ['/projects', ['/api/project']],
     ['/project/5', ['/api/project/5']],
     ['/property/a%20b', ['/api/Property/a%20b']],
+    ['/properties/7, a shared link', ['/api/Property/7']],
     ['/property/9/enquiry', ['/api/Property/9']],
     ['/search', []],
     ['/wishlist', []],
     ['/no/such/page', []],
-  ])('at %p asks for %p', async (path, asked) => {
+  ])('at %p asks for %p', async (address, asked) => {
     global.fetch = fakeFetch({});
-    const screen = screenAtPath(path);
+    const screen = screenAtPath(address.split(',')[0]);
     if (screen) await prefetchScreen(client(), screen);
     expect(paths()).toEqual(asked);
   });

@@ -1,5 +1,6 @@
 import type { ListingRecord } from '../records';
 import { firstSet, LISTING_ID_FIELDS, textOf } from '../records';
+import { RENT_FIELDS, rentLine } from '../rentalService';
 import { listingIdIn } from './saleListing';
 
 // A rental as the screens read it; each field's names are listed once, in the order tried.
@@ -7,7 +8,7 @@ import { listingIdIn } from './saleListing';
 export const RENTAL_FIELDS = {
   id: LISTING_ID_FIELDS,
   title: ['title', 'propertyTitle', 'propertyName'],
-  rent: ['price', 'rent', 'monthlyRent', 'MonthlyRent'],
+  rent: RENT_FIELDS,
   place: ['location', 'locality'],
   subCategory: ['subCategory', 'SubCategory'],
 } as const;
@@ -20,8 +21,10 @@ export interface Rental {
   id: string | number | undefined;
   /** "" when it has none. */
   title: string;
-  /** The monthly rent as sent (number or text), for the rent formatter; absent when none is set. */
+  /** The monthly rent as sent (number or text): the first of its fields that is set. */
   rent: unknown;
+  /** The rent as the card writes it: "₹ 15,000", or "Price on Request" without an amount. */
+  rentLine: string;
   /** Its locality or place, for the card ("" for none). */
   place: string;
   subCategory: string;
@@ -33,6 +36,7 @@ export function toRental(record: ListingRecord): Rental {
     id: listingIdIn(record, RENTAL_FIELDS.id),
     title: textOf(record, RENTAL_FIELDS.title),
     rent: firstSet(record, RENTAL_FIELDS.rent),
+    rentLine: rentLine(record),
     place: textOf(record, RENTAL_FIELDS.place),
     subCategory: textOf(record, RENTAL_FIELDS.subCategory),
   };

@@ -61,14 +61,15 @@ describe('a rental', () => {
   });
 
   it.each([
-    ['price first', { price: 18000, rent: 9000 }, 18000],
-    ['rent', { rent: '9000' }, '9000'],
-    ['monthlyRent', { monthlyRent: 7000 }, 7000],
-    ['MonthlyRent', { MonthlyRent: 6000 }, 6000],
-    ['a price of 0, which is set', { price: 0, rent: 9000 }, 0],
-    ['nothing', {}, undefined],
-  ])('rents by %s', (_, record, rent) => {
+    ['rent first', { rent: 9000, price: 18000 }, 9000, '₹ 9,000'],
+    ['price', { price: '18000' }, '18000', '₹ 18,000'],
+    ['monthlyRent', { monthlyRent: 7000 }, 7000, '₹ 7,000'],
+    ['MonthlyRent', { MonthlyRent: 6000 }, 6000, '₹ 6,000'],
+    ['price past a rent of 0', { rent: 0, price: 9000 }, 0, '₹ 9,000'],
+    ['nothing', {}, undefined, 'Price on Request'],
+  ])('rents by %s', (_, record, rent, line) => {
     expect(toRental(record).rent).toBe(rent);
+    expect(toRental(record).rentLine).toBe(line);
   });
 
   it.each([
