@@ -17,6 +17,7 @@ import { registerCors, registerErrorHandling } from './http/errors';
 import type { Fault } from './http/faults';
 import { registerFaults } from './http/faults';
 import { createFirstScreen } from './http/firstScreen';
+import { createListAnswers } from './http/listAnswers';
 import type { RateLimits, SubmissionLimits } from './http/rateLimits';
 import { mergeRateLimits, mergeSubmissionLimits } from './http/rateLimits';
 import { applyBareHeaders, registerSecurityHeaders } from './http/security';
@@ -126,7 +127,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (options.warmWebBuild !== false) void webFiles.warm();
   const sessions = createSessions(db, clock);
 
-  registerListingRoutes(app, listings);
+  registerListingRoutes(app, listings, createListAnswers(listings));
   registerSearchRoutes(app, listings, createPlaceQueries(db));
   registerSavedSearchRoutes(app, {
     savedSearches: createSavedSearchQueries(db, clock),
