@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, it } from 'node:test';
 import zlib from 'node:zlib';
 
 import type { Part, TestServer } from './helpers';
-import { getJson, multipart, seedPicture, startServer, TEST_PASSWORD } from './helpers';
+import { DEMO, getJson, multipart, seedPicture, startServer, TEST_PASSWORD } from './helpers';
 import { signedIn } from './signIn';
 import type { ListName } from '../db/listings';
 import { createListingQueries } from '../db/listings';
@@ -53,13 +53,13 @@ describe('the kept list answers', () => {
     return changed;
   }
 
-  const submit = (url: string, parts: Part[]) => {
+  const submit = (url: string, parts: Part[], as = session) => {
     const form = multipart(parts);
     return server.app.inject({
       method: 'POST',
       url,
       payload: form.payload,
-      headers: { ...form.headers, ...session },
+      headers: { ...form.headers, ...as },
     });
   };
 
@@ -140,11 +140,11 @@ describe('the kept list answers', () => {
     });
 
     it('a submitted project moves the project list', async () => {
-      const response = await submit('/api/project', [
-        text('ProjectName', 'Kept-list towers'),
-        text('City', 'Jaipur'),
-        picture('CoverImage'),
-      ]);
+      const response = await submit(
+        '/api/project',
+        [text('ProjectName', 'Kept-list towers'), text('City', 'Jaipur'), picture('CoverImage')],
+        await signedIn(server, DEMO.builder),
+      );
       assert.equal(response.statusCode, 201, response.body);
       assert.deepEqual(await changedSince(held), ['project']);
       const { body } = await getJson(server.app, '/api/project');
