@@ -12,6 +12,7 @@ import { AlertHost } from '@/platform/alert';
 import { log } from '@/services/log';
 
 import { documentTitle } from './documentTitle';
+import { DetailsScreen } from './lazyDetailsScreen';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import type { RootStackParamList } from './routes';
@@ -19,9 +20,6 @@ import type { RootStackParamList } from './routes';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Home is in the first bundle; every other screen's code loads when it is first opened.
-const DetailsScreen = lazyScreen(() =>
-  import('@/details/DetailsScreen').then((module) => module.DetailsScreen),
-);
 const ContactOwnerScreen = lazyScreen(() =>
   import('@/saved/ContactOwnerScreen').then((module) => module.ContactOwnerScreen),
 );

@@ -1,9 +1,9 @@
 import type Family from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ComponentType } from 'react';
-import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
 import { log } from '@/services/log';
+import { lazyComponent } from '@/ui/lazyComponent';
 
 // The family's glyph map alone is bigger than most screens. Many screens draw a glyph of it, and
 // code that several lazily loaded screens share is loaded with Home, so in a browser the family
@@ -18,17 +18,14 @@ function Blank({ size = DEFAULT_SIZE, style }: Pick<IconProps, 'size' | 'style'>
   return <View style={[style, { width: size, height: size }]} />;
 }
 
-const LazyFamily = lazy((): Promise<{ default: ComponentType<IconProps> }> =>
-  import('@expo/vector-icons/MaterialCommunityIcons').catch((error: unknown) => {
-    log('ICON FONT ERROR:', error);
-    return { default: Blank };
-  }),
+export const MaterialCommunityIcons = lazyComponent(
+  (): Promise<ComponentType<IconProps>> =>
+    import('@expo/vector-icons/MaterialCommunityIcons').then(
+      (module) => module.default,
+      (error: unknown) => {
+        log('ICON FONT ERROR:', error);
+        return Blank;
+      },
+    ),
+  (props: IconProps) => <Blank size={props.size} style={props.style} />,
 );
-
-export function MaterialCommunityIcons(props: IconProps) {
-  return (
-    <Suspense fallback={<Blank size={props.size} style={props.style} />}>
-      <LazyFamily {...props} />
-    </Suspense>
-  );
-}

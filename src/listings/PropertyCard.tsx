@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { saleListingPath } from '@/app/linking';
 import { formatPrice } from '@/services/formatPrice';
 import { saleCardImages } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
@@ -32,13 +34,29 @@ export const PropertyCard = memo(function PropertyCard({
   const type = asText(record.propertyType);
   const title = asText(record.title);
   const act = (action: CardAction) => () => onAction(action, record);
+  const id = record.id;
+  // In a browser the card is also a link to the listing's page: before the app has taken over a
+  // page the listing service drew, a tap on it still opens the listing; a tap that asks for a tab
+  // of its own gets one. The app opens it itself otherwise.
+  const link =
+    Platform.OS === 'web' && (typeof id === 'string' || typeof id === 'number') && id !== ''
+      ? { href: saleListingPath(id) }
+      : undefined;
+  const open = (event?: GestureResponderEvent) => {
+    if (link && event) {
+      if (isForAnotherTab(event)) return;
+      event.preventDefault();
+    }
+    onAction('open', record);
+  };
 
   return (
     // The whole card opens the details to a tap; keyboards and screen readers use its own buttons
     // instead, so the card is a named group and no control of its own.
     <Pressable
       testID="property-card"
-      onPress={act('open')}
+      {...link}
+      onPress={open}
       style={styles.card}
       role="group"
       aria-label={title || undefined}
@@ -106,6 +124,12 @@ export const PropertyCard = memo(function PropertyCard({
     </Pressable>
   );
 });
+
+/** A click with a modifier key or another button than the first: the browser's to handle. */
+function isForAnotherTab(event: GestureResponderEvent): boolean {
+  const click = event.nativeEvent as unknown as Partial<MouseEvent>;
+  return Boolean(click.metaKey || click.ctrlKey || click.shiftKey || (click.button ?? 0) !== 0);
+}
 
 type IconName = keyof typeof Ionicons.glyphMap;
 

@@ -35,6 +35,15 @@ export function requestPropertiesEarly(): void {
   );
 }
 
+/**
+ * Takes the sale list's answer that came with the page, as if the early request had brought it:
+ * the sale list's first frame shows it, and nothing is asked for again.
+ */
+export function receivePropertiesEarly(body: unknown): void {
+  earlyProperties = Promise.resolve(body);
+  arrivedProperties = { body };
+}
+
 /** Settles (never fails) once the early request has been answered or has failed; at once without one. */
 export function earlyPropertiesSettled(): Promise<void> {
   return (earlyProperties ?? Promise.resolve()).then(
@@ -115,6 +124,12 @@ export function requestPropertyEarly(id: string): Promise<void> {
     // The details screen reports a failure when it takes the answer.
     () => undefined,
   );
+}
+
+/** Takes a listing's record that came with the page, as if an early request had brought it. */
+export function receivePropertyEarly(id: string, record: ListingRecord): void {
+  earlyProperty = { id, answer: Promise.resolve(record) };
+  arrivedProperty = { id, record };
 }
 
 /** The early answer for this id (once), else a new GET api/Property/<id>. */

@@ -1,7 +1,8 @@
 import { VideoView } from 'expo-video';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
+import { useWindowWidth } from '@/ui/windowWidth';
 
 import { MEDIA_HEIGHT } from './mediaSize';
 import { useTourPlayer } from '../video/useTourPlayer';
@@ -14,7 +15,7 @@ export interface HeaderVideoProps {
 
 /** A listing's video in place of its pictures: paused at the start, with the player's controls. */
 export function HeaderVideo({ uri, errorLabel }: HeaderVideoProps) {
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   const player = useTourPlayer(uri, errorLabel);
 
   return (

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FIRST_PICTURE } from '@/listings/PropImageRotator';
 import { shareMessage } from '@/platform/share';
@@ -11,6 +11,8 @@ import { toggleState } from '@/platform/toggleState';
 import { log } from '@/services/log';
 import { photoLabel } from '@/services/photoLabel';
 import { colors, hitSlopFor, radii, spacing, typography } from '@/theme';
+import { shownAtOnce } from '@/ui/shownAtOnce';
+import { useWindowWidth } from '@/ui/windowWidth';
 
 import { FullScreenImageViewer } from './FullScreenImageViewer';
 import { MEDIA_HEIGHT } from './mediaSize';
@@ -74,7 +76,7 @@ export function ListingMediaCarousel({
   hasCounterIcon = false,
   pageKey,
 }: ListingMediaCarouselProps) {
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   const { index, setIndex, listProps } = usePageIndex(width, images.length);
   const [isViewerOpen, setViewerOpen] = useState(false);
   const [isToggledOn, setToggledOn] = useState(false);
@@ -129,7 +131,7 @@ export function ListingMediaCarousel({
                 contentFit="cover"
                 transition={150}
                 cachePolicy="memory-disk"
-                {...(position === 0 ? FIRST_PICTURE : null)}
+                {...(position === 0 ? { ...FIRST_PICTURE, ...shownAtOnce(item) } : null)}
               />
             </Pressable>
           )}

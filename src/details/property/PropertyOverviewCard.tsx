@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import type { ListingRecord } from '@/services/records';
 import { textOf } from '@/services/records';
+import { useWindowWidth } from '@/ui/windowWidth';
 
 import { HtmlDescription, visibleText } from '../HtmlDescription';
 import { SectionCard } from '../SectionCard';
@@ -16,7 +16,7 @@ export const PropertyOverviewCard = memo(function PropertyOverviewCard({
 }: {
   property: ListingRecord;
 }) {
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   const description = textOf(property, ['description', 'Description', 'overview', 'Overview']);
   if (visibleText(description) === '') return null;
   return (
