@@ -50,6 +50,10 @@ test('a visitor signs in through a gated card action and logs out again', async 
   await success.getByRole('button', { name: 'OK' }).click();
   await expect(popup).toBeHidden();
 
+  // The sign-in carries on with what was pressed: the details open, and back leads to Home.
+  await expect(page).toHaveURL(/\/property\/[^/]+$/);
+  await page.goBack();
+
   // The header shows the mobile number and the role.
   await expect(page.getByText(`${DEMO_ACCOUNTS.customer} (CUSTOMER)`)).toBeVisible();
   await expect(header(page).getByRole('button', { name: 'Logout' })).toBeVisible();

@@ -96,11 +96,9 @@ test('the typical road from Home to a stored enquiry', async ({ page, request })
   await loginPopup(page).getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
   await loginPopup(page).getByRole('button', { name: 'Login' }).click();
   await expect(alertDialog(page, 'Success')).toBeVisible();
-  await alertDialog(page, 'Success').getByRole('button', { name: 'OK' }).click();
-  await expect(loginPopup(page)).toBeHidden();
 
-  // 4. Now it opens the details: the card's record at once (its comma-separated pictures give the
-  // carousel only the cover), then the full record from the service with every picture.
+  // 4. "OK" carries on to the details: the card's record at once (its comma-separated pictures
+  // give the carousel only the cover), then the full record from the service with every picture.
   const full = (await (await request.get(`api/Property/${listing.id}`)).json()) as {
     data: { images: unknown[] };
   };
@@ -113,7 +111,8 @@ test('the typical road from Home to a stored enquiry', async ({ page, request })
     await detailsHeld;
     await route.continue();
   });
-  await card.getByRole('button', { name: 'View Details' }).click();
+  await alertDialog(page, 'Success').getByRole('button', { name: 'OK' }).click();
+  await expect(loginPopup(page)).toBeHidden();
   const bar = page.getByRole('button', { name: 'WhatsApp' }).last();
   await expect(page.getByText('Owner Details')).toBeVisible();
   await expect(page.getByText(listing.title).filter({ visible: true }).first()).toBeVisible();

@@ -6,6 +6,8 @@ import { Dimensions, Linking } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { LoginGateHost } from '@/auth/LoginGateHost';
+import { followOtherTabs, loadSession } from '@/auth/sessionStore';
 import { HomeScreen } from '@/listings/HomeScreen';
 import { ProjectListRoute } from '@/listings/projects/lazyProjects';
 import { AlertHost } from '@/platform/alert';
@@ -91,6 +93,14 @@ function useLinkLog() {
   }, []);
 }
 
+/** Reads who is signed in once, then keeps in step with the other tabs of the site. */
+function useSessionStart() {
+  useEffect(() => {
+    loadSession().catch((error: unknown) => log('SESSION ERROR:', error));
+    return followOtherTabs();
+  }, []);
+}
+
 /**
  * The window with no insets, for where the platform gives no first metrics (the web): without
  * them the provider draws nothing until an effect has measured, an empty first frame.
@@ -102,6 +112,7 @@ function windowMetrics(): Metrics {
 
 export default function App() {
   useLinkLog();
+  useSessionStart();
   usePreloadDetails();
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics ?? windowMetrics()}>
@@ -137,6 +148,7 @@ export default function App() {
           <Stack.Screen name="ProjectDetails" component={ProjectDetailsScreen} />
           <Stack.Screen name="RentDetails" component={RentalDetailsScreen} />
         </Stack.Navigator>
+        <LoginGateHost />
       </NavigationContainer>
       <AlertHost />
     </SafeAreaProvider>

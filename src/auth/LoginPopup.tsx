@@ -33,6 +33,8 @@ export interface LoginPopupProps {
    * and fields cleared each time it shows.
    */
   variant?: LoginVariant;
+  /** One line above the buttons saying why a sign-in is asked for. */
+  reason?: string;
 }
 
 type Stage = 'welcome' | 'signIn';
@@ -51,6 +53,7 @@ export function LoginPopup({
   onRegister,
   onForgotPassword,
   variant = 'popup',
+  reason,
 }: LoginPopupProps) {
   const rules = LOGIN_VARIANTS[variant];
   const isScreen = variant === 'screen';
@@ -156,6 +159,7 @@ export function LoginPopup({
               {stage === 'welcome' ? (
                 <WelcomePanel
                   variant={variant}
+                  reason={reason}
                   onLogin={() => {
                     if (isScreen) resetForm();
                     setStage('signIn');

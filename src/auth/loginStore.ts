@@ -1,5 +1,4 @@
 import { readItem, removeItem, writeItem } from '@/platform/storage';
-import { log } from '@/services/log';
 import { asText, firstNonEmpty } from '@/services/records';
 
 // Who is signed in on this phone: a user is signed in exactly when `userLogin` holds "true".
@@ -41,38 +40,6 @@ export interface SignedInUser {
   role: string;
 }
 
-/** Reads `userLogin` afresh; fails when storage does. */
-export async function isSignedIn(): Promise<boolean> {
-  return (await readItem(LOGIN_KEYS.userLogin)) === 'true';
-}
-
-export interface GateHost {
-  /** Asked when nobody is signed in: the host shows its login popup. */
-  onSignedOut: () => void;
-  /** Runs before the action when signed in: the host hides its popup. */
-  onSignedIn?: () => void;
-}
-
-/**
- * Runs an account-only action when someone is signed in; otherwise asks the host for its login
- * popup. The action is not remembered: after a sign-in the control must be pressed again.
- */
-export async function checkLoginAndProceed(action: () => void, host: GateHost): Promise<void> {
-  let signedIn: boolean;
-  try {
-    signedIn = await isSignedIn();
-  } catch (error) {
-    log('LOGIN CHECK ERROR:', error);
-    return;
-  }
-  if (signedIn) {
-    host.onSignedIn?.();
-    action();
-  } else {
-    host.onSignedOut();
-  }
-}
-
 function textOrEmpty(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
@@ -97,65 +64,44 @@ export function userFromResponse(data: unknown): SignedInUser {
   };
 }
 
-/** The signed-in user from the login store, or null when nobody is signed in. */
-export async function readSignedInUser(): Promise<SignedInUser | null> {
-  if (!(await isSignedIn())) return null;
-  const id = await readItem(LOGIN_KEYS.userId);
-  const name = await readItem(LOGIN_KEYS.userName);
-  const mobile = await readItem(LOGIN_KEYS.userMobile);
-  const email = await readItem(LOGIN_KEYS.userEmail);
-  const role = await readItem(LOGIN_KEYS.userRole);
-  return {
-    id: id || '',
-    name: name || '',
-    mobile: mobile || '',
-    email: email || '',
-    role: role || DEFAULT_ROLE,
-  };
+export type LoginEntries = Partial<Record<LoginKey, string>>;
+
+export type LoginKey = (typeof LOGIN_KEYS)[keyof typeof LOGIN_KEYS];
+
+const ALL_LOGIN_KEYS = Object.values(LOGIN_KEYS);
+
+export function isLoginKey(key: string): key is LoginKey {
+  return (ALL_LOGIN_KEYS as string[]).includes(key);
 }
 
-export interface StartCheckHost {
-  /** Someone is signed in: the host keeps their record and hides its login popup. */
-  onSignedIn: (user: SignedInUser) => void;
-  /** Nobody is signed in: the host drops any record and shows its login popup. */
-  onSignedOut: () => void;
-}
-
-/** The check a screen runs when it mounts. A storage failure is logged and changes nothing. */
-export async function checkUserLogin(host: StartCheckHost): Promise<void> {
-  let user: SignedInUser | null;
-  try {
-    user = await readSignedInUser();
-  } catch (error) {
-    log('LOGIN CHECK ERROR:', error);
-    return;
+/** Reads every login entry, one after another; fails when storage does. */
+export async function readLoginEntries(): Promise<LoginEntries> {
+  const entries: LoginEntries = {};
+  for (const key of ALL_LOGIN_KEYS) {
+    const value = await readItem(key);
+    if (value !== null) entries[key] = value;
   }
-  if (user) host.onSignedIn(user);
-  else host.onSignedOut();
+  return entries;
 }
 
-// Headers on the screen where a sign-in or logout happens redraw at once instead of waiting for
-// their screen to gain focus again.
-const changeListeners = new Set<() => void>();
-
-/** Called after the entries of a sign-in are all written, and after a logout removed them all. */
-export function onLoginChange(listener: () => void): () => void {
-  changeListeners.add(listener);
-  return () => {
-    changeListeners.delete(listener);
+/** The signed-in user the entries describe, or null when nobody is signed in. */
+export function userFromEntries(entries: LoginEntries): SignedInUser | null {
+  if (entries.userLogin !== 'true') return null;
+  return {
+    id: entries.userId || '',
+    name: entries.userName || '',
+    mobile: entries.userMobile || '',
+    email: entries.userEmail || '',
+    role: entries.userRole || DEFAULT_ROLE,
   };
-}
-
-function notifyLoginChange() {
-  for (const listener of [...changeListeners]) listener();
 }
 
 /**
  * Writes entries one after another, each finished before the next begins. When a write fails, the
  * entries of this call are removed again before the failure goes on, so that a failed sign-in never
- * leaves `userLogin` behind.
+ * leaves `userLogin` behind. Storage only: the session in memory follows through `sessionStore`.
  */
-export async function writeLoginEntries(entries: readonly [string, string][]): Promise<void> {
+export async function storeLoginEntries(entries: readonly [string, string][]): Promise<void> {
   const touched: string[] = [];
   try {
     for (const [key, value] of entries) {
@@ -166,7 +112,6 @@ export async function writeLoginEntries(entries: readonly [string, string][]): P
     await Promise.allSettled(touched.map((key) => removeItem(key)));
     throw error;
   }
-  notifyLoginChange();
 }
 
 /** The entries with the session token appended last, when there is one. */
@@ -177,8 +122,13 @@ export function withSessionToken(
   return token === undefined ? [...entries] : [...entries, [LOGIN_KEYS.userToken, token]];
 }
 
-/** Logout: removes the eight login entries in order. Fails on the first removal that fails. */
-export async function clearLogin(): Promise<void> {
-  for (const key of LOGOUT_KEYS) await removeItem(key);
-  notifyLoginChange();
+/**
+ * Removes the eight login entries in order, telling `onRemoved` of each one gone. Fails on the
+ * first removal that fails. Storage only, as `storeLoginEntries`.
+ */
+export async function removeLoginEntries(onRemoved: (key: LoginKey) => void): Promise<void> {
+  for (const key of LOGOUT_KEYS) {
+    await removeItem(key);
+    onRemoved(key);
+  }
 }

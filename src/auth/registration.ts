@@ -3,9 +3,10 @@ import { log } from '@/services/log';
 import { MOBILE_LENGTH } from '@/services/mobile';
 
 import { countsAsTrue, errorText, isObject, messageOf } from './answers';
-import { LOGIN_KEYS, withSessionToken, writeLoginEntries } from './loginStore';
+import { LOGIN_KEYS, withSessionToken } from './loginStore';
 import { DEFAULT_ROLE_ID } from './roles';
 import { sessionTokenOf } from './session';
+import { writeLoginEntries } from './sessionStore';
 
 // The registration form's rules: what each step checks, the body it sends and how the answer is
 // read. The password goes into the request body and nowhere else.

@@ -1,8 +1,7 @@
 import { showAlert } from '@/platform/alert';
-import { readItem } from '@/platform/storage';
 import { log } from '@/services/log';
 
-import { clearLogin, LOGIN_KEYS } from './loginStore';
+import { clearLogin, loadSession } from './sessionStore';
 
 // The session token the listing service hands out at sign-in and registration, for the requests
 // that act for the signed-in user. A service that sends no token leaves `userToken` unwritten,
@@ -18,11 +17,11 @@ export function sessionTokenOf(body: unknown): string | undefined {
   return typeof token === 'string' && token !== '' ? token : undefined;
 }
 
-/** `Authorization: Bearer <token>` for the stored token, or no header at all. */
+/** `Authorization: Bearer <token>` for the session's token, or no header at all. */
 export async function authorizationHeader(): Promise<Record<string, string>> {
-  let token: string | null = null;
+  let token: string | undefined;
   try {
-    token = await readItem(LOGIN_KEYS.userToken);
+    ({ token } = await loadSession());
   } catch (error) {
     log('TOKEN READ ERROR:', error instanceof Error ? error.message : String(error));
   }
@@ -32,7 +31,7 @@ export async function authorizationHeader(): Promise<Record<string, string>> {
 /**
  * The service refused the stored token (401): the sign-in on this phone is over. Removes the
  * login entries as logout does and asks the user to sign in again; `onEnded` runs after the
- * alert's "OK" (a host typically opens its login popup there).
+ * alert's "OK" (the caller typically opens the login popup there).
  */
 export async function endSignInAfterUnauthorized(onEnded?: () => void): Promise<void> {
   try {

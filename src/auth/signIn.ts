@@ -3,14 +3,9 @@ import { postJson } from '@/services/http';
 import { log } from '@/services/log';
 import { asText, firstNonEmpty } from '@/services/records';
 
-import {
-  DEFAULT_ROLE,
-  LOGIN_KEYS,
-  ROLE_FIELDS,
-  withSessionToken,
-  writeLoginEntries,
-} from './loginStore';
+import { DEFAULT_ROLE, LOGIN_KEYS, ROLE_FIELDS, withSessionToken } from './loginStore';
 import { sessionTokenOf } from './session';
+import { writeLoginEntries } from './sessionStore';
 
 // The sign-in request both login forms send. The popup and the Login screen differ only in how
 // they tidy what was typed and how they store the id and the role, so each is a variant here.

@@ -3,13 +3,16 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { checkLoginAndProceed } from '@/auth/loginStore';
+import { runWhenSignedIn, useRequireLogin } from '@/auth/loginGate';
 import { colors, MIN_TARGET, shadows, spacing, typography } from '@/theme';
 
 import { FOOTER_HEIGHT } from './barHeights';
 
 export interface FooterProps {
-  /** Asked when "Post Property" is pressed while nobody is signed in. */
+  /**
+   * Asked when "Post Property" is pressed while nobody is signed in, in place of the login popup
+   * (which opens the wizard after the sign-in).
+   */
   onLoginRequired?: () => void;
 }
 
@@ -22,11 +25,13 @@ type IconName = keyof typeof Ionicons.glyphMap;
 export function Footer({ onLoginRequired }: FooterProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
+  const requireLogin = useRequireLogin();
 
-  const postProperty = () =>
-    void checkLoginAndProceed(() => navigation.navigate('AddPropertyScreen'), {
-      onSignedOut: () => onLoginRequired?.(),
-    });
+  const postProperty = () => {
+    const openWizard = () => navigation.navigate('AddPropertyScreen');
+    if (onLoginRequired) runWhenSignedIn(openWizard, onLoginRequired);
+    else requireLogin(openWizard, { reason: 'post' });
+  };
 
   return (
     <View

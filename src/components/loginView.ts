@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { LOGIN_KEYS, onLoginChange } from '@/auth/loginStore';
+import { LOGIN_KEYS } from '@/auth/loginStore';
+import { subscribeSession } from '@/auth/sessionStore';
 import { readItem } from '@/platform/storage';
 
 // What a header shows of the login store: who is signed in, their mobile number and their role.
@@ -33,8 +34,8 @@ export function roleLabel(role: string): string {
 }
 
 /**
- * Runs `refresh` each time the screen gains focus, and whenever a sign-in or logout on this screen
- * changes the login store.
+ * Runs `refresh` each time the screen gains focus, and whenever the session changes (a sign-in or
+ * logout here, or in another tab of the site).
  */
 export function useLoginRefresh(refresh: () => void) {
   const navigation = useNavigation();
@@ -45,7 +46,7 @@ export function useLoginRefresh(refresh: () => void) {
 
   useEffect(() => {
     const removeFocus = navigation.addListener('focus', () => latest.current());
-    const removeChange = onLoginChange(() => latest.current());
+    const removeChange = subscribeSession(() => latest.current());
     return () => {
       removeFocus();
       removeChange();

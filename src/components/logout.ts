@@ -1,4 +1,4 @@
-import { clearLogin } from '@/auth/loginStore';
+import { clearLogin } from '@/auth/sessionStore';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/services/log';
 

@@ -3,8 +3,6 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
-import { LoginPopup } from '@/auth/LoginPopup';
-import { useLoginPopup } from '@/auth/useLoginPopup';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
@@ -65,8 +63,7 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
     whenFailed: 'clear',
     isFailure: (error) => !isNotFound(error),
   });
-  const login = useLoginPopup();
-  const heart = useWishlistHeart(record, id, login.gate);
+  const heart = useWishlistHeart(record, id);
   useListingTitle(navigation, record, ['title', 'Title']);
 
   if (!record) {
@@ -114,7 +111,6 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
         <PropertyStickyBottomBar property={record} />
       </View>
       <Footer />
-      <LoginPopup {...login.popupProps} />
     </View>
   );
 }

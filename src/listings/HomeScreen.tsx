@@ -3,10 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
-import { LoginPopup } from '@/auth/LoginPopup';
+import { closeLoginPopup, useOpenLogin, useRequireLogin } from '@/auth/loginGate';
 import type { SignedInUser } from '@/auth/loginStore';
-import { checkUserLogin, userFromResponse } from '@/auth/loginStore';
-import { useLoginPopup } from '@/auth/useLoginPopup';
+import { userFromResponse } from '@/auth/loginStore';
+import { checkUserLogin } from '@/auth/sessionStore';
 import { Footer } from '@/components/Footer';
 import { HomeHeader } from '@/components/HomeHeader';
 import { useIsScreenFocused } from '@/components/useIsScreenFocused';
@@ -29,16 +29,20 @@ export function HomeScreen(props: RootStackScreenProps<'Home'>) {
 
 function HomeContent({ navigation }: RootStackScreenProps<'Home'>) {
   const [user, setUser] = useState<SignedInUser | null>(null);
-  const signedInThroughPopup = useCallback((data: unknown) => setUser(userFromResponse(data)), []);
-  const login = useLoginPopup(signedInThroughPopup);
-  const { open: openLogin, hide: hideLogin } = login;
+  const openLoginPopup = useOpenLogin();
+  const requireLogin = useRequireLogin();
+  // Home's own popup (the greeting and the header's "Login") hands the user to the header at once.
+  const openLogin = useCallback(
+    () => openLoginPopup({ onLogin: (data) => setUser(userFromResponse(data)) }),
+    [openLoginPopup],
+  );
 
   // A visitor meets the login popup each time Home is created.
   useEffect(() => {
     void checkUserLogin({
       onSignedIn: (stored) => {
         setUser(stored);
-        hideLogin();
+        closeLoginPopup();
       },
       // Not urgent: drawn in slices, so the page stays responsive while the popup is built.
       onSignedOut: () =>
@@ -47,7 +51,7 @@ function HomeContent({ navigation }: RootStackScreenProps<'Home'>) {
           openLogin();
         }),
     });
-  }, [hideLogin, openLogin]);
+  }, [openLogin]);
 
   return (
     <SafeAreaView style={styles.container} edges={['top']}>
@@ -56,17 +60,18 @@ function HomeContent({ navigation }: RootStackScreenProps<'Home'>) {
         onLoginPress={openLogin}
         onLogout={() => {
           setUser(null);
-          hideLogin();
+          closeLoginPopup();
         }}
       />
       <View style={styles.content} role="main">
         <PropertyListScreen />
         <PostPropertyTab
-          onPress={() => login.gate(() => navigation.navigate('AddPropertyScreen'))}
+          onPress={() =>
+            requireLogin(() => navigation.navigate('AddPropertyScreen'), { reason: 'post' })
+          }
         />
       </View>
-      <LoginPopup {...login.popupProps} />
-      <Footer onLoginRequired={openLogin} />
+      <Footer />
     </SafeAreaView>
   );
 }

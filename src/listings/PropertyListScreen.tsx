@@ -3,8 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoginPopup } from '@/auth/LoginPopup';
-import { useLoginPopup } from '@/auth/useLoginPopup';
+import { useRequireLogin } from '@/auth/loginGate';
 import { FOOTER_HEIGHT } from '@/components/Footer';
 import { openLink } from '@/platform/links';
 import { shareToWhatsApp } from '@/platform/share';
@@ -43,8 +42,7 @@ export function PropertyListScreen() {
   // A failed load is told apart from a list with nothing in it.
   const [hasFailed, setFailed] = useState(false);
   const [savedIds, setSavedIds] = useState<unknown[]>([]);
-  const login = useLoginPopup();
-  const checkLogin = login.gate;
+  const checkLogin = useRequireLogin();
   const [isProjectsVisible, setProjectsVisible] = useState(false);
   const { viewabilityConfig, onViewableItemsChanged, isViewable } = useViewableKeys();
 
@@ -119,22 +117,26 @@ export function PropertyListScreen() {
           openLink(dialUrl(record.mobile)).catch((error: unknown) => log('CALL ERROR:', error));
           break;
         case 'whatsapp':
-          checkLogin(() => void sendWhatsApp(record));
+          checkLogin(() => void sendWhatsApp(record), { reason: 'whatsapp' });
           break;
         case 'share':
-          checkLogin(() => void shareProperty(record));
+          checkLogin(() => void shareProperty(record), { reason: 'share' });
           break;
         case 'wishlist':
-          checkLogin(() => void addToWishlist(record));
+          checkLogin(() => void addToWishlist(record), { reason: 'wishlist' });
           break;
         case 'contact':
-          checkLogin(() => navigation.navigate('ContactOwner', { property: record }));
+          checkLogin(() => navigation.navigate('ContactOwner', { property: record }), {
+            reason: 'owner',
+          });
           break;
         case 'details':
-          checkLogin(details);
+          checkLogin(details, { reason: 'details' });
           break;
         case 'enquiry':
-          checkLogin(() => navigation.navigate('EnquiryScreen', { property: record }));
+          checkLogin(() => navigation.navigate('EnquiryScreen', { property: record }), {
+            reason: 'enquiry',
+          });
           break;
       }
     },
@@ -191,7 +193,6 @@ export function PropertyListScreen() {
         windowSize={7}
         removeClippedSubviews
       />
-      <LoginPopup {...login.popupProps} />
       <ProjectPopupLoader
         visible={isProjectsVisible}
         onClose={() => {

@@ -14,3 +14,13 @@ export function writeItem(key: string, value: string): Promise<void> {
 export function removeItem(key: string): Promise<void> {
   return AsyncStorage.removeItem(key);
 }
+
+/**
+ * Calls `listener` with the key another copy of the app changed (null when it cleared
+ * everything). A phone runs one copy, so nothing ever changes behind its back.
+ */
+export function onStorageChange(_listener: (key: string | null) => void): () => void {
+  return noop;
+}
+
+function noop() {}

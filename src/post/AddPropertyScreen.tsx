@@ -1,11 +1,11 @@
-import { usePreventRemove } from '@react-navigation/native';
+import { useIsFocused, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
-import { LoginPopup } from '@/auth/LoginPopup';
-import { useLoginPopup } from '@/auth/useLoginPopup';
+import { useOpenLogin, useRequireLogin } from '@/auth/loginGate';
+import { useSession } from '@/auth/sessionStore';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import { showAlert } from '@/platform/alert';
@@ -35,14 +35,49 @@ function useUnloadPrompt(isDirty: boolean) {
   }, [isDirty]);
 }
 
-/** The add-listing wizard: one form over its steps, the steps chosen by who is listing. */
-export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPropertyScreen'>) {
+/**
+ * The add-listing wizard, for signed-in users: a visitor who opens it (by its address) is asked to
+ * sign in first, and leaves again on closing the popup. Once shown, the wizard stays, whatever
+ * happens to the session, so that nothing typed is lost.
+ */
+export function AddPropertyScreen(props: RootStackScreenProps<'AddPropertyScreen'>) {
+  const { navigation } = props;
+  const insets = useSafeAreaInsets();
+  const session = useSession();
+  const isFocused = useIsFocused();
+  const requireLogin = useRequireLogin();
+  const [isShown, setShown] = useState(false);
+  if (session.user && !isShown) setShown(true);
+
+  const isAsking = session.isLoaded && !session.user && !isShown && isFocused;
+  useEffect(() => {
+    if (!isAsking) return;
+    const leave = () => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
+    };
+    // Showing the wizard is what the sign-in leads to, and the session does that on its own.
+    requireLogin(() => {}, { reason: 'post', onDismiss: leave });
+  }, [isAsking, navigation, requireLogin]);
+
+  if (isShown) return <ListingWizard {...props} />;
+  return (
+    <View style={[styles.screen, { paddingBottom: FOOTER_HEIGHT + insets.bottom }]}>
+      <Header />
+      <View style={styles.body} />
+      <Footer />
+    </View>
+  );
+}
+
+/** The wizard itself: one form over its steps, the steps chosen by who is listing. */
+function ListingWizard({ navigation }: RootStackScreenProps<'AddPropertyScreen'>) {
   const insets = useSafeAreaInsets();
   const [property, setPropertyForm] = useState<ListingForm>(emptyListingForm);
   const [step, setStep] = useState(0);
   const [isDirty, setIsDirty] = useState(false);
   const [isFinished, setFinished] = useState(false);
-  const login = useLoginPopup();
+  const openLogin = useOpenLogin();
 
   const updateProperty = useCallback<UpdateProperty>((key, value) => {
     setIsDirty(true);
@@ -74,7 +109,6 @@ export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPrope
     setIsDirty(false);
     setFinished(true);
   }, []);
-  const { open: openLogin } = login;
 
   const tab = tabAt(step, property.listingType);
   const summaryProps = {
@@ -83,7 +117,7 @@ export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPrope
     navigation,
     setIsDirty,
     onSubmitted,
-    onSignInRequired: openLogin,
+    onSignInRequired: () => openLogin({ reason: 'post' }),
   };
 
   return (
@@ -128,8 +162,7 @@ export function AddPropertyScreen({ navigation }: RootStackScreenProps<'AddPrope
         {tab === 'PropertySummaryTab' ? <PropertySummaryTab {...summaryProps} /> : null}
         {tab === 'ProjectSummaryTab' ? <ProjectSummaryTab {...summaryProps} /> : null}
       </View>
-      <LoginPopup {...login.popupProps} />
-      <Footer onLoginRequired={openLogin} />
+      <Footer />
     </View>
   );
 }

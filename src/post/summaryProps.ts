@@ -1,8 +1,8 @@
 import type { NavigationProp } from '@react-navigation/native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { clearLogin } from '@/auth/loginStore';
 import { authorizationHeader, endSignInAfterUnauthorized } from '@/auth/session';
+import { clearLogin } from '@/auth/sessionStore';
 import { showAlert } from '@/platform/alert';
 import type { SubmissionOptions } from '@/services/listingClient';
 import { log } from '@/services/log';

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/routes';
+import { LoginGateHost } from '@/auth/LoginGateHost';
 
 /** The app's stack navigator, for screens under test to sit in. */
 export const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -14,7 +15,10 @@ const PHONE_METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** A phone-sized screen with a real navigation container around the stack's screens. */
+/**
+ * A phone-sized screen with a real navigation container around the stack's screens, and the login
+ * popup's host beside them as in the app.
+ */
 export function TestStack({
   navigation,
   initialRouteName,
@@ -33,6 +37,7 @@ export function TestStack({
         >
           {children}
         </Stack.Navigator>
+        <LoginGateHost />
       </NavigationContainer>
     </SafeAreaProvider>
   );

@@ -1,12 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import {
-  checkLoginAndProceed,
-  checkUserLogin,
-  clearLogin,
-  readSignedInUser,
-  userFromResponse,
-} from '../loginStore';
+import { readLoginEntries, userFromEntries, userFromResponse } from '../loginStore';
+import { clearLogin } from '../sessionStore';
 
 const LOGIN_ENTRIES = {
   userLogin: 'true',
@@ -23,40 +18,6 @@ beforeEach(async () => {
   jest.restoreAllMocks();
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-
-describe('the login gate', () => {
-  it('runs the action and hides the popup when signed in', async () => {
-    await AsyncStorage.setItem('userLogin', 'true');
-    const calls: string[] = [];
-    await checkLoginAndProceed(() => calls.push('action'), {
-      onSignedIn: () => calls.push('hide popup'),
-      onSignedOut: () => calls.push('show popup'),
-    });
-    expect(calls).toEqual(['hide popup', 'action']);
-  });
-
-  it.each([
-    ['no entry', undefined],
-    ['an entry other than "true"', 'TRUE'],
-  ])('asks for the popup and drops the action with %s', async (_, value) => {
-    if (value !== undefined) await AsyncStorage.setItem('userLogin', value);
-    const action = jest.fn();
-    const onSignedOut = jest.fn();
-    await checkLoginAndProceed(action, { onSignedOut });
-    expect(action).not.toHaveBeenCalled();
-    expect(onSignedOut).toHaveBeenCalledTimes(1);
-  });
-
-  it('does nothing but log when storage fails', async () => {
-    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
-    const action = jest.fn();
-    const onSignedOut = jest.fn();
-    await checkLoginAndProceed(action, { onSignedOut, onSignedIn: action });
-    expect(action).not.toHaveBeenCalled();
-    expect(onSignedOut).not.toHaveBeenCalled();
-    expect(console.log).toHaveBeenCalledWith('LOGIN CHECK ERROR:', expect.any(Error));
-  });
 });
 
 describe('the signed-in user record', () => {
@@ -112,7 +73,7 @@ describe('the signed-in user record', () => {
       ['userMobile', '9000000004'],
       ['userRole', ''],
     ]);
-    expect(await readSignedInUser()).toEqual({
+    expect(userFromEntries(await readLoginEntries())).toEqual({
       id: '',
       name: 'Asha',
       mobile: '9000000004',
@@ -126,33 +87,7 @@ describe('the signed-in user record', () => {
       ['userName', 'Asha'],
       ['userMobile', '9000000004'],
     ]);
-    expect(await readSignedInUser()).toBeNull();
-  });
-});
-
-describe('the start check', () => {
-  it('hands over the stored user, or asks for the popup', async () => {
-    const host = { onSignedIn: jest.fn(), onSignedOut: jest.fn() };
-    await checkUserLogin(host);
-    expect(host.onSignedOut).toHaveBeenCalledTimes(1);
-
-    await AsyncStorage.multiSet(Object.entries(LOGIN_ENTRIES));
-    await checkUserLogin(host);
-    expect(host.onSignedIn).toHaveBeenCalledWith({
-      id: '7',
-      name: 'Asha',
-      mobile: '9000000004',
-      email: 'asha@example.in',
-      role: 'OWNER',
-    });
-  });
-
-  it('opens nothing when storage fails', async () => {
-    (AsyncStorage.getItem as jest.Mock).mockRejectedValueOnce(new Error('disk'));
-    const host = { onSignedIn: jest.fn(), onSignedOut: jest.fn() };
-    await checkUserLogin(host);
-    expect(host.onSignedIn).not.toHaveBeenCalled();
-    expect(host.onSignedOut).not.toHaveBeenCalled();
+    expect(userFromEntries(await readLoginEntries())).toBeNull();
   });
 });
 

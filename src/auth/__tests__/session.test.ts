@@ -4,6 +4,7 @@ import { showAlert } from '@/platform/alert';
 
 import { LOGOUT_KEYS } from '../loginStore';
 import { authorizationHeader, endSignInAfterUnauthorized } from '../session';
+import { currentSession, loadSession, writeLoginEntries } from '../sessionStore';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));
 
@@ -14,14 +15,19 @@ beforeEach(async () => {
 });
 
 describe('the Authorization header', () => {
-  it('carries the stored token as a bearer token', async () => {
+  it('carries the session token as a bearer token, from memory once it is read', async () => {
     await AsyncStorage.setItem('userToken', 'abc-123');
     expect(await authorizationHeader()).toEqual({ Authorization: 'Bearer abc-123' });
+    jest.mocked(AsyncStorage.getItem).mockClear();
+    await writeLoginEntries([['userToken', 'def-456']]);
+    expect(await authorizationHeader()).toEqual({ Authorization: 'Bearer def-456' });
+    expect(AsyncStorage.getItem).not.toHaveBeenCalled();
   });
 
-  it('is left out with no token, or when storage fails', async () => {
-    expect(await authorizationHeader()).toEqual({});
+  it('is left out when storage fails, and with no token', async () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('locked'));
+    expect(await authorizationHeader()).toEqual({});
+    expect(console.log).toHaveBeenCalledWith('TOKEN READ ERROR:', 'locked');
     expect(await authorizationHeader()).toEqual({});
   });
 });
@@ -29,10 +35,15 @@ describe('the Authorization header', () => {
 describe('a refused token', () => {
   it('ends the local sign-in, keeps the wishlist and asks to sign in again', async () => {
     for (const key of LOGOUT_KEYS) await AsyncStorage.setItem(key, 'x');
-    await AsyncStorage.setItem('wishlist', '[]');
+    await AsyncStorage.multiSet([
+      ['userLogin', 'true'],
+      ['wishlist', '[]'],
+    ]);
+    expect((await loadSession()).user).not.toBeNull();
     const onEnded = jest.fn();
     await endSignInAfterUnauthorized(onEnded);
     expect(await AsyncStorage.getAllKeys()).toEqual(['wishlist']);
+    expect(currentSession().user).toBeNull();
     const [title, message, buttons] = jest.mocked(showAlert).mock.calls[0];
     expect([title, message]).toEqual([
       'Session Expired',

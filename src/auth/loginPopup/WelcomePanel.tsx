@@ -11,11 +11,18 @@ export interface WelcomePanelProps {
   onLogin: () => void;
   onCreateAccount: () => void;
   variant?: LoginVariant;
+  /** Why a sign-in is asked for, on one line above the buttons. */
+  reason?: string;
 }
 
 const GLYPH_SIZE = 18;
 
-export function WelcomePanel({ onLogin, onCreateAccount, variant = 'popup' }: WelcomePanelProps) {
+export function WelcomePanel({
+  onLogin,
+  onCreateAccount,
+  variant = 'popup',
+  reason,
+}: WelcomePanelProps) {
   const isScreen = variant === 'screen';
   return (
     <View>
@@ -42,6 +49,7 @@ export function WelcomePanel({ onLogin, onCreateAccount, variant = 'popup' }: We
       <View style={styles.offers}>{isScreen ? <ScreenOffers /> : <PopupOffers />}</View>
 
       <View style={styles.actions}>
+        {reason ? <Text style={styles.reason}>{reason}</Text> : null}
         <PopupButton label="Login" icon="log-in-outline" onPress={onLogin} />
         <PopupButton
           label="Create Account"
@@ -180,4 +188,5 @@ const styles = StyleSheet.create({
   offerSubtitle: { ...typography.small, color: colors.textMuted },
   free: { color: colors.accent, fontWeight: '800' },
   actions: { gap: spacing.sm, marginTop: spacing.lg },
+  reason: { ...typography.bodyStrong, color: colors.text, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { currentLoginRequest } from '@/auth/loginGate';
 import { makeNavigation } from '@/test/navigation';
 
 import { Footer } from '../Footer';
@@ -48,14 +49,19 @@ describe('the footer', () => {
     expect(onLoginRequired).not.toHaveBeenCalled();
   });
 
-  it('"Post Property" asks the host for a sign-in while signed out, and does nothing without a host', async () => {
+  it('"Post Property" asks the host for a sign-in while signed out, else the login popup', async () => {
     const onLoginRequired = jest.fn();
     const view = render(<Footer onLoginRequired={onLoginRequired} />);
     await press('Post Property');
     expect(onLoginRequired).toHaveBeenCalledTimes(1);
+    expect(currentLoginRequest()).toBeNull();
 
     view.rerender(<Footer />);
     await press('Post Property');
     expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    expect(currentLoginRequest()?.reason).toBe('post');
+    // The sign-in carries on to the wizard.
+    act(() => currentLoginRequest()?.onLogin?.({}));
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('AddPropertyScreen');
   });
 });

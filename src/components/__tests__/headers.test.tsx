@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { writeLoginEntries } from '@/auth/loginStore';
+import { writeLoginEntries } from '@/auth/sessionStore';
 import type { AlertButton } from '@/platform/alert';
 import { showAlert } from '@/platform/alert';
 import { makeNavigation } from '@/test/navigation';

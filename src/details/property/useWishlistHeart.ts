@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 
+import { useRequireLogin } from '@/auth/loginGate';
 import { addToWishlist } from '@/saved/addToWishlist';
 import { readWishlist } from '@/saved/wishlistStore';
 import { log } from '@/services/log';
@@ -16,9 +17,9 @@ import type { MediaHeart } from '../media/ListingMediaCarousel';
 export function useWishlistHeart(
   record: ListingRecord | undefined,
   listingId: unknown,
-  gate: (action: () => void) => void,
 ): MediaHeart {
   const [savedIds, setSavedIds] = useState<string[]>([]);
+  const requireLogin = useRequireLogin();
 
   // Read again on focus, so a removal on the Wishlist screen shows on return.
   useFocusEffect(
@@ -40,12 +41,15 @@ export function useWishlistHeart(
 
   const onPress = useCallback(() => {
     if (!record) return;
-    gate(() => {
-      void addToWishlist(record).then((isAdded) => {
-        if (isAdded) setSavedIds((ids) => [...ids, asText(record.id)]);
-      });
-    });
-  }, [record, gate]);
+    requireLogin(
+      () => {
+        void addToWishlist(record).then((isAdded) => {
+          if (isAdded) setSavedIds((ids) => [...ids, asText(record.id)]);
+        });
+      },
+      { reason: 'wishlist' },
+    );
+  }, [record, requireLogin]);
 
   return useMemo(() => ({ isOn, onPress }), [isOn, onPress]);
 }

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
+import { writeLoginEntries } from '@/auth/sessionStore';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { shareToWhatsApp } from '@/platform/share';
@@ -49,8 +50,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
 });
 
+// Through the login store, as a sign-in does: a gated press asks the session in memory.
 async function signIn() {
-  await AsyncStorage.setItem('userLogin', 'true');
+  await writeLoginEntries([['userLogin', 'true']]);
 }
 
 describe('the sale list', () => {

@@ -1,14 +1,12 @@
-import { useCallback, useEffect, useMemo } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
-import { LoginPopup } from '@/auth/LoginPopup';
-import { isSignedIn } from '@/auth/loginStore';
-import { useLoginPopup } from '@/auth/useLoginPopup';
+import { useOpenLogin, useRequireLogin } from '@/auth/loginGate';
+import { checkUserLogin } from '@/auth/sessionStore';
 import { Footer } from '@/components/Footer';
 import { HomeHeader } from '@/components/HomeHeader';
-import { log } from '@/services/log';
 import { colors } from '@/theme';
 
 import { AiSearchTab, PostPropertyTab } from '../FloatingTabs';
@@ -16,41 +14,31 @@ import { RentalListScreen } from './RentalListScreen';
 
 /** The rental counterpart of Home: the rentals under the tab bar, with the same chrome. */
 export function RentHomeScreen({ navigation }: RootStackScreenProps<'RentHome'>) {
-  const login = useLoginPopup();
-  const { open: openLogin, hide: hideLogin, gate: checkLoginAndProceed } = login;
+  const openLogin = useOpenLogin();
+  const requireLogin = useRequireLogin();
 
   // A visitor meets the login popup each time the Rent home is created.
   useEffect(() => {
-    const checkUserLogin = async () => {
-      try {
-        if (!(await isSignedIn())) openLogin();
-      } catch (error) {
-        log('LOGIN CHECK ERROR:', error);
-      }
-    };
-    void checkUserLogin();
+    void checkUserLogin({ onSignedIn: () => {}, onSignedOut: () => openLogin() });
   }, [openLogin]);
-
-  const onLogin = useCallback(() => {
-    hideLogin();
-    navigation.navigate('Login');
-  }, [hideLogin, navigation]);
-  const popupProps = useMemo(() => ({ ...login.popupProps, onLogin }), [login.popupProps, onLogin]);
 
   return (
     <SafeAreaView style={styles.container} edges={['top']}>
-      <HomeHeader onLoginPress={openLogin} />
+      <HomeHeader onLoginPress={() => openLogin()} />
       <View style={styles.content}>
         <RentalListScreen navigation={navigation} />
         <PostPropertyTab
-          onPress={() => checkLoginAndProceed(() => navigation.navigate('AddPropertyScreen'))}
+          onPress={() =>
+            requireLogin(() => navigation.navigate('AddPropertyScreen'), { reason: 'post' })
+          }
         />
         <AiSearchTab
-          onPress={() => checkLoginAndProceed(() => navigation.navigate('AiSearchScreen'))}
+          onPress={() =>
+            requireLogin(() => navigation.navigate('AiSearchScreen'), { reason: 'aiSearch' })
+          }
         />
       </View>
-      <LoginPopup {...popupProps} />
-      <Footer onLoginRequired={openLogin} />
+      <Footer />
     </SafeAreaView>
   );
 }

@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ListingId } from '@/app/routes';
+import type { LoginReason } from '@/auth/loginGate';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { formatRentalPrice } from '@/services/formatPrice';
 import { cardVideo, rentalCardImages } from '@/services/media';
@@ -32,8 +33,8 @@ export interface RentalCardNavigation {
 export interface RentalCardProps {
   item: ListingRecord;
   navigation?: RentalCardNavigation;
-  /** The list's login gate: runs the action for a signed-in user, else opens the login popup. */
-  checkLogin: (action: () => void) => void;
+  /** The login gate: runs the action for a signed-in user, else asks for a sign-in first. */
+  checkLogin: (action: () => void, options?: { reason?: LoginReason }) => void;
   /** Whether the card is scrolled into sight; its carousel moves on only then. */
   isOnScreen?: boolean;
 }
@@ -59,10 +60,18 @@ export const RentalCard = memo(function RentalCard({
 
   // The card itself needs no sign-in and opens the listing in the property details screen.
   const open = () => navigation?.navigate('PropertyDetails', { property: item, id });
-  const contact = () => checkLogin(() => navigation?.navigate('ContactOwner', { property: item }));
+  const contact = () =>
+    checkLogin(() => navigation?.navigate('ContactOwner', { property: item }), {
+      reason: 'owner',
+    });
   const details = () =>
-    checkLogin(() => navigation?.navigate('RentDetails', { property: item, id }));
-  const enquiry = () => checkLogin(() => navigation?.navigate('EnquiryScreen', { property: item }));
+    checkLogin(() => navigation?.navigate('RentDetails', { property: item, id }), {
+      reason: 'details',
+    });
+  const enquiry = () =>
+    checkLogin(() => navigation?.navigate('EnquiryScreen', { property: item }), {
+      reason: 'enquiry',
+    });
 
   let media = (
     <Pressable onPress={open} style={styles.noMedia} focusable={false}>

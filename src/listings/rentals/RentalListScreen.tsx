@@ -5,8 +5,7 @@ import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/routes';
-import { LoginPopup } from '@/auth/LoginPopup';
-import { useLoginPopup } from '@/auth/useLoginPopup';
+import { useRequireLogin } from '@/auth/loginGate';
 import { FOOTER_HEIGHT } from '@/components/Footer';
 import { log } from '@/services/log';
 import type { ListingRecord } from '@/services/records';
@@ -30,8 +29,7 @@ export function RentalListScreen({ navigation }: RentalListScreenProps) {
   const [rentals, setRentals] = useState<ListingRecord[]>([]);
   const [isLoading, setLoading] = useState(true);
   const [isProjectsVisible, setProjectsVisible] = useState(false);
-  const login = useLoginPopup();
-  const { gate: checkLogin, hide: hideLogin } = login;
+  const checkLogin = useRequireLogin();
   const { viewabilityConfig, onViewableItemsChanged, isViewable } = useViewableKeys();
 
   // Every showing reloads, so coming back from a details or enquiry screen shows a fresh list.
@@ -55,17 +53,6 @@ export function RentalListScreen({ navigation }: RentalListScreenProps) {
 
   const filtered = useMemo(() => filterRentals(rentals, category), [rentals, category]);
   const sections = useMemo(() => [{ key: 'rentals', data: filtered }], [filtered]);
-
-  const popupProps = useMemo(
-    () => ({
-      ...login.popupProps,
-      onLogin: () => {
-        hideLogin();
-        navigation.navigate('Login');
-      },
-    }),
-    [login.popupProps, hideLogin, navigation],
-  );
 
   if (isLoading) {
     return (
@@ -114,7 +101,6 @@ export function RentalListScreen({ navigation }: RentalListScreenProps) {
         }}
         navigation={navigation}
       />
-      <LoginPopup {...popupProps} />
     </View>
   );
 }

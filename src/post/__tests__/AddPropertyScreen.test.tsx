@@ -1,13 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { AxiosError } from 'axios';
 
-import { readSignedInUser, writeLoginEntries } from '@/auth/loginStore';
+import { clearLogin, currentSession, writeLoginEntries } from '@/auth/sessionStore';
 import type { AlertButton } from '@/platform/alert';
 import { showAlert } from '@/platform/alert';
 import { pickFromGallery } from '@/platform/imagePicker';
 import { listingClient } from '@/services/listingClient';
+import { fakeFetch } from '@/test/fixtures';
 import { photo } from '@/test/listingForms';
 import { renderInStack } from '@/test/renderInStack';
 
@@ -107,6 +108,44 @@ beforeEach(async () => {
     ['userRole', 'OWNER'],
     ['userToken', 'session-3'],
   ]);
+});
+
+describe('a visitor', () => {
+  const ASHA = { id: 4, name: 'Asha', mobile: '9000000004', role: 'OWNER' };
+
+  async function openAsVisitor() {
+    await clearLogin();
+    global.fetch = fakeFetch({
+      'api/Login': { body: { success: true, statusCode: 1, data: ASHA } },
+    });
+    return openWizard();
+  }
+
+  it('is asked to sign in before the wizard shows, and leaves on closing the popup', async () => {
+    const { navigation } = await openAsVisitor();
+    expect(screen.getByText('Log in to post your property.')).toBeTruthy();
+    expect(screen.queryByText('Who are you?')).toBeNull();
+
+    await press('Close');
+    expect(navigation.getCurrentRoute()?.name).toBe('SearchScreen');
+    expect(screen.queryByLabelText('Norbelle Property login')).toBeNull();
+  });
+
+  it('gets the wizard once signed in through the popup', async () => {
+    const { navigation } = await openAsVisitor();
+    const popup = within(screen.getByLabelText('Norbelle Property login'));
+    fireEvent.press(popup.getByRole('button', { name: 'Login' }));
+    await act(async () => {});
+    fireEvent.changeText(popup.getByLabelText('Mobile Number'), ASHA.mobile);
+    fireEvent.changeText(popup.getByLabelText('Password'), 'secret-1');
+    fireEvent.press(popup.getByRole('button', { name: 'Login' }));
+    await act(async () => {});
+    await pressAlertButton('Success', 'OK');
+
+    expect(screen.queryByLabelText('Norbelle Property login')).toBeNull();
+    expect(screen.getByText('Who are you?')).toBeTruthy();
+    expect(navigation.getCurrentRoute()?.name).toBe('AddPropertyScreen');
+  });
 });
 
 describe('the leave guard', () => {
@@ -304,7 +343,7 @@ describe('submitting a property', () => {
     await fillOwnerVilla();
     await press('Submit Property');
     expect(lastAlert().slice(0, 2)).toEqual(['Error', 'Please sign in again.']);
-    expect(await readSignedInUser()).toBeNull();
+    expect(currentSession().user).toBeNull();
     expect(await AsyncStorage.getItem('userToken')).toBeNull();
     await pressAlertButton('Error', 'OK');
     expect(screen.getByText('Welcome to')).toBeTruthy();
@@ -356,6 +395,6 @@ describe('submitting a project', () => {
     await fillProject();
     await press('Submit Project');
     expect(lastAlert().slice(0, 2)).toEqual(['Error', 'Please sign in again.']);
-    expect(await readSignedInUser()).toBeNull();
+    expect(currentSession().user).toBeNull();
   });
 });

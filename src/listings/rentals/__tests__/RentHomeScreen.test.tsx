@@ -28,7 +28,7 @@ async function openRentHome() {
   return rendered;
 }
 
-/** The login popups on screen: the Rent home's own and the list's, drawn while open. */
+/** The login popups on screen: the app has one, drawn while open. */
 const openPopups = () => screen.queryAllByLabelText('Norbelle Property login');
 
 beforeEach(async () => {
@@ -66,7 +66,7 @@ describe('the Rent home', () => {
     expect(arrivals.map(({ name }) => name)).toEqual([route]);
   });
 
-  it('opens the Login route after a sign-in through its popup', async () => {
+  it('keeps the visitor on the Rent home after a sign-in through its popup', async () => {
     const { arrivals } = await openRentHome();
     const popup = within(screen.getByLabelText('Norbelle Property login'));
     fireEvent.press(popup.getByRole('button', { name: 'Login' }));
@@ -80,7 +80,31 @@ describe('the Rent home', () => {
     const buttons = calls[calls.length - 1][2] as AlertButton[];
     await act(async () => buttons[0].onPress?.());
     expect(openPopups()).toHaveLength(0);
-    expect(arrivals.map(({ name }) => name)).toEqual(['Login']);
+    expect(arrivals).toEqual([]);
+    expect(screen.getByRole('button', { name: 'Logout' })).toBeTruthy();
+  });
+
+  it("names the reason of a gated tab above the popup's buttons, and opens the tab after the sign-in", async () => {
+    const { arrivals } = await openRentHome();
+    // The greeting asks for nothing in particular.
+    expect(openPopups()).toHaveLength(1);
+    expect(screen.queryByText(/^Log in to/)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await act(async () => {});
+
+    fireEvent.press(screen.getByRole('button', { name: 'AI Search' }));
+    await act(async () => {});
+    expect(screen.getByText('Log in to use AI Search.')).toBeTruthy();
+    const popup = within(screen.getByLabelText('Norbelle Property login'));
+    fireEvent.press(popup.getByRole('button', { name: 'Login' }));
+    await act(async () => {});
+    fireEvent.changeText(popup.getByLabelText('Mobile Number'), USER.mobile);
+    fireEvent.changeText(popup.getByLabelText('Password'), 'secret-1');
+    fireEvent.press(popup.getByRole('button', { name: 'Login' }));
+    await act(async () => {});
+    const calls = (showAlert as jest.Mock).mock.calls;
+    await act(async () => (calls[calls.length - 1][2] as AlertButton[])[0].onPress?.());
+    expect(arrivals.map(({ name }) => name)).toEqual(['AiSearchScreen']);
   });
 
   it('shows every rental after "Rent"', async () => {
