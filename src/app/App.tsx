@@ -14,7 +14,7 @@ import { AlertHost } from '@/platform/alert';
 import { log } from '@/services/log';
 
 import { documentTitle } from './documentTitle';
-import { DetailsScreen } from './lazyDetailsScreen';
+import { DetailsScreen } from './firstScreenCode';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import type { RootStackParamList } from './routes';

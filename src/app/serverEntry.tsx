@@ -77,15 +77,16 @@ async function streamText(stream: NodeJS.ReadableStream): Promise<string> {
 }
 
 /**
- * Marks the screen's controls (whatever the keyboard can reach but links) inert: until the app has
- * taken over the page, a control would do nothing, so it is none, neither to a pointer nor to a
- * keyboard or screen reader. Links work without the app, and a tap on a control inside a card
- * goes to the card's link. The app lifts the mark once it runs. React writes every `<` and `>` of
- * a text or an attribute value as an entity, so a tag always ends at the first `>`.
+ * Marks the screen's controls (whatever the keyboard can reach but links, and the scrolled rows
+ * of them) inert: until the app has taken over the page, a control would do nothing, so it is
+ * none, neither to a pointer nor to a keyboard or screen reader. Links work without the app, and a
+ * tap on a control inside a card goes to the card's link. The app lifts the mark once it runs.
+ * React writes every `<` and `>` of a text or an attribute value as an entity, so a tag always
+ * ends at the first `>`.
  */
 function untilTheAppRuns(html: string): string {
   return html.replace(
-    /<(?!a[\s>])([a-z][a-z0-9]*)((?:\s[^<>]*?)?\stabindex="0"[^<>]*?)(\/?)>/g,
+    /<(?!a[\s>])([a-z][a-z0-9]*)((?:\s[^<>]*?)?\s(?:tabindex="0"|data-control-row="[^"]*")[^<>]*?)(\/?)>/g,
     (_tag, name: string, attributes: string, selfClosing: string) =>
       `<${name}${attributes} ${UNTIL_APP_RUNS}${selfClosing}>`,
   );
@@ -131,7 +132,9 @@ export function renderFirstScreen(
     const head = [
       styleMarkup(sheet.id, sheet.dangerouslySetInnerHTML.__html),
       styleMarkup(DESCRIPTION_STYLE_ID, DESCRIPTION_STYLE_SHEET),
-      ...getServerResources(),
+      // The font's rule alone, not a preload: the font comes as the glyphs are laid out, after
+      // the screen's largest picture has been asked for.
+      ...getServerResources().filter((resource) => resource.startsWith('<style')),
     ].join('');
     return { html, head };
   });

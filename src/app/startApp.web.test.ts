@@ -7,8 +7,8 @@ import { AppRegistry } from 'react-native';
 
 import { earlyPropertiesSettled, requestPropertyEarly } from '@/services/propertyService';
 
+import { DetailsScreen, loadFirstScreenCode } from './firstScreenCode';
 import { takeFirstScreenFromPage } from './firstScreenOnPage';
-import { DetailsScreen } from './lazyDetailsScreen';
 import { startApp } from './startApp.web';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
@@ -18,7 +18,10 @@ jest.mock('@/services/propertyService', () => ({
   requestPropertyEarly: jest.fn(),
 }));
 jest.mock('./firstScreenOnPage', () => ({ takeFirstScreenFromPage: jest.fn() }));
-jest.mock('./lazyDetailsScreen', () => ({ DetailsScreen: { load: jest.fn() } }));
+jest.mock('./firstScreenCode', () => ({
+  DetailsScreen: { load: jest.fn() },
+  loadFirstScreenCode: jest.fn(),
+}));
 
 const register = jest.mocked(registerRootComponent);
 
@@ -55,6 +58,7 @@ describe('starting the app in a browser', () => {
     jest.mocked(takeFirstScreenFromPage).mockReturnValue(false);
     // Offline under Jest, as if the screen's chunk could not be fetched.
     jest.mocked(DetailsScreen.load).mockResolvedValue(undefined);
+    jest.mocked(loadFirstScreenCode).mockResolvedValue(undefined);
   });
 
   it('draws Home once its listings and the icon font are in, not before', async () => {
@@ -140,6 +144,7 @@ describe('taking over the screen the listing service drew into the page', () => 
   beforeEach(() => {
     jest.clearAllMocks();
     jest.mocked(takeFirstScreenFromPage).mockReturnValue(true);
+    jest.mocked(loadFirstScreenCode).mockResolvedValue(undefined);
     Object.defineProperty(globalThis, 'document', {
       value: { getElementById: (id: string) => (id === 'root' ? root : null) },
       configurable: true,
@@ -165,13 +170,14 @@ describe('taking over the screen the listing service drew into the page', () => 
     expect(loadAsync).not.toHaveBeenCalled();
   });
 
-  it("hydrates a listing's page once the details screen's code is in, so it is taken over whole", async () => {
+  it("hydrates a listing's page once its screen's code is in, so it is taken over whole", async () => {
     const code = pending();
-    jest.mocked(DetailsScreen.load).mockReturnValue(code.promise);
+    jest.mocked(loadFirstScreenCode).mockReturnValue(code.promise);
     openAt('/property/7');
     startApp(App);
     await flush();
     expect(run).not.toHaveBeenCalled();
+    expect(loadFirstScreenCode).toHaveBeenCalledWith('/property/7');
     code.settle();
     await flush();
     expect(run).toHaveBeenCalledWith('main', { rootTag: root, hydrate: true });

@@ -8,8 +8,8 @@ import { AppRegistry } from 'react-native';
 import { log } from '@/services/log';
 import { earlyPropertiesSettled, requestPropertyEarly } from '@/services/propertyService';
 
+import { DetailsScreen, loadFirstScreenCode } from './firstScreenCode';
 import { takeFirstScreenFromPage } from './firstScreenOnPage';
-import { DetailsScreen } from './lazyDetailsScreen';
 import { detailsIdOf } from './seedFirstScreen';
 
 // Home and a sale listing's page arrive with their first screen drawn inside #root by the app's
@@ -67,8 +67,7 @@ export function startApp(App: ComponentType) {
   if (root) {
     // With the screen's code in, the whole screen is taken over in one go. The icon font's rule
     // came with the page, so the icons draw as they were drawn there.
-    const path = window.location.pathname;
-    void (detailsIdOf(path) === undefined ? Promise.resolve() : DetailsScreen.load()).then(() => {
+    void loadFirstScreenCode(window.location.pathname).then(() => {
       AppRegistry.registerComponent(APP_NAME, () => takingOver(App, root));
       AppRegistry.runApplication(APP_NAME, { rootTag: root, hydrate: true });
     });

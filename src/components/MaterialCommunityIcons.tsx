@@ -2,3 +2,6 @@
 // build fetches it, with its large glyph map, when a glyph of it is first drawn
 // (MaterialCommunityIcons.web.tsx).
 export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
+
+/** Settles once the family can draw at once: on phones, already. */
+export const loadIconFamily = (): Promise<void> => Promise.resolve();

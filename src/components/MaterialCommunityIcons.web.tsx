@@ -29,3 +29,9 @@ export const MaterialCommunityIcons = lazyComponent(
     ),
   (props: IconProps) => <Blank size={props.size} style={props.style} />,
 );
+
+/**
+ * Settles once the family's code is in (or failed), after which every glyph draws at once: a page
+ * whose glyphs the listing service drew is taken over with all of them in the same turn.
+ */
+export const loadIconFamily = (): Promise<void> => MaterialCommunityIcons.load();

@@ -1,4 +1,4 @@
-import type { ComponentType, JSX, LazyExoticComponent, ReactNode } from 'react';
+import type { ComponentType, JSX, ReactNode } from 'react';
 import { lazy, Suspense, useState } from 'react';
 
 export type LazyComponent<Props extends object> = ((props: Props) => JSX.Element) & {
@@ -15,7 +15,8 @@ const everyLoader = new Set<() => Promise<unknown>>();
  * A component whose code loads when it is first drawn: the web build keeps it in a chunk of its own
  * (phones have every module in the one bundle). `fallback` stands in while the code arrives. Once
  * the code is in, the component draws at once, without waiting a turn: so a page whose screen the
- * listing service drew (with every component at hand) is drawn the same by the browser.
+ * listing service drew (with every component at hand) is drawn the same by the browser once it
+ * has the same code.
  */
 export function lazyComponent<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
@@ -33,12 +34,13 @@ export function lazyComponent<Props extends object>(
 
   function Shown(props: Props) {
     // Chosen once: switching from the lazy wrapper to the loaded component would draw it anew.
-    const [Component] = useState<ComponentType<Props> | LazyExoticComponent<ComponentType<Props>>>(
-      () => loaded ?? Lazy,
-    );
+    const [Loaded] = useState(() => loaded);
+    // Code already in draws in place, with no boundary of its own: a screen the listing service
+    // drew with its code at hand is then taken over in one pass, as it was drawn.
+    if (Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={fallback(props)}>
-        <Component {...props} />
+        <Lazy {...props} />
       </Suspense>
     );
   }
