@@ -1,7 +1,7 @@
 import {
   arrivedPropertyFor,
+  pagePropertyFor,
   takeArrivedProperties,
-  takeProperty,
 } from '@/services/propertyService';
 
 import {
@@ -48,18 +48,16 @@ describe('the first screen’s data in the page', () => {
 });
 
 describe('handing the data to the screens', () => {
-  it('gives Home the sale list as its early answer', () => {
+  it('gives Home the sale list for its first frame, to be asked for again', () => {
     expect(seedFirstScreen('/', state)).toBe(true);
-    expect(takeArrivedProperties()).toEqual({ body: listBody });
+    expect(takeArrivedProperties()).toEqual({ body: listBody, isFromPage: true });
   });
 
-  it('gives a listing’s page its record, taken without asking again', async () => {
-    const fetch = jest.spyOn(globalThis, 'fetch');
+  it('gives a listing’s page its record for its first frame, not as the answer of its load', () => {
     expect(seedFirstScreen('/property/7', state)).toBe(true);
-    expect(arrivedPropertyFor('7')).toBe(record);
-    await expect(takeProperty('7')).resolves.toBe(record);
-    expect(fetch).not.toHaveBeenCalled();
-    fetch.mockRestore();
+    expect(pagePropertyFor('7')).toBe(record);
+    expect(pagePropertyFor('8')).toBeUndefined();
+    expect(arrivedPropertyFor('7')).toBeUndefined();
   });
 
   it.each([

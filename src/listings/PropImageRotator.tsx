@@ -10,9 +10,10 @@ import { colors, spacing } from '@/theme';
 import { usePagerKeys } from '@/ui/carouselKeys';
 import { shownAtOnce } from '@/ui/shownAtOnce';
 
-import { CAROUSEL_HEIGHT } from './carouselHeight';
-
 export const ROTATE_EVERY_MS = 3000;
+
+/** Height of the home banners and of a list card's pictures, unless a card asks for another. */
+export const CAROUSEL_HEIGHT = 220;
 
 export interface PropImageRotatorProps {
   /** Picture addresses, already resolved, in the order shown. */

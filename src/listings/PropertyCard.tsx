@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo } from 'react';
+import { memo, useRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import { saleCardImages } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
 import { asText } from '@/services/records';
 import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
+import { isForAnotherTab, useInAppLink } from '@/ui/inAppLink';
 
 import { CardButtons, cardFrame } from './cardParts';
 import { PropImageRotator } from './PropImageRotator';
@@ -35,25 +36,22 @@ export const PropertyCard = memo(function PropertyCard({
   const title = asText(record.title);
   const act = (action: CardAction) => () => onAction(action, record);
   const id = record.id;
-  // In a browser the card is also a link to the listing's page: before the app has taken over a
-  // page the listing service drew, a tap on it still opens the listing; a tap that asks for a tab
-  // of its own gets one. The app opens it itself otherwise.
+  // In a browser the card is also a link to the listing's page (see inAppLink.web.ts).
   const link =
     Platform.OS === 'web' && (typeof id === 'string' || typeof id === 'number') && id !== ''
       ? { href: saleListingPath(id) }
       : undefined;
+  const cardRef = useRef<View>(null);
+  useInAppLink(cardRef);
   const open = (event?: GestureResponderEvent) => {
-    if (link && event) {
-      if (isForAnotherTab(event)) return;
-      event.preventDefault();
-    }
-    onAction('open', record);
+    if (!isForAnotherTab(event)) onAction('open', record);
   };
 
   return (
     // The whole card opens the details to a tap; keyboards and screen readers use its own buttons
     // instead, so the card is a named group and no control of its own.
     <Pressable
+      ref={cardRef}
       testID="property-card"
       {...link}
       onPress={open}
@@ -124,12 +122,6 @@ export const PropertyCard = memo(function PropertyCard({
     </Pressable>
   );
 });
-
-/** A click with a modifier key or another button than the first: the browser's to handle. */
-function isForAnotherTab(event: GestureResponderEvent): boolean {
-  const click = event.nativeEvent as unknown as Partial<MouseEvent>;
-  return Boolean(click.metaKey || click.ctrlKey || click.shiftKey || (click.button ?? 0) !== 0);
-}
 
 type IconName = keyof typeof Ionicons.glyphMap;
 

@@ -24,9 +24,8 @@ import { LoadFailure } from './LoadFailure';
 import { ProjectPopupLoader } from './projects/lazyProjects';
 import type { CardAction } from './PropertyCard';
 import { PropertyCard } from './PropertyCard';
-import { PropertyTabs } from './PropertyTabs';
+import { PropertyTabs, DEFAULT_CATEGORY } from './PropertyTabs';
 import { saleShareMessage, saleWhatsAppMessage } from './saleMessages';
-import { DEFAULT_CATEGORY } from './tabChoices';
 import { useViewableKeys } from './useViewableKeys';
 
 export function PropertyListScreen() {
@@ -69,7 +68,8 @@ export function PropertyListScreen() {
   }, []);
 
   useEffect(() => {
-    if (!arrived) void loadProperties();
+    // A list that came with the page is asked for again, and shown as the service answers now.
+    if (!arrived || arrived.isFromPage) void loadProperties();
     void loadWishlist();
   }, [arrived, loadProperties, loadWishlist]);
 

@@ -16,8 +16,15 @@ import { useWindowWidth } from '@/ui/windowWidth';
 
 import { FullScreenImageViewer } from './FullScreenImageViewer';
 import { MEDIA_HEIGHT } from './mediaSize';
-import { OVERLAY_GRADIENT, OVERLAY_STOPS } from './overlayGradient';
 import { usePageIndex } from './usePageIndex';
+
+// The shade behind the lines written over a listing's pictures: transparent at the top, through
+// 15 % black, to 90 % black at the bottom. The darkening starts early so that the title, high in
+// the overlay, stands out from a bright picture.
+const OVERLAY_GRADIENT = [colors.transparent, 'rgba(0, 0, 0, 0.15)', 'rgba(0, 0, 0, 0.9)'] as const;
+
+/** Where each colour of OVERLAY_GRADIENT sits, from the top (0) to the bottom (1). */
+const OVERLAY_STOPS = [0, 0.2, 1] as const;
 
 /** The lines written over the bottom of the pictures. */
 export interface MediaOverlay {
