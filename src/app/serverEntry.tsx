@@ -70,10 +70,11 @@ export interface RenderedScreen {
   head: string;
 }
 
+/** The stream's text, decoded once it is whole: a character may span two of its chunks. */
 async function streamText(stream: NodeJS.ReadableStream): Promise<string> {
-  let text = '';
-  for await (const chunk of stream) text += String(chunk);
-  return text;
+  const chunks: Buffer[] = [];
+  for await (const chunk of stream) chunks.push(Buffer.from(chunk as Uint8Array));
+  return Buffer.concat(chunks).toString('utf8');
 }
 
 /**
