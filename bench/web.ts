@@ -161,7 +161,9 @@ async function measure(
   // The scripts the app ran to draw its Home (the first card may come with the page, before any).
   const scriptsForHome = [...scripts];
   // What a cold load transfers in all: let the page settle so late pictures and fonts count too.
-  await page.waitForLoadState('networkidle');
+  // A carousel moving on asks for its next picture every few seconds: on a slow line the network
+  // may never rest for long, so what has arrived after a minute is what counts.
+  await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined);
   await context.close();
   return { firstFrame, appDrawn, transferred, scripts: scriptsForHome };
 }
@@ -267,7 +269,9 @@ async function measureScroll(browser: Browser, url: string): Promise<ScrollRun> 
     timeout: 120_000,
     polling: 50,
   });
-  await page.waitForLoadState('networkidle');
+  // A carousel moving on asks for its next picture every few seconds: on a slow line the network
+  // may never rest for long, so what has arrived after a minute is what counts.
+  await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined);
   await page.waitForTimeout(1000);
   const start = (await page.evaluate('performance.now()')) as number;
   await page.mouse.move(195, 600);

@@ -2,8 +2,8 @@ import { FIRST_SCREEN_STATE_ID, parseFirstScreenState } from './firstScreenState
 import { seedFirstScreen } from './seedFirstScreen';
 
 // A page the listing service drew the first screen into carries the data it drew it from. The
-// screens take it as the answers of their early requests, so the app's first render draws the same
-// screen and takes over the one in the page.
+// screens draw their first frame from it, so the app's first render draws the same screen and
+// takes over the one in the page; then they load as they always do.
 
 let isSeeded: boolean | undefined;
 
