@@ -10,13 +10,13 @@
 //   npm run bench:web            (RUNS=7 by default; CHROMIUM_PATH to pick the browser; BENCH_PORT
 //                                 for the first of the three ports it serves on, 8131 unless set)
 //   npm run bench:web -- --listings 2000
-import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync, existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import type { Browser, CDPSession } from 'playwright-core';
 
+import { makeBlankProject } from './blankApp';
 import {
   assertPortsFree,
   BASE_PORT,
@@ -59,26 +59,9 @@ function extraListingsWanted(): number {
   return count;
 }
 
-/** A one-View app in a project of its own that borrows this one's packages. */
+/** The blank app, built for the web like the app. */
 function buildBlank(outDir: string, site: string): void {
-  const dir = join(tmpdir(), 'norbelle-bench-blank');
-  rmSync(dir, { recursive: true, force: true });
-  mkdirSync(dir, { recursive: true });
-  writeFileSync(
-    join(dir, 'index.js'),
-    [
-      "import { registerRootComponent } from 'expo';",
-      "import { View } from 'react-native';",
-      "function Blank() { return <View style={{ flex: 1, backgroundColor: '#ffffff' }} />; }",
-      'registerRootComponent(Blank);',
-      '',
-    ].join('\n'),
-  );
-  writeFileSync(join(dir, 'package.json'), '{"name":"blank","main":"index.js","private":true}\n');
-  writeFileSync(join(dir, 'app.json'), '{"expo":{"name":"blank","slug":"blank"}}\n');
-  writeFileSync(join(dir, 'babel.config.js'), readFileSync(join(ROOT, 'babel.config.js')));
-  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'));
-  exportWeb(dir, outDir, site);
+  exportWeb(makeBlankProject(), outDir, site);
 }
 
 // Runs in the page before any of its scripts: the time of the first frame after the page is ready

@@ -12,6 +12,7 @@ import type { Db } from './db/database';
 import { createEnquiryQueries } from './db/enquiries';
 import { createListingQueries } from './db/listings';
 import { createOtpQueries } from './db/otp';
+import { createSavedSearchQueries } from './db/savedSearches';
 import { createUploadQueries } from './db/uploads';
 import { refusal } from './http/answers';
 import { registerCors, registerErrorHandling } from './http/errors';
@@ -28,8 +29,12 @@ import { registerEnquiryRoutes } from './routes/enquiry';
 import { registerListingRoutes } from './routes/listings';
 import { registerMediaRoutes } from './routes/media';
 import { registerOtpRoutes } from './routes/otp';
+import { registerSavedSearchRoutes } from './routes/savedSearches';
 import { registerSearchRoutes } from './routes/search';
 import { registerUploadRoutes } from './routes/uploads';
+import type { AppLinkSettings } from './routes/wellKnown';
+import { readAppLinkSettings, registerWellKnownRoutes } from './routes/wellKnown';
+import { createPlaceQueries } from './search/places';
 import { createCodeHasher } from './security/codes';
 import { createSessions } from './security/sessions';
 import { SEED_MEDIA_DIR } from './settings';
@@ -71,6 +76,8 @@ export interface ServerOptions {
    * beside the web build, in `<webDir>-server/firstScreen.cjs`.
    */
   renderBundle?: string;
+  /** The phone apps named by the site's app-link files; none signed unless given. */
+  appLinks?: AppLinkSettings;
 }
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
@@ -127,7 +134,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const sessions = createSessions(db, clock);
 
   registerListingRoutes(app, listings);
-  registerSearchRoutes(app, listings);
+  registerSearchRoutes(app, listings, createPlaceQueries(db));
+  registerSavedSearchRoutes(app, {
+    savedSearches: createSavedSearchQueries(db, clock),
+    listings,
+    sessions,
+  });
   registerAccountRoutes(app, {
     accounts: createAccountQueries(db),
     otp,
@@ -149,6 +161,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     limits: submissionLimits,
     sessions,
   });
+  registerWellKnownRoutes(app, options.appLinks ?? readAppLinkSettings(() => undefined));
   registerMediaRoutes(app, {
     mediaRoots: [options.mediaDir, options.seedMediaDir ?? SEED_MEDIA_DIR],
     webDir: options.webDir,

@@ -29,6 +29,7 @@ async function main(): Promise<void> {
     outboxFile: settings.outboxFile,
     faults: settings.faults,
     seedMediaDir: SEED_MEDIA_DIR,
+    appLinks: settings.appLinks,
     // The address the web build was made for, when it is not the one served from.
     siteUrl: process.env.SERVER_SITE_URL ?? process.env.EXPO_PUBLIC_SITE_URL,
     logger: { level: process.env.SERVER_LOG_LEVEL ?? 'info' },

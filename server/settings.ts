@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { Fault } from './http/faults';
 import { parseFaults } from './http/faults';
+import type { AppLinkSettings } from './routes/wellKnown';
+import { readAppLinkSettings } from './routes/wellKnown';
 
 // The service's settings come from environment variables, each with a default that suits a
 // laptop. Values a developer needs but that must not live in code (the demo accounts' password)
@@ -30,6 +32,8 @@ export interface Settings {
   demoPassword: string | undefined;
   /** Generated sale listings seeded after the usual ones, for benchmarks with a long list. */
   extraListings: number;
+  /** The phone apps that may open the site's listing links. */
+  appLinks: AppLinkSettings;
 }
 
 type Env = Record<string, string | undefined>;
@@ -97,5 +101,6 @@ export function readSettings(env: Env = process.env, devEnvFile = DEV_ENV_FILE):
     faults: parseFaults(value('SERVER_FAULTS')),
     demoPassword: value('DEMO_PASSWORD'),
     extraListings: readCount(value('SERVER_EXTRA_LISTINGS') ?? '0'),
+    appLinks: readAppLinkSettings(value),
   };
 }

@@ -30,6 +30,7 @@ export interface FirstScreenRenderer {
   renderFirstScreen(
     path: string,
     state: FirstScreenState,
+    search?: string,
   ): Promise<{ html: string; head: string } | undefined>;
 }
 
@@ -143,7 +144,8 @@ export interface FirstScreenOptions {
 }
 
 /**
- * The page for a page address (the path after "/", no query) with its first screen in it, or
+ * The page for a page address (the path after "/"; its query, "?…", in `search`) with its first
+ * screen in it, or
  * undefined for an address without one, a listing that is not for sale, and whenever the screen
  * cannot be drawn.
  */
@@ -164,7 +166,7 @@ export function createFirstScreen(listings: ListingQueries, options: FirstScreen
     }
     return at;
   };
-  return async (address: string, index: string): Promise<string | undefined> => {
+  return async (address: string, index: string, search = ''): Promise<string | undefined> => {
     const wanted = stateFor(listings, address, readAt);
     if (!wanted || !ROOT.test(index)) return undefined;
     const bundle = renderer();
@@ -179,7 +181,7 @@ export function createFirstScreen(listings: ListingQueries, options: FirstScreen
     }
     const state: FirstScreenState = { mutations: [], queries: wanted.state };
     try {
-      const screen = await bundle.renderFirstScreen(wanted.path, state);
+      const screen = await bundle.renderFirstScreen(wanted.path, state, search);
       return screen ? withFirstScreen(index, screen, state) : undefined;
     } catch (error) {
       log?.error({ err: error, address }, 'the first screen could not be drawn');

@@ -21,7 +21,7 @@ export interface MediaFolders {
   webDir: string;
   webFiles: WebFiles;
   /** The page at a page address with its first screen drawn in, if it has one. */
-  firstScreen?: (address: string, index: string) => Promise<string | undefined>;
+  firstScreen?: (address: string, index: string, search: string) => Promise<string | undefined>;
 }
 
 /** Uploads are stored under names never used twice, so they never change. */
@@ -106,8 +106,10 @@ export function registerMediaRoutes(app: FastifyInstance, folders: MediaFolders)
     if (existsSync(indexFile)) {
       const { firstScreen } = folders;
       if (!firstScreen) return folders.webFiles.send(request, reply, 'index.html');
+      const query = request.url.indexOf('?');
+      const search = query === -1 ? '' : request.url.slice(query);
       return folders.webFiles.sendPage(request, reply, 'index.html', (index) =>
-        firstScreen(wanted, index),
+        firstScreen(wanted, index, search),
       );
     }
     return reply.type('text/plain; charset=utf-8').send(NO_WEB_BUILD);

@@ -8,6 +8,8 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { housePlan, LOGO_COLORS, MARK } from './logoMark';
+import type { Point } from './logoMark';
 import { makePdf } from './pdf';
 
 const OUT = path.join(__dirname, 'media');
@@ -17,8 +19,6 @@ const W = 800;
 const H = 450;
 
 // Drawing primitives, written as ImageMagick's MVG ----------------------------------------------
-
-type Point = [number, number];
 
 const rect = (fill: string, x0: number, y0: number, x1: number, y1: number, stroke = 'none') =>
   `fill '${fill}' stroke '${stroke}' rectangle ${x0},${y0} ${x1},${y1}`;
@@ -673,19 +673,8 @@ function bannerText(title: string, subtitle: string): string[] {
 }
 
 function houseIcon(x: number, y: number, size: number, color: string): string[] {
-  const s = size / 100;
-  return [
-    poly(color, [
-      [x, y + 45 * s],
-      [x + 50 * s, y],
-      [x + 100 * s, y + 45 * s],
-      [x + 88 * s, y + 45 * s],
-      [x + 88 * s, y + 100 * s],
-      [x + 12 * s, y + 100 * s],
-      [x + 12 * s, y + 45 * s],
-    ]),
-    rect('#e8772e', x + 40 * s, y + 62 * s, x + 60 * s, y + 100 * s),
-  ];
+  const { outline, door } = housePlan(x, y, size);
+  return [poly(color, outline), rect(LOGO_COLORS.mark, ...door)];
 }
 
 // Output -----------------------------------------------------------------------------------------
@@ -907,10 +896,10 @@ function makeBranding(): void {
     'xc:none',
     '-draw',
     [
-      round('#e8772e', 10, 20, 170, 180, 28),
-      ...houseIcon(40, 50, 100, '#ffffff'),
-      text('#ffffff', 64, 190, 110, 'Norbelle', true),
-      text('#f6b27a', 30, 194, 160, 'P R O P E R T Y', true),
+      round(LOGO_COLORS.mark, MARK.x0, MARK.y0, MARK.x1, MARK.y1, MARK.radius),
+      ...houseIcon(MARK.house.x, MARK.house.y, MARK.house.size, LOGO_COLORS.house),
+      text(LOGO_COLORS.house, 64, 190, 110, 'Norbelle', true),
+      text(LOGO_COLORS.tagline, 30, 194, 160, 'P R O P E R T Y', true),
     ].join(' '),
     // Drawn large for clean edges, kept at twice the 112 x 40 it is shown at.
     '-resize',

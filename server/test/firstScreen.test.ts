@@ -132,6 +132,17 @@ describe('the first screen drawn into the app page', () => {
     assert.equal(state.queries[0].state.status, 'success');
   });
 
+  it('draws Home as its address asks, its query read as the app reads it', async () => {
+    insert(listing({ title: 'Amber Villa' }));
+    const shop = insert(listing({ title: 'Corner Shop', propertyType: 'Shop' }));
+    const root = rootOf((await get('/?category=Shop')).body);
+    assert.deepEqual(
+      cards(root).map((card) => card.href),
+      [`/property/${shop}`],
+    );
+    assert.match(root, /aria-label="Shop" aria-pressed="true"/);
+  });
+
   it('draws a sale listing’s details and hands over its record', async () => {
     const id = insert(
       listing({ title: 'Amber Villa', description: '<p>Lawn <b>and</b> pool</p>' }),

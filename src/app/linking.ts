@@ -1,12 +1,23 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { getPathFromState } from '@react-navigation/native';
 
+import { SEARCH_PARAM_NAMES } from '@/search/searchParams';
 import type { ListingRecord } from '@/services/records';
 import { firstNonEmpty } from '@/services/records';
+import { LISTING_WEB_URL, SITE_URL } from '@/services/settings';
 
 import type { RootStackParamList, RouteName } from './routes';
 
 export const LINK_PREFIX = 'propertyapp://';
+
+/**
+ * The site's own web links, which the phone builds declare as app links (app.config.ts): a shared
+ * listing link opens the app where it is installed, at the path below the site's address. Only
+ * these addresses, in their own scheme, are read; a browser reads its own address bar instead.
+ */
+export function webLinkPrefixes(addresses: readonly string[]): string[] {
+  return [...new Set(addresses.map((address) => `${address.trim().replace(/\/+$/, '')}/`))];
+}
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type Params = Record<string, unknown>;
@@ -28,11 +39,21 @@ function idText(value: unknown): string | undefined {
 }
 
 /**
- * The parameters a route shows in its address: the listing id (the route's own, else its record's)
- * or the registration role, and nothing else. Records, numbers typed into forms, passwords and
- * codes never reach the address bar or the browser's history.
+ * The parameters a route shows in its address: the listing id (the route's own, else its record's),
+ * the registration role, or a search's filters (so that a search can be reloaded and shared), and
+ * nothing else. Records, the numbers of other forms, passwords and codes never reach the address
+ * bar or the browser's history.
  */
 export function addressParams(name: string, params: Params | undefined): Params | undefined {
+  if (name === 'SearchScreen') {
+    const search = Object.fromEntries(
+      SEARCH_PARAM_NAMES.flatMap((key) => {
+        const value = params?.[key];
+        return typeof value === 'string' && value.trim() !== '' ? [[key, value]] : [];
+      }),
+    );
+    return Object.keys(search).length > 0 ? search : undefined;
+  }
   if (name === 'RoleBasedRegistration') {
     const role = idText(params?.role);
     return role ? { role } : undefined;
@@ -74,7 +95,7 @@ function focusedRoute(state: AnyState) {
  * app's own links ("propertyapp://property/<id>") open the details as before.
  */
 export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [LINK_PREFIX],
+  prefixes: [LINK_PREFIX, ...webLinkPrefixes([SITE_URL, LISTING_WEB_URL])],
   config: {
     // A screen opened from a link or an address still has Home beneath it, so the back step stays
     // in the app.
@@ -92,6 +113,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       ContactOwner: 'contact/:id?',
       Wishlist: 'wishlist',
       SearchScreen: 'search',
+      SavedSearches: 'saved-searches',
       AiSearchScreen: 'assistant',
       FilterScreen: 'guided-search',
       AddPropertyScreen: 'post',

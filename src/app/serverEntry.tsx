@@ -36,11 +36,13 @@ void loadAsync(Ionicons.font);
 
 interface FirstScreenProps {
   path: string;
+  /** The address's query, "?…" or "": a route may take parameters from it. */
+  search: string;
 }
 
-function FirstScreen({ path }: FirstScreenProps) {
+function FirstScreen({ path, search }: FirstScreenProps) {
   return (
-    <ServerContainer location={{ pathname: path, search: '' }}>
+    <ServerContainer location={{ pathname: path, search }}>
       <App />
     </ServerContainer>
   );
@@ -104,17 +106,19 @@ function styleMarkup(id: string, css: string): string {
 let queue: Promise<unknown> = loadEveryLazyComponent();
 
 /**
- * The screen at `path` (a page address, "/" or "/property/<id>") drawn from `state`; undefined
+ * The screen at `path` (a page address, "/" or "/property/<id>", with its query in `search`)
+ * drawn from `state`; undefined
  * when the state does not hold what that screen shows first.
  */
 export function renderFirstScreen(
   path: string,
   state: FirstScreenState,
+  search = '',
 ): Promise<RenderedScreen | undefined> {
   const turn = queue.then(async () => {
     if (!seedFirstScreen(path, state)) return undefined;
     const { element, getStyleElement } = registry.getApplication(APP_NAME, {
-      initialProps: { path },
+      initialProps: { path, search },
     });
     const errors: unknown[] = [];
     const { prelude } = await prerenderToNodeStream(element, {

@@ -12,6 +12,8 @@ export interface FooterProps {
    * (which opens the wizard after the sign-in).
    */
   onLoginRequired?: () => void;
+  /** Takes the place of opening Home, for a screen that must be left on the way there. */
+  onHomePress?: () => void;
 }
 
 /** Height the footer covers above the bottom inset; screens leave this much room under content. */
@@ -20,7 +22,7 @@ export const FOOTER_HEIGHT = 78;
 type IconName = keyof typeof Ionicons.glyphMap;
 
 /** The bar across the bottom of the screen, over the screen's content. */
-export function Footer({ onLoginRequired }: FooterProps) {
+export function Footer({ onLoginRequired, onHomePress }: FooterProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const requireLogin = useRequireLogin();
@@ -37,7 +39,11 @@ export function Footer({ onLoginRequired }: FooterProps) {
       style={[styles.bar, { height: FOOTER_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
     >
       <View style={styles.items} role="navigation">
-        <FooterItem label="Home" icon="home-outline" onPress={() => navigation.navigate('Home')} />
+        <FooterItem
+          label="Home"
+          icon="home-outline"
+          onPress={onHomePress ?? (() => navigation.navigate('Home'))}
+        />
         <FooterItem
           label="Search"
           icon="search-outline"

@@ -12,7 +12,7 @@ import { fakeFetch, makeListing } from '@/test/fixtures';
 import { makeNavigation } from '@/test/navigation';
 
 import { PropertyListScreen } from '../PropertyListScreen';
-import { CATEGORY_CHIPS } from '../PropertyTabs';
+import { CATEGORY_CHIPS } from '../tabChoices';
 
 jest.mock('@/platform/alert');
 jest.mock('@/platform/links', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
