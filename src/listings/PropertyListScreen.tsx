@@ -57,7 +57,9 @@ export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
 
   const loadProperties = useCallback(async () => {
     try {
-      setListings(listingsOf(await takeProperties()));
+      const body = await takeProperties();
+      // The same answer as the one the page came with leaves the cards as they are.
+      if (!isSameAnswer(arrived, body)) setListings(listingsOf(body));
       setFailed(false);
     } catch (error) {
       log('API Error:', error);
@@ -66,7 +68,7 @@ export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
     } finally {
       setLoading(false);
     }
-  }, []);
+  }, [arrived]);
 
   const loadWishlist = useCallback(async () => {
     try {
@@ -218,6 +220,11 @@ export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
       />
     </View>
   );
+}
+
+/** Whether a new answer is the one the page came with, which the list already shows. */
+function isSameAnswer(arrived: { body: unknown; isFromPage?: boolean } | undefined, body: unknown) {
+  return arrived?.isFromPage === true && JSON.stringify(arrived.body) === JSON.stringify(body);
 }
 
 /** The listings of a list answer; an answer that holds none is logged. */
