@@ -48,15 +48,15 @@ export const PropertyCard = memo(function PropertyCard({
   };
 
   return (
-    // The whole card opens the details to a tap; keyboards use its own buttons instead, so the card
-    // is a named group and no tab stop of its own (in a browser, a link named by the title).
+    // The whole card opens the details to a tap; keyboards and screen readers use its own buttons
+    // instead, so the card is a named group and no control of its own.
     <Pressable
       ref={cardRef}
       testID="property-card"
       {...link}
       onPress={open}
       style={styles.card}
-      role={link ? undefined : 'group'}
+      role="group"
       aria-label={title || undefined}
       accessible={false}
       tabIndex={-1}
