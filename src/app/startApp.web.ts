@@ -69,8 +69,7 @@ export function startApp(App: ComponentType) {
     // came with the page, so the icons draw as they were drawn there.
     void loadFirstScreenCode(window.location.pathname).then(() => {
       AppRegistry.registerComponent(APP_NAME, () => takingOver(App, root));
-      // In slices, so the page keeps answering while the app takes the screen over.
-      startTransition(() => AppRegistry.runApplication(APP_NAME, { rootTag: root, hydrate: true }));
+      AppRegistry.runApplication(APP_NAME, { rootTag: root, hydrate: true });
     });
     return;
   }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -48,6 +48,8 @@ export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
     arrived ? listingsOf(arrived.body) : [],
   );
   const [isLoading, setLoading] = useState(!arrived);
+  /** The answer the cards show, as text: one the same as it asks nothing of them. */
+  const shownAnswer = useRef(arrived ? JSON.stringify(arrived.body) : undefined);
   // A failed load is told apart from a list with nothing in it.
   const [hasFailed, setFailed] = useState(false);
   const [savedIds, setSavedIds] = useState<unknown[]>([]);
@@ -58,17 +60,20 @@ export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
   const loadProperties = useCallback(async () => {
     try {
       const body = await takeProperties();
-      // The same answer as the one the page came with leaves the cards as they are.
-      if (!isSameAnswer(arrived, body)) setListings(listingsOf(body));
+      // The same answer as the one on show leaves the cards as they are.
+      const text = JSON.stringify(body);
+      if (text !== shownAnswer.current) setListings(listingsOf(body));
+      shownAnswer.current = text;
       setFailed(false);
     } catch (error) {
       log('API Error:', error);
+      shownAnswer.current = undefined;
       setListings([]);
       setFailed(true);
     } finally {
       setLoading(false);
     }
-  }, [arrived]);
+  }, []);
 
   const loadWishlist = useCallback(async () => {
     try {
@@ -220,11 +225,6 @@ export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
       />
     </View>
   );
-}
-
-/** Whether a new answer is the one the page came with, which the list already shows. */
-function isSameAnswer(arrived: { body: unknown; isFromPage?: boolean } | undefined, body: unknown) {
-  return arrived?.isFromPage === true && JSON.stringify(arrived.body) === JSON.stringify(body);
 }
 
 /** The listings of a list answer; an answer that holds none is logged. */
