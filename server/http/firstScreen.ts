@@ -34,7 +34,8 @@ export interface FirstScreenRenderer {
   ): Promise<{ html: string; head: string } | undefined>;
 }
 
-const DETAILS_ADDRESS = /^property\/(\d{1,15})$/i;
+// A shared listing's link says "/properties/<id>"; it is the same page as "/property/<id>".
+const DETAILS_ADDRESS = /^propert(?:y|ies)\/(\d{1,15})$/i;
 
 /** Hash of a page's text, as the bundle records the page it was made with. */
 export const pageHash = (index: string) =>
@@ -98,7 +99,7 @@ function stateFor(listings: ListingQueries, address: string, readAt: (answer: un
   // A rental or a project has a screen of its own, which the service does not draw.
   if (!answer || answer.kind !== 'sale') return undefined;
   return {
-    path: `/property/${id}`,
+    path: `/${address}`,
     state: [answeredQuery(saleListingKey(id), answer.body.data, readAt(answer.body.data))],
   };
 }

@@ -168,6 +168,14 @@ describe('the first screen drawn into the app page', () => {
     assert.deepEqual(state.queries[0].state.data, (await get(`/api/Property/${id}`)).json().data);
   });
 
+  it('answers a shared listing’s "/properties/<id>" with the same page as "/property/<id>"', async () => {
+    const id = insert(listing({ title: 'Amber Villa' }));
+    const [shared, own] = await Promise.all([get(`/properties/${id}`), get(`/property/${id}`)]);
+    assert.equal(shared.statusCode, 200);
+    assert.match(textIn(rootOf(shared.body)), /Amber Villa/);
+    assert.equal(shared.body, own.body);
+  });
+
   it('answers every other address, an unknown id and a rent listing with the page as it is', async () => {
     insert(listing());
     const rent = insert(listing({ kind: 'rent', title: 'Rented Villa' }));
@@ -177,7 +185,8 @@ describe('the first screen drawn into the app page', () => {
       '/property/abc',
       '/property/0',
       '/property/1/photos',
-      '/properties/1',
+      `/properties/${rent}`,
+      '/properties/1/photos',
       '/rent',
       '/Wishlist?x=1',
     ]) {

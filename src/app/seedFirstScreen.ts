@@ -4,7 +4,8 @@ import type { ListingRecord } from '@/services/records';
 import type { FirstScreenState } from './firstScreenState';
 import { queryData, SALE_LIST_KEY, saleListingKey } from './firstScreenState';
 
-const DETAILS_PATH = /^\/property\/([^/]+)\/?$/i;
+// A shared listing's link is "/properties/<id>", the same screen as the app's "/property/<id>".
+const DETAILS_PATH = /^\/propert(?:y|ies)\/([^/]+)\/?$/i;
 
 /** The listing id of a sale listing's page address, as the app's linking reads it. */
 export function detailsIdOf(path: string): string | undefined {
