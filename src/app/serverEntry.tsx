@@ -1,7 +1,6 @@
 // The opening screens as the listing service draws them into the page: the app itself, rendered by
 // React on Node through React Native Web, from the data the service hands it. Bundled for Node by
 // the web build (scripts/serverRender.mjs); the browser hydrates what it draws.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ServerContainer } from '@react-navigation/native';
 import { loadAsync } from 'expo-font';
 import { getServerResources } from 'expo-font/build/server';
@@ -9,6 +8,7 @@ import type { ReactElement } from 'react';
 import { prerenderToNodeStream } from 'react-dom/static';
 import { AppRegistry, Dimensions } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { DESCRIPTION_STYLE_ID, DESCRIPTION_STYLE_SHEET } from '@/details/HtmlView.web';
 import { loadEveryLazyComponent } from '@/ui/lazyComponent';
 import { FIRST_VIEW_WINDOW } from '@/ui/windowWidth';

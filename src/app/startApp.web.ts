@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
 import type { ComponentType } from 'react';
 import { createElement, startTransition, useEffect } from 'react';
 import { AppRegistry } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { log } from '@/services/log';
 import { earlyPropertiesSettled, requestPropertyEarly } from '@/services/propertyService';
 

@@ -1,11 +1,12 @@
-import type Family from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { log } from '@/services/log';
 import { lazyComponent } from '@/ui/lazyComponent';
 
-// The family's glyph map alone is bigger than most screens. Many screens draw a glyph of it, and
+import type Family from './icons/MaterialCommunityIcons';
+
+// The family's code is bigger than some screens. Many screens draw a glyph of it, and
 // code that several lazily loaded screens share is loaded with Home, so in a browser the family
 // comes in a chunk of its own, asked for by the first glyph drawn.
 
@@ -20,7 +21,7 @@ function Blank({ size = DEFAULT_SIZE, style }: Pick<IconProps, 'size' | 'style'>
 
 export const MaterialCommunityIcons = lazyComponent(
   (): Promise<ComponentType<IconProps>> =>
-    import('@expo/vector-icons/MaterialCommunityIcons').then(
+    import('./icons/MaterialCommunityIcons').then(
       (module) => module.default,
       (error: unknown) => {
         log('ICON FONT ERROR:', error);

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { saleListingPath } from '@/app/linking';
+import Ionicons from '@/components/icons/Ionicons';
 import { formatPrice } from '@/services/formatPrice';
 import { saleCardImages } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
