@@ -16,6 +16,7 @@ import { queryClient } from '@/queries/queryClient';
 import { log } from '@/services/log';
 
 import { documentTitle } from './documentTitle';
+import { DetailsScreen } from './firstScreenCode';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import type { RootStackParamList } from './routes';
@@ -24,7 +25,6 @@ import { screenCode } from './screenCode';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Home is in the first bundle; every other screen's code loads when it is first opened.
-const DetailsScreen = lazyScreen(screenCode.PropertyDetails);
 const ContactOwnerScreen = lazyScreen(screenCode.ContactOwner);
 const EnquiryScreen = lazyScreen(screenCode.EnquiryScreen);
 const WishlistScreen = lazyScreen(screenCode.Wishlist);

@@ -1,12 +1,20 @@
+import { render } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
+import type { ComponentType } from 'react';
+import { createElement } from 'react';
+import { AppRegistry } from 'react-native';
 
+import { loadFirstScreenCode } from './firstScreenCode';
+import { takeFirstScreenFromPage } from './firstScreenOnPage';
 import { startApp } from './startApp.web';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 // What the start asked for at the address is tested with the prefetch; here it is a promise.
 jest.mock('./startData', () => ({ firstScreenReady: Promise.resolve() }));
+jest.mock('./firstScreenOnPage', () => ({ takeFirstScreenFromPage: jest.fn() }));
+jest.mock('./firstScreenCode', () => ({ loadFirstScreenCode: jest.fn() }));
 
 const register = jest.mocked(registerRootComponent);
 
@@ -24,6 +32,13 @@ const flush = async () => {
 
 const App = () => null;
 
+function openAt(pathname: string) {
+  Object.defineProperty(globalThis, 'window', {
+    value: { ...globalThis, location: { pathname } },
+    configurable: true,
+  });
+}
+
 describe('starting the app in a browser', () => {
   afterEach(() => {
     jest.useRealTimers();
@@ -31,6 +46,8 @@ describe('starting the app in a browser', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     jest.mocked(loadAsync).mockResolvedValue(undefined);
+    jest.mocked(takeFirstScreenFromPage).mockReturnValue(false);
+    jest.mocked(loadFirstScreenCode).mockResolvedValue(undefined);
   });
 
   it("draws once the screen's data and the icon font are in, not before", async () => {
@@ -72,5 +89,65 @@ describe('starting the app in a browser', () => {
     expect(register).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(register).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('taking over the screen the listing service drew into the page', () => {
+  const realDocument = globalThis.document;
+  const control = { removeAttribute: jest.fn() };
+  const root = { querySelectorAll: jest.fn(() => [control]) };
+  let run: jest.SpyInstance;
+  let registered: (() => ComponentType) | undefined;
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.mocked(takeFirstScreenFromPage).mockReturnValue(true);
+    jest.mocked(loadFirstScreenCode).mockResolvedValue(undefined);
+    Object.defineProperty(globalThis, 'document', {
+      value: { getElementById: (id: string) => (id === 'root' ? root : null) },
+      configurable: true,
+    });
+    run = jest.spyOn(AppRegistry, 'runApplication').mockImplementation(() => undefined);
+    jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((_name, provider) => {
+      registered = provider;
+      return 'main';
+    });
+  });
+  afterEach(() => {
+    Object.defineProperty(globalThis, 'document', { value: realDocument, configurable: true });
+    jest.restoreAllMocks();
+  });
+
+  it('hydrates Home at once, waiting for no request and no font', async () => {
+    openAt('/');
+    startApp(App, new Promise(() => undefined));
+    await flush();
+    expect(run).toHaveBeenCalledWith('main', { rootTag: root, hydrate: true });
+    expect(register).not.toHaveBeenCalled();
+    expect(loadAsync).not.toHaveBeenCalled();
+  });
+
+  it("hydrates a listing's page once its screen's code is in, so it is taken over whole", async () => {
+    const code = pending();
+    jest.mocked(loadFirstScreenCode).mockReturnValue(code.promise);
+    openAt('/property/7');
+    startApp(App, new Promise(() => undefined));
+    await flush();
+    expect(run).not.toHaveBeenCalled();
+    expect(loadFirstScreenCode).toHaveBeenCalledWith('/property/7');
+    code.settle();
+    await flush();
+    expect(run).toHaveBeenCalledWith('main', { rootTag: root, hydrate: true });
+  });
+
+  it('lifts the marks of the controls drawn as none once the app has drawn', async () => {
+    openAt('/');
+    startApp(App);
+    await flush();
+    expect(registered).toBeDefined();
+    expect(control.removeAttribute).not.toHaveBeenCalled();
+    render(createElement(registered!()));
+    expect(root.querySelectorAll).toHaveBeenCalledWith('[data-until-app]');
+    expect(control.removeAttribute.mock.calls).toEqual([['inert'], ['data-until-app']]);
   });
 });

@@ -7,13 +7,11 @@ import { isEmptyValue } from '@/services/records';
 import type { SaleListing } from '@/services/views/saleListing';
 import { toSaleListing } from '@/services/views/saleListing';
 
+import { saleKeys } from './saleKeys';
+
 // The sale listings: the whole list (Home) and one listing by id (its details, its enquiry).
 
-export const saleKeys = {
-  all: ['sale'] as const,
-  list: () => [...saleKeys.all, 'list'] as const,
-  one: (id: unknown) => [...saleKeys.all, 'one', String(id)] as const,
-};
+export { saleKeys };
 
 /** The list changes when someone posts: a few minutes old is fresh enough to show. */
 const LIST_FRESH_MS = 5 * 60_000;

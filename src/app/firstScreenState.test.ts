@@ -1,0 +1,96 @@
+import { QueryClient, QueryObserver } from '@tanstack/react-query';
+
+import {
+  answeredQuery,
+  parseFirstScreenState,
+  SALE_LIST_KEY,
+  saleListingKey,
+  stateScriptText,
+} from './firstScreenState';
+import { seedFirstScreen } from './seedFirstScreen';
+
+// The data a page the listing service drew comes with, read back by the app in the browser.
+
+const list = [{ id: 1, title: 'Amber Villa' }];
+const record = { id: 7, title: 'Coral Villa' };
+const state = {
+  mutations: [] as [],
+  queries: [
+    answeredQuery(SALE_LIST_KEY, list, 1000),
+    answeredQuery(saleListingKey('7'), record, 1000),
+  ],
+};
+
+describe('the first screen’s data in the page', () => {
+  it('reads back what was written, with no "<" in the script’s text', () => {
+    const hostile = {
+      ...state,
+      queries: [answeredQuery(SALE_LIST_KEY, '</script><!-- \u2028', 1)],
+    };
+    const text = stateScriptText(hostile);
+    expect(text).not.toMatch(/[<\u2028]/);
+    expect(parseFirstScreenState(text)).toEqual(hostile);
+  });
+
+  it.each([
+    ['nothing', null],
+    ['text that is not JSON', '{"queries":'],
+    ['no queries', '{"mutations":[]}'],
+    ['a query without a key', '{"queries":[{"state":{"status":"success","data":1}}]}'],
+    ['a query that failed', '{"queries":[{"queryKey":["x"],"state":{"status":"error"}}]}'],
+  ])('takes %s for no state', (_what, text) => {
+    expect(parseFirstScreenState(text)).toBeUndefined();
+  });
+});
+
+describe('seeding the query cache with it', () => {
+  let client: QueryClient;
+  beforeEach(() => {
+    client = new QueryClient({ defaultOptions: { queries: { staleTime: 60_000 } } });
+  });
+  afterEach(() => client.clear());
+
+  it.each([
+    ['Home', '/', SALE_LIST_KEY, list],
+    ['a listing’s page', '/property/7', saleListingKey('7'), record],
+    ['a shared listing’s link', '/properties/7', saleListingKey('7'), record],
+  ])('puts in what %s shows first, marked to be asked for again', (_what, path, key, data) => {
+    expect(seedFirstScreen(client, path, state)).toBe(true);
+    expect(client.getQueryData(key)).toEqual(data);
+    // Fresh by its time, yet a screen that mounts it asks the service again.
+    const queryFn = jest.fn(() => Promise.resolve(data));
+    const observer = new QueryObserver(client, { queryKey: key, queryFn, staleTime: 60_000 });
+    expect(observer.getCurrentResult().isStale).toBe(true);
+    const stop = observer.subscribe(() => undefined);
+    expect(queryFn).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  it('keeps what is on show when the service answers the same again', async () => {
+    seedFirstScreen(client, '/', state);
+    const shown = client.getQueryData(SALE_LIST_KEY);
+    await client.fetchQuery({
+      queryKey: SALE_LIST_KEY,
+      queryFn: () => Promise.resolve([{ id: 1, title: 'Amber Villa' }]),
+    });
+    expect(client.getQueryData(SALE_LIST_KEY)).toBe(shown);
+  });
+
+  it.each([
+    ['another listing', '/property/8'],
+    ['a listing address that cannot be read', '/property/%E0%A4%A'],
+    ['another screen', '/rent/7'],
+  ])('puts in nothing for %s', (_what, path) => {
+    expect(seedFirstScreen(client, path, state)).toBe(false);
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
+  });
+
+  it.each([
+    ['a listing that is not a record', saleListingKey('7'), [1], '/property/7'],
+    ['a sale list that is not a list', SALE_LIST_KEY, { success: true, data: list }, '/'],
+  ])('puts in nothing for %s', (_what, key, data, path) => {
+    const wrong = { mutations: [] as [], queries: [answeredQuery(key, data, 1)] };
+    expect(seedFirstScreen(client, path, wrong)).toBe(false);
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
+  });
+});
