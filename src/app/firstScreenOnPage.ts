@@ -1,11 +1,12 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { FIRST_SCREEN_STATE_ID, parseFirstScreenState } from './firstScreenState';
-import { seedFirstScreen } from './seedFirstScreen';
+import { firstQueryKey, seedFirstScreen, standInUntilAnswered } from './seedFirstScreen';
 
 // A page the listing service drew the first screen into carries the data it drew it from. It goes
 // into the query cache, so the app's first render draws the same screen and takes over the one in
-// the page; then the screens ask the service again, as they always do.
+// the page; then the screens ask the service again, as they always do, and a failure of that ask
+// shows as one.
 
 let isSeeded: boolean | undefined;
 
@@ -22,6 +23,8 @@ export function takeFirstScreenFromPage(client: QueryClient): boolean {
       state !== undefined &&
       root?.firstElementChild != null &&
       seedFirstScreen(client, window.location.pathname, state);
+    const queryKey = isSeeded ? firstQueryKey(window.location.pathname, state) : undefined;
+    if (queryKey) standInUntilAnswered(client, queryKey);
   }
   return isSeeded;
 }

@@ -7,7 +7,7 @@ import {
   saleListingKey,
   stateScriptText,
 } from './firstScreenState';
-import { seedFirstScreen } from './seedFirstScreen';
+import { seedFirstScreen, standInUntilAnswered } from './seedFirstScreen';
 
 // The data a page the listing service drew comes with, read back by the app in the browser.
 
@@ -74,6 +74,20 @@ describe('seeding the query cache with it', () => {
       queryFn: () => Promise.resolve([{ id: 1, title: 'Amber Villa' }]),
     });
     expect(client.getQueryData(SALE_LIST_KEY)).toBe(shown);
+  });
+
+  it('shows a failure of the first ask as one, and keeps data once the service has answered', async () => {
+    seedFirstScreen(client, '/', state);
+    standInUntilAnswered(client, SALE_LIST_KEY);
+    const down = () => Promise.reject(new Error('down'));
+    await client.fetchQuery({ queryKey: SALE_LIST_KEY, queryFn: down }).catch(() => undefined);
+    expect(client.getQueryState(SALE_LIST_KEY)).toMatchObject({ status: 'error', data: undefined });
+
+    seedFirstScreen(client, '/', state);
+    standInUntilAnswered(client, SALE_LIST_KEY);
+    await client.fetchQuery({ queryKey: SALE_LIST_KEY, queryFn: () => Promise.resolve(list) });
+    await client.fetchQuery({ queryKey: SALE_LIST_KEY, queryFn: down }).catch(() => undefined);
+    expect(client.getQueryData(SALE_LIST_KEY)).toEqual(list);
   });
 
   it.each([

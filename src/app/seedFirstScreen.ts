@@ -1,5 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
-import { hydrate } from '@tanstack/react-query';
+import { hashKey, hydrate } from '@tanstack/react-query';
 
 import type { FirstScreenState } from './firstScreenState';
 import { queryData, SALE_LIST_KEY, saleListingKey } from './firstScreenState';
@@ -22,7 +22,7 @@ const isRecord = (value: unknown): value is object =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The key of what the screen at `path` shows first, when `state` holds it in the shape it needs. */
-function firstQueryKey(
+export function firstQueryKey(
   path: string,
   state: FirstScreenState | undefined,
 ): readonly unknown[] | undefined {
@@ -53,4 +53,25 @@ export function seedFirstScreen(
   hydrate(client, state);
   void client.invalidateQueries({ queryKey, exact: true, refetchType: 'none' });
   return true;
+}
+
+/**
+ * Data that came with the page stands in for the screen's first answer of its own: should that ask
+ * fail, the failure shows with its "Retry", as it would without the page's data, rather than the
+ * service's earlier answer passing for the current one. Once answered, the data is the cache's like
+ * any other. Returns the function that stops watching.
+ */
+export function standInUntilAnswered(
+  client: QueryClient,
+  queryKey: readonly unknown[],
+): () => void {
+  const hash = hashKey(queryKey);
+  const stop = client.getQueryCache().subscribe((event) => {
+    if (event.type !== 'updated' || event.query.queryHash !== hash) return;
+    if (event.action.type === 'success') stop();
+    if (event.action.type !== 'error') return;
+    stop();
+    event.query.setState({ data: undefined, dataUpdatedAt: 0 });
+  });
+  return stop;
 }
