@@ -9,6 +9,7 @@ import { createAccountQueries } from './db/accounts';
 import type { Db } from './db/database';
 import { createEnquiryQueries } from './db/enquiries';
 import { createListingQueries } from './db/listings';
+import { createMyListingQueries } from './db/myListings';
 import { createOtpQueries } from './db/otp';
 import { createUploadQueries } from './db/uploads';
 import { refusal } from './http/answers';
@@ -25,6 +26,7 @@ import { registerAccountRoutes } from './routes/accounts';
 import { registerEnquiryRoutes } from './routes/enquiry';
 import { registerListingRoutes } from './routes/listings';
 import { registerMediaRoutes } from './routes/media';
+import { registerMyListingRoutes } from './routes/myListings';
 import { registerOtpRoutes } from './routes/otp';
 import { registerSearchRoutes } from './routes/search';
 import { registerUploadRoutes } from './routes/uploads';
@@ -137,12 +139,26 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     listings,
     limits: submissionLimits.enquiry,
   });
+  const quota = createUploadQuota(
+    uploads,
+    { ...DEFAULT_UPLOAD_LIMITS, ...options.uploadLimits },
+    clock,
+  );
   registerUploadRoutes(app, {
     db,
     listings,
     uploads,
     store,
-    quota: createUploadQuota(uploads, { ...DEFAULT_UPLOAD_LIMITS, ...options.uploadLimits }, clock),
+    quota,
+    limits: submissionLimits,
+    sessions,
+  });
+  registerMyListingRoutes(app, {
+    db,
+    mine: createMyListingQueries(db, clock),
+    uploads,
+    store,
+    quota,
     limits: submissionLimits,
     sessions,
   });

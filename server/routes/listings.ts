@@ -7,6 +7,9 @@ import { refuse } from '../http/answers';
 // The listing reads: the sale and rent lists, one listing of either kind, the projects and one
 // project, each in the form its screen takes it.
 
+/** Paused, sold, let or removed by its lister: the address stays, the listing is gone. */
+export const NO_LONGER_AVAILABLE = 'This property is no longer available.';
+
 /** A positive whole number, or undefined for anything else ("abc", "1.5", "-3", "1e3"). */
 function parseId(text: string): number | undefined {
   if (!/^\d{1,15}$/.test(text)) return undefined;
@@ -39,7 +42,12 @@ export function registerListingRoutes(app: FastifyInstance, listings: ListingQue
   app.get<{ Params: { id: string } }>('/api/Property/:id', async (request, reply) => {
     const id = parseId(request.params.id);
     const found = id === undefined ? undefined : listings.listing(id);
-    if (!found) return refuse(reply, 404, 'Property not found');
+    if (!found) {
+      if (id !== undefined && listings.isListingWithdrawn(id)) {
+        return refuse(reply, 410, NO_LONGER_AVAILABLE);
+      }
+      return refuse(reply, 404, 'Property not found');
+    }
     return { success: true, data: listingRecord(found.row, found.media) };
   });
 
@@ -50,7 +58,12 @@ export function registerListingRoutes(app: FastifyInstance, listings: ListingQue
   app.get<{ Params: { id: string } }>('/api/project/:id', async (request, reply) => {
     const id = parseId(request.params.id);
     const found = id === undefined ? undefined : listings.project(id);
-    if (!found) return refuse(reply, 404, 'Project not found');
+    if (!found) {
+      if (id !== undefined && listings.isProjectWithdrawn(id)) {
+        return refuse(reply, 410, NO_LONGER_AVAILABLE);
+      }
+      return refuse(reply, 404, 'Project not found');
+    }
     return projectRecord(found.row, found.media);
   });
 }
