@@ -26,6 +26,8 @@ const SCREEN_NAMES: Record<RouteName, string> = {
   RoleBasedRegistration: 'Registration',
   OTP: 'Verify Mobile',
   Forgot: 'Forgot Password',
+  MyListings: 'My Listings',
+  Enquiries: 'Enquiries',
 };
 
 const LISTING_TITLE_FIELDS = [

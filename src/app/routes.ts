@@ -26,6 +26,10 @@ export type RootStackParamList = {
   RentalList: undefined;
   ProjectDetails: { project?: ListingRecord; id?: ListingId } | undefined;
   RentDetails: { property?: ListingRecord; rental?: ListingRecord; id?: ListingId } | undefined;
+  /** `kind`: the chip chosen ("sale", "rent" or "project"), all when absent. */
+  MyListings: { kind?: string } | undefined;
+  /** `listing`: the id of the one listing whose enquiries show, all when absent. */
+  Enquiries: { listing?: string } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

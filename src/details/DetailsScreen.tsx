@@ -24,6 +24,7 @@ import { RentalTitle } from './property/RentalTitle';
 import { useWishlistHeart } from './property/useWishlistHeart';
 import {
   DetailsPlaceholder,
+  NO_LONGER_AVAILABLE,
   recordOrNone,
   useListingDetails,
   useListingTitle,
@@ -48,7 +49,7 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
   // A page opened by its address may have had its record asked for before the screen's code came.
   const passed = opened ?? arrivedPropertyFor(id);
 
-  const { record, isLoading, hasFailed, reload, refreshControl } = useListingDetails({
+  const { record, isLoading, hasFailed, isGone, reload, refreshControl } = useListingDetails({
     id,
     passed,
     fetchListing: async (wanted) => {
@@ -69,7 +70,12 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
   if (!record) {
     return (
       <DetailsPlaceholder isLoading={isLoading} loadingLabel="Loading property details">
-        {hasFailed ? (
+        {isGone ? (
+          <NotFoundView
+            badge={<MaterialCommunityIcons name="home-remove" size={44} color={colors.accent} />}
+            title={NO_LONGER_AVAILABLE}
+          />
+        ) : hasFailed ? (
           <LoadFailure message="Unable to load this property." onRetry={reload} />
         ) : (
           <NotFoundView
