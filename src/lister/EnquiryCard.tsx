@@ -23,30 +23,31 @@ export function EnquiryCard({ enquiry, isOpen, onToggle, onCall, onWhatsApp }: E
     <View
       style={[styles.card, isNew && styles.newCard]}
       role="group"
-      aria-label={`Enquiry from ${name}`}
+      aria-label={`${isNew ? 'New enquiry' : 'Enquiry'} from ${name} about ${enquiry.listingTitle}`}
     >
-      <Pressable
-        role="button"
-        aria-expanded={isOpen}
-        aria-label={`${isNew ? 'New enquiry' : 'Enquiry'} from ${name} about ${enquiry.listingTitle}`}
-        onPress={() => onToggle(enquiry)}
-        style={({ pressed }) => [styles.summary, pressed && styles.pressed]}
-      >
+      <View style={styles.summary}>
         <View style={styles.nameRow}>
-          <Text style={styles.name} numberOfLines={1}>
-            {name}
-          </Text>
+          {/* Named by the name it shows; the card names the rest. */}
+          <Pressable
+            role="button"
+            aria-expanded={isOpen}
+            onPress={() => onToggle(enquiry)}
+            style={({ pressed }) => [styles.toggle, pressed && styles.pressed]}
+          >
+            <Text style={styles.name} numberOfLines={1}>
+              {name}
+            </Text>
+            <Ionicons
+              name={isOpen ? 'chevron-up' : 'chevron-down'}
+              size={18}
+              color={colors.textMuted}
+            />
+          </Pressable>
           {isNew ? (
             <View style={styles.newBadge}>
               <Text style={styles.newText}>New</Text>
             </View>
           ) : null}
-          <Ionicons
-            name={isOpen ? 'chevron-up' : 'chevron-down'}
-            size={18}
-            color={colors.textMuted}
-            style={styles.chevron}
-          />
         </View>
         <Text style={styles.listing} numberOfLines={1}>
           {enquiry.listingTitle}
@@ -55,7 +56,7 @@ export function EnquiryCard({ enquiry, isOpen, onToggle, onCall, onWhatsApp }: E
         <Text style={styles.message} numberOfLines={isOpen ? undefined : 2}>
           {enquiry.message}
         </Text>
-      </Pressable>
+      </View>
       {isOpen ? (
         <View style={styles.details}>
           <Text style={styles.contact}>{displayMobile(enquiry.mobile)}</Text>
@@ -97,8 +98,15 @@ const styles = StyleSheet.create({
     ...shadows.card,
   },
   newCard: { borderLeftColor: colors.danger },
-  summary: { padding: spacing.md, gap: spacing.xxs, minHeight: MIN_TARGET },
+  summary: { padding: spacing.md, gap: spacing.xxs },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  toggle: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minHeight: MIN_TARGET,
+  },
   name: { ...typography.subtitle, color: colors.text, flexShrink: 1 },
   newBadge: {
     paddingHorizontal: spacing.sm,
@@ -106,7 +114,6 @@ const styles = StyleSheet.create({
     borderRadius: radii.pill,
     backgroundColor: colors.danger,
   },
-  chevron: { marginLeft: 'auto' },
   newText: { ...typography.small, fontWeight: '700', color: colors.textOnDark },
   listing: { ...typography.bodyStrong, color: colors.primary },
   time: { ...typography.small, color: colors.textMuted },

@@ -91,22 +91,22 @@ export function MyListingCard({ listing, isBusy, onAction, onOpenEnquiries }: My
       </View>
 
       {canHaveEnquiries ? (
-        <Pressable
-          role="button"
-          aria-label={`${enquiryCountText(listing.enquiries)}${
-            listing.unreadEnquiries > 0 ? `, ${listing.unreadEnquiries} new` : ''
-          } for ${title}`}
-          onPress={() => onOpenEnquiries(listing)}
-          style={({ pressed }) => [styles.enquiries, pressed && styles.pressed]}
-        >
-          <Ionicons name="chatbubbles-outline" size={18} color={colors.primary} />
-          <Text style={styles.enquiriesText}>{enquiryCountText(listing.enquiries)}</Text>
+        <View style={styles.enquiryRow}>
+          <Pressable
+            role="button"
+            aria-label={`${enquiryCountText(listing.enquiries)} for ${title}`}
+            onPress={() => onOpenEnquiries(listing)}
+            style={({ pressed }) => [styles.enquiries, pressed && styles.pressed]}
+          >
+            <Ionicons name="chatbubbles-outline" size={18} color={colors.primary} />
+            <Text style={styles.enquiriesText}>{enquiryCountText(listing.enquiries)}</Text>
+          </Pressable>
           {listing.unreadEnquiries > 0 ? (
             <View style={styles.newBadge}>
               <Text style={styles.newText}>{listing.unreadEnquiries} new</Text>
             </View>
           ) : null}
-        </Pressable>
+        </View>
       ) : null}
 
       <View style={styles.actions}>
@@ -164,6 +164,7 @@ const styles = StyleSheet.create({
   title: { ...typography.subtitle, color: colors.text },
   price: { ...typography.bodyStrong, color: colors.primary },
   muted: { ...typography.small, color: colors.textMuted },
+  enquiryRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   enquiries: {
     flexDirection: 'row',
     alignItems: 'center',

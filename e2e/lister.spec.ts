@@ -1,0 +1,208 @@
+import { expect, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+
+import {
+  DEMO_ACCOUNTS,
+  DEMO_PASSWORD,
+  expectAccessible,
+  openedLinks,
+  recordOpenedLinks,
+} from './support';
+
+// The lister's side: a demo owner pauses one listing, marks another sold, removes a third, and
+// reads and answers an enquiry that a seeker sent in the same run; what the owner took off is
+// gone from the public lists at once and its page says so.
+
+const SHOTS = 'dist-e2e/screenshots/lister';
+
+type Item = { kind: string; id: number; title: string; status: string };
+
+async function ownerListings(request: APIRequestContext): Promise<Item[]> {
+  const login = await request.post('/api/Login', {
+    data: { mobile: DEMO_ACCOUNTS.owner, password: DEMO_PASSWORD },
+  });
+  const { token } = (await login.json()) as { token: string };
+  const mine = await request.get('/api/my/listings', {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await mine.json()) as { data: Item[] }).data;
+}
+
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+function loginPopup(page: Page) {
+  return page.getByRole('dialog', { name: 'Norbelle Property login' });
+}
+
+async function signInOnHome(page: Page, mobile: string) {
+  await page.goto('/');
+  const popup = loginPopup(page);
+  await popup.getByRole('button', { name: 'Login' }).click();
+  await popup.getByRole('textbox', { name: 'Mobile Number' }).fill(mobile);
+  await popup.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
+  await popup.getByRole('button', { name: 'Login' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Success' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await expect(popup).toBeHidden();
+}
+
+async function openMenuItem(page: Page, name: string | RegExp) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('menuitem', { name }).click();
+}
+
+function card(page: Page, title: string) {
+  return page.getByRole('group', { name: title, exact: true });
+}
+
+async function confirm(page: Page, title: string, button: string) {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test('a demo owner pauses, marks sold and removes listings, and answers a seeker’s enquiry', async ({
+  page,
+  browser,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const live = (await ownerListings(request)).filter(
+    (item) => item.kind === 'sale' && item.status === 'live',
+  );
+  expect(live.length).toBeGreaterThanOrEqual(4);
+  const [asked, paused, sold, removed] = live;
+
+  // A seeker, in a browser of their own, sends an enquiry about one of the owner's listings.
+  const seekerContext = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const seeker = await seekerContext.newPage();
+  await signInOnHome(seeker, DEMO_ACCOUNTS.customer);
+  await seeker.goto(`/property/${asked.id}/enquiry`);
+  const message = `Is ${asked.title} still available? Sent at ${Date.now()}`;
+  await seeker.getByRole('textbox', { name: 'Your Enquiry' }).fill(message);
+  await seeker.getByRole('button', { name: 'Send Enquiry' }).click();
+  await seeker
+    .getByRole('alertdialog', { name: 'Enquiry Submitted' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await seekerContext.close();
+
+  // The owner's menu offers both screens, with the count of new enquiries.
+  await recordOpenedLinks(page);
+  await signInOnHome(page, DEMO_ACCOUNTS.owner);
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('menuitem', { name: /^Enquiries, \d+ new$/ })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/menu.png` });
+  await page.getByRole('menuitem', { name: 'My Listings' }).click();
+  await expect(page).toHaveURL(/\/my-listings$/);
+  await expect(card(page, paused.title)).toBeVisible();
+  await expect(card(page, paused.title).getByText('Live')).toBeVisible();
+  await expectAccessible(page, 'My Listings');
+  await page.screenshot({ path: `${SHOTS}/my-listings.png` });
+
+  await card(page, paused.title)
+    .getByRole('button', { name: `Pause: ${paused.title}` })
+    .click();
+  await confirm(page, 'Pause Listing?', 'Pause');
+  await expect(card(page, paused.title).getByText('Paused', { exact: true })).toBeVisible();
+
+  await card(page, sold.title)
+    .getByRole('button', { name: `Mark as Sold: ${sold.title}` })
+    .click();
+  await expectAccessible(page, 'the confirmation');
+  await confirm(page, 'Mark as Sold?', 'Mark as Sold');
+  await expect(card(page, sold.title).getByText('Sold', { exact: true })).toBeVisible();
+
+  await card(page, removed.title)
+    .getByRole('button', { name: `Remove: ${removed.title}` })
+    .click();
+  await confirm(page, 'Remove Listing?', 'Remove');
+  await expect(card(page, removed.title)).toHaveCount(0);
+  await page.screenshot({ path: `${SHOTS}/my-listings-changed.png`, fullPage: true });
+
+  // Gone from every public list at once, and their pages say so.
+  const saleIds = (
+    (await (await request.get('/api/property')).json()) as { data: Item[] }
+  ).data.map((item) => item.id);
+  for (const item of [paused, sold, removed]) expect(saleIds).not.toContain(item.id);
+  expect(saleIds).toContain(asked.id);
+
+  // The chips keep their choice in the address, across a reload.
+  await page.getByRole('button', { name: 'Rent', exact: true }).click();
+  await expect(page).toHaveURL(/\/my-listings\?kind=rent$/);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Rent', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(card(page, paused.title)).toHaveCount(0);
+  await page.getByRole('button', { name: 'All', exact: true }).click();
+
+  // The asked-about listing's count opens its enquiries; the seeker's is first and new.
+  await card(page, asked.title)
+    .getByRole('button', { name: new RegExp(`^\\d+ Enquir(y|ies) for ${escaped(asked.title)}$`) })
+    .click();
+  await expect(page).toHaveURL(new RegExp(`/enquiries\\?listing=${asked.id}$`));
+  const enquiry = page
+    .getByRole('group', { name: `New enquiry from Chitra Seeker Demo about ${asked.title}` })
+    .first();
+  await expect(enquiry).toBeVisible();
+  await expectAccessible(page, 'the enquiries of one listing');
+  await page.screenshot({ path: `${SHOTS}/enquiries-one-listing.png` });
+  await enquiry.getByRole('button', { name: 'Chitra Seeker Demo' }).click();
+  await expect(page.getByText(message)).toBeVisible();
+  await page.getByRole('button', { name: 'WhatsApp Chitra Seeker Demo' }).click();
+  await page.getByRole('button', { name: 'Call Chitra Seeker Demo' }).click();
+  await expect
+    .poll(() => openedLinks(page))
+    .toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^https:\/\/wa\.me\/919000000004\?text=Hello%20Chitra/),
+        'tel:9000000004',
+      ]),
+    );
+  await page.screenshot({ path: `${SHOTS}/enquiry-opened.png` });
+
+  // Opened, it is new no more, after a reload too.
+  await page.getByRole('button', { name: 'Show all' }).click();
+  await expect(page).toHaveURL(/\/enquiries$/);
+  await page.reload();
+  await expect(
+    page
+      .getByRole('group', { name: `Enquiry from Chitra Seeker Demo about ${asked.title}` })
+      .getByText(message),
+  ).toBeVisible();
+  await expectAccessible(page, 'the inbox');
+  await page.screenshot({ path: `${SHOTS}/enquiries.png`, fullPage: true });
+
+  await page.goto(`/property/${paused.id}`);
+  await expect(page.getByText('This property is no longer available.')).toBeVisible();
+  await expectAccessible(page, 'a paused listing’s page');
+  await page.screenshot({ path: `${SHOTS}/no-longer-available.png` });
+  await page.getByRole('button', { name: 'Go Back' }).click();
+  await expect(page).toHaveURL(/\/$/);
+});
+
+test('a visitor at /my-listings is asked to sign in, and a seeker is told whom it is for', async ({
+  page,
+}) => {
+  await page.goto('/my-listings');
+  const popup = loginPopup(page);
+  await expect(popup.getByText('Log in to manage your listings and enquiries.')).toBeVisible();
+  await popup.getByRole('button', { name: 'Login' }).click();
+  await popup.getByRole('textbox', { name: 'Mobile Number' }).fill(DEMO_ACCOUNTS.customer);
+  await popup.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
+  await popup.getByRole('button', { name: 'Login' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Success' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await expect(
+    page.getByText(/Listings and enquiries are for owners, brokers and builders/),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('menuitem', { name: 'My Listings' })).toHaveCount(0);
+});
