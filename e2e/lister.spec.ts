@@ -48,11 +48,6 @@ async function signInOnHome(page: Page, mobile: string) {
   await expect(popup).toBeHidden();
 }
 
-async function openMenuItem(page: Page, name: string | RegExp) {
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('menuitem', { name }).click();
-}
-
 function card(page: Page, title: string) {
   return page.getByRole('group', { name: title, exact: true });
 }

@@ -219,12 +219,11 @@ export function MyListingsScreen({ navigation, route }: RootStackScreenProps<'My
 }
 
 function NoListings({ isFiltered, onPost }: { isFiltered: boolean; onPost: () => void }) {
+  const title = isFiltered ? 'Nothing of this kind yet' : 'No listings yet';
   return (
-    <View style={styles.empty}>
+    <View style={styles.empty} role="group" aria-label={title}>
       <Ionicons name="home-outline" size={40} color={colors.primary} />
-      <Text style={styles.emptyTitle}>
-        {isFiltered ? 'Nothing of this kind yet' : 'No listings yet'}
-      </Text>
+      <Text style={styles.emptyTitle}>{title}</Text>
       <Text style={styles.emptyText}>
         Post your property and manage it here: edit it, pause it or mark it as sold.
       </Text>
