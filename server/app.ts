@@ -11,6 +11,7 @@ import { createEnquiryQueries } from './db/enquiries';
 import { createListingQueries } from './db/listings';
 import { createMyListingQueries } from './db/myListings';
 import { createOtpQueries } from './db/otp';
+import { createSavedSearchQueries } from './db/savedSearches';
 import { createUploadQueries } from './db/uploads';
 import { refusal } from './http/answers';
 import { registerCors, registerErrorHandling } from './http/errors';
@@ -28,10 +29,12 @@ import { registerListingRoutes } from './routes/listings';
 import { registerMediaRoutes } from './routes/media';
 import { registerMyListingRoutes } from './routes/myListings';
 import { registerOtpRoutes } from './routes/otp';
+import { registerSavedSearchRoutes } from './routes/savedSearches';
 import { registerSearchRoutes } from './routes/search';
 import { registerUploadRoutes } from './routes/uploads';
 import type { AppLinkSettings } from './routes/wellKnown';
 import { readAppLinkSettings, registerWellKnownRoutes } from './routes/wellKnown';
+import { createPlaceQueries } from './search/places';
 import { createCodeHasher } from './security/codes';
 import { createSessions } from './security/sessions';
 import { SEED_MEDIA_DIR } from './settings';
@@ -126,7 +129,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const sessions = createSessions(db, clock);
 
   registerListingRoutes(app, listings);
-  registerSearchRoutes(app, listings);
+  registerSearchRoutes(app, listings, createPlaceQueries(db));
+  registerSavedSearchRoutes(app, {
+    savedSearches: createSavedSearchQueries(db, clock),
+    listings,
+    sessions,
+  });
   registerAccountRoutes(app, {
     accounts: createAccountQueries(db),
     otp,

@@ -18,6 +18,7 @@ const SCREEN_NAMES: Record<RouteName, string> = {
   ContactOwner: 'Contact',
   Wishlist: 'Wishlist',
   SearchScreen: 'Search',
+  SavedSearches: 'Saved Searches',
   AiSearchScreen: 'Assistant',
   FilterScreen: 'Guided Search',
   AddPropertyScreen: 'Post Property',

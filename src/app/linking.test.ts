@@ -78,6 +78,12 @@ describe('web addresses', () => {
     ['ContactOwner', { property: villa }, '/contact/7'],
     ['Wishlist', undefined, '/wishlist'],
     ['SearchScreen', undefined, '/search'],
+    [
+      'SearchScreen',
+      { purpose: 'RENT', location: 'Bani Park', bedrooms: '2', budgetto: undefined, mobile: '1' },
+      '/search?purpose=RENT&location=Bani%20Park&bedrooms=2',
+    ],
+    ['SavedSearches', undefined, '/saved-searches'],
     ['AiSearchScreen', undefined, '/assistant'],
     ['FilterScreen', undefined, '/guided-search'],
     ['AddPropertyScreen', undefined, '/post'],
@@ -94,13 +100,13 @@ describe('web addresses', () => {
     expect(pathFor(name, params)).toBe(path);
   });
 
-  it('gives each of the 21 routes an address of its own', () => {
+  it('gives each of the 22 routes an address of its own', () => {
     const screens = linking.config?.screens ?? {};
     const paths = Object.values(screens).map((entry) =>
       typeof entry === 'string' ? entry : (entry as { path: string }).path,
     );
-    expect(Object.keys(screens)).toHaveLength(21);
-    expect(new Set(paths).size).toBe(21);
+    expect(Object.keys(screens)).toHaveLength(22);
+    expect(new Set(paths).size).toBe(22);
   });
 
   it.each([
@@ -117,6 +123,12 @@ describe('web addresses', () => {
     ['/contact/7', 'ContactOwner', { id: '7' }],
     ['/wishlist', 'Wishlist', undefined],
     ['/search', 'SearchScreen', undefined],
+    [
+      '/search?purpose=RENT&location=Mansarovar%2C%20Jaipur&proptype=House&bedrooms=3',
+      'SearchScreen',
+      { purpose: 'RENT', location: 'Mansarovar, Jaipur', proptype: 'House', bedrooms: '3' },
+    ],
+    ['/saved-searches', 'SavedSearches', undefined],
     ['/assistant', 'AiSearchScreen', undefined],
     ['/guided-search', 'FilterScreen', undefined],
     ['/post', 'AddPropertyScreen', undefined],

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useRequireLogin } from '@/auth/loginGate';
 import { LOGIN_KEYS } from '@/auth/loginStore';
 import { useSession } from '@/auth/sessionStore';
 import { isListerRole, loadInbox } from '@/lister/listerRequests';
@@ -82,6 +83,7 @@ interface MenuItem {
 
 export function Menu({ onHide, top = 0 }: MenuProps) {
   const navigation = useNavigation();
+  const requireLogin = useRequireLogin();
   const [isShown, setShown] = useState(true);
   const { user } = useSession();
   const isLister = isListerRole(user?.role);
@@ -117,6 +119,18 @@ export function Menu({ onHide, top = 0 }: MenuProps) {
   const items: MenuItem[] = [
     { label: 'Home', glyph: '🏠', onPress: choose(() => navigation.navigate('Home')) },
     ...listerItems,
+    {
+      label: 'AI Search',
+      glyph: '🤖',
+      onPress: choose(() =>
+        requireLogin(() => navigation.navigate('AiSearchScreen'), { reason: 'aiSearch' }),
+      ),
+    },
+    {
+      label: 'Saved Searches',
+      glyph: '🔖',
+      onPress: choose(() => navigation.navigate('SavedSearches')),
+    },
     {
       label: 'Call',
       glyph: '📞',

@@ -13,7 +13,9 @@ import { propertyGalleryImages } from '@/services/media';
 import { arrivedPropertyFor, propertyIdOf, takeProperty } from '@/services/propertyService';
 import { colors } from '@/theme';
 
+import { BrochureButton } from './BrochureButton';
 import { NotFoundView } from './NotFoundView';
+import { KeyFactsCard } from './property/KeyFactsCard';
 import { OwnerCard } from './property/OwnerCard';
 import { propertyPriceLine } from './property/priceLine';
 import { PropertyAmenities } from './property/PropertyAmenities';
@@ -108,8 +110,10 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
           property={record}
           priceLine={hasPictures ? undefined : propertyPriceLine(record)}
         />
+        <KeyFactsCard property={record} />
         <PropertyOverviewCard property={record} />
         {amenities.length > 0 ? <PropertyAmenities amenities={amenities} /> : null}
+        <BrochureButton record={record} />
         <OwnerCard property={record} />
       </ScrollView>
       {/* Stacked on the footer so both stay whole; the footer's raised button overlaps the bar. */}
