@@ -181,6 +181,61 @@ test('a demo owner pauses, marks sold and removes listings, and answers a seeker
   await expect(page).toHaveURL(/\/$/);
 });
 
+test('a demo owner edits a listing’s price and cover in the wizard, and the listing shows them', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const edited = (await ownerListings(request)).filter(
+    (item) => item.kind === 'sale' && item.status === 'live',
+  )[5];
+  const before = (
+    (await (await request.get(`/api/Property/${edited.id}`)).json()) as {
+      data: { images: { imageUrl: string }[]; price: number };
+    }
+  ).data;
+  expect(before.images.length).toBeGreaterThanOrEqual(2);
+
+  await signInOnHome(page, DEMO_ACCOUNTS.owner);
+  await page.goto('/my-listings');
+  await card(page, edited.title)
+    .getByRole('button', { name: `Edit: ${edited.title}` })
+    .click();
+  await expect(page).toHaveURL(new RegExp(`/post\\?edit=${edited.id}$`));
+  await page.getByRole('button', { name: 'Next →' }).click();
+  const title = page.getByRole('textbox', { name: 'Ex. Luxury 3 BHK Apartment' });
+  await expect(title).toHaveValue(edited.title);
+  await page.getByRole('textbox', { name: 'Enter Price' }).fill('7654321');
+  await page.screenshot({ path: `${SHOTS}/edit-details.png` });
+  await page.getByRole('button', { name: 'Next →' }).click();
+  await expect(page.getByRole('img', { name: /Property image \d/ })).toHaveCount(
+    before.images.length,
+  );
+  await page.getByRole('button', { name: 'Set Cover: Property image 2' }).click();
+  await expectAccessible(page, 'the edit’s pictures');
+  await page.screenshot({ path: `${SHOTS}/edit-pictures.png` });
+  await page.getByRole('button', { name: 'Next →' }).click();
+  await page.getByRole('button', { name: 'Submit Property' }).click();
+  const success = page.getByRole('alertdialog', { name: 'Success' });
+  await expect(success.getByText('Property Updated Successfully')).toBeVisible();
+  await success.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/my-listings$/);
+  await expect(card(page, edited.title).getByText('₹ 76.54 L')).toBeVisible();
+
+  const after = (
+    (await (await request.get(`/api/Property/${edited.id}`)).json()) as {
+      data: { images: { imageUrl: string }[]; price: number; id: number };
+    }
+  ).data;
+  expect(after.id).toBe(edited.id);
+  expect(after.price).toBe(7_654_321);
+  expect(after.images.map((image) => image.imageUrl)).toEqual([
+    before.images[1].imageUrl,
+    before.images[0].imageUrl,
+    ...before.images.slice(2).map((image) => image.imageUrl),
+  ]);
+});
+
 test('a visitor at /my-listings is asked to sign in, and a seeker is told whom it is for', async ({
   page,
 }) => {

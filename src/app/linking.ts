@@ -58,6 +58,10 @@ export function addressParams(name: string, params: Params | undefined): Params 
     const role = idText(params?.role);
     return role ? { role } : undefined;
   }
+  if (name === 'AddPropertyScreen') {
+    const edit = idText(params?.edit);
+    return edit ? { edit } : undefined;
+  }
   if (name === 'MyListings') {
     const kind = idText(params?.kind);
     return kind ? { kind } : undefined;

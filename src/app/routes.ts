@@ -27,7 +27,8 @@ export type RootStackParamList = {
   EnquiryScreen: { property?: ListingRecord; id?: ListingId } | undefined;
   AiSearchScreen: undefined;
   FilterScreen: undefined;
-  AddPropertyScreen: undefined;
+  /** `edit`: the id of the lister's own sale or rental listing to change; a new one when absent. */
+  AddPropertyScreen: { edit?: string } | undefined;
   ProjectList: undefined;
   RentalList: undefined;
   ProjectDetails: { project?: ListingRecord; id?: ListingId } | undefined;

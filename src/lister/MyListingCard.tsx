@@ -9,7 +9,7 @@ import type { MyListing, MyListingStatus } from './listerRequests';
 import { closedStatus, dayText, enquiryCountText, listingPrice, STATUS_LABELS } from './listerText';
 
 /** What a lister can ask of one listing from its card. */
-export type ListingAction = 'pause' | 'resume' | 'close' | 'relist' | 'remove';
+export type ListingAction = 'edit' | 'pause' | 'resume' | 'close' | 'relist' | 'remove';
 
 export interface MyListingCardProps {
   listing: MyListing;
@@ -31,7 +31,9 @@ const KIND_LABELS = { sale: 'Sale', rent: 'Rent', project: 'Project' } as const;
 /** The buttons a listing's card offers, in order, for where it stands. */
 export function cardActions(listing: Pick<MyListing, 'kind' | 'status'>) {
   const closeLabel = closedStatus(listing.kind) === 'rented' ? 'Mark as Rented' : 'Mark as Sold';
-  const actions: { action: ListingAction; label: string }[] = [];
+  // A project is edited on the builder's own form, which does not take a stored project yet.
+  const actions: { action: ListingAction; label: string }[] =
+    listing.kind === 'project' ? [] : [{ action: 'edit', label: 'Edit' }];
   if (listing.status === 'live') actions.push({ action: 'pause', label: 'Pause' });
   if (listing.status === 'paused') actions.push({ action: 'resume', label: 'Resume' });
   if (listing.status === 'live' || listing.status === 'paused') {

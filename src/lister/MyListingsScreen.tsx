@@ -47,7 +47,10 @@ interface Confirmation {
 }
 
 /** What each action asks before it runs. */
-function confirmationFor(action: ListingAction, kind: MyListingKind): Confirmation {
+function confirmationFor(
+  action: Exclude<ListingAction, 'edit'>,
+  kind: MyListingKind,
+): Confirmation {
   const closedWord = closedStatus(kind) === 'rented' ? 'Rented' : 'Sold';
   switch (action) {
     case 'pause':
@@ -86,7 +89,7 @@ function confirmationFor(action: ListingAction, kind: MyListingKind): Confirmati
   }
 }
 
-const NEXT_STATUS: Record<Exclude<ListingAction, 'remove' | 'close'>, MyListingStatus> = {
+const NEXT_STATUS: Record<Exclude<ListingAction, 'edit' | 'remove' | 'close'>, MyListingStatus> = {
   pause: 'paused',
   resume: 'live',
   relist: 'live',
@@ -107,7 +110,7 @@ export function MyListingsScreen({ navigation, route }: RootStackScreenProps<'My
   const shown = kind ? listings.filter((listing) => listing.kind === kind) : listings;
 
   const run = useCallback(
-    async (listing: MyListing, action: ListingAction) => {
+    async (listing: MyListing, action: Exclude<ListingAction, 'edit'>) => {
       setBusyKey(`${listing.kind}:${listing.id}`);
       try {
         if (action === 'remove') await removeListing(listing.kind, listing.id);
@@ -135,6 +138,11 @@ export function MyListingsScreen({ navigation, route }: RootStackScreenProps<'My
 
   const ask = useCallback(
     (listing: MyListing, action: ListingAction) => {
+      // Editing asks nothing here: the wizard guards unsaved changes itself.
+      if (action === 'edit') {
+        navigation.navigate('AddPropertyScreen', { edit: String(listing.id) });
+        return;
+      }
       const confirmation = confirmationFor(action, listing.kind);
       showAlert(confirmation.title, confirmation.message(listing.title || 'This listing'), [
         { text: 'Cancel', style: 'cancel' },
@@ -145,7 +153,7 @@ export function MyListingsScreen({ navigation, route }: RootStackScreenProps<'My
         },
       ]);
     },
-    [run],
+    [run, navigation],
   );
 
   const openEnquiries = useCallback(

@@ -154,6 +154,16 @@ export async function removeListing(kind: MyListingKind, id: number): Promise<vo
   await send(kindPath(kind, id), { method: 'DELETE' });
 }
 
+/** One of the lister's own sale or rental listings in full, to edit. */
+export async function loadOwnProperty(id: string): Promise<Record<string, unknown>> {
+  const data = ((await send(`api/my/property/${pathSegment(id)}`)) as { data?: unknown } | null)
+    ?.data;
+  if (data === null || typeof data !== 'object' || Array.isArray(data)) {
+    throw new HttpError(502, 'no listing in the answer');
+  }
+  return data as Record<string, unknown>;
+}
+
 export async function markEnquiryRead(id: number): Promise<void> {
   await send(`api/my/enquiries/${pathSegment(id)}/read`, { method: 'POST' });
 }
