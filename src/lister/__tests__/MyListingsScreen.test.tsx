@@ -220,6 +220,16 @@ describe('My Listings', () => {
     expect(arrivals.at(-1)).toEqual({ name: 'Enquiries', params: { listing: '1' } });
   });
 
+  it('opens the wizard on a sale or rental listing to edit it; a project offers no edit', async () => {
+    await signInAs('OWNER');
+    fakeListerService({ 'GET api/my/listings': ok({ data: LISTINGS }) });
+    const { arrivals } = await open();
+    expect(card('Green Towers').queryByRole('button', { name: 'Edit: Green Towers' })).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Edit: Sky Flat' })));
+    expect(arrivals.at(-1)).toEqual({ name: 'AddPropertyScreen', params: { edit: '101' } });
+    expect(showAlert).not.toHaveBeenCalled();
+  });
+
   it('asks a visitor to sign in, and loads nothing', async () => {
     const { sent } = fakeListerService({});
     await open();
