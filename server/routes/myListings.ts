@@ -11,6 +11,12 @@ import { createSubmissionLimiter } from '../http/rateLimits';
 import type { SessionAccount, Sessions } from '../security/sessions';
 import { bearerToken, requestAccount } from '../security/sessions';
 import { PROJECT_FILES, PROPERTY_FILES, readProjectForm, readPropertyForm } from '../uploads/forms';
+import {
+  listingTypeOf,
+  ownListingType,
+  PROJECT_ROLE_MESSAGE,
+  shownNumber,
+} from '../uploads/lister';
 import type { StoredFile } from '../uploads/store';
 import { UploadRefused } from '../uploads/store';
 
@@ -195,11 +201,14 @@ export function registerMyListingRoutes(app: FastifyInstance, deps: Deps): void 
       deps,
       propertyLimiter,
       PROPERTY_FILES,
-      (received) => {
+      (received, _fileFields, account) => {
         fields = received;
-        return readPropertyForm(received);
+        const property = readPropertyForm(received);
+        // An edit speaks for the account as the posting did: its own type, its own number.
+        return { ...property, listingType: ownListingType(property.listingType ?? null, account) };
       },
-      (form, files: StoredFile[], accountId) => {
+      (form, files: StoredFile[], account, takeContactProof) => {
+        const accountId = account.id;
         const current = id === undefined ? undefined : mine.listing(accountId, id);
         if (id === undefined || !current) throw new UploadRefused(PROPERTY_NOT_FOUND, 404);
         const added = pathsOf(files, 'Images').map((path) => ({ path, imageType: 'Property' }));
@@ -209,6 +218,7 @@ export function registerMyListingRoutes(app: FastifyInstance, deps: Deps): void 
         }
         const obsolete = mine.updateListing(accountId, id, {
           ...form,
+          mobile: shownNumber(form.mobile ?? null, account, takeContactProof),
           images,
           brochure: pathsOf(files, 'Brochure')[0] ?? current.row.brochure,
         });
@@ -241,11 +251,17 @@ export function registerMyListingRoutes(app: FastifyInstance, deps: Deps): void 
       deps,
       projectLimiter,
       PROJECT_FILES,
-      (received) => {
+      (received, _fileFields, account) => {
         fields = received;
-        return readProjectForm(received);
+        const project = readProjectForm(received);
+        if (listingTypeOf(account.role) !== 'Builder')
+          throw new UploadRefused(PROJECT_ROLE_MESSAGE);
+        const named = project.details?.listingType;
+        const listingType = ownListingType(typeof named === 'string' ? named : null, account);
+        return { ...project, details: { ...project.details, listingType } };
       },
-      (form, files: StoredFile[], accountId) => {
+      (form, files: StoredFile[], account, takeContactProof) => {
+        const accountId = account.id;
         const current = id === undefined ? undefined : mine.project(accountId, id);
         if (id === undefined || !current) throw new UploadRefused(PROJECT_NOT_FOUND, 404);
         const added = files
@@ -258,6 +274,7 @@ export function registerMyListingRoutes(app: FastifyInstance, deps: Deps): void 
         );
         const obsolete = mine.updateProject(accountId, id, {
           ...form,
+          mobile: shownNumber(form.mobile ?? null, account, takeContactProof),
           images,
           coverImage: pathsOf(files, 'CoverImage')[0] ?? current.row.cover_image,
           masterPlan: pathsOf(files, 'MasterPlan')[0] ?? current.row.master_plan,

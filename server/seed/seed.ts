@@ -56,10 +56,9 @@ export async function seedDatabase(
     );
     const [builder, partner, owner] = ids;
     // The seed listings belong to the demo listers, so each has a few to manage: the owner and
-    // the partner share the sale listings and rentals, with a sale listing in three going to the
-    // builder, who also has every project. They were posted a day apart, the first the latest.
-    const sellers = [owner, partner, builder];
-    const letters = [owner, partner];
+    // the partner share the sale listings and rentals, and the builder, who lists projects only,
+    // has every project. They were posted a day apart, the first the latest.
+    const listers = [owner, partner];
     const postedDaysAgo = (days: number) => new Date(now - days * DAY_MS).toISOString();
     const withOwner = <T extends ListingInput | ProjectInput>(
       item: T,
@@ -67,17 +66,17 @@ export async function seedDatabase(
       index: number,
     ): T => ({ ...item, accountId: accountId ?? null, createdAt: postedDaysAgo(index + 1) });
     saleListings().forEach((listing, i) =>
-      listings.insertListing(withOwner(listing, sellers[i % 3], i)),
+      listings.insertListing(withOwner(listing, listers[i % 2], i)),
     );
     rentals().forEach((listing, i) =>
-      listings.insertListing(withOwner(listing, letters[i % 2], i)),
+      listings.insertListing(withOwner(listing, listers[i % 2], i)),
     );
     projects().forEach((project, i) => listings.insertProject(withOwner(project, builder, i)));
     searchSaleListings().forEach((listing, i) =>
-      listings.insertListing(withOwner(listing, sellers[i % 3], i + 2)),
+      listings.insertListing(withOwner(listing, listers[i % 2], i + 2)),
     );
     searchRentals().forEach((listing, i) =>
-      listings.insertListing(withOwner(listing, letters[i % 2], i + 2)),
+      listings.insertListing(withOwner(listing, listers[i % 2], i + 2)),
     );
     searchProjects().forEach((project, i) =>
       listings.insertProject(withOwner(project, builder, i + 2)),

@@ -19,6 +19,7 @@ const PROBED: RouteName[] = [
   'AiSearchScreen',
   'MyListings',
   'Enquiries',
+  'ProjectDetails',
 ];
 
 export interface Arrival {

@@ -5,10 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListingId } from '@/app/routes';
 import type { LoginReason } from '@/auth/loginGate';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
-import { formatRentalPrice } from '@/services/formatPrice';
 import { cardVideo, rentalCardImages } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
-import { asText, firstSet, textOf } from '@/services/records';
+import { asText, textOf } from '@/services/records';
+import { rentLine } from '@/services/rentalService';
 import { colors, radii, spacing, typography } from '@/theme';
 
 import { CardButtons, cardFrame } from '../cardParts';
@@ -17,16 +17,12 @@ import { RentalVideo } from './RentalVideo';
 
 export const RENTAL_MEDIA_HEIGHT = 220;
 
-const RENT_FIELDS = ['price', 'rent', 'monthlyRent', 'MonthlyRent'];
 const TITLE_FIELDS = ['title', 'propertyTitle', 'propertyName'];
 const PLACE_FIELDS = ['location', 'locality'];
 
 /** What the card needs of the navigator: the routes its controls open. */
 export interface RentalCardNavigation {
-  navigate(
-    name: 'PropertyDetails' | 'RentDetails',
-    params: { property: ListingRecord; id?: ListingId },
-  ): void;
+  navigate(name: 'RentDetails', params: { property: ListingRecord; id?: ListingId }): void;
   navigate(name: 'ContactOwner' | 'EnquiryScreen', params: { property: ListingRecord }): void;
 }
 
@@ -58,8 +54,9 @@ export const RentalCard = memo(function RentalCard({
   const video = images.length === 0 ? cardVideo(item) : undefined;
   const id = idOf(item);
 
-  // The card itself needs no sign-in and opens the listing in the property details screen.
-  const open = () => navigation?.navigate('PropertyDetails', { property: item, id });
+  // The card itself needs no sign-in; wherever it is pressed, a rental opens as a rental, with its
+  // rent per month and deposit.
+  const open = () => navigation?.navigate('RentDetails', { property: item, id });
   const contact = () =>
     checkLogin(() => navigation?.navigate('ContactOwner', { property: item }), {
       reason: 'owner',
@@ -110,7 +107,7 @@ export const RentalCard = memo(function RentalCard({
       </View>
       <Pressable role="link" onPress={open} style={styles.body}>
         <Text style={styles.price} numberOfLines={1}>
-          {`₹ ${formatRentalPrice(firstSet(item, RENT_FIELDS))}`}
+          {rentLine(item)}
         </Text>
         <Text style={styles.title} numberOfLines={1}>
           {title}
