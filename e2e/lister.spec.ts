@@ -236,6 +236,25 @@ test('a demo owner edits a listing’s price and cover in the wizard, and the li
   ]);
 });
 
+test('a listing’s change works by keyboard: the confirmation takes the focus, Escape cancels', async ({
+  page,
+}) => {
+  await signInOnHome(page, DEMO_ACCOUNTS.owner);
+  await page.goto('/my-listings');
+  const pause = page.getByRole('button', { name: /^Pause: / }).first();
+  await pause.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('alertdialog', { name: 'Pause Listing?' });
+  await expect(dialog).toBeVisible();
+  await expect
+    .poll(() => dialog.evaluate((node) => node.contains(document.activeElement)))
+    .toBe(true);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(pause).toBeFocused();
+  await expect(page.getByText('Paused', { exact: true })).toHaveCount(0);
+});
+
 test('a visitor at /my-listings is asked to sign in, and a seeker is told whom it is for', async ({
   page,
 }) => {

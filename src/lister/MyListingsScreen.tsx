@@ -144,14 +144,20 @@ export function MyListingsScreen({ navigation, route }: RootStackScreenProps<'My
         return;
       }
       const confirmation = confirmationFor(action, listing.kind);
-      showAlert(confirmation.title, confirmation.message(listing.title || 'This listing'), [
-        { text: 'Cancel', style: 'cancel' },
-        {
-          text: confirmation.button,
-          style: confirmation.isDestructive ? 'destructive' : 'default',
-          onPress: () => void run(listing, action),
-        },
-      ]);
+      showAlert(
+        confirmation.title,
+        confirmation.message(listing.title || 'This listing'),
+        [
+          { text: 'Cancel', style: 'cancel' },
+          {
+            text: confirmation.button,
+            style: confirmation.isDestructive ? 'destructive' : 'default',
+            onPress: () => void run(listing, action),
+          },
+        ],
+        // Escape, the back key or a tap beside it cancels, as "Cancel" does.
+        { cancelable: true },
+      );
     },
     [run, navigation],
   );

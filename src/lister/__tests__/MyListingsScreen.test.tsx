@@ -122,6 +122,7 @@ describe('My Listings', () => {
       'Pause Listing?',
       '"Amber Villa" will be hidden from everyone until you resume it.',
       expect.any(Array),
+      { cancelable: true },
     );
     await answerAlert('Cancel');
     expect(sent.filter((request) => request.method === 'POST')).toEqual([]);
