@@ -206,6 +206,8 @@ test('a demo owner edits a listing’s price and cover in the wizard, and the li
   const title = page.getByRole('textbox', { name: 'Ex. Luxury 3 BHK Apartment' });
   await expect(title).toHaveValue(edited.title);
   await page.getByRole('textbox', { name: 'Enter Price' }).fill('7654321');
+  // The step fades in; the picture is of the settled screen.
+  await page.waitForTimeout(600);
   await page.screenshot({ path: `${SHOTS}/edit-details.png` });
   await page.getByRole('button', { name: 'Next →' }).click();
   await expect(page.getByRole('img', { name: /Property image \d/ })).toHaveCount(
