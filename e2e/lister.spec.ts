@@ -244,6 +244,7 @@ test('a listing’s change works by keyboard: the confirmation takes the focus, 
   await signInOnHome(page, DEMO_ACCOUNTS.owner);
   await page.goto('/my-listings');
   const pause = page.getByRole('button', { name: /^Pause: / }).first();
+  const title = ((await pause.getAttribute('aria-label')) ?? '').replace(/^Pause: /, '');
   await pause.focus();
   await page.keyboard.press('Enter');
   const dialog = page.getByRole('alertdialog', { name: 'Pause Listing?' });
@@ -254,7 +255,8 @@ test('a listing’s change works by keyboard: the confirmation takes the focus, 
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
   await expect(pause).toBeFocused();
-  await expect(page.getByText('Paused', { exact: true })).toHaveCount(0);
+  // Cancelled: the listing is as it was (other runs may have paused others of the owner's).
+  await expect(card(page, title).getByText('Live', { exact: true })).toBeVisible();
 });
 
 test('a visitor at /my-listings is asked to sign in, and a seeker is told whom it is for', async ({
