@@ -53,6 +53,9 @@ export function registerListingRoutes(
   app.get<{ Params: { id: string } }>('/api/rent/:id', async (request, reply) => {
     const id = parseId(request.params.id);
     const found = id === undefined ? undefined : listings.listing(id);
+    if (!found && id !== undefined && listings.isListingWithdrawn(id)) {
+      return refuse(reply, 410, NO_LONGER_AVAILABLE);
+    }
     if (found?.row.kind !== 'rent') return refuse(reply, 404, 'Rental not found');
     return { success: true, data: listingRecord(found.row, found.media) };
   });

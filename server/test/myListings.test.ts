@@ -242,6 +242,7 @@ describe('a lister’s own listings', () => {
       }
 
       await send('POST', `/api/my/property/${rentId}/status`, owner, { status: 'rented' });
+      assert.equal((await getJson(server.app, `/api/rent/${rentId}`)).status, 410);
       const afterLet = await publicIds();
       assert.ok(!afterLet.rent.includes(rentId) && !afterLet.searchRent.includes(rentId));
       assert.ok(!afterLet.assistant.includes(rentId));

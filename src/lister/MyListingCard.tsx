@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { log } from '@/services/log';
 import { colors, MIN_TARGET, radii, shadows, spacing, typography } from '@/theme';
 

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import type { RootStackScreenProps } from '@/app/routes';
 import { endSignInAfterUnauthorized } from '@/auth/session';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
+import Ionicons from '@/components/icons/Ionicons';
 import { LoadFailure } from '@/listings/LoadFailure';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/services/log';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
 
 /** A signed-in seeker has nothing posted: the lister's screens say whom they are for. */
