@@ -72,6 +72,13 @@ const ForgotPasswordScreen = lazyScreen(() =>
   import('@/auth/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
 );
 
+const MyListingsScreen = lazyScreen(() =>
+  import('@/lister/MyListingsScreen').then((module) => module.MyListingsScreen),
+);
+const EnquiriesScreen = lazyScreen(() =>
+  import('@/lister/EnquiriesScreen').then((module) => module.EnquiriesScreen),
+);
+
 /** The listing details are the likeliest next screen: fetch their code once Home has settled. */
 function usePreloadDetails() {
   useEffect(() => {
@@ -151,6 +158,8 @@ export default function App() {
           <Stack.Screen name="RentalList" component={RentalListRoute} />
           <Stack.Screen name="ProjectDetails" component={ProjectDetailsScreen} />
           <Stack.Screen name="RentDetails" component={RentalDetailsScreen} />
+          <Stack.Screen name="MyListings" component={MyListingsScreen} />
+          <Stack.Screen name="Enquiries" component={EnquiriesScreen} />
         </Stack.Navigator>
         <LoginGateHost />
       </NavigationContainer>

@@ -27,6 +27,8 @@ const SCREEN_NAMES: Record<RouteName, string> = {
   RoleBasedRegistration: 'Registration',
   OTP: 'Verify Mobile',
   Forgot: 'Forgot Password',
+  MyListings: 'My Listings',
+  Enquiries: 'Enquiries',
 };
 
 const LISTING_TITLE_FIELDS = [
@@ -54,7 +56,8 @@ export function titleFor(name: string, params: unknown, screenTitle?: string): s
   const recordParam = RECORD_PARAMS[name as RouteName];
   const record = recordParam ? (params as Record<string, unknown> | undefined)?.[recordParam] : {};
   const listing = recordParam ? screenTitle?.trim() || textOf(record, LISTING_TITLE_FIELDS) : '';
-  const screen = SCREEN_NAMES[name as RouteName] ?? '';
+  const isEdit = name === 'AddPropertyScreen' && Boolean((params as { edit?: unknown })?.edit);
+  const screen = isEdit ? 'Edit Listing' : (SCREEN_NAMES[name as RouteName] ?? '');
   const subject = listing || screen;
   return subject ? `${BRAND} · ${subject}` : BRAND;
 }

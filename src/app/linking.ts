@@ -58,6 +58,18 @@ export function addressParams(name: string, params: Params | undefined): Params 
     const role = idText(params?.role);
     return role ? { role } : undefined;
   }
+  if (name === 'AddPropertyScreen') {
+    const edit = idText(params?.edit);
+    return edit ? { edit } : undefined;
+  }
+  if (name === 'MyListings') {
+    const kind = idText(params?.kind);
+    return kind ? { kind } : undefined;
+  }
+  if (name === 'Enquiries') {
+    const listing = idText(params?.listing);
+    return listing ? { listing } : undefined;
+  }
   const source = RECORD_IDS[name as RouteName];
   if (!source) return undefined;
   const record = params?.[source.record] as ListingRecord | undefined;
@@ -123,6 +135,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       RoleBasedRegistration: 'register/:role',
       OTP: 'verify',
       Forgot: 'forgot-password',
+      MyListings: 'my-listings',
+      Enquiries: 'enquiries',
     },
   },
   getPathFromState: (state, options) => {

@@ -27,11 +27,16 @@ export type RootStackParamList = {
   EnquiryScreen: { property?: ListingRecord; id?: ListingId } | undefined;
   AiSearchScreen: undefined;
   FilterScreen: undefined;
-  AddPropertyScreen: undefined;
+  /** `edit`: the id of the lister's own sale or rental listing to change; a new one when absent. */
+  AddPropertyScreen: { edit?: string } | undefined;
   ProjectList: undefined;
   RentalList: undefined;
   ProjectDetails: { project?: ListingRecord; id?: ListingId } | undefined;
   RentDetails: { property?: ListingRecord; rental?: ListingRecord; id?: ListingId } | undefined;
+  /** `kind`: the chip chosen ("sale", "rent" or "project"), all when absent. */
+  MyListings: { kind?: string } | undefined;
+  /** `listing`: the id of the one listing whose enquiries show, all when absent. */
+  Enquiries: { listing?: string } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

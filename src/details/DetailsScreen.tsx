@@ -31,6 +31,7 @@ import { RentalTitle } from './property/RentalTitle';
 import { useWishlistHeart } from './property/useWishlistHeart';
 import {
   DetailsPlaceholder,
+  NO_LONGER_AVAILABLE,
   recordOrNone,
   useListingDetails,
   useListingTitle,
@@ -57,7 +58,7 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
   // One that came with the page shows first, as the listing service drew it, until the load.
   const drawn = passed ? undefined : pagePropertyFor(id);
 
-  const { record, isLoading, hasFailed, reload, refreshControl } = useListingDetails({
+  const { record, isLoading, hasFailed, isGone, reload, refreshControl } = useListingDetails({
     id,
     passed,
     shownFirst: drawn,
@@ -79,7 +80,12 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
   if (!record) {
     return (
       <DetailsPlaceholder isLoading={isLoading} loadingLabel="Loading property details">
-        {hasFailed ? (
+        {isGone ? (
+          <NotFoundView
+            badge={<MaterialCommunityIcons name="home-remove" size={44} color={colors.accent} />}
+            title={NO_LONGER_AVAILABLE}
+          />
+        ) : hasFailed ? (
           <LoadFailure message="Unable to load this property." onRetry={reload} />
         ) : (
           <NotFoundView

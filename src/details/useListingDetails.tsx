@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 
+import { isNoLongerAvailable } from '@/services/http';
 import { log } from '@/services/log';
 import type { ListingRecord } from '@/services/records';
 import { isEmptyValue, textOf } from '@/services/records';
@@ -71,6 +72,7 @@ export function useListingDetails({
   const [isLoading, setLoading] = useState(true);
   const [isRefreshing, setRefreshing] = useState(false);
   const [hasFailed, setFailed] = useState(false);
+  const [isGone, setGone] = useState(false);
   const [isFirstLoad, setFirstLoad] = useState(true);
 
   const [openedWith, setOpenedWith] = useState({ id, passed });
@@ -79,6 +81,7 @@ export function useListingDetails({
     if (passed || !keepsRecordOnReopen) setRecord(passed);
     setLoading(true);
     setFailed(false);
+    setGone(false);
   }
 
   const shownId = useRef(id);
@@ -114,9 +117,17 @@ export function useListingDetails({
       if (full) setRecord(full);
       else miss(current.whenAbsent);
       setFailed(false);
+      setGone(false);
     } catch (error) {
       if (!isOnShow()) return;
       log(current.errorLog, error);
+      // Taken off by its lister: whatever record came with the opener is out of date.
+      if (isNoLongerAvailable(error)) {
+        setRecord(undefined);
+        setGone(true);
+        setFailed(false);
+        return;
+      }
       miss(current.whenFailed);
       setFailed(failureTest.current?.(error) ?? false);
     } finally {
@@ -151,8 +162,11 @@ export function useListingDetails({
     />
   );
 
-  /** `isFirstLoad`: the first load since the screen opened is still running. */
-  return { record, isLoading, isFirstLoad, hasFailed, reload, refreshControl };
+  /**
+   * `isFirstLoad`: the first load since the screen opened is still running. `isGone`: the service
+   * says its lister has taken the listing off.
+   */
+  return { record, isLoading, isFirstLoad, hasFailed, isGone, reload, refreshControl };
 }
 
 /** Names the listing on show in the browser tab, by the first of its title fields that is set. */
@@ -164,6 +178,8 @@ export function useListingTitle(
   const title = textOf(record, [...fields]);
   useEffect(() => navigation.setOptions({ title }), [navigation, title]);
 }
+
+export const NO_LONGER_AVAILABLE = 'This property is no longer available.';
 
 /** A details screen without a listing yet: the spinner while it loads, else what it says instead. */
 export function DetailsPlaceholder({

@@ -15,6 +15,11 @@ export class HttpError extends Error {
   }
 }
 
+/** The listing was there and its lister has taken it off (paused, sold, let or removed): 410. */
+export function isNoLongerAvailable(error: unknown): boolean {
+  return error instanceof HttpError && error.status === 410;
+}
+
 /** An id that cannot name a path segment ("", "." or ".."): no listing can have it. */
 export class InvalidIdError extends Error {
   constructor(id: string) {

@@ -154,6 +154,22 @@ describe('loading the listing', () => {
     expect(await screen.findByText(title)).toBeTruthy();
   });
 
+  it('replaces a record passed by a list with "no longer available" once its lister took it off', async () => {
+    global.fetch = fakeFetch({
+      'api/Property/42': {
+        status: 410,
+        body: { message: 'This property is no longer available.' },
+      },
+    });
+    renderDetails({ id: '42', property: givenListing({ id: 42, title: 'Paused Villa' }) });
+    await settle();
+
+    expect(screen.getByText('This property is no longer available.')).toBeTruthy();
+    expect(screen.queryByText('Paused Villa')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Go Back' })).toBeTruthy();
+  });
+
   it('sends no request without an id and shows the record as given', async () => {
     await openWith(givenListing({ title: 'No Id Villa' }));
 

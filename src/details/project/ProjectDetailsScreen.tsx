@@ -26,6 +26,7 @@ import { UnitTypesCard } from './UnitTypesCard';
 import { RentalContactDetails } from '../contact/RentalContactDetails';
 import {
   DetailsPlaceholder,
+  NO_LONGER_AVAILABLE,
   recordOrNone,
   useListingDetails,
   useListingTitle,
@@ -51,7 +52,7 @@ export function ProjectDetailsScreen({
   const passed = recordOrNone(route.params?.project);
   const id = projectIdOf(route.params?.id, passed);
 
-  const { record, isLoading, isFirstLoad, refreshControl } = useListingDetails({
+  const { record, isLoading, isFirstLoad, isGone, refreshControl } = useListingDetails({
     id,
     passed,
     fetchListing: async (wanted) => {
@@ -72,11 +73,18 @@ export function ProjectDetailsScreen({
   if (isFirstLoad || !record) {
     return (
       <DetailsPlaceholder isLoading={isLoading} loadingLabel="Loading project details">
-        <NotFoundView
-          badge={<Text style={styles.notFoundEmoji}>🏢</Text>}
-          title="Project Not Found"
-          message="Project details are not available."
-        />
+        {isGone ? (
+          <NotFoundView
+            badge={<Text style={styles.notFoundEmoji}>🏢</Text>}
+            title={NO_LONGER_AVAILABLE}
+          />
+        ) : (
+          <NotFoundView
+            badge={<Text style={styles.notFoundEmoji}>🏢</Text>}
+            title="Project Not Found"
+            message="Project details are not available."
+          />
+        )}
       </DetailsPlaceholder>
     );
   }

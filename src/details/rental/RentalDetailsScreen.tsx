@@ -5,7 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackScreenProps } from '@/app/routes';
 import { Footer } from '@/components/Footer';
 import { Header } from '@/components/Header';
+import { isNoLongerAvailable } from '@/services/http';
 import { log } from '@/services/log';
+import { getPropertyById } from '@/services/propertyService';
 import type { ListingRecord } from '@/services/records';
 import { isEmptyValue } from '@/services/records';
 import { getRentalProperties, pickRental, rentalIdOf, rentalsOf } from '@/services/rentalService';
@@ -23,6 +25,7 @@ import { PropertyAmenities } from '../property/PropertyAmenities';
 import { RentalTitle } from '../property/RentalTitle';
 import {
   DetailsPlaceholder,
+  NO_LONGER_AVAILABLE,
   recordOrNone,
   useListingDetails,
   useListingTitle,
@@ -50,7 +53,7 @@ export function RentalDetailsScreen({ navigation, route }: RootStackScreenProps<
   const passed = rentalOrNone(route.params?.property) ?? rentalOrNone(route.params?.rental);
   const id = rentalIdOf(route.params?.id, passed);
 
-  const { record, isLoading, refreshControl } = useListingDetails({
+  const { record, isLoading, isGone, refreshControl } = useListingDetails({
     id,
     passed,
     fetchListing: async (wanted) => {
@@ -59,7 +62,13 @@ export function RentalDetailsScreen({ navigation, route }: RootStackScreenProps<
       const rentals = rentalsOf(answer);
       log('RENTALS COUNT:', rentals.length);
       const found = pickRental(rentals, wanted);
-      if (!found) log('Rental not found in API response');
+      if (!found) {
+        log('Rental not found in API response');
+        // Left out of the list because its lister took it off? Its own address says so (410).
+        await getPropertyById(wanted).catch((error: unknown) => {
+          if (isNoLongerAvailable(error)) throw error;
+        });
+      }
       return found;
     },
     noIdLog: 'Rental ID not available',
@@ -73,11 +82,18 @@ export function RentalDetailsScreen({ navigation, route }: RootStackScreenProps<
   if (!record) {
     return (
       <DetailsPlaceholder isLoading={isLoading} loadingLabel="Loading rental details">
-        <NotFoundView
-          badge={<Text style={styles.notFoundEmoji}>🏠</Text>}
-          title="Rental Property Not Found"
-          message="Rental property details are not available."
-        />
+        {isGone ? (
+          <NotFoundView
+            badge={<Text style={styles.notFoundEmoji}>🏠</Text>}
+            title={NO_LONGER_AVAILABLE}
+          />
+        ) : (
+          <NotFoundView
+            badge={<Text style={styles.notFoundEmoji}>🏠</Text>}
+            title="Rental Property Not Found"
+            message="Rental property details are not available."
+          />
+        )}
       </DetailsPlaceholder>
     );
   }
