@@ -96,6 +96,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       EnquiryScreen: { path: 'property/:id/enquiry', parse: asText, alias: [ENQUIRY_WITHOUT_ID] },
       ContactOwner: 'contact/:id?',
       Wishlist: 'wishlist',
+      RecentlyViewed: 'recently-viewed',
       SearchScreen: 'search',
       AiSearchScreen: 'assistant',
       FilterScreen: 'guided-search',

@@ -17,6 +17,7 @@ export type RootStackParamList = {
   PropertyDetails: { property?: ListingRecord; id?: ListingId } | undefined;
   ContactOwner: { property?: ListingRecord; id?: ListingId } | undefined;
   Wishlist: undefined;
+  RecentlyViewed: undefined;
   SearchScreen: undefined;
   EnquiryScreen: { property?: ListingRecord; id?: ListingId } | undefined;
   AiSearchScreen: undefined;

@@ -2,12 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { listingFacts } from '@/services/facts/listingFacts';
 import { formatPrice } from '@/services/formatPrice';
 import { saleCardImages } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
 import { asText } from '@/services/records';
 import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 
+import { CardFactsLine, CardPictureMarks } from './cardFacts';
 import { CardButtons, cardFrame } from './cardParts';
 import { PropImageRotator } from './PropImageRotator';
 
@@ -31,6 +33,7 @@ export const PropertyCard = memo(function PropertyCard({
   const images = saleCardImages(record);
   const type = asText(record.propertyType);
   const title = asText(record.title);
+  const facts = listingFacts(record, { isSale: true });
   const act = (action: CardAction) => () => onAction(action, record);
 
   return (
@@ -53,6 +56,7 @@ export const PropertyCard = memo(function PropertyCard({
               <Text style={styles.badgeText}>{type}</Text>
             </View>
           ) : null}
+          <CardPictureMarks lister={facts.lister} photoCount={images.length} />
         </View>
       ) : null}
       <View style={styles.body}>
@@ -96,6 +100,7 @@ export const PropertyCard = memo(function PropertyCard({
             {asText(record.location)}
           </Text>
         </View>
+        <CardFactsLine facts={facts} />
         <CardButtons
           onContact={act('contact')}
           onDetails={act('details')}

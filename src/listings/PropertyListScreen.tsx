@@ -27,6 +27,9 @@ import { PropertyCard } from './PropertyCard';
 import { PropertyTabs } from './PropertyTabs';
 import { saleShareMessage, saleWhatsAppMessage } from './saleMessages';
 import { DEFAULT_CATEGORY } from './tabChoices';
+import { ListToolbar } from './tools/ListToolbar';
+import { RecentlyViewedRow } from './tools/RecentlyViewedRow';
+import { useListTools } from './tools/useListTools';
 import { useViewableKeys } from './useViewableKeys';
 
 export function PropertyListScreen() {
@@ -143,7 +146,8 @@ export function PropertyListScreen() {
     [navigation, checkLogin, sendWhatsApp, shareProperty, addToWishlist],
   );
 
-  const filtered = useMemo(() => filterByCategory(listings, category), [listings, category]);
+  const inCategory = useMemo(() => filterByCategory(listings, category), [listings, category]);
+  const { shown: filtered, toolbar } = useListTools('sale', inCategory, recordItself);
   const sections = useMemo(() => [{ key: 'listings', data: filtered }], [filtered]);
 
   if (isLoading) {
@@ -162,14 +166,17 @@ export function PropertyListScreen() {
         viewabilityConfig={viewabilityConfig}
         onViewableItemsChanged={onViewableItemsChanged}
         stickySectionHeadersEnabled
-        ListHeaderComponent={ImageRotator}
+        ListHeaderComponent={ListHeader}
         renderSectionHeader={() => (
-          <PropertyTabs
-            navigation={navigation}
-            selectedProperty={category}
-            onTabChange={setCategory}
-            setShowProjects={setProjectsVisible}
-          />
+          <View>
+            <PropertyTabs
+              navigation={navigation}
+              selectedProperty={category}
+              onTabChange={setCategory}
+              setShowProjects={setProjectsVisible}
+            />
+            <ListToolbar {...toolbar} />
+          </View>
         )}
         renderSectionFooter={() =>
           filtered.length > 0 ? null : hasFailed ? (
@@ -202,6 +209,17 @@ export function PropertyListScreen() {
         navigation={navigation}
       />
     </View>
+  );
+}
+
+const recordItself = (record: ListingRecord) => record;
+
+function ListHeader() {
+  return (
+    <>
+      <ImageRotator />
+      <RecentlyViewedRow />
+    </>
   );
 }
 

@@ -5,12 +5,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ListingId } from '@/app/routes';
 import type { LoginReason } from '@/auth/loginGate';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
+import { listingFacts } from '@/services/facts/listingFacts';
 import { formatRentalPrice } from '@/services/formatPrice';
 import { cardVideo, rentalCardImages } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
 import { asText, firstSet, textOf } from '@/services/records';
 import { colors, radii, spacing, typography } from '@/theme';
 
+import { CardFactsLine, CardPictureMarks } from '../cardFacts';
 import { CardButtons, cardFrame } from '../cardParts';
 import { PropImageRotator } from '../PropImageRotator';
 import { RentalVideo } from './RentalVideo';
@@ -57,6 +59,7 @@ export const RentalCard = memo(function RentalCard({
   const images = rentalCardImages(item);
   const video = images.length === 0 ? cardVideo(item) : undefined;
   const id = idOf(item);
+  const facts = listingFacts(item, { isSale: false });
 
   // The card itself needs no sign-in and opens the listing in the property details screen.
   const open = () => navigation?.navigate('PropertyDetails', { property: item, id });
@@ -107,6 +110,7 @@ export const RentalCard = memo(function RentalCard({
             </Text>
           </View>
         ) : null}
+        <CardPictureMarks lister={facts.lister} photoCount={images.length} />
       </View>
       <Pressable role="link" onPress={open} style={styles.body}>
         <Text style={styles.price} numberOfLines={1}>
@@ -121,6 +125,7 @@ export const RentalCard = memo(function RentalCard({
             {place}
           </Text>
         </View>
+        <CardFactsLine facts={facts} />
       </Pressable>
       <CardButtons
         onContact={contact}
