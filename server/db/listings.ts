@@ -45,6 +45,8 @@ export interface ListingInput {
   images?: MediaInput[];
   /** The signed-in account that posted it. */
   accountId?: number | null;
+  /** When it was posted (ISO text); now when not given. */
+  createdAt?: string;
 }
 
 export interface ListingRow {
@@ -116,6 +118,8 @@ export interface ProjectInput {
   images?: MediaInput[];
   /** The signed-in account that posted it. */
   accountId?: number | null;
+  /** When it was posted (ISO text); now when not given. */
+  createdAt?: string;
 }
 
 export interface ProjectRow {
@@ -314,7 +318,7 @@ export function createListingQueries(db: Db) {
       brochure: input.brochure ?? null,
       amenities: JSON.stringify(input.amenities ?? []),
       details: JSON.stringify(input.details ?? {}),
-      created_at: new Date().toISOString(),
+      created_at: input.createdAt ?? new Date().toISOString(),
       account_id: input.accountId ?? null,
     });
     const id = Number(result.lastInsertRowid);
@@ -354,7 +358,7 @@ export function createListingQueries(db: Db) {
       amenities: JSON.stringify((input.amenities ?? []).map((name) => ({ name }))),
       units: JSON.stringify(input.units ?? []),
       details: JSON.stringify(input.details ?? {}),
-      created_at: new Date().toISOString(),
+      created_at: input.createdAt ?? new Date().toISOString(),
       account_id: input.accountId ?? null,
     });
     const projectId = Number(result.lastInsertRowid);

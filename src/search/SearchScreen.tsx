@@ -7,6 +7,8 @@ import type { RootStackScreenProps } from '@/app/routes';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
+import { ListToolbar } from '@/listings/tools/ListToolbar';
+import { useListTools } from '@/listings/tools/useListTools';
 import type { ListingRecord } from '@/services/records';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
 
@@ -17,6 +19,9 @@ import { resultKey } from './resultFields';
 import type { Category, ListingType, SearchFilters } from './searchQuery';
 import { DEFAULT_FILTERS, filterSummary } from './searchQuery';
 import { useSearchResults } from './useSearchResults';
+
+const NO_RESULTS: ListingRecord[] = [];
+const recordItself = (record: ListingRecord) => record;
 
 export function SearchScreen({ navigation }: RootStackScreenProps<'SearchScreen'>) {
   const insets = useSafeAreaInsets();
@@ -61,6 +66,12 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'SearchScreen'
 
   const openSheet = () => setVisible(true);
   const count = outcome?.results.length ?? 0;
+  const { shown: sortedResults, toolbar } = useListTools(
+    'search',
+    outcome?.results ?? NO_RESULTS,
+    recordItself,
+    { withCity: false },
+  );
 
   return (
     <View style={styles.container}>
@@ -166,8 +177,10 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'SearchScreen'
           </View>
         ) : null}
 
+        {outcome && !isLoading && count > 1 ? <ListToolbar {...toolbar} /> : null}
+
         {outcome && !isLoading
-          ? outcome.results.map((item, index) => (
+          ? sortedResults.map((item, index) => (
               <PropertyCard
                 key={resultKey(item, index)}
                 item={item}

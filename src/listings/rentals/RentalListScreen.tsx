@@ -14,6 +14,8 @@ import { colors, spacing, typography } from '@/theme';
 
 import { ProjectPopupLoader } from '../projects/lazyProjects';
 import { PropertyTabs } from '../PropertyTabs';
+import { ListToolbar } from '../tools/ListToolbar';
+import { useListTools } from '../tools/useListTools';
 import { useViewableKeys } from '../useViewableKeys';
 import { DEFAULT_RENT_CATEGORY, emptyRentalTexts, filterRentals } from './filterRentals';
 import { RentalCard, rentalKey } from './RentalCard';
@@ -51,7 +53,8 @@ export function RentalListScreen({ navigation }: RentalListScreenProps) {
     }, []),
   );
 
-  const filtered = useMemo(() => filterRentals(rentals, category), [rentals, category]);
+  const inCategory = useMemo(() => filterRentals(rentals, category), [rentals, category]);
+  const { shown: filtered, toolbar } = useListTools('rent', inCategory, recordItself);
   const sections = useMemo(() => [{ key: 'rentals', data: filtered }], [filtered]);
 
   if (isLoading) {
@@ -70,6 +73,7 @@ export function RentalListScreen({ navigation }: RentalListScreenProps) {
         onTabChange={setCategory}
         setShowProjects={setProjectsVisible}
       />
+      <ListToolbar {...toolbar} />
       <SectionList
         testID="rental-list"
         style={styles.list}
@@ -104,6 +108,8 @@ export function RentalListScreen({ navigation }: RentalListScreenProps) {
     </View>
   );
 }
+
+const recordItself = (record: ListingRecord) => record;
 
 function EmptyRentals({ category }: { category: string | null }) {
   const { title, line } = emptyRentalTexts(category);
