@@ -77,6 +77,7 @@ describe('web addresses', () => {
     ['ContactOwner', undefined, '/contact'],
     ['ContactOwner', { property: villa }, '/contact/7'],
     ['Wishlist', undefined, '/wishlist'],
+    ['RecentlyViewed', undefined, '/recently-viewed'],
     ['SearchScreen', undefined, '/search'],
     ['AiSearchScreen', undefined, '/assistant'],
     ['FilterScreen', undefined, '/guided-search'],
@@ -90,13 +91,13 @@ describe('web addresses', () => {
     expect(pathFor(name, params)).toBe(path);
   });
 
-  it('gives each of the 19 routes an address of its own', () => {
+  it('gives each of the 20 routes an address of its own', () => {
     const screens = linking.config?.screens ?? {};
     const paths = Object.values(screens).map((entry) =>
       typeof entry === 'string' ? entry : (entry as { path: string }).path,
     );
-    expect(Object.keys(screens)).toHaveLength(19);
-    expect(new Set(paths).size).toBe(19);
+    expect(Object.keys(screens)).toHaveLength(20);
+    expect(new Set(paths).size).toBe(20);
   });
 
   it.each([
@@ -112,6 +113,7 @@ describe('web addresses', () => {
     ['/contact', 'ContactOwner', {}],
     ['/contact/7', 'ContactOwner', { id: '7' }],
     ['/wishlist', 'Wishlist', undefined],
+    ['/recently-viewed', 'RecentlyViewed', undefined],
     ['/search', 'SearchScreen', undefined],
     ['/assistant', 'AiSearchScreen', undefined],
     ['/guided-search', 'FilterScreen', undefined],

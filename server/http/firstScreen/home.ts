@@ -4,6 +4,9 @@ import { h, servicePicture } from './markup';
 import { dots, footer, logo, menuButton, picture } from './parts';
 import { filterByCategory } from '../../../src/listings/filterByCategory';
 import { CATEGORY_CHIPS, DEFAULT_CATEGORY, TAB_MODES } from '../../../src/listings/tabChoices';
+import { ALL_CITIES } from '../../../src/listings/tools/cities';
+import { DEFAULT_SORT } from '../../../src/listings/tools/listOrder';
+import { listingFacts, photoCountText } from '../../../src/services/facts/listingFacts';
 import { formatPrice } from '../../../src/services/formatPrice';
 import { assetUrl, BANNER_PATHS, saleCardImages } from '../../../src/services/media';
 import { photoLabel } from '../../../src/services/photoLabel';
@@ -98,6 +101,26 @@ function tabs(): Markup {
   );
 }
 
+function picker(icon: Parameters<typeof glyph>[0], value: string): Markup {
+  return h(
+    'div',
+    { class: 'fs-picker' },
+    glyph(icon, 16, colors.primary),
+    h('span', { class: 'fs-picker-text fs-1' }, value),
+    glyph('chevronDown', 14, colors.primary),
+  );
+}
+
+/** The list's city and order as the app first shows them: every city, the service's order. */
+function toolbar(): Markup {
+  return h(
+    'div',
+    { class: 'fs-toolbar', 'aria-hidden': 'true' },
+    picker('location', ALL_CITIES),
+    picker('swapVertical', DEFAULT_SORT),
+  );
+}
+
 function roundButton(icon: Parameters<typeof glyph>[0], color: string, className = 'fs-round') {
   return h(
     'div',
@@ -120,6 +143,22 @@ function saleCard(record: ListingRecord): Markup {
   const images = saleCardImages(record);
   const type = asText(record.propertyType);
   const title = asText(record.title);
+  const facts = listingFacts(record, { isSale: true });
+  const photoCount = photoCountText(images.length);
+  const factsLine = [facts.perSqFt, facts.posted].filter(Boolean).join('  ·  ');
+  const marks =
+    facts.lister || photoCount
+      ? h(
+          'div',
+          { class: 'fs-marks' },
+          facts.lister
+            ? h('div', { class: 'fs-tag' }, h('span', { class: 'fs-tag-text' }, facts.lister))
+            : undefined,
+          photoCount
+            ? h('div', { class: 'fs-count' }, h('span', { class: 'fs-count-text' }, photoCount))
+            : undefined,
+        )
+      : undefined;
   const media =
     images.length > 0
       ? h(
@@ -140,6 +179,7 @@ function saleCard(record: ListingRecord): Markup {
           type
             ? h('div', { class: 'fs-badge' }, h('span', { class: 'fs-badge-text' }, type))
             : undefined,
+          marks,
         )
       : undefined;
   return h(
@@ -169,6 +209,7 @@ function saleCard(record: ListingRecord): Markup {
         glyph('location', 14, colors.accent),
         h('span', { class: 'fs-location fs-1' }, asText(record.location)),
       ),
+      factsLine ? h('span', { class: 'fs-facts fs-1' }, factsLine) : undefined,
       h(
         'div',
         { class: 'fs-card-buttons', 'aria-hidden': 'true' },
@@ -229,7 +270,7 @@ export function homeScreen(saleList: readonly ListingRecord[]): ScreenView {
           'div',
           { class: 'fs-list-content' },
           bannerMarkup,
-          tabs(),
+          h('div', { class: 'fs-list-head' }, tabs(), toolbar()),
           ...(shown.length > 0 ? shown.map(saleCard) : [emptyList()]),
         ),
       ),

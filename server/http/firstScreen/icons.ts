@@ -20,7 +20,9 @@ type GlyphName =
   | 'search'
   | 'add'
   | 'person'
-  | 'images';
+  | 'images'
+  | 'chevronDown'
+  | 'swapVertical';
 
 interface Glyph {
   /** Drawn with the colour as its fill, or as a 2-point line. */
@@ -79,6 +81,11 @@ const GLYPHS: Record<GlyphName, Glyph> = {
     shapes: '<circle cx="10.5" cy="10.5" r="6.5"/><path d="M15.5 15.5 21 21"/>',
   },
   add: { paint: 'stroke', shapes: '<path d="M12 5v14M5 12h14"/>' },
+  chevronDown: { paint: 'stroke', shapes: '<path d="M6 9l6 6 6-6"/>' },
+  swapVertical: {
+    paint: 'stroke',
+    shapes: '<path d="M8 4v16M4 8l4-4 4 4M16 20V4M12 16l4 4 4-4"/>',
+  },
   person: {
     paint: 'stroke',
     shapes: '<circle cx="12" cy="8" r="4"/><path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7"/>',

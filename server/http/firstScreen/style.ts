@@ -249,12 +249,10 @@ const COMPONENTS: [string, Style][] = [
   ['.fs-dot-active', { width: 18, backgroundColor: colors.surface }],
 
   // Tabs and chips (PropertyTabs), held at the top as the list scrolls, as the app's section header
+  ['.fs-list-head', { position: 'sticky', top: 0, zIndex: 10 }],
   [
     '.fs-tabs',
     {
-      position: 'sticky',
-      top: 0,
-      zIndex: 10,
       backgroundColor: colors.surface,
       paddingTop: spacing.sm,
       borderBottomWidth: 1,
@@ -319,6 +317,36 @@ const COMPONENTS: [string, Style][] = [
   ['.fs-chip-label', { ...typography.small, color: colors.textMuted, fontWeight: '600' }],
   ['.fs-chip-selected .fs-chip-label', { color: colors.accent }],
 
+  // The list's city and order (ListToolbar, ChoicePicker)
+  [
+    '.fs-toolbar',
+    {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      gap: spacing.sm,
+      paddingHorizontal: spacing.md,
+      paddingVertical: spacing.sm,
+      backgroundColor: colors.background,
+    },
+  ],
+  [
+    '.fs-picker',
+    {
+      minHeight: MIN_TARGET,
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing.xs,
+      paddingHorizontal: spacing.md,
+      borderRadius: radii.pill,
+      borderWidth: 1,
+      borderColor: colors.primary,
+      backgroundColor: colors.surface,
+      flexShrink: 1,
+    },
+  ],
+  ['.fs-picker-text', { ...typography.bodyStrong, color: colors.primary, flexShrink: 1 }],
+
   // Sale cards (PropertyCard, cardParts)
   [
     '.fs-card',
@@ -345,6 +373,38 @@ const COMPONENTS: [string, Style][] = [
     },
   ],
   ['.fs-badge-text', { ...typography.small, color: colors.textOnDark, fontWeight: '700' }],
+  // The lister's tag and the photo count (cardFacts)
+  [
+    '.fs-marks',
+    {
+      position: 'absolute',
+      top: spacing.sm,
+      right: spacing.sm,
+      flexDirection: 'row',
+      gap: spacing.xs,
+    },
+  ],
+  [
+    '.fs-tag',
+    {
+      backgroundColor: colors.surface,
+      borderRadius: radii.pill,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: 3,
+    },
+  ],
+  ['.fs-tag-text', { ...typography.small, color: colors.primary, fontWeight: '700' }],
+  [
+    '.fs-count',
+    {
+      backgroundColor: colors.overlayDark,
+      borderRadius: radii.pill,
+      paddingHorizontal: spacing.sm,
+      paddingVertical: 3,
+    },
+  ],
+  ['.fs-count-text', { ...typography.small, color: colors.textOnDark, fontWeight: '700' }],
+  ['.fs-facts', { ...typography.small, color: colors.textMuted }],
   ['.fs-card-body', { padding: spacing.md, gap: spacing.xs }],
   [
     '.fs-price-row',

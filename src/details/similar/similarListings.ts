@@ -21,6 +21,15 @@ function priceOf(record: ListingRecord): number {
   return Number.isFinite(price) && price > 0 ? price : NaN;
 }
 
+/** Whether the listing has what the comparison needs: a price, a type and a city. */
+export function canHaveSimilar(listing: ListingRecord): boolean {
+  return (
+    !Number.isNaN(priceOf(listing)) &&
+    keyOf(firstFilled(listing, TYPE_FIELDS)) !== '' &&
+    keyOf(cityOf(listing)) !== ''
+  );
+}
+
 /**
  * Up to six listings like `listing` from `candidates`, the closest in price first (ties in the
  * candidates' order). A listing without a type, a city or a price has nothing to compare with.

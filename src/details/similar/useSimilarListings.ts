@@ -9,7 +9,7 @@ import { getProperties } from '@/services/propertyService';
 import type { ListingRecord } from '@/services/records';
 import { loadRentals } from '@/services/rentalService';
 
-import { similarListings } from './similarListings';
+import { canHaveSimilar, similarListings } from './similarListings';
 
 /**
  * Listings like this one, from the list of its own purpose; empty until that list is in, and
@@ -18,10 +18,13 @@ import { similarListings } from './similarListings';
  */
 export function useSimilarListings(listing: ListingRecord | undefined): ListingRecord[] {
   const isRental = listing ? isRentalRecord(listing) : false;
+  // A listing with nothing to compare by asks for no list.
+  const isComparable = listing ? canHaveSimilar(listing) : false;
   const [candidates, setCandidates] = useState<ListingRecord[]>([]);
   const [city] = useChosenCity();
 
   useEffect(() => {
+    if (!isComparable) return undefined;
     let isCurrent = true;
     const load = isRental ? loadRentals() : getProperties().then((body) => unwrapList(body) ?? []);
     load
@@ -32,7 +35,7 @@ export function useSimilarListings(listing: ListingRecord | undefined): ListingR
     return () => {
       isCurrent = false;
     };
-  }, [isRental]);
+  }, [isRental, isComparable]);
 
   return useMemo(
     () => (listing ? filterByCity(similarListings(listing, candidates), city) : []),
