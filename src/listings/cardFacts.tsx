@@ -17,7 +17,7 @@ export function CardFactsLine({ facts }: { facts: ListingFacts }) {
   );
 }
 
-/** The lister's tag and the photo count over the top-right corner of a card's pictures. */
+/** The lister's tag and the photo count over the foot of a card's pictures, clear of its badge. */
 export function CardPictureMarks({ lister, photoCount }: { lister?: string; photoCount: number }) {
   const count = photoCountText(photoCount);
   if (!lister && !count) return null;
@@ -41,8 +41,8 @@ const styles = StyleSheet.create({
   line: { ...typography.small, color: colors.textMuted },
   marks: {
     position: 'absolute',
-    top: spacing.sm,
-    right: spacing.sm,
+    bottom: spacing.sm,
+    left: spacing.sm,
     flexDirection: 'row',
     gap: spacing.xs,
   },

@@ -322,7 +322,6 @@ const COMPONENTS: [string, Style][] = [
     '.fs-toolbar',
     {
       flexDirection: 'row',
-      justifyContent: 'space-between',
       alignItems: 'center',
       gap: spacing.sm,
       paddingHorizontal: spacing.md,
@@ -378,8 +377,8 @@ const COMPONENTS: [string, Style][] = [
     '.fs-marks',
     {
       position: 'absolute',
-      top: spacing.sm,
-      right: spacing.sm,
+      bottom: spacing.sm,
+      left: spacing.sm,
       flexDirection: 'row',
       gap: spacing.xs,
     },

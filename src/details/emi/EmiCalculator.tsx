@@ -66,9 +66,22 @@ export function EmiCalculator({ price }: EmiCalculatorProps) {
         rangeFault={`Enter from ${EMI_LIMITS.years.min} to ${EMI_LIMITS.years.max} years.`}
       />
       <View style={styles.results} aria-live="polite">
-        <Result label="Monthly EMI" value={result ? rupees(result.monthly) : '—'} isMain />
-        <Result label="Total interest" value={result ? rupees(result.totalInterest) : '—'} />
-        <Result label="Total payment" value={result ? rupees(result.totalPayment) : '—'} />
+        <Result
+          label="Monthly EMI"
+          value={result ? rupees(result.monthly) : '—'}
+          testID="emi-monthly"
+          isMain
+        />
+        <Result
+          label="Total interest"
+          value={result ? rupees(result.totalInterest) : '—'}
+          testID="emi-interest"
+        />
+        <Result
+          label="Total payment"
+          value={result ? rupees(result.totalPayment) : '—'}
+          testID="emi-total"
+        />
       </View>
     </SectionCard>
   );
@@ -173,15 +186,19 @@ function Result({
   label,
   value,
   isMain = false,
+  testID,
 }: {
   label: string;
   value: string;
   isMain?: boolean;
+  testID?: string;
 }) {
   return (
     <View style={styles.result}>
       <Text style={styles.resultLabel}>{label}</Text>
-      <Text style={isMain ? styles.mainValue : styles.resultValue}>{value}</Text>
+      <Text style={isMain ? styles.mainValue : styles.resultValue} testID={testID}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -210,6 +227,9 @@ const styles = StyleSheet.create({
     ...typography.bodyStrong,
     color: colors.text,
     flex: 1,
+    // A browser's input has a width of its own; without these it overflows the box.
+    minWidth: 0,
+    width: '100%',
     minHeight: MIN_TARGET,
     textAlign: 'right',
   },

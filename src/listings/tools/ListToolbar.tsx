@@ -13,7 +13,10 @@ export interface ListToolbarProps {
   city?: { choices: readonly string[]; value: string; onChoose: (city: string) => void };
 }
 
-/** The city and the order of a list, side by side above its cards. */
+/**
+ * The city and the order of a list, side by side above its cards, at the left: the right edge is
+ * where Home's floating post tab lies.
+ */
 export function ListToolbar({ order, onOrder, city }: ListToolbarProps) {
   return (
     <View style={styles.bar}>
@@ -25,9 +28,7 @@ export function ListToolbar({ order, onOrder, city }: ListToolbarProps) {
           value={city.value}
           onChoose={city.onChoose}
         />
-      ) : (
-        <View />
-      )}
+      ) : null}
       <ChoicePicker
         label="Sort"
         glyph="swap-vertical"
@@ -45,7 +46,6 @@ export const LIST_TOOLBAR_HEIGHT = 44 + 2 * spacing.sm;
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    justifyContent: 'space-between',
     alignItems: 'center',
     gap: spacing.sm,
     paddingHorizontal: spacing.md,

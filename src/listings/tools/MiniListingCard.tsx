@@ -42,7 +42,6 @@ export const MiniListingCard = memo(function MiniListingCard({
   return (
     <Pressable
       role="link"
-      aria-label={`${title}, ${price}${place ? `, ${place}` : ''}`}
       onPress={() => onOpen(record)}
       style={({ pressed }) => [
         styles.card,
@@ -50,11 +49,12 @@ export const MiniListingCard = memo(function MiniListingCard({
         pressed && styles.pressed,
       ]}
     >
-      {picture ? (
-        <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" alt="" />
-      ) : (
-        <View style={[styles.picture, styles.noPicture]} />
-      )}
+      {/* The picture adds nothing the link's text does not say. */}
+      <View aria-hidden style={styles.picture}>
+        {picture ? (
+          <Image source={{ uri: picture }} style={styles.picture} contentFit="cover" />
+        ) : null}
+      </View>
       <View style={styles.body}>
         <Text style={styles.price} numberOfLines={1}>
           {price}
@@ -88,7 +88,6 @@ const styles = StyleSheet.create({
   wide: { alignSelf: 'stretch' },
   pressed: { opacity: 0.8 },
   picture: { width: '100%', height: PICTURE_HEIGHT, backgroundColor: colors.divider },
-  noPicture: { backgroundColor: colors.divider },
   body: { padding: spacing.sm, gap: 2 },
   price: { ...typography.bodyStrong, color: colors.success },
   title: { ...typography.bodyStrong, color: colors.text },
