@@ -265,7 +265,7 @@ interface ToolRun {
   steps: Record<ToolStep, number[]>;
 }
 
-const TOOL_STEPS = ['sort', 'city', 'similar'] as const;
+const TOOL_STEPS = ['sort', 'city', 'details', 'similar'] as const;
 type ToolStep = (typeof TOOL_STEPS)[number];
 
 /**
@@ -312,12 +312,23 @@ async function measureListTools(browser: Browser, url: string): Promise<ToolRun>
     await dialog.getByRole('radio').nth(1).click();
     await main.getByRole('button', { name: `City: ${city ?? ''}` }).waitFor();
   });
-  await timed('similar', async () => {
-    const card = page.getByTestId('property-card').first();
-    const title = (await card.getAttribute('aria-label')) ?? '';
-    await card.getByText(title, { exact: true }).click();
-    await page.getByTestId('similar-properties').waitFor({ timeout: 60_000 });
-  });
+  // The details screen itself, until its scroll view is drawn; then its similar properties,
+  // which ask for the sale list and compare it with the listing.
+  const now = async () => (await page.evaluate('performance.now()')) as number;
+  const tasksBetween = async (from: number, to: number) =>
+    ((await page.evaluate('window.__longTasks')) as { start: number; duration: number }[])
+      .filter((task) => task.start >= from && task.start < to)
+      .map((task) => task.duration);
+  const card = page.getByTestId('property-card').first();
+  const title = (await card.getAttribute('aria-label')) ?? '';
+  const opened = await now();
+  await card.getByText(title, { exact: true }).click();
+  await page.getByTestId('details-scroll').waitFor({ timeout: 60_000 });
+  const drawn = await now();
+  await page.getByTestId('similar-properties').waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  steps.details = await tasksBetween(opened, drawn);
+  steps.similar = await tasksBetween(drawn, await now());
   await context.close();
   return { steps };
 }
@@ -396,7 +407,8 @@ async function compareLongList(): Promise<void> {
 const TOOL_LABELS: Record<ToolStep, string> = {
   sort: 'sort by price',
   city: 'choose the most listed city',
-  similar: 'open details with similar homes',
+  details: 'open a listing’s details',
+  similar: 'its similar properties',
 };
 
 async function main() {

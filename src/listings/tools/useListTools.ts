@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 
 import type { ListingRecord } from '@/services/records';
 
@@ -20,15 +20,19 @@ export function useListTools<T>(
 ) {
   const [order, setOrder] = useListSort(list);
   const [city, setCity] = useChosenCity();
+  // The pickers show a choice at once; the list is drawn again for it in the background, in
+  // slices, so that a long list never holds the page in one long task.
+  const listedOrder = useDeferredValue(order);
+  const listedCity = useDeferredValue(city);
   const choices = useMemo(() => {
     const found = cityChoices(listings, recordOf);
     // A city chosen on another list, or before the listings changed, stays choosable.
     return found.includes(city) ? found : [...found, city];
   }, [listings, recordOf, city]);
   const shown = useMemo(() => {
-    const inCity = withCity ? filterByCity(listings, city, recordOf) : [...listings];
-    return sortListings(inCity, order, recordOf);
-  }, [listings, city, order, recordOf, withCity]);
+    const inCity = withCity ? filterByCity(listings, listedCity, recordOf) : [...listings];
+    return sortListings(inCity, listedOrder, recordOf);
+  }, [listings, listedCity, listedOrder, recordOf, withCity]);
   const toolbar: ListToolbarProps = {
     order,
     onOrder: setOrder,
