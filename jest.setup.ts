@@ -46,3 +46,9 @@ jest.mock(
 
 // The app's log lines go to console.log; keep test output readable while letting tests assert them.
 console.log = jest.fn();
+
+// Picked pictures are checked and shrunk by the platform; screens are tested with the picks as
+// the picker gave them. The preparation's own tests use the real module.
+jest.mock('@/platform/picturePrep', () => ({
+  preparePicture: jest.fn(async (picked: unknown) => picked),
+}));

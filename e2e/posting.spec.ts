@@ -79,7 +79,7 @@ test('an owner posts a villa with three photos and a brochure and finds it on Ho
 
   await page.getByRole('textbox', { name: 'Ex. Luxury 3 BHK Apartment' }).fill(title);
   await page.getByRole('textbox', { name: 'Enter Price' }).fill('25000000');
-  await expect(page.getByText('₹ 2.50 Cr')).toBeVisible();
+  await expect(page.getByText('₹ 2,50,00,000')).toBeVisible();
   await page.getByRole('textbox', { name: 'Area (Sq.Ft.)' }).fill('3200');
   await choose(page, '4 BHK', 'Parking', 'Garden');
   await page.getByRole('group', { name: 'Bathrooms' }).getByRole('button', { name: '3' }).click();
@@ -109,7 +109,7 @@ test('an owner posts a villa with three photos and a brochure and finds it on Ho
   await page.getByRole('button', { name: 'Next →' }).click();
 
   await expect(page.getByText('Review Property')).toBeVisible();
-  await expect(page.getByText('2.50 Cr')).toBeVisible();
+  await expect(page.getByText('₹ 2,50,00,000')).toBeVisible();
   await shot(page, 'owner-4-summary');
   await expectNoSeriousAxeFaults(page, 'owner 4 summary');
 
@@ -123,8 +123,9 @@ test('an owner posts a villa with three photos and a brochure and finds it on Ho
   await shot(page, 'owner-5-success');
   await success.getByRole('button', { name: 'OK' }).click();
 
-  // A fresh Home, with no "Discard Changes?" on the way, lists the new villa with its pictures.
-  await expect(page).toHaveURL(/\/(Home)?$/);
+  // A fresh Home on the villa's chip, with no "Discard Changes?" on the way, lists the new villa
+  // first, with its pictures.
+  await expect(page).toHaveURL(/\/(Home)?(\?.*)?$/);
   await expect(alertDialog(page, 'Discard Changes?')).toHaveCount(0);
   const card = page.getByTestId('property-card').filter({ hasText: title });
   await expect(card).toBeVisible();
@@ -177,7 +178,7 @@ test('a builder posts a project with a cover, floor plans and two units', async 
   await first.getByRole('button', { name: '2 BHK' }).click();
   await first.getByRole('textbox', { name: 'Area (Sq Ft)' }).fill('1150');
   await first.getByRole('textbox', { name: 'Price' }).fill('4500000');
-  await expect(first.getByText('₹ 45 L')).toBeVisible();
+  await expect(first.getByText('₹ 45,00,000')).toBeVisible();
   await second.getByRole('button', { name: '3 BHK' }).click();
   await second.getByRole('textbox', { name: 'Area (Sq Ft)' }).fill('1650');
   await second.getByRole('textbox', { name: 'Price' }).fill('9000000');

@@ -142,6 +142,60 @@ test.describe('the search screen', () => {
   });
 });
 
+test.describe('the filter sheet', () => {
+  test('suggests places, reads budgets in words, drops a type the purpose lacks and keeps the search in the address', async ({
+    page,
+  }) => {
+    await openSearch(page);
+    await page.getByRole('button', { name: 'Start Searching' }).click();
+    const filters = sheet(page);
+    await filters.getByLabel('Location').fill('Jaipor');
+    const suggestion = filters.getByRole('button', { name: 'Jaipur', exact: true });
+    await expect(suggestion).toBeVisible();
+    await shot(page, 'place-suggestions');
+    await expectAccessible(page, 'the place suggestions');
+    await suggestion.click();
+    await expect(filters.getByLabel('Location')).toHaveValue('Jaipur');
+    await expect(suggestion).toBeHidden();
+
+    await filters.getByRole('button', { name: 'Villa', exact: true }).click();
+    await filters.getByRole('tab', { name: 'Projects' }).click();
+    await expect(filters.getByRole('button', { name: 'Villa Project' })).toHaveAttribute(
+      'aria-pressed',
+      'false',
+    );
+
+    await filters.getByLabel('Min Budget').fill('50 lakh');
+    await expect(filters.getByText('₹50,00,000')).toBeVisible();
+    await filters.getByLabel('Max Budget').fill('1cr');
+    await filters.getByLabel('Max Budget').blur();
+    await expect(filters.getByLabel('Min Budget')).toHaveValue('5000000');
+    await expect(filters.getByLabel('Max Budget')).toHaveValue('10000000');
+    await expect(filters.getByRole('button', { name: '50L - 1Cr' })).toHaveAttribute(
+      'aria-pressed',
+      'true',
+    );
+    await shot(page, 'budgets-in-words');
+    await expectAccessible(page, 'the sheet with budgets');
+
+    const sent = page.waitForRequest((req) => req.url().includes('/api/search/SearchProperty?'));
+    await filters.getByRole('button', { name: 'Search Properties', exact: true }).click();
+    const query = new URL((await sent).url()).search;
+    expect(query).toBe(
+      '?purpose=PROJECT&location=Jaipur&category=RESIDENTIAL&budgetfr=5000000&budgetto=10000000',
+    );
+    await expect
+      .poll(() => new URL(page.url()).pathname + new URL(page.url()).search)
+      .toBe(`/search${query}`);
+    const heading = page.getByText(/^Search Results \(\d+\)$/);
+    await expect(heading).toBeVisible();
+    const shown = await heading.textContent();
+    await page.reload();
+    await expect(page.getByText(shown ?? '')).toBeVisible();
+    await expect(page.getByText('Jaipur • ₹50 L • ₹1 Cr')).toBeVisible();
+  });
+});
+
 test.describe('the assistant', () => {
   test('answers a Hinglish requirement with the real count and cards that open the rental', async ({
     page,

@@ -10,6 +10,7 @@ import type { Db } from './db/database';
 import { createEnquiryQueries } from './db/enquiries';
 import { createListingQueries } from './db/listings';
 import { createOtpQueries } from './db/otp';
+import { createSavedSearchQueries } from './db/savedSearches';
 import { createUploadQueries } from './db/uploads';
 import { refusal } from './http/answers';
 import { registerCors, registerErrorHandling } from './http/errors';
@@ -26,10 +27,12 @@ import { registerEnquiryRoutes } from './routes/enquiry';
 import { registerListingRoutes } from './routes/listings';
 import { registerMediaRoutes } from './routes/media';
 import { registerOtpRoutes } from './routes/otp';
+import { registerSavedSearchRoutes } from './routes/savedSearches';
 import { registerSearchRoutes } from './routes/search';
 import { registerUploadRoutes } from './routes/uploads';
 import type { AppLinkSettings } from './routes/wellKnown';
 import { readAppLinkSettings, registerWellKnownRoutes } from './routes/wellKnown';
+import { createPlaceQueries } from './search/places';
 import { createCodeHasher } from './security/codes';
 import { createSessions } from './security/sessions';
 import { SEED_MEDIA_DIR } from './settings';
@@ -124,7 +127,12 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const sessions = createSessions(db, clock);
 
   registerListingRoutes(app, listings);
-  registerSearchRoutes(app, listings);
+  registerSearchRoutes(app, listings, createPlaceQueries(db));
+  registerSavedSearchRoutes(app, {
+    savedSearches: createSavedSearchQueries(db, clock),
+    listings,
+    sessions,
+  });
   registerAccountRoutes(app, {
     accounts: createAccountQueries(db),
     otp,

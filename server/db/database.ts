@@ -133,6 +133,17 @@ CREATE INDEX IF NOT EXISTS sessions_user ON sessions (user_id);
 -- Texted codes once sat here; the local SMS sender keeps its own file now.
 DROP TABLE IF EXISTS sms_outbox;
 
+-- A signed-in account's saved filter searches; \`params\` is the JSON of the search's query pairs.
+CREATE TABLE IF NOT EXISTS saved_searches (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users (id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  params TEXT NOT NULL,
+  created_at TEXT NOT NULL,
+  opened_at TEXT NOT NULL
+);
+CREATE INDEX IF NOT EXISTS saved_searches_user ON saved_searches (user_id, id);
+
 CREATE TABLE IF NOT EXISTS enquiries (
   id INTEGER PRIMARY KEY,
   listing_id INTEGER NOT NULL REFERENCES listings (id),

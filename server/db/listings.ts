@@ -167,6 +167,14 @@ export interface ListingFilters {
   types: TypeFilter | null;
   price: Range;
   bedrooms: Range;
+  /** Exactly this many bedrooms, for any residential type; a listing without a count is left out. */
+  exactBedrooms?: number | null;
+  /** Lower case: "ready to move". */
+  status?: string | null;
+  /** A furnishing key: "furnished" or "semi furnished". */
+  furnishing?: string | null;
+  /** Only listings posted after this moment (ISO text). */
+  postedAfter?: string | null;
 }
 
 export interface ProjectFilters {
@@ -174,6 +182,8 @@ export interface ProjectFilters {
   category: string | null;
   types: TypeFilter | null;
   price: Range;
+  status?: string | null;
+  postedAfter?: string | null;
 }
 
 const LISTING_COLUMNS = `id, kind, title, description, category, property_type, type_key, sub_category,
@@ -200,6 +210,17 @@ const TYPE_MATCH = `(@typeKeys IS NULL
     OR type_key IN (SELECT value FROM json_each(@typeKeys))
     OR (@flatBedrooms IS NOT NULL AND type_key IN ('apartment', 'flat') AND bedrooms = @flatBedrooms))`;
 
+// Rentals keep their furnishing in the details record, written in several ways.
+const FURNISHING_KEY = `lower(replace(trim(coalesce(json_extract(details, '$.furnishing'),
+    json_extract(details, '$.furnishingStatus'), '')), '-', ' '))`;
+
+/** The written forms of each furnishing key, as the SQL above compares them. */
+const FURNISHING_FORMS: Record<string, string[]> = {
+  furnished: ['furnished', 'fully furnished'],
+  'semi furnished': ['semi furnished', 'semifurnished'],
+  unfurnished: ['unfurnished', 'un furnished'],
+};
+
 const SEARCH_LISTINGS = `SELECT * FROM listings
   WHERE (@kind IS NULL OR kind = @kind)
     AND ${LOCATION_MATCH(['city', 'locality', 'location'])}
@@ -209,6 +230,10 @@ const SEARCH_LISTINGS = `SELECT * FROM listings
     AND (@maxPrice IS NULL OR price <= @maxPrice)
     AND (@minBeds IS NULL OR bedrooms IS NULL OR bedrooms >= @minBeds)
     AND (@maxBeds IS NULL OR bedrooms IS NULL OR bedrooms <= @maxBeds)
+    AND (@exactBeds IS NULL OR bedrooms = @exactBeds OR type_key = @exactBeds || ' bhk')
+    AND (@status IS NULL OR lower(trim(property_status)) = @status)
+    AND (@furnishing IS NULL OR ${FURNISHING_KEY} IN (SELECT value FROM json_each(@furnishing)))
+    AND (@postedAfter IS NULL OR created_at > @postedAfter)
   ORDER BY id`;
 
 const SEARCH_PROJECTS = `SELECT * FROM projects
@@ -217,6 +242,8 @@ const SEARCH_PROJECTS = `SELECT * FROM projects
     AND (@typeKeys IS NULL OR type_key IN (SELECT value FROM json_each(@typeKeys)))
     AND (@minPrice IS NULL OR coalesce(max_price, min_price) >= @minPrice)
     AND (@maxPrice IS NULL OR coalesce(min_price, max_price) <= @maxPrice)
+    AND (@status IS NULL OR lower(trim(project_status)) = @status)
+    AND (@postedAfter IS NULL OR created_at > @postedAfter)
   ORDER BY project_id`;
 
 function typeParams(types: TypeFilter | null) {
@@ -416,6 +443,12 @@ export function createListingQueries(db: Db) {
         maxPrice: filters.price.max,
         minBeds: filters.bedrooms.min,
         maxBeds: filters.bedrooms.max,
+        exactBeds: filters.exactBedrooms ?? null,
+        status: filters.status ?? null,
+        furnishing: filters.furnishing
+          ? JSON.stringify(FURNISHING_FORMS[filters.furnishing] ?? [filters.furnishing])
+          : null,
+        postedAfter: filters.postedAfter ?? null,
       }) as ListingRow[];
       return listingsWithMedia(rows);
     },
@@ -427,6 +460,8 @@ export function createListingQueries(db: Db) {
         typeKeys: typeParams(filters.types).typeKeys,
         minPrice: filters.price.min,
         maxPrice: filters.price.max,
+        status: filters.status ?? null,
+        postedAfter: filters.postedAfter ?? null,
       }) as ProjectRow[];
       return projectsWithMedia(rows);
     },

@@ -1,15 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import type { ListingKind, ListingQueries } from '../db/listings';
-import { listingRecord, projectRecord } from '../db/records';
+import type { ListingQueries } from '../db/listings';
+import { listingRecord } from '../db/records';
 import { refuse } from '../http/answers';
-import {
-  bedroomRange,
-  budgetBound,
-  budgetRange,
-  requirementTypeFilter,
-  searchTypeFilter,
-} from '../search/filters';
+import { bedroomRange, budgetRange, requirementTypeFilter } from '../search/filters';
+import type { PlaceQueries } from '../search/places';
+import type { SearchParams } from '../search/searchRequest';
+import { planSearch, PURPOSES, runSearch, SEARCH_PARAM_NAMES, word } from '../search/searchRequest';
 
 // The filter search (purpose, place, category, type, budget) and the guided search (a
 // requirement record of chip labels). Every value reaches SQL as a bound parameter.
@@ -18,24 +15,8 @@ const text = { type: 'string', maxLength: 200 } as const;
 
 const searchQuery = {
   type: 'object',
-  properties: {
-    purpose: text,
-    location: text,
-    category: text,
-    proptype: text,
-    budgetfr: text,
-    budgetto: text,
-  },
+  properties: Object.fromEntries(SEARCH_PARAM_NAMES.map((name) => [name, text])),
 } as const;
-
-interface SearchQuery {
-  purpose?: string;
-  location?: string;
-  category?: string;
-  proptype?: string;
-  budgetfr?: string;
-  budgetto?: string;
-}
 
 const requirementBody = {
   type: 'object',
@@ -58,45 +39,29 @@ interface Requirement {
   bedrooms?: string;
 }
 
-/** Lower-cased and trimmed; null when nothing is left. */
-function word(value: string | undefined): string | null {
-  const trimmed = (value ?? '').trim().toLowerCase();
-  return trimmed === '' ? null : trimmed;
-}
+const suggestQuery = {
+  type: 'object',
+  properties: { q: { type: 'string', maxLength: 100 } },
+} as const;
 
-const PURPOSES = new Map<string, ListingKind | 'project'>([
-  ['buy', 'sale'],
-  ['sale', 'sale'],
-  ['sell', 'sale'],
-  ['rent', 'rent'],
-  ['project', 'project'],
-]);
+export function registerSearchRoutes(
+  app: FastifyInstance,
+  listings: ListingQueries,
+  places: PlaceQueries,
+): void {
+  app.get<{ Querystring: { q?: string } }>(
+    '/api/search/suggest',
+    { schema: { querystring: suggestQuery } },
+    async (request) => ({ success: true, data: places.suggest(request.query.q ?? '') }),
+  );
 
-const NO_RANGE = { min: null, max: null };
-
-export function registerSearchRoutes(app: FastifyInstance, listings: ListingQueries): void {
-  app.get<{ Querystring: SearchQuery }>(
+  app.get<{ Querystring: SearchParams }>(
     '/api/search/SearchProperty',
     { schema: { querystring: searchQuery } },
     async (request, reply) => {
-      const query = request.query;
-      const purpose = word(query.purpose);
-      const target = purpose === null ? null : PURPOSES.get(purpose);
-      if (target === undefined) {
-        return refuse(reply, 400, 'purpose must be BUY, RENT or PROJECT.');
-      }
-      const filters = {
-        location: word(query.location),
-        category: word(query.category),
-        types: query.proptype ? searchTypeFilter(query.proptype) : null,
-        price: { min: budgetBound(query.budgetfr), max: budgetBound(query.budgetto) },
-      };
-      if (target === 'project') {
-        const found = listings.searchProjects(filters);
-        return { success: true, data: found.map(({ row, media }) => projectRecord(row, media)) };
-      }
-      const found = listings.searchListings({ ...filters, kind: target, bedrooms: NO_RANGE });
-      return { success: true, data: found.map(({ row, media }) => listingRecord(row, media)) };
+      const plan = planSearch(request.query);
+      if ('refused' in plan) return refuse(reply, 400, plan.refused);
+      return { success: true, data: runSearch(listings, plan) };
     },
   );
 

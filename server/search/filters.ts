@@ -27,6 +27,10 @@ const ANY_FLAT = [...FLAT_TYPES, '1 bhk', '2 bhk', '3 bhk', '4 bhk', '5 bhk', '1
 const SEARCH_TYPE_FAMILIES = new Map<string, string[]>([
   ['flat', ANY_FLAT],
   ['apartment', ANY_FLAT],
+  // one room and a kitchen, whichever name the lister gave it
+  ['1 rk', ['1 rk', 'studio', 'studio apartment']],
+  ['studio', ['1 rk', 'studio', 'studio apartment']],
+  ['house', ['house', 'independent house']],
   // "Boys PG" and "Girls PG" by their keys
   ['pg', ['pg', 'boy pg', 'girl pg']],
 ]);
@@ -36,8 +40,51 @@ export function searchTypeFilter(text: string): TypeFilter | null {
   const key = typeKey(text);
   if (!key) return null;
   const bhk = /^(\d+) ?bhk(?: (?:flat|apartment))?$/.exec(key);
-  if (bhk) return { typeKeys: [`${bhk[1]} bhk`], flatBedrooms: Number(bhk[1]) };
+  if (bhk && /flat|apartment/.test(key)) {
+    return { typeKeys: [`${bhk[1]} bhk`], flatBedrooms: Number(bhk[1]) };
+  }
   return { typeKeys: SEARCH_TYPE_FAMILIES.get(key) ?? [key] };
+}
+
+export interface SearchType {
+  types: TypeFilter | null;
+  /** A bedroom count the type itself names: "3 BHK" or "3 BHK House". */
+  bedrooms: number | null;
+}
+
+/**
+ * A searched type that may name a bedroom count. "3 BHK Flat" is a flat; "3 BHK" alone is any
+ * home with three bedrooms, and "3 BHK House" or "3 BHK Villa" that type with three bedrooms.
+ */
+export function searchType(text: string | undefined): SearchType {
+  const key = typeKey(text);
+  if (!key) return { types: null, bedrooms: null };
+  const bhk = /^(\d+) ?bhk(?: (.+))?$/.exec(key);
+  if (!bhk || bhk[2] === 'flat' || bhk[2] === 'apartment') {
+    return { types: searchTypeFilter(key), bedrooms: null };
+  }
+  return {
+    types: bhk[2] ? searchTypeFilter(bhk[2]) : null,
+    bedrooms: Number(bhk[1]),
+  };
+}
+
+/** A bedroom count as sent ("3"); anything else is no count, told apart from an absent one. */
+export function bedroomCount(text: string | undefined): number | null | 'invalid' {
+  const trimmed = (text ?? '').trim();
+  if (trimmed === '') return null;
+  if (!/^\d{1,2}$/.test(trimmed) || Number(trimmed) === 0) return 'invalid';
+  return Number(trimmed);
+}
+
+/** Furnishing as the listings write it ("Fully Furnished", "Semi-Furnished") by one key. */
+export function furnishingKey(text: string | null | undefined): string | null {
+  const key = typeKey((text ?? '').replace(/-/g, ' '));
+  if (key === null) return null;
+  if (key === 'furnished' || key === 'fully furnished') return 'furnished';
+  if (key === 'semi furnished' || key === 'semifurnished') return 'semi furnished';
+  if (key === 'unfurnished' || key === 'un furnished') return 'unfurnished';
+  return key;
 }
 
 /** The guided search's type chips: "Flat", "Villa", "Plot", "Office", "Shop". */

@@ -1,7 +1,9 @@
 import { MAPS_LINK } from './places';
 
 // HTML descriptions in the form listers write them: a short paragraph for some listings, and for
-// others a longer piece with a heading, bold text, a list and a map link.
+// others a longer piece with a heading, bold text, a list and a map link. The facts a buyer looks
+// for first (area, rooms, floor...) are the listing's own fields, shown in its Key Facts card,
+// not a list inside the text.
 
 export interface DescribedPlace {
   title: string;
@@ -21,19 +23,13 @@ export function describedPlace(
   return { title, locality, city, highlights, nearby: nearbyOf(city) };
 }
 
-export function shortDescription(place: DescribedPlace, facts?: ListingFacts): string {
-  const intro = `<p>${place.title} in <b>${place.locality}, ${place.city}</b>. ${place.highlights[0] ?? ''}</p>`;
-  return facts ? intro + factsHtml(facts) : intro;
+export function shortDescription(place: DescribedPlace): string {
+  return `<p>${place.title} in <b>${place.locality}, ${place.city}</b>. ${place.highlights[0] ?? ''}</p>`;
 }
 
-export function longDescription(
-  place: DescribedPlace,
-  intro: string,
-  facts?: ListingFacts,
-): string {
+export function longDescription(place: DescribedPlace, intro: string): string {
   return [
     `<p>${intro}</p>`,
-    facts ? factsHtml(facts) : '',
     '<h3>Highlights</h3>',
     `<ul>${place.highlights.map((item) => `<li>${item}</li>`).join('')}</ul>`,
     '<h3>Location</h3>',
@@ -53,46 +49,6 @@ export interface ListingFacts {
   facing?: string | null;
   furnishing?: string | null;
   possession?: string | null;
-}
-
-const SQ_FT_PER: Record<string, number> = {
-  'sq.ft.': 1,
-  'sq.yd.': 9,
-  'sq.m.': 10.7639,
-  acre: 43_560,
-  // The pucca bigha of Rajasthan, where the seeded farm houses measured in bigha are.
-  bigha: 27_225,
-};
-
-function sqFt(value: number): string {
-  return `${Math.round(value).toLocaleString('en-IN')} sq.ft.`;
-}
-
-/** The area in sq.ft., with the lister's own unit first when it is another one. */
-export function areaInSqFt(area: number | string): string {
-  if (typeof area === 'number') return sqFt(area);
-  const match = /^([\d.]+)\s*(.+)$/.exec(area.trim());
-  const perUnit = match ? SQ_FT_PER[match[2]] : undefined;
-  if (!match || perUnit === undefined) return area;
-  const total = Number(match[1]) * perUnit;
-  return perUnit === 1 ? sqFt(total) : `${area} (${sqFt(total)})`;
-}
-
-/** A "Key Facts" list of the facts that apply. */
-export function factsHtml(facts: ListingFacts): string {
-  const rows: [string, string | number | null | undefined][] = [
-    ['Area', facts.area === undefined ? undefined : areaInSqFt(facts.area)],
-    ['Bedrooms', facts.bedrooms],
-    ['Bathrooms', facts.bathrooms],
-    ['Floor', facts.floor],
-    ['Facing', facts.facing],
-    ['Furnishing', facts.furnishing],
-    ['Possession', facts.possession],
-  ];
-  const items = rows
-    .filter(([, value]) => value !== undefined && value !== null && value !== '')
-    .map(([label, value]) => `<li><b>${label}:</b> ${value}</li>`);
-  return `<h3>Key Facts</h3><ul>${items.join('')}</ul>`;
 }
 
 const NEARBY: Record<string, string[]> = {

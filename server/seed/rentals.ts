@@ -1,4 +1,3 @@
-import type { ListingFacts } from './descriptions';
 import { describedPlace, longDescription, shortDescription } from './descriptions';
 import { HOME_VIDEO, PHOTO, photoRecord, placeAndListerOf } from './places';
 import type { ListingInput, MediaInput } from '../db/listings';
@@ -430,31 +429,6 @@ function longIntro(seed: RentSeed): string {
   );
 }
 
-function known(value: unknown): string | undefined {
-  return value === undefined || value === null ? undefined : String(value);
-}
-
-function floorLine(floor: string | undefined, total: string | undefined): string | undefined {
-  if (!floor) return undefined;
-  return total && /^\d+$/.test(floor) ? `${floor} of ${total}` : floor;
-}
-
-function factsOf(
-  seed: RentSeed,
-  details: Record<string, unknown>,
-  bedrooms: number | undefined,
-): ListingFacts {
-  return {
-    area: seed.area,
-    bedrooms,
-    bathrooms: bedrooms ? Math.max(1, bedrooms - 1) : undefined,
-    floor: floorLine(known(details.floor), known(details.totalFloors)),
-    facing: known(details.facing),
-    furnishing: known(details.furnishing),
-    possession: known(details.possession),
-  };
-}
-
 function availableFrom(n: number): string {
   const month = String(((n * 5) % 12) + 1).padStart(2, '0');
   // Older listings carry a time of day, newer ones a bare date.
@@ -497,17 +471,12 @@ export function rentals(): ListingInput[] {
       ownership: 'Freehold',
       transactionType: 'Rent',
     };
-    // The description is the lister's own text: it states the facts even where the listing's
-    // fields hold an odd value of an older form (the "null" facing).
-    const facts = factsOf(seed, grid, bedrooms ? Number(bedrooms) : undefined);
     const details = { ...grid, ...seed.more };
     return {
       id,
       kind: 'rent',
       title: seed.title,
-      description: seed.long
-        ? longDescription(place, longIntro(seed), facts)
-        : shortDescription(place, facts),
+      description: seed.long ? longDescription(place, longIntro(seed)) : shortDescription(place),
       category: residential ? 'Residential' : 'Commercial',
       propertyType: seed.type,
       subCategory: seed.sub,
@@ -692,15 +661,7 @@ export function searchRentals(): ListingInput[] {
       id: seed.id,
       kind: 'rent',
       title: seed.title,
-      description: shortDescription(place, {
-        area: seed.area,
-        bedrooms: bedrooms ? Number(bedrooms) : null,
-        bathrooms: bedrooms ? Math.max(1, Number(bedrooms) - 1) : null,
-        floor: seed.floor,
-        facing: 'East',
-        furnishing: seed.furnishing,
-        possession: 'Immediate',
-      }),
+      description: shortDescription(place),
       category: seed.category,
       propertyType: seed.type,
       subCategory: seed.sub,

@@ -647,19 +647,20 @@ const SEARCH_SALE: SearchSaleSeed[] = [
 export function searchSaleListings(): ListingInput[] {
   return SEARCH_SALE.map((seed) => {
     const place = describedPlace(seed.title, seed.locality, seed.city, seed.highlights);
+    const facts: ListingFacts = {
+      area: seed.area,
+      bedrooms: seed.beds,
+      bathrooms: seed.beds ? seed.beds - 1 : null,
+      floor: seed.category === 'Residential' ? '6 of 12' : 'Ground',
+      facing: FACINGS[seed.id % FACINGS.length],
+      furnishing: seed.category === 'Residential' ? 'Semi Furnished' : 'Unfurnished',
+      possession: 'Immediate',
+    };
     return {
       id: seed.id,
       kind: 'sale',
       title: seed.title,
-      description: shortDescription(place, {
-        area: seed.area,
-        bedrooms: seed.beds,
-        bathrooms: seed.beds ? seed.beds - 1 : null,
-        floor: seed.category === 'Residential' ? '6 of 12' : 'Ground',
-        facing: FACINGS[seed.id % FACINGS.length],
-        furnishing: seed.category === 'Residential' ? 'Semi Furnished' : 'Unfurnished',
-        possession: 'Immediate',
-      }),
+      description: shortDescription(place),
       category: seed.category,
       propertyType: seed.type,
       subCategory: seed.sub,
@@ -671,7 +672,7 @@ export function searchSaleListings(): ListingInput[] {
       bathrooms: seed.beds ? seed.beds - 1 : null,
       ...placeAndListerOf(seed.id, seed.locality, seed.city),
       amenities: seed.amenities,
-      details: seed.beds ? { bhk: `${seed.beds} BHK` } : {},
+      details: { ...(seed.beds ? { bhk: `${seed.beds} BHK` } : {}), ...factFields(facts) },
       images: salePhotos(seed.photos, seed.id),
     };
   });
@@ -706,9 +707,8 @@ function saleListingOf(seed: SaleSeed, id: number): ListingInput {
       ? longDescription(
           place,
           `A well kept ${seed.type.toLowerCase()} property of ${seed.area} offered directly by the ${id % 3 === 0 ? 'broker' : 'owner'}.`,
-          factsOf(seed, id),
         )
-      : shortDescription(place, factsOf(seed, id)),
+      : shortDescription(place),
     category: isCommercial ? 'Commercial' : 'Residential',
     propertyType: seed.type,
     subCategory: subCategoryOf(seed),
@@ -720,7 +720,23 @@ function saleListingOf(seed: SaleSeed, id: number): ListingInput {
     bathrooms: seed.baths ?? null,
     ...placeAndListerOf(id, seed.locality, seed.city),
     amenities: amenitiesOf(seed, id),
-    details: seed.beds ? { bhk: `${seed.beds} BHK` } : {},
+    details: {
+      ...(seed.beds ? { bhk: `${seed.beds} BHK` } : {}),
+      ...factFields(factsOf(seed, id)),
+    },
     images: salePhotos(seed.photos, id),
   };
+}
+
+/** The facts a description states, also as the listing's own fields for its Key Facts. */
+function factFields(facts: ListingFacts): Record<string, string> {
+  const fields: Record<string, string | null | undefined> = {
+    floor: facts.floor,
+    facing: facts.facing,
+    furnishing: facts.furnishing,
+    possession: facts.possession,
+  };
+  return Object.fromEntries(
+    Object.entries(fields).filter((entry): entry is [string, string] => Boolean(entry[1])),
+  );
 }

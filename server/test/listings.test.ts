@@ -215,20 +215,16 @@ describe('listing reads', () => {
     }
   });
 
-  it('writes the facts people look for into every sale and rental description', async () => {
+  it('carries the key facts of every sale and rental as its own fields, not in its text', async () => {
     for (const listing of [...sale, ...rent]) {
+      assert.ok(listing.area && listing.facing && listing.possession, `${listing.id}`);
+      if (listing.bedrooms) assert.ok(listing.bathrooms, `${listing.id} bathrooms`);
+      if (listing.propertyType !== 'Plots') {
+        assert.ok(listing.floor && listing.furnishing, `${listing.id} floor and furnishing`);
+      }
       // The sale list leaves descriptions out; each listing's own answer has its description.
       const { body } = await getJson(server.app, `/api/Property/${listing.id}`);
-      const text = String(body.data.description);
-      const facts = /<h3>Key Facts<\/h3><ul>(.*?)<\/ul>/.exec(text)?.[1] ?? '';
-      const labels = [...facts.matchAll(/<li><b>([\w ]+):<\/b> [^<]+<\/li>/g)].map((m) => m[1]);
-      assert.match(facts, /<b>Area:<\/b> [^<]*\d sq\.ft\./, `${listing.id} area in sq.ft.`);
-      assert.ok(labels.includes('Facing') && labels.includes('Possession'), `${listing.id}`);
-      if (listing.bedrooms) assert.ok(labels.includes('Bedrooms'), `${listing.id} bedrooms`);
-      if (listing.bathrooms) assert.ok(labels.includes('Bathrooms'), `${listing.id} bathrooms`);
-      if (listing.propertyType !== 'Plots') {
-        assert.ok(labels.includes('Floor') && labels.includes('Furnishing'), `${listing.id}`);
-      }
+      assert.doesNotMatch(String(body.data.description), /Key Facts/, `${listing.id}`);
     }
   });
 

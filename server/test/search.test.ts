@@ -202,6 +202,136 @@ describe('filter search', () => {
   });
 });
 
+describe('bedrooms, status and furnishing in the filter search', () => {
+  let server: TestServer;
+  const search = async (params: Record<string, string>): Promise<Listing[]> => {
+    const { status, body } = await getJson(server.app, query(params));
+    assert.equal(status, 200, JSON.stringify(body));
+    return body.data;
+  };
+  const kinds = (found: Listing[]) => [...new Set(found.map((l) => l.propertyType))].sort();
+
+  before(async () => {
+    server = await startServer();
+  });
+  after(() => server.close());
+
+  it('finds a bedroom count in every residential type, and only homes with that count', async () => {
+    const found = await search({ purpose: 'RENT', category: 'RESIDENTIAL', bedrooms: '3' });
+    assert.deepEqual(kinds(found), ['Apartment', 'House']);
+    assert.ok(found.every((l) => l.bedrooms === 3));
+    const sales = await search({ purpose: 'BUY', category: 'RESIDENTIAL', bedrooms: '4' });
+    assert.ok(kinds(sales).includes('Villa') && kinds(sales).includes('4 BHK'));
+    assert.ok(sales.every((l) => l.bedrooms === 4));
+  });
+
+  const typed: [string, Record<string, string>, (found: Listing[]) => void][] = [
+    [
+      '"3 BHK House" on rent in Mansarovar',
+      { purpose: 'RENT', location: 'Mansarovar', proptype: '3 BHK House' },
+      (found) => {
+        assert.equal(found.length, 1);
+        assert.equal(found[0].propertyType, 'House');
+        assert.equal(found[0].bedrooms, 3);
+      },
+    ],
+    [
+      '"House" with a bedrooms pair in Bani Park',
+      { purpose: 'RENT', location: 'Bani Park', proptype: 'House', bedrooms: '2' },
+      (found) => {
+        assert.ok(found.length >= 1);
+        assert.ok(found.every((l) => l.propertyType === 'House' && l.bedrooms === 2));
+      },
+    ],
+    [
+      'a bare "2 BHK", which is not only flats',
+      { purpose: 'RENT', category: 'RESIDENTIAL', proptype: '2 BHK' },
+      (found) => {
+        assert.deepEqual(kinds(found), ['Apartment', 'House']);
+      },
+    ],
+    [
+      '"ready to move" sales',
+      { purpose: 'BUY', status: 'Ready to Move' },
+      (found) => {
+        assert.equal(found.length, 3);
+        assert.ok(found.every((l) => l.propertyStatus === 'Ready to Move'));
+      },
+    ],
+    [
+      'semi-furnished rentals, whichever way it is written',
+      { purpose: 'RENT', furnishing: 'semi-furnished' },
+      (found) => {
+        assert.equal(found.length, 8);
+      },
+    ],
+    [
+      'furnished rentals, fully furnished ones included',
+      { purpose: 'RENT', furnishing: 'Furnished' },
+      (found) => {
+        assert.equal(found.length, 10);
+      },
+    ],
+  ];
+  for (const [name, params, check] of typed) {
+    it(`finds ${name}`, async () => check(await search(params)));
+  }
+
+  it('refuses a bedroom count that is not one', async () => {
+    for (const bedrooms of ['two', '0', '-1', '2.5', '100']) {
+      const { status, body } = await getJson(server.app, query({ purpose: 'RENT', bedrooms }));
+      assert.equal(status, 400, bedrooms);
+      assert.match(body.message, /bedrooms/);
+    }
+  });
+});
+
+describe('place suggestions', () => {
+  let server: TestServer;
+  const suggest = async (q: string) => {
+    const { status, body } = await getJson(
+      server.app,
+      `/api/search/suggest?${new URLSearchParams({ q }).toString()}`,
+    );
+    assert.equal(status, 200);
+    return body.data as { name: string; kind: string; city?: string }[];
+  };
+
+  before(async () => {
+    server = await startServer();
+  });
+  after(() => server.close());
+
+  const cases: [string, string, (names: string[]) => boolean][] = [
+    ['the start of a city', 'jai', (names) => names[0] === 'Jaipur'],
+    ['the start of a later word', 'nagar', (names) => names.includes('Vaishali Nagar')],
+    ['a slip of the keys', 'Jaipor', (names) => names[0] === 'Jaipur'],
+    ['two slips in a longer name', 'Mansrovr', (names) => names.includes('Mansarovar')],
+    ['another name of a city', 'Bangalore', (names) => names[0] === 'Bengaluru'],
+    ['nothing like any place', 'Atlantis', (names) => names.length === 0],
+    ['blanks', '   ', (names) => names.length === 0],
+  ];
+  for (const [name, q, check] of cases) {
+    it(`suggests by ${name} ("${q}")`, async () => {
+      const names = (await suggest(q)).map((place) => place.name);
+      assert.ok(check(names), JSON.stringify(names));
+    });
+  }
+
+  it('names a locality with its city, cities first, and at most eight', async () => {
+    const found = await suggest('m');
+    assert.ok(found.length <= 8);
+    const mansarovar = found.find((place) => place.name === 'Mansarovar');
+    assert.deepEqual(mansarovar, { name: 'Mansarovar', kind: 'locality', city: 'Jaipur' });
+    const firstLocality = found.findIndex((place) => place.kind === 'locality');
+    assert.ok(found.slice(firstLocality).every((place) => place.kind === 'locality'));
+  });
+
+  it('does not let a short text match by slips', async () => {
+    assert.ok((await suggest('xq')).length === 0);
+  });
+});
+
 describe('guided search', () => {
   let server: TestServer;
   const requirement = async (body: Record<string, unknown>): Promise<Listing[]> => {

@@ -199,15 +199,51 @@ describe('listing submissions', () => {
     assert.equal(existsSync(path.join(server.dir, 'evil.png')), false);
   });
 
-  it('lists a property for rent among the rentals', async () => {
+  it('lists a property for rent among the rentals, with the parts sent after the files', async () => {
+    const text = (name: string, value: string): Part => ({ name, value });
     const response = await submit('/api/Property', [
       ...propertyFields({ Purpose: 'Rent', Title: 'Test Flat for Rent', Price: '18,000' }),
       file('Images', 'flat.jpg', jpeg),
+      text('Balconies', '2'),
+      text('Floor', '3 of 12'),
+      text('Facing', 'North-East'),
+      text('Furnishing', 'Semi Furnished'),
+      text('SecurityDeposit', '36000'),
+      text('Maintenance', '1,500'),
+      text('LockInMonths', '11'),
+      text('AvailableFrom', '2026-02-01'),
+      text('PreferredTenants', 'Family'),
     ]);
     assert.equal(response.statusCode, 201, response.body);
     const { id } = response.json().data;
     const rentals = (await getJson(server.app, '/api/rent')).body.data;
-    assert.equal(rentals.find((l: { id: number }) => l.id === id)?.price, 18_000);
+    const rental = rentals.find((l: { id: number }) => l.id === id);
+    assert.equal(rental?.price, 18_000);
+    // Under the names the rental screens read.
+    assert.deepEqual(
+      {
+        balconies: rental.balconies,
+        floor: rental.floor,
+        facing: rental.facing,
+        furnishing: rental.furnishing,
+        securityAmount: rental.securityAmount,
+        maintenanceAmount: rental.maintenanceAmount,
+        lockingPeriod: rental.lockingPeriod,
+        availableFrom: rental.availableFrom,
+        preferredTenant: rental.preferredTenant,
+      },
+      {
+        balconies: '2',
+        floor: '3 of 12',
+        facing: 'North-East',
+        furnishing: 'Semi Furnished',
+        securityAmount: 36_000,
+        maintenanceAmount: 1_500,
+        lockingPeriod: 11,
+        availableFrom: '2026-02-01',
+        preferredTenant: 'Family',
+      },
+    );
     const sale = (await getJson(server.app, '/api/property')).body.data;
     assert.equal(
       sale.some((l: { id: number }) => l.id === id),
@@ -302,6 +338,16 @@ describe('listing submissions', () => {
         '/api/Property',
         [...propertyFields({ Price: '45 lakh' }), file('Images', 'a.jpg', jpeg)],
         /Price must be a number/,
+      ],
+      [
+        'a lock-in period that is not a number of months',
+        '/api/Property',
+        [
+          ...propertyFields({ Purpose: 'Rent' }),
+          file('Images', 'a.jpg', jpeg),
+          { name: 'LockInMonths', value: 'one year' },
+        ],
+        /Lock-in period must be a number of months/,
       ],
       [
         'amenities that are not a JSON list',

@@ -184,19 +184,49 @@ export function readPropertyForm(fields: Map<string, string[]>): PropertyFields 
     email: text('OwnerEmail') ?? text('BrokerEmail'),
     videoUrl: videoUrl(text('VideoUrl')),
     amenities: amenityList(text('Amenities')),
-    details: withoutEmpty({
-      bhk: bedrooms,
-      brokerCompany: text('BrokerCompany'),
-      brokerRera: text('BrokerRera'),
-      builderName: text('BuilderName'),
-      projectName: text('ProjectName'),
-      projectStatus: text('ProjectStatus'),
-      reraNumber: text('ReraNumber'),
-      possessionDate: text('PossessionDate'),
-      latitude: text('Latitude'),
-      longitude: text('Longitude'),
-    }),
+    details: {
+      ...withoutEmpty({
+        bhk: bedrooms,
+        balconies: text('Balconies'),
+        floor: text('Floor'),
+        facing: text('Facing'),
+        furnishing: text('Furnishing'),
+        availableFrom: text('AvailableFrom'),
+        preferredTenant: text('PreferredTenants'),
+      }),
+      ...rentalTerms(text),
+      ...withoutEmpty({
+        brokerCompany: text('BrokerCompany'),
+        brokerRera: text('BrokerRera'),
+        builderName: text('BuilderName'),
+        projectName: text('ProjectName'),
+        projectStatus: text('ProjectStatus'),
+        reraNumber: text('ReraNumber'),
+        possessionDate: text('PossessionDate'),
+        latitude: text('Latitude'),
+        longitude: text('Longitude'),
+      }),
+    },
   };
+}
+
+/** Months as a whole number; null when empty. */
+function months(value: string | null, label: string): number | null {
+  if (value === null) return null;
+  if (!/^\d{1,3}$/.test(value)) throw new UploadRefused(`${label} must be a number of months.`);
+  return Number(value);
+}
+
+/** A rental's money terms, stored as numbers under the names the rental screens read. */
+function rentalTerms(text: (name: string) => string | null): Record<string, number> {
+  const terms = {
+    securityAmount: rupees(text('SecurityDeposit'), 'Security deposit'),
+    maintenanceAmount: rupees(text('Maintenance'), 'Maintenance'),
+    lockingPeriod: months(text('LockInMonths'), 'Lock-in period'),
+  };
+  return Object.fromEntries(
+    Object.entries(terms).filter((entry): entry is [string, number] => entry[1] !== null),
+  );
 }
 
 const UNIT_PART = /^AvailableUnits\[(\d{1,3})\]\.(UnitType|Area|Price)$/;

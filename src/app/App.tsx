@@ -64,6 +64,9 @@ const OTPScreen = lazyScreen(() => import('@/auth/OTPScreen').then((module) => m
 const SearchScreen = lazyScreen(() =>
   import('@/search/SearchScreen').then((module) => module.SearchScreen),
 );
+const SavedSearchesScreen = lazyScreen(() =>
+  import('@/search/saved/SavedSearchesScreen').then((module) => module.SavedSearchesScreen),
+);
 const AiSearchScreen = lazyScreen(() =>
   import('@/search/AiSearchScreen').then((module) => module.AiSearchScreen),
 );
@@ -141,6 +144,7 @@ export default function App() {
           <Stack.Screen name="Wishlist" component={WishlistScreen} />
           <Stack.Screen name="RecentlyViewed" component={RecentlyViewedScreen} />
           <Stack.Screen name="SearchScreen" component={SearchScreen} />
+          <Stack.Screen name="SavedSearches" component={SavedSearchesScreen} />
           <Stack.Screen
             name="EnquiryScreen"
             component={EnquiryScreen}

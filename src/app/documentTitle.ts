@@ -19,6 +19,7 @@ const SCREEN_NAMES: Record<RouteName, string> = {
   Wishlist: 'Wishlist',
   RecentlyViewed: 'Recently Viewed',
   SearchScreen: 'Search',
+  SavedSearches: 'Saved Searches',
   AiSearchScreen: 'Assistant',
   FilterScreen: 'Guided Search',
   AddPropertyScreen: 'Post Property',

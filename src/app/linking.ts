@@ -1,6 +1,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { getPathFromState } from '@react-navigation/native';
 
+import { SEARCH_PARAM_NAMES } from '@/search/searchParams';
 import type { ListingRecord } from '@/services/records';
 import { firstNonEmpty } from '@/services/records';
 import { LISTING_WEB_URL, SITE_URL } from '@/services/settings';
@@ -38,11 +39,21 @@ function idText(value: unknown): string | undefined {
 }
 
 /**
- * The parameters a route shows in its address: the listing id (the route's own, else its record's)
- * or the registration role, and nothing else. Records, numbers typed into forms, passwords and
- * codes never reach the address bar or the browser's history.
+ * The parameters a route shows in its address: the listing id (the route's own, else its record's),
+ * the registration role, or a search's filters (so that a search can be reloaded and shared), and
+ * nothing else. Records, the numbers of other forms, passwords and codes never reach the address
+ * bar or the browser's history.
  */
 export function addressParams(name: string, params: Params | undefined): Params | undefined {
+  if (name === 'SearchScreen') {
+    const search = Object.fromEntries(
+      SEARCH_PARAM_NAMES.flatMap((key) => {
+        const value = params?.[key];
+        return typeof value === 'string' && value.trim() !== '' ? [[key, value]] : [];
+      }),
+    );
+    return Object.keys(search).length > 0 ? search : undefined;
+  }
   if (name === 'RoleBasedRegistration') {
     const role = idText(params?.role);
     return role ? { role } : undefined;
@@ -98,6 +109,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       Wishlist: 'wishlist',
       RecentlyViewed: 'recently-viewed',
       SearchScreen: 'search',
+      SavedSearches: 'saved-searches',
       AiSearchScreen: 'assistant',
       FilterScreen: 'guided-search',
       AddPropertyScreen: 'post',

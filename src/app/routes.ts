@@ -1,13 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { SearchParams } from '@/search/searchParams';
 import type { ListingRecord } from '@/services/records';
 
 /** A listing's id as the service sent it, or as text when it came from a link. */
 export type ListingId = string | number;
 
+/** Where a list opens: on a chip (null for every listing), with one listing first. */
+export type ListOpening = { category?: string | null; firstId?: ListingId; showProjects?: boolean };
+
 export type RootStackParamList = {
-  Home: undefined;
-  RentHome: undefined;
+  Home: ListOpening | undefined;
+  RentHome: ListOpening | undefined;
   RoleBasedRegistration: { role?: string } | undefined;
   Login: undefined;
   Forgot: undefined;
@@ -18,7 +22,9 @@ export type RootStackParamList = {
   ContactOwner: { property?: ListingRecord; id?: ListingId } | undefined;
   Wishlist: undefined;
   RecentlyViewed: undefined;
-  SearchScreen: undefined;
+  /** The search's own pairs, as its address writes them; a search opened with them runs at once. */
+  SearchScreen: SearchParams | undefined;
+  SavedSearches: undefined;
   EnquiryScreen: { property?: ListingRecord; id?: ListingId } | undefined;
   AiSearchScreen: undefined;
   FilterScreen: undefined;

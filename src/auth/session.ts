@@ -1,5 +1,6 @@
 import { showAlert } from '@/platform/alert';
 import { log } from '@/services/log';
+import { siteUrl } from '@/services/settings';
 
 import { clearLogin, loadSession } from './sessionStore';
 
@@ -40,4 +41,21 @@ export async function endSignInAfterUnauthorized(onEnded?: () => void): Promise<
     log('LOGOUT ERROR:', error instanceof Error ? error.message : String(error));
   }
   showAlert(SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE, [{ text: 'OK', onPress: onEnded }]);
+}
+
+/**
+ * Asks the service to end the session of `header` (from `authorizationHeader`), so a copied token
+ * stops working. A failure is only logged: signing out on the phone never depends on it.
+ */
+export async function endServiceSession(header: Record<string, string>): Promise<void> {
+  if (!header.Authorization) return;
+  try {
+    const response = await fetch(siteUrl('api/Logout'), {
+      method: 'POST',
+      headers: { ...header, Accept: 'application/json' },
+    });
+    if (!response.ok) log('LOGOUT REQUEST FAILED:', response.status);
+  } catch (error) {
+    log('LOGOUT REQUEST FAILED:', error instanceof Error ? error.message : String(error));
+  }
 }

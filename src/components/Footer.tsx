@@ -14,6 +14,8 @@ export interface FooterProps {
    * (which opens the wizard after the sign-in).
    */
   onLoginRequired?: () => void;
+  /** Takes the place of opening Home, for a screen that must be left on the way there. */
+  onHomePress?: () => void;
 }
 
 // Screens take it from here, beside the footer they leave room for.
@@ -22,7 +24,7 @@ export { FOOTER_HEIGHT } from './barHeights';
 type IconName = keyof typeof Ionicons.glyphMap;
 
 /** The bar across the bottom of the screen, over the screen's content. */
-export function Footer({ onLoginRequired }: FooterProps) {
+export function Footer({ onLoginRequired, onHomePress }: FooterProps) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const requireLogin = useRequireLogin();
@@ -39,7 +41,11 @@ export function Footer({ onLoginRequired }: FooterProps) {
       style={[styles.bar, { height: FOOTER_HEIGHT + insets.bottom, paddingBottom: insets.bottom }]}
     >
       <View style={styles.items} role="navigation">
-        <FooterItem label="Home" icon="home-outline" onPress={() => navigation.navigate('Home')} />
+        <FooterItem
+          label="Home"
+          icon="home-outline"
+          onPress={onHomePress ?? (() => navigation.navigate('Home'))}
+        />
         <FooterItem
           label="Search"
           icon="search-outline"

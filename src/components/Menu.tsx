@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useRequireLogin } from '@/auth/loginGate';
 import { LOGIN_KEYS } from '@/auth/loginStore';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
@@ -50,6 +51,7 @@ async function shareApp() {
 
 export function Menu({ onHide, top = 0 }: MenuProps) {
   const navigation = useNavigation();
+  const requireLogin = useRequireLogin();
   const [isShown, setShown] = useState(true);
 
   const hide = () => {
@@ -64,6 +66,18 @@ export function Menu({ onHide, top = 0 }: MenuProps) {
 
   const items: { label: string; glyph: string; onPress: () => void }[] = [
     { label: 'Home', glyph: '🏠', onPress: choose(() => navigation.navigate('Home')) },
+    {
+      label: 'AI Search',
+      glyph: '🤖',
+      onPress: choose(() =>
+        requireLogin(() => navigation.navigate('AiSearchScreen'), { reason: 'aiSearch' }),
+      ),
+    },
+    {
+      label: 'Saved Searches',
+      glyph: '🔖',
+      onPress: choose(() => navigation.navigate('SavedSearches')),
+    },
     {
       label: 'Call',
       glyph: '📞',

@@ -1,3 +1,4 @@
+import { authorizationHeader, endServiceSession } from '@/auth/session';
 import { clearLogin } from '@/auth/sessionStore';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/services/log';
@@ -7,10 +8,14 @@ function errorText(error: unknown): string {
 }
 
 /**
- * Removes the login entries and then calls `onLoggedOut`. When a removal fails the entries
- * removed before it stay removed, "Logout Error" says why, and `onLoggedOut` is not called.
+ * Ends the session on the service, removes the login entries and then calls `onLoggedOut`. The
+ * service's answer is not awaited: the phone signs out whatever it says, and without a network.
+ * When a removal fails the entries removed before it stay removed, "Logout Error" says why, and
+ * `onLoggedOut` is not called.
  */
 export async function logout(onLoggedOut: () => void): Promise<void> {
+  // The token is read before its entry goes; the request then runs on its own.
+  void endServiceSession(await authorizationHeader());
   try {
     await clearLogin();
   } catch (error) {

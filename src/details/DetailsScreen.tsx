@@ -16,8 +16,10 @@ import { propertyGalleryImages } from '@/services/media';
 import { arrivedPropertyFor, propertyIdOf, takeProperty } from '@/services/propertyService';
 import { colors } from '@/theme';
 
+import { BrochureButton } from './BrochureButton';
 import { EmiCalculator } from './emi/EmiCalculator';
 import { NotFoundView } from './NotFoundView';
+import { KeyFactsCard } from './property/KeyFactsCard';
 import { ListingFactsCard } from './property/ListingFactsCard';
 import { OwnerCard } from './property/OwnerCard';
 import { propertyPriceLine } from './property/priceLine';
@@ -112,8 +114,10 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
           priceLine={hasPictures ? undefined : propertyPriceLine(record)}
         />
         <ListingFactsCard facts={listingFacts(record, { isSale })} />
+        <KeyFactsCard property={record} />
         <PropertyOverviewCard property={record} />
         {amenities.length > 0 ? <PropertyAmenities amenities={amenities} /> : null}
+        <BrochureButton record={record} />
         <OwnerCard property={record} />
         {isSale && price > 0 ? <EmiCalculator key={price} price={price} /> : null}
         <SimilarListings listing={record} />

@@ -27,7 +27,7 @@ export function HomeScreen(props: RootStackScreenProps<'Home'>) {
   return hasBeenOnTop ? <HomeContent {...props} /> : <View style={styles.container} />;
 }
 
-function HomeContent({ navigation }: RootStackScreenProps<'Home'>) {
+function HomeContent({ navigation, route }: RootStackScreenProps<'Home'>) {
   const [user, setUser] = useState<SignedInUser | null>(null);
   const openLoginPopup = useOpenLogin();
   const requireLogin = useRequireLogin();
@@ -64,7 +64,7 @@ function HomeContent({ navigation }: RootStackScreenProps<'Home'>) {
         }}
       />
       <View style={styles.content} role="main">
-        <PropertyListScreen />
+        <PropertyListScreen opening={route.params} />
         <PostPropertyTab
           onPress={() =>
             requireLogin(() => navigation.navigate('AddPropertyScreen'), { reason: 'post' })

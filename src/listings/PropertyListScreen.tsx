@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { ListOpening } from '@/app/routes';
 import { useRequireLogin } from '@/auth/loginGate';
 import { FOOTER_HEIGHT } from '@/components/Footer';
 import { openLink } from '@/platform/links';
@@ -20,6 +21,7 @@ import { colors, spacing, typography } from '@/theme';
 
 import { filterByCategory } from './filterByCategory';
 import { ImageRotator } from './ImageRotator';
+import { withListingFirst } from './listingPlace';
 import { LoadFailure } from './LoadFailure';
 import { ProjectPopupLoader } from './projects/lazyProjects';
 import type { CardAction } from './PropertyCard';
@@ -32,10 +34,17 @@ import { RecentlyViewedRow } from './tools/RecentlyViewedRow';
 import { useListTools } from './tools/useListTools';
 import { useViewableKeys } from './useViewableKeys';
 
-export function PropertyListScreen() {
+export interface PropertyListScreenProps {
+  /** How to open: after a listing was posted, on its chip with it first. */
+  opening?: ListOpening;
+}
+
+export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
-  const [category, setCategory] = useState<string | null>(DEFAULT_CATEGORY);
+  const [category, setCategory] = useState<string | null>(() =>
+    opening && 'category' in opening ? (opening.category ?? null) : DEFAULT_CATEGORY,
+  );
   // When the answer asked for at start is in already, the first frame shows the listings.
   const [arrived] = useState(takeArrivedProperties);
   const [listings, setListings] = useState<ListingRecord[]>(() =>
@@ -46,7 +55,7 @@ export function PropertyListScreen() {
   const [hasFailed, setFailed] = useState(false);
   const [savedIds, setSavedIds] = useState<unknown[]>([]);
   const checkLogin = useRequireLogin();
-  const [isProjectsVisible, setProjectsVisible] = useState(false);
+  const [isProjectsVisible, setProjectsVisible] = useState(opening?.showProjects === true);
   const { viewabilityConfig, onViewableItemsChanged, isViewable } = useViewableKeys();
 
   const loadProperties = useCallback(async () => {
@@ -146,8 +155,11 @@ export function PropertyListScreen() {
     [navigation, checkLogin, sendWhatsApp, shareProperty, addToWishlist],
   );
 
+  const firstId = opening?.showProjects ? undefined : opening?.firstId;
   const inCategory = useMemo(() => filterByCategory(listings, category), [listings, category]);
-  const { shown: filtered, toolbar } = useListTools('sale', inCategory, recordItself);
+  const { shown, toolbar } = useListTools('sale', inCategory, recordItself);
+  // A listing the visitor came to see stays first, whatever the order.
+  const filtered = useMemo(() => withListingFirst(shown, firstId), [shown, firstId]);
   const sections = useMemo(() => [{ key: 'listings', data: filtered }], [filtered]);
 
   if (isLoading) {
@@ -207,6 +219,7 @@ export function PropertyListScreen() {
           setCategory(DEFAULT_CATEGORY);
         }}
         navigation={navigation}
+        firstId={opening?.showProjects ? opening.firstId : undefined}
       />
     </View>
   );

@@ -1,6 +1,11 @@
 import type { ListingRecord } from '@/services/records';
 
-/** Listings whose `propertyType` matches the category, ignoring case and surrounding blanks. */
+import { listingChip } from './listingPlace';
+
+/**
+ * Listings whose `propertyType` matches the category, ignoring case and surrounding blanks, and
+ * those posted under a type the chip takes in (an "Apartment" of three bedrooms under "3 BHK").
+ */
 export function filterByCategory(
   listings: readonly ListingRecord[],
   category: string | null,
@@ -10,6 +15,7 @@ export function filterByCategory(
   return listings.filter(
     (listing) =>
       typeof listing.propertyType === 'string' &&
-      listing.propertyType.trim().toLowerCase() === wanted,
+      (listing.propertyType.trim().toLowerCase() === wanted ||
+        listingChip(listing, 'Buy')?.toLowerCase() === wanted),
   );
 }

@@ -22,6 +22,9 @@ function imagesOf(result: ImagePickerResult): PickedImage[] {
     uri: asset.uri,
     name: asset.fileName ?? undefined,
     type: asset.mimeType ?? undefined,
+    size: asset.fileSize ?? undefined,
+    width: asset.width || undefined,
+    height: asset.height || undefined,
   }));
 }
 

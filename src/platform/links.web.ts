@@ -27,3 +27,28 @@ export async function canOpenLink(url: string): Promise<boolean> {
   const scheme = schemeOf(url);
   return WEB_SCHEMES.includes(scheme) || (PAGE_SCHEMES.includes(scheme) && scheme !== 'whatsapp:');
 }
+
+/**
+ * Downloads a document (a brochure) under `fileName`. The file is fetched first, so the name is
+ * ours rather than the one the service stores it under; where it cannot be fetched (another
+ * site), the browser is handed the address and names the file itself.
+ */
+export async function openDocument(url: string, fileName?: string): Promise<void> {
+  if (!WEB_SCHEMES.includes(schemeOf(url))) throw new Error(`Cannot open ${url}`);
+  const anchor = document.createElement('a');
+  anchor.rel = 'noopener noreferrer';
+  let objectUrl: string | undefined;
+  try {
+    const response = await fetch(url);
+    if (!response.ok) throw new Error(`HTTP Error ${response.status}`);
+    objectUrl = URL.createObjectURL(await response.blob());
+    anchor.href = objectUrl;
+  } catch {
+    anchor.href = url;
+    anchor.target = '_blank';
+  }
+  anchor.download = fileName ?? '';
+  anchor.click();
+  // The download has its bytes once the click is handled.
+  if (objectUrl) setTimeout(() => URL.revokeObjectURL(objectUrl), 60_000);
+}

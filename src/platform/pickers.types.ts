@@ -5,6 +5,12 @@ export interface PickedImage {
   name?: string;
   type?: string;
   file?: Blob;
+  /** Bytes, and pixels a side, when the picker says. */
+  size?: number;
+  width?: number;
+  height?: number;
+  /** Why the picture cannot be sent; it stays on its tile with the reason until removed. */
+  refusal?: string;
 }
 
 /** One document as the document picker returned it. */

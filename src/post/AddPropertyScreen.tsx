@@ -1,5 +1,5 @@
-import { useIsFocused, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { StackActions, useIsFocused, usePreventRemove } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,9 +14,12 @@ import { colors } from '@/theme';
 import { BasicTab } from './BasicTab';
 import { DetailsTab } from './DetailsTab';
 import { ImagesTab } from './ImagesTab';
+import { discardDraft, loadDraft, saveDraft } from './listingDraft';
 import type { ListingForm, SetProperty, UpdateProperty } from './listingForm';
 import { emptyListingForm, nextStep, previousStep, tabAt } from './listingForm';
 import { MediaTabs } from './MediaTabs';
+import type { PostedPlace } from './postedPlace';
+import { postedPlace } from './postedPlace';
 import { ProjectDetailsTab } from './ProjectDetailsTab';
 import { ProjectSummaryTab } from './ProjectSummaryTab';
 import { PropertySummaryTab } from './PropertySummaryTab';
@@ -33,6 +36,69 @@ function useUnloadPrompt(isDirty: boolean) {
     window.addEventListener('beforeunload', onBeforeUnload);
     return () => window.removeEventListener('beforeunload', onBeforeUnload);
   }, [isDirty]);
+}
+
+/** How long typing may go on before the draft is written. */
+const DRAFT_SAVE_DELAY_MS = 400;
+
+/**
+ * Offers the draft kept from an earlier visit, and keeps the form as a draft while it holds
+ * unsaved input. Nothing is written until the offer is answered, so the kept draft is never
+ * overwritten by the empty form. `discard` ends the draft for good (sent, or left).
+ */
+function useListingDraft(
+  owner: string,
+  form: ListingForm,
+  step: number,
+  isDirty: boolean,
+  restore: (form: ListingForm, step: number) => void,
+) {
+  const [isReady, setReady] = useState(false);
+  const isDiscarded = useRef(false);
+  // The draft offered is that of whoever opened the wizard.
+  const [openedBy] = useState(owner);
+
+  useEffect(() => {
+    let isCurrent = true;
+    void loadDraft(openedBy).then((draft) => {
+      if (!isCurrent) return;
+      if (!draft) {
+        setReady(true);
+        return;
+      }
+      const keptStep = tabAt(draft.step, draft.form.listingType) ? draft.step : 0;
+      showAlert('Continue your draft?', 'The listing you started is kept on this device.', [
+        {
+          text: 'Start over',
+          style: 'cancel',
+          onPress: () => void discardDraft().then(() => setReady(true)),
+        },
+        {
+          text: 'Continue',
+          onPress: () => {
+            restore(draft.form, keptStep);
+            setReady(true);
+          },
+        },
+      ]);
+    });
+    return () => {
+      isCurrent = false;
+    };
+  }, [openedBy, restore]);
+
+  useEffect(() => {
+    if (!isReady || !isDirty || isDiscarded.current) return undefined;
+    const timer = setTimeout(() => {
+      if (!isDiscarded.current) void saveDraft(step, form, owner);
+    }, DRAFT_SAVE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [form, step, isDirty, isReady, owner]);
+
+  return useCallback(async () => {
+    isDiscarded.current = true;
+    await discardDraft();
+  }, []);
 }
 
 /**
@@ -76,7 +142,7 @@ function ListingWizard({ navigation }: RootStackScreenProps<'AddPropertyScreen'>
   const [property, setPropertyForm] = useState<ListingForm>(emptyListingForm);
   const [step, setStep] = useState(0);
   const [isDirty, setIsDirty] = useState(false);
-  const [isFinished, setFinished] = useState(false);
+  const [posted, setPosted] = useState<PostedPlace | null>(null);
   const openLogin = useOpenLogin();
 
   const updateProperty = useCallback<UpdateProperty>((key, value) => {
@@ -84,6 +150,14 @@ function ListingWizard({ navigation }: RootStackScreenProps<'AddPropertyScreen'>
     setPropertyForm((form) => ({ ...form, [key]: value }));
   }, []);
   const setProperty = useCallback<SetProperty>((update) => setPropertyForm(update), []);
+
+  const restoreDraft = useCallback((form: ListingForm, keptStep: number) => {
+    setPropertyForm(form);
+    setStep(keptStep);
+    setIsDirty(true);
+  }, []);
+  const owner = useSession().user?.mobile ?? '';
+  const discard = useListingDraft(owner, property, step, isDirty, restoreDraft);
 
   const nextTab = () => setStep((current) => nextStep(current, property.listingType));
   const previousTab = () => setStep((current) => previousStep(current, property.listingType));
@@ -94,21 +168,41 @@ function ListingWizard({ navigation }: RootStackScreenProps<'AddPropertyScreen'>
       'You have unsaved property details. Do you want to leave this page?',
       [
         { text: 'Stay', style: 'cancel' },
-        { text: 'Leave', style: 'destructive', onPress: () => navigation.dispatch(data.action) },
+        {
+          text: 'Leave',
+          style: 'destructive',
+          onPress: () => {
+            void discard();
+            navigation.dispatch(data.action);
+          },
+        },
       ],
     );
   });
   useUnloadPrompt(isDirty);
 
-  // After a listing is accepted the wizard ends on a fresh Home, once the guard has let go.
+  // After a listing is accepted the wizard ends where its lister finds it, once the guard has
+  // let go.
   useEffect(() => {
-    if (isFinished && !isDirty) navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
-  }, [isFinished, isDirty, navigation]);
+    if (!posted || isDirty) return;
+    const routes =
+      posted.name === 'RentHome'
+        ? [{ name: 'Home' as const }, { name: 'RentHome' as const, params: posted.params }]
+        : [{ name: 'Home' as const, params: posted.params }];
+    navigation.reset({ index: routes.length - 1, routes });
+  }, [posted, isDirty, navigation]);
 
-  const onSubmitted = useCallback(() => {
-    setIsDirty(false);
-    setFinished(true);
-  }, []);
+  const onSubmitted = useCallback(
+    (answer: unknown) => {
+      void discard();
+      setIsDirty(false);
+      setPosted(postedPlace(property, answer));
+    },
+    [discard, property],
+  );
+  // Home goes back to the Home below (or takes the wizard's place), so the wizard is removed and
+  // the leave guard asks first, as on every other way out.
+  const goHome = useCallback(() => navigation.dispatch(StackActions.popTo('Home')), [navigation]);
 
   const tab = tabAt(step, property.listingType);
   const summaryProps = {
@@ -162,7 +256,7 @@ function ListingWizard({ navigation }: RootStackScreenProps<'AddPropertyScreen'>
         {tab === 'PropertySummaryTab' ? <PropertySummaryTab {...summaryProps} /> : null}
         {tab === 'ProjectSummaryTab' ? <ProjectSummaryTab {...summaryProps} /> : null}
       </View>
-      <Footer />
+      <Footer onHomePress={goHome} />
     </View>
   );
 }

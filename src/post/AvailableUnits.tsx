@@ -5,6 +5,7 @@ import { Field } from './Field';
 import { ChoiceGroup, PricePreview } from './formParts';
 import { formStyles } from './formStyles';
 import type { AvailableUnit } from './listingForm';
+import { digitsOnly } from './priceText';
 
 export interface AvailableUnitsProps {
   units: AvailableUnit[] | undefined;
@@ -55,9 +56,9 @@ export function AvailableUnits({ units = [], onChange }: AvailableUnitsProps) {
           />
           <Field
             placeholder="Price"
-            keyboardType="numeric"
+            keyboardType="number-pad"
             value={unit.price}
-            onChangeText={(price) => change(index, { price })}
+            onChangeText={(price) => change(index, { price: digitsOnly(price) })}
           />
           <PricePreview value={unit.price} />
           <Pressable

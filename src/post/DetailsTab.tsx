@@ -2,14 +2,24 @@ import { ScrollView } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
 
-import { BALCONIES, BATHROOMS, BEDROOMS, DEFAULT_DESCRIPTION, PROPERTY_AMENITIES } from './choices';
+import {
+  BALCONIES,
+  BATHROOMS,
+  BEDROOMS,
+  DEFAULT_DESCRIPTION,
+  FACINGS,
+  FURNISHINGS,
+  PREFERRED_TENANTS,
+  PROPERTY_AMENITIES,
+} from './choices';
 import { FadeInUp } from './FadeInUp';
 import type { FieldSpec } from './Field';
 import { contactFields, Field, FormFields } from './Field';
-import { AmenityChips, ChoiceGroup, FormCard, PricePreview } from './formParts';
+import { AmenityChips, ChoiceGroup, FormCard } from './formParts';
 import { formStyles } from './formStyles';
 import type { ListingForm, UpdateProperty } from './listingForm';
 import { LONG_TEXT_LIMIT } from './listingForm';
+import { digitsOnly } from './priceText';
 import { StepButtons } from './StepButtons';
 
 export interface DetailsTabProps {
@@ -25,6 +35,23 @@ const LOCATION: FieldSpec[] = [
   { key: 'locality', placeholder: 'Locality / Area' },
   { key: 'landmark', placeholder: 'Landmark' },
   { key: 'nearBy', placeholder: 'Nearby Places (School, Hospital, Metro, Mall...)', lines: 3 },
+];
+
+const PRICE: FieldSpec[] = [{ key: 'price', placeholder: 'Enter Price', kind: 'price' }];
+
+const FLOOR: FieldSpec[] = [{ key: 'floor', placeholder: 'Floor (e.g. 3 of 12)' }];
+
+const RENT_TERMS: FieldSpec[] = [
+  { key: 'securityDeposit', placeholder: 'Security Deposit', kind: 'price' },
+  { key: 'maintenance', placeholder: 'Maintenance per Month', kind: 'price' },
+  {
+    key: 'lockInMonths',
+    placeholder: 'Lock-in Period (Months)',
+    kind: 'number',
+    maxLength: 3,
+    clean: digitsOnly,
+  },
+  { key: 'availableFrom', placeholder: 'Available From (YYYY-MM-DD)', maxLength: 10 },
 ];
 
 const OWNER: FieldSpec[] = [
@@ -45,9 +72,26 @@ export function hasRoomsCard(form: ListingForm): boolean {
   return form.category === 'Residential' && ROOMY_TYPES.includes(form.propertyType);
 }
 
+export const isRental = (form: ListingForm) => form.purpose === 'Rent';
+
+/** A plot has no floor, facing worth a field of its own, or furnishing. */
+export const hasFeaturesCard = (form: ListingForm) => form.propertyType !== 'Plot';
+
+/** A real calendar date written YYYY-MM-DD. */
+export function isIsoDate(text: string): boolean {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!match) return false;
+  const date = new Date(Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3])));
+  return date.toISOString().slice(0, 10) === text;
+}
+
 export function detailsTabFault(form: ListingForm): string | undefined {
   if (!form.title.trim()) return 'Enter Property Title';
   if (!form.price.trim()) return 'Enter Price';
+  const availableFrom = form.availableFrom?.trim() ?? '';
+  if (isRental(form) && availableFrom !== '' && !isIsoDate(availableFrom)) {
+    return 'Enter the Available From date as YYYY-MM-DD';
+  }
   return undefined;
 }
 
@@ -74,23 +118,28 @@ export function DetailsTab({ property, setProperty, nextTab, previousTab }: Deta
         </FormCard>
         <FormCard title="Description">
           <Field
-            placeholder=""
+            placeholder={DEFAULT_DESCRIPTION}
             aria-label="Description"
-            value={property.description || DEFAULT_DESCRIPTION}
+            value={property.description}
             onChangeText={(text) => setProperty('description', text)}
             lines={5}
             maxLength={LONG_TEXT_LIMIT}
           />
         </FormCard>
         <FormCard title="Price">
-          <Field
-            placeholder="Enter Price"
-            keyboardType="numeric"
-            value={property.price}
-            onChangeText={(text) => setProperty('price', text)}
-          />
-          <PricePreview value={property.price} />
+          <FormFields fields={PRICE} property={property} setProperty={setProperty} />
         </FormCard>
+        {isRental(property) ? (
+          <FormCard title="Rental Terms">
+            <FormFields fields={RENT_TERMS} property={property} setProperty={setProperty} />
+            <ChoiceGroup
+              label="Preferred Tenants"
+              choices={PREFERRED_TENANTS}
+              value={property.preferredTenants}
+              onChoose={(value) => setProperty('preferredTenants', value)}
+            />
+          </FormCard>
+        ) : null}
         <FormCard title="Area Details">
           <Field
             placeholder="Area (Sq.Ft.)"
@@ -118,6 +167,23 @@ export function DetailsTab({ property, setProperty, nextTab, previousTab }: Deta
               choices={BALCONIES}
               value={property.balconies}
               onChoose={(value) => setProperty('balconies', value)}
+            />
+          </FormCard>
+        ) : null}
+        {hasFeaturesCard(property) ? (
+          <FormCard title="Property Features">
+            <FormFields fields={FLOOR} property={property} setProperty={setProperty} />
+            <ChoiceGroup
+              label="Facing"
+              choices={FACINGS}
+              value={property.facing}
+              onChoose={(value) => setProperty('facing', value)}
+            />
+            <ChoiceGroup
+              label="Furnishing"
+              choices={FURNISHINGS}
+              value={property.furnishing}
+              onChoose={(value) => setProperty('furnishing', value)}
             />
           </FormCard>
         ) : null}

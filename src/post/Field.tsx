@@ -1,11 +1,14 @@
+import { Fragment } from 'react';
 import type { TextInputProps } from 'react-native';
 import { TextInput } from 'react-native';
 
 import { colors } from '@/theme';
 
+import { PricePreview } from './formParts';
 import { formStyles } from './formStyles';
 import type { ListingForm, UpdateProperty } from './listingForm';
 import { TEXT_LIMIT } from './listingForm';
+import { digitsOnly } from './priceText';
 
 export interface FieldProps extends Omit<TextInputProps, 'value' | 'onChangeText'> {
   /** Also the field's accessible name. */
@@ -44,8 +47,11 @@ export type TextKey = {
 export interface FieldSpec {
   key: TextKey;
   placeholder: string;
-  /** The keyboard it wants; plain text when left out. */
-  kind?: 'number' | 'phone' | 'email';
+  /**
+   * The keyboard it wants; plain text when left out. A price takes digits only and shows the
+   * amount below as typed.
+   */
+  kind?: 'number' | 'price' | 'phone' | 'email';
   lines?: number;
   maxLength?: number;
   /** Tidies what was typed before it is kept. */
@@ -54,6 +60,7 @@ export interface FieldSpec {
 
 const KIND_PROPS: Record<NonNullable<FieldSpec['kind']>, Partial<TextInputProps>> = {
   number: { keyboardType: 'numeric' },
+  price: { keyboardType: 'number-pad' },
   phone: { keyboardType: 'phone-pad' },
   email: { keyboardType: 'email-address', autoCapitalize: 'none' },
 };
@@ -66,17 +73,22 @@ export interface FormFieldsProps {
 
 /** The fields of a table, in order, each writing its own entry of the form. */
 export function FormFields({ fields, property, setProperty }: FormFieldsProps) {
-  return fields.map(({ key, placeholder, kind, lines, maxLength, clean }) => (
-    <Field
-      key={key}
-      placeholder={placeholder}
-      {...(kind ? KIND_PROPS[kind] : undefined)}
-      {...(maxLength === undefined ? undefined : { maxLength })}
-      value={property[key]}
-      onChangeText={(text) => setProperty(key, clean ? clean(text) : text)}
-      lines={lines}
-    />
-  ));
+  return fields.map(({ key, placeholder, kind, lines, maxLength, clean }) => {
+    const tidy = kind === 'price' ? digitsOnly : clean;
+    return (
+      <Fragment key={key}>
+        <Field
+          placeholder={placeholder}
+          {...(kind ? KIND_PROPS[kind] : undefined)}
+          {...(maxLength === undefined ? undefined : { maxLength })}
+          value={property[key]}
+          onChangeText={(text) => setProperty(key, tidy ? tidy(text) : text)}
+          lines={lines}
+        />
+        {kind === 'price' ? <PricePreview value={property[key]} /> : null}
+      </Fragment>
+    );
+  });
 }
 
 /** The mobile and email rows every contact block of the wizard ends with. */

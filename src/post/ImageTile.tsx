@@ -20,13 +20,23 @@ export function ImageTile({ image, label, onRemove, badge, strip }: ImageTilePro
   return (
     <View style={formStyles.tile}>
       <View style={formStyles.tileInner}>
-        <Image
-          source={{ uri: image.uri }}
-          style={formStyles.tileImage}
-          contentFit="cover"
-          accessibilityLabel={label}
-          alt={label}
-        />
+        {image.refusal ? (
+          <View
+            style={formStyles.tileRefused}
+            role="alert"
+            aria-label={`${label}: ${image.refusal}`}
+          >
+            <Text style={formStyles.tileRefusedText}>{image.refusal}</Text>
+          </View>
+        ) : (
+          <Image
+            source={{ uri: image.uri }}
+            style={formStyles.tileImage}
+            contentFit="cover"
+            accessibilityLabel={label}
+            alt={label}
+          />
+        )}
         {badge ? (
           <View style={formStyles.tileBadge}>
             <Text style={formStyles.tileBadgeText}>{badge}</Text>
@@ -42,7 +52,7 @@ export function ImageTile({ image, label, onRemove, badge, strip }: ImageTilePro
             <Text style={formStyles.tileRemoveText}>✕</Text>
           </View>
         </Pressable>
-        {strip ? (
+        {strip && !image.refusal ? (
           <Pressable
             role="button"
             aria-label={`${strip.label}: ${label}`}

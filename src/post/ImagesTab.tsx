@@ -1,16 +1,31 @@
+import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { showAlert } from '@/platform/alert';
-import { pickPdf } from '@/platform/documentPicker';
-import { log } from '@/services/log';
 
+import { BrochureCard } from './BrochureCard';
 import { chooseImageSource, PROPERTY_IMAGES } from './chooseImageSource';
 import { FadeInUp } from './FadeInUp';
-import { FormCard } from './formParts';
+import { FormCard, PreparingNote } from './formParts';
 import { formStyles } from './formStyles';
 import { ImageTile } from './ImageTile';
 import type { ListingForm, SetProperty } from './listingForm';
+import { sendableImages } from './listingForm';
 import { StepButtons } from './StepButtons';
+
+/**
+ * The form without the image at `index`. The cover mark follows its picture: it moves up when a
+ * tile before it goes, and goes with its own tile.
+ */
+export function withoutImage(form: ListingForm, index: number): ListingForm {
+  const cover = form.coverImage;
+  let coverImage = cover;
+  if (typeof cover === 'number') {
+    if (cover === index) coverImage = null;
+    else if (cover > index) coverImage = cover - 1;
+  }
+  return { ...form, images: form.images.filter((_, position) => position !== index), coverImage };
+}
 
 export interface ImagesTabProps {
   property: ListingForm;
@@ -21,33 +36,22 @@ export interface ImagesTabProps {
 
 /** The property's photos, the cover mark among them, and a PDF brochure. */
 export function ImagesTab({ property, setProperty, nextTab, previousTab }: ImagesTabProps) {
+  const [isPreparing, setPreparing] = useState(false);
   const addImages = () =>
-    chooseImageSource('Select Images', PROPERTY_IMAGES, (picked) =>
-      setProperty((form) => ({ ...form, images: [...form.images, ...picked] })),
+    chooseImageSource(
+      'Select Images',
+      PROPERTY_IMAGES,
+      (picked) => setProperty((form) => ({ ...form, images: [...form.images, ...picked] })),
+      setPreparing,
     );
 
-  // The cover mark stays on its position when a tile before it goes.
-  const removeImage = (index: number) =>
-    setProperty((form) => ({
-      ...form,
-      images: form.images.filter((_, position) => position !== index),
-    }));
+  const removeImage = (index: number) => setProperty((form) => withoutImage(form, index));
 
   const goNext = () => {
-    if (property.images.length === 0) {
+    if (sendableImages(property.images).length === 0) {
       showAlert('Validation', 'Please select at least one property image.');
     } else {
       nextTab();
-    }
-  };
-
-  const pickBrochure = async () => {
-    const result = await pickPdf();
-    if (result.status === 'picked') {
-      setProperty((form) => ({ ...form, brochure: result.document }));
-    } else if (result.status === 'failed') {
-      log('BROCHURE ERROR:', result.error);
-      showAlert('Error', 'Unable to select brochure.');
     }
   };
 
@@ -58,6 +62,7 @@ export function ImagesTab({ property, setProperty, nextTab, previousTab }: Image
           <Pressable role="button" onPress={addImages} style={formStyles.pickerButton}>
             <Text style={formStyles.pickerButtonText}>📷 Add Property Images</Text>
           </Pressable>
+          <PreparingNote isBusy={isPreparing} />
           {property.images.length > 0 ? (
             <View style={formStyles.tiles}>
               {property.images.map((image, index) => (
@@ -77,30 +82,7 @@ export function ImagesTab({ property, setProperty, nextTab, previousTab }: Image
           ) : null}
         </FormCard>
         <StepButtons onPrevious={previousTab} onNext={goNext} />
-        <FormCard title="Project Brochure">
-          <Pressable
-            role="button"
-            onPress={() => void pickBrochure()}
-            style={formStyles.pickerButton}
-          >
-            <Text style={formStyles.pickerButtonText}>📄 Upload Brochure (PDF)</Text>
-          </Pressable>
-          {property.brochure ? (
-            <View style={formStyles.brochureRow}>
-              <Text style={formStyles.brochureName} numberOfLines={1}>
-                {property.brochure.name || 'brochure.pdf'}
-              </Text>
-              <Pressable
-                role="button"
-                aria-label="Remove brochure"
-                onPress={() => setProperty((form) => ({ ...form, brochure: null }))}
-                style={formStyles.textButton}
-              >
-                <Text style={formStyles.removeText}>Remove</Text>
-              </Pressable>
-            </View>
-          ) : null}
-        </FormCard>
+        <BrochureCard property={property} setProperty={setProperty} />
       </ScrollView>
     </FadeInUp>
   );

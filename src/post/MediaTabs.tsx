@@ -1,5 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
+import { BrochureCard } from './BrochureCard';
 import { FadeInUp } from './FadeInUp';
 import { formStyles } from './formStyles';
 import type { ListingForm, SetProperty } from './listingForm';
@@ -52,6 +53,7 @@ export function MediaTabs({ property, setProperty, nextTab, previousTab }: Media
           setProperty={setProperty}
         />
         <VideoUrl property={property} setProperty={setProperty} />
+        <BrochureCard property={property} setProperty={setProperty} />
         <View>
           <StepButtons
             previousLabel="Previous"

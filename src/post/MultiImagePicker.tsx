@@ -1,8 +1,10 @@
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { PickedImage } from '@/platform/pickers.types';
 
 import { chooseImageSource, MANY_IMAGES } from './chooseImageSource';
+import { PreparingNote } from './formParts';
 import { formStyles } from './formStyles';
 import { ImageTile } from './ImageTile';
 import type { ListingForm, SetProperty } from './listingForm';
@@ -22,13 +24,14 @@ export function MultiImagePicker({
   propertyKey,
   setProperty,
 }: MultiImagePickerProps) {
+  const [isPreparing, setPreparing] = useState(false);
   const write = (list: PickedImage[]) =>
     setProperty((form): ListingForm => ({ ...form, [propertyKey]: list }));
 
   const add = () => {
     // The picks go after the list the card showed when the source was asked for.
     const shown = images;
-    chooseImageSource(title, MANY_IMAGES, (picked) => write([...shown, ...picked]));
+    chooseImageSource(title, MANY_IMAGES, (picked) => write([...shown, ...picked]), setPreparing);
   };
 
   return (
@@ -39,6 +42,7 @@ export function MultiImagePicker({
       <Pressable role="button" onPress={add} style={formStyles.pickerButton}>
         <Text style={formStyles.pickerButtonText}>{`+ Add ${title}`}</Text>
       </Pressable>
+      <PreparingNote isBusy={isPreparing} />
       {images.length > 0 ? (
         <View style={formStyles.tiles}>
           {images.map((image, index) => (

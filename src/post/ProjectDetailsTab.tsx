@@ -27,8 +27,6 @@ export function projectDetailsFault(form: ListingForm): string | undefined {
   return undefined;
 }
 
-const digitsOnly = (text: string) => text.replace(/\D/g, '');
-
 const INFORMATION: FieldSpec[] = [
   { key: 'projectName', placeholder: 'Project Name' },
   { key: 'builderName', placeholder: 'Builder Name' },
@@ -40,8 +38,8 @@ const INFORMATION: FieldSpec[] = [
 
 const DETAILS: FieldSpec[] = [
   { key: 'projectArea', placeholder: 'Project Area (Acres)', kind: 'number' },
-  { key: 'minPrice', placeholder: 'Minimum Price', kind: 'number', clean: digitsOnly },
-  { key: 'maxPrice', placeholder: 'Maximum Price', kind: 'number', clean: digitsOnly },
+  { key: 'minPrice', placeholder: 'Minimum Price', kind: 'price' },
+  { key: 'maxPrice', placeholder: 'Maximum Price', kind: 'price' },
   { key: 'totalTowers', placeholder: 'Total Towers', kind: 'number' },
   { key: 'totalFloors', placeholder: 'Total Floors', kind: 'number' },
   { key: 'totalUnits', placeholder: 'Total Units', kind: 'number' },

@@ -1,11 +1,12 @@
 import { isAxiosError } from 'axios';
 import { ScrollView, Text, View } from 'react-native';
 
-import { formatPrice } from '@/services/formatPrice';
 import { addProject } from '@/services/listingSubmissions';
 
 import { FadeInUp } from './FadeInUp';
 import { formStyles } from './formStyles';
+import { sendableImages } from './listingForm';
+import { rupeeText } from './priceText';
 import { StepButtons } from './StepButtons';
 import { projectParts } from './submissionBodies';
 import { Row, SummaryCard } from './SummaryCard';
@@ -59,8 +60,8 @@ export function ProjectSummaryTab(props: SummaryTabProps) {
           <Row label="RERA Number" value={property.reraNumber} />
           <Row label="Category" value={property.category} />
           <Row label="Property Type" value={property.propertyType} />
-          <Row label="Min Price" value={property.minPrice} />
-          <Row label="Max Price" value={property.maxPrice} />
+          <Row label="Min Price" value={rupeeText(property.minPrice)} />
+          <Row label="Max Price" value={rupeeText(property.maxPrice)} />
         </SummaryCard>
         <SummaryCard title="📍 Project Location">
           <Row label="State" value={property.state} />
@@ -74,17 +75,18 @@ export function ProjectSummaryTab(props: SummaryTabProps) {
             <View key={index} style={index < units.length - 1 ? formStyles.unitSummary : undefined}>
               <Row label="Unit Type" value={unit.unitType} />
               <Row label="Area" value={unit.area} />
-              <Row label="Price" value={formatPrice(unit.price)} />
+              <Row label="Price" value={rupeeText(unit.price)} />
             </View>
           ))}
         </SummaryCard>
         <SummaryCard title="📷 Media Information">
           <Row label="Cover Image" value={selected(hasCover)} />
-          <Row label="Apartment Images" value={count(property.apartmentImages)} />
-          <Row label="Floor Plans" value={count(property.floorPlans)} />
+          <Row label="Apartment Images" value={count(sendableImages(property.apartmentImages))} />
+          <Row label="Floor Plans" value={count(sendableImages(property.floorPlans))} />
           <Row label="Master Plan" value={selected(property.masterPlan !== null)} />
-          <Row label="Other Images" value={count(property.otherImages)} />
+          <Row label="Other Images" value={count(sendableImages(property.otherImages))} />
           <Row label="Video URL" value={property.videoUrl ? 'Added' : 'Not Added'} />
+          <Row label="Brochure" value={selected(property.brochure !== null)} />
         </SummaryCard>
         <StepButtons
           previousLabel="Previous"

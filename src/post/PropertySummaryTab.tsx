@@ -1,11 +1,12 @@
 import { ScrollView } from 'react-native';
 
-import { formatPrice } from '@/services/formatPrice';
 import { addProperty } from '@/services/listingSubmissions';
 import { firstFilled } from '@/services/records';
 
 import { FadeInUp } from './FadeInUp';
 import { formStyles } from './formStyles';
+import { sendableImages } from './listingForm';
+import { rupeeText } from './priceText';
 import { StepButtons } from './StepButtons';
 import { propertyParts } from './submissionBodies';
 import { Row, SummaryCard } from './SummaryCard';
@@ -33,6 +34,7 @@ const PROPERTY: ListingKind = {
 export function PropertySummaryTab(props: SummaryTabProps) {
   const { property, previousTab } = props;
   const { isSubmitting, progress, submit } = useListingSubmission(PROPERTY, props);
+  const sent = sendableImages(property.images).length;
 
   return (
     <FadeInUp duration={400}>
@@ -43,14 +45,11 @@ export function PropertySummaryTab(props: SummaryTabProps) {
           <Row label="Purpose" value={orDashes(property.purpose)} />
           <Row label="Type" value={orDashes(property.propertyType)} />
           <Row label="Title" value={orDashes(property.title)} />
-          <Row label="Price" value={orDashes(formatPrice(property.price))} />
+          <Row label="Price" value={orDashes(rupeeText(property.price))} />
           <Row label="Area" value={orDashes(property.area)} />
           <Row label="City" value={orDashes(property.city)} />
           <Row label="Locality" value={orDashes(property.locality)} />
-          <Row
-            label="Images"
-            value={property.images.length > 0 ? String(property.images.length) : '--'}
-          />
+          <Row label="Images" value={sent > 0 ? String(sent) : '--'} />
         </SummaryCard>
         <StepButtons
           onPrevious={previousTab}

@@ -1,9 +1,11 @@
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import type { PickedImage } from '@/platform/pickers.types';
 
 import { chooseImageSource, SINGLE_IMAGE } from './chooseImageSource';
+import { PreparingNote } from './formParts';
 import { formStyles } from './formStyles';
 import type { ListingForm, SetProperty } from './listingForm';
 
@@ -22,6 +24,7 @@ export function SingleImagePicker({
   propertyKey,
   setProperty,
 }: SingleImagePickerProps) {
+  const [isPreparing, setPreparing] = useState(false);
   const write = (value: PickedImage | null) =>
     setProperty((form): ListingForm => ({ ...form, [propertyKey]: value }));
 
@@ -32,20 +35,29 @@ export function SingleImagePicker({
       </Text>
       <Pressable
         role="button"
-        onPress={() => chooseImageSource(title, SINGLE_IMAGE, (images) => write(images[0]))}
+        onPress={() =>
+          chooseImageSource(title, SINGLE_IMAGE, (images) => write(images[0]), setPreparing)
+        }
         style={formStyles.pickerButton}
       >
         <Text style={formStyles.pickerButtonText}>{`Upload ${title}`}</Text>
       </Pressable>
+      <PreparingNote isBusy={isPreparing} />
       {image ? (
         <View style={formStyles.singlePreview}>
-          <Image
-            source={{ uri: image.uri }}
-            style={formStyles.singleImage}
-            contentFit="cover"
-            accessibilityLabel={`${title} preview`}
-            alt={`${title} preview`}
-          />
+          {image.refusal ? (
+            <Text style={formStyles.singleRefused} role="alert">
+              {image.refusal}
+            </Text>
+          ) : (
+            <Image
+              source={{ uri: image.uri }}
+              style={formStyles.singleImage}
+              contentFit="cover"
+              accessibilityLabel={`${title} preview`}
+              alt={`${title} preview`}
+            />
+          )}
           <Pressable
             role="button"
             aria-label={`Remove ${title}`}

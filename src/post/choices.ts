@@ -3,6 +3,18 @@
 export const BEDROOMS = ['1 RK', '1 BHK', '2 BHK', '3 BHK', '4 BHK', '5+ BHK'];
 export const BATHROOMS = ['1', '2', '3', '4', '5+'];
 export const BALCONIES = ['0', '1', '2', '3', '4+'];
+export const FACINGS = [
+  'East',
+  'West',
+  'North',
+  'South',
+  'North-East',
+  'North-West',
+  'South-East',
+  'South-West',
+];
+export const FURNISHINGS = ['Unfurnished', 'Semi Furnished', 'Fully Furnished'];
+export const PREFERRED_TENANTS = ['Family', 'Bachelors', 'Company', 'Anyone'];
 export const PROPERTY_AMENITIES = [
   'Parking',
   'Lift',

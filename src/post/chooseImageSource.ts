@@ -1,6 +1,7 @@
 import { showAlert } from '@/platform/alert';
 import { pickFromGallery, takePhoto } from '@/platform/imagePicker';
 import type { ImagePickOptions, PickedImage } from '@/platform/pickers.types';
+import { preparePicture } from '@/platform/picturePrep';
 
 export interface SourceOptions {
   gallery: ImagePickOptions;
@@ -8,17 +9,25 @@ export interface SourceOptions {
 }
 
 /**
- * Asks "Camera" or "Gallery" and hands the picked photos to `onPicked`; a cancelled or empty
- * pick calls nothing.
+ * Asks "Camera" or "Gallery" and hands the picked photos to `onPicked`, each checked and made
+ * ready to send (a refused one keeps its reason); a cancelled or empty pick calls nothing.
+ * `onBusy` is told while the photos are being prepared.
  */
 export function chooseImageSource(
   title: string,
   options: SourceOptions,
   onPicked: (images: PickedImage[]) => void,
+  onBusy?: (isBusy: boolean) => void,
 ): void {
   const pick = async (from: () => Promise<PickedImage[]>) => {
     const images = await from();
-    if (images.length > 0) onPicked(images);
+    if (images.length === 0) return;
+    onBusy?.(true);
+    try {
+      onPicked(await Promise.all(images.map(preparePicture)));
+    } finally {
+      onBusy?.(false);
+    }
   };
   // Escape, a tap outside or the back key answer "Cancel".
   showAlert(

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 
-import { formatPrice } from '@/services/formatPrice';
+import { colors } from '@/theme';
 import { Chip } from '@/ui/Chip';
 
 import { toggleAmenity } from './choices';
 import { formStyles } from './formStyles';
+import { rupeeText } from './priceText';
 
 export function FormCard({ title, children }: { title?: string; children: ReactNode }) {
   return (
@@ -20,9 +21,11 @@ export function FormCard({ title, children }: { title?: string; children: ReactN
   );
 }
 
+/** The amount typed so far, written as the summary will show it. */
 export function PricePreview({ value }: { value: string | undefined }) {
-  if (!value) return null;
-  return <Text style={formStyles.pricePreview}>{`₹ ${formatPrice(value)}`}</Text>;
+  const text = rupeeText(value);
+  if (!text) return null;
+  return <Text style={formStyles.pricePreview}>{text}</Text>;
 }
 
 export function ChoiceGroup({
@@ -72,6 +75,17 @@ export function AmenityChips({
           onPress={() => onChange(toggleAmenity(amenities, amenity))}
         />
       ))}
+    </View>
+  );
+}
+
+/** Shown while picked pictures are checked and shrunk. */
+export function PreparingNote({ isBusy }: { isBusy: boolean }) {
+  if (!isBusy) return null;
+  return (
+    <View style={formStyles.preparing} role="status">
+      <ActivityIndicator color={colors.accent} />
+      <Text style={formStyles.preparingText}>Preparing pictures…</Text>
     </View>
   );
 }

@@ -71,6 +71,22 @@ export const formStyles = StyleSheet.create({
   pickerButtonText: { ...typography.bodyStrong, fontWeight: '700', color: colors.accent },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -spacing.xs },
   tile: { width: '33.333%', padding: spacing.xs },
+  tileRefused: {
+    height: TILE_HEIGHT,
+    padding: spacing.xs,
+    paddingTop: spacing.xxl,
+    justifyContent: 'center',
+    backgroundColor: colors.dangerSoft,
+  },
+  tileRefusedText: { ...typography.small, color: colors.danger, textAlign: 'center' },
+  preparing: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    marginTop: spacing.sm,
+  },
+  preparingText: { ...typography.small, color: colors.textMuted },
+  singleRefused: { ...typography.small, color: colors.danger, marginTop: spacing.sm },
   tileInner: { borderRadius: radii.md, overflow: 'hidden', backgroundColor: colors.divider },
   tileImage: { width: '100%', height: TILE_HEIGHT },
   tileBadge: {

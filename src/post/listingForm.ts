@@ -51,6 +51,15 @@ export interface ListingForm {
   brochure: PickedDocument | null;
   // Set by their step the first time it writes them.
   balconies?: string;
+  floor?: string;
+  facing?: string;
+  furnishing?: string;
+  // A rental's terms: rupees and months as digits, the date as typed.
+  securityDeposit?: string;
+  maintenance?: string;
+  lockInMonths?: string;
+  availableFrom?: string;
+  preferredTenants?: string;
   companyName?: string;
   contactPerson?: string;
   contactMobile?: string;
@@ -115,6 +124,10 @@ export function emptyListingForm(): ListingForm {
     brochure: null,
   };
 }
+
+/** The pictures that can be sent: a refused one stays on its tile only. */
+export const sendableImages = (images: readonly PickedImage[]) =>
+  images.filter((image) => !image.refusal);
 
 export const isBuilder = (listingType: string) => listingType === 'Builder';
 

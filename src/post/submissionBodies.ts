@@ -2,6 +2,7 @@ import { filePart } from '@/platform/formFile';
 import type { PickedDocument, PickedImage } from '@/platform/pickers.types';
 
 import type { ListingForm } from './listingForm';
+import { sendableImages } from './listingForm';
 
 // The two multipart bodies the wizard sends, as ordered lists of parts: the order is part of
 // what the listing service reads.
@@ -27,7 +28,7 @@ function imageParts(
   images: readonly PickedImage[],
   fallbackName: (position: number) => string,
 ): BodyPart[] {
-  return images.map((image, position) => [
+  return sendableImages(images).map((image, position) => [
     partName,
     { source: image, name: image.name || fallbackName(position), type: image.type || 'image/jpeg' },
   ]);
@@ -46,6 +47,13 @@ function brochurePart(brochure: PickedDocument | null): BodyPart[] {
       },
     ],
   ];
+}
+
+/** The images with the one marked as cover first, the others keeping their order. */
+export function coverFirst(form: ListingForm): PickedImage[] {
+  const cover = form.coverImage;
+  if (typeof cover !== 'number' || cover < 0 || cover >= form.images.length) return form.images;
+  return [form.images[cover], ...form.images.filter((_, position) => position !== cover)];
 }
 
 export function propertyParts(form: ListingForm): BodyPart[] {
@@ -84,15 +92,30 @@ export function propertyParts(form: ListingForm): BodyPart[] {
     ['PossessionDate', form.possessionDate],
     ['VideoUrl', form.videoUrl],
   ];
+  // What the lister gives beyond the original form goes after its parts, so theirs keep their
+  // places; the service reads these by name.
+  const added: [string, unknown][] = [
+    ['Balconies', form.balconies],
+    ['Floor', form.floor],
+    ['Facing', form.facing],
+    ['Furnishing', form.furnishing],
+    ['SecurityDeposit', form.securityDeposit],
+    ['Maintenance', form.maintenance],
+    ['LockInMonths', form.lockInMonths],
+    ['AvailableFrom', form.availableFrom],
+    ['PreferredTenants', form.preferredTenants],
+  ];
   return [
     ...fields.map(([name, value]): BodyPart => [name, text(value)]),
-    ...imageParts('Images', form.images, (position) => `image_${position}.jpg`),
+    // The service takes the first picture as the listing's cover.
+    ...imageParts('Images', coverFirst(form), (position) => `image_${position}.jpg`),
     ...brochurePart(form.brochure),
+    ...added.map(([name, value]): BodyPart => [name, text(value)]),
   ];
 }
 
 const pickedImage = (value: ListingForm['coverImage']): PickedImage | null =>
-  value !== null && typeof value === 'object' ? value : null;
+  value !== null && typeof value === 'object' && !value.refusal ? value : null;
 
 export function projectParts(form: ListingForm): BodyPart[] {
   const fields: [string, unknown][] = [

@@ -15,8 +15,8 @@ export interface SummaryTabProps {
   previousTab: () => void;
   navigation: NavigationProp<RootStackParamList>;
   setIsDirty: (isDirty: boolean) => void;
-  /** The listing was accepted and its "Success" alert confirmed. */
-  onSubmitted: () => void;
+  /** The listing was accepted (the service's answer) and its "Success" alert confirmed. */
+  onSubmitted: (answer: unknown) => void;
   /** The service refused the session: the user must sign in again. */
   onSignInRequired: () => void;
 }

@@ -37,8 +37,10 @@ export function useListingSubmission(
   );
   const handlers = useMemo(
     () => ({
-      onSuccess: () =>
-        showAlert('Success', kind.successMessage, [{ text: 'OK', onPress: onSubmitted }]),
+      onSuccess: (answer: unknown) =>
+        showAlert('Success', kind.successMessage, [
+          { text: 'OK', onPress: () => onSubmitted(answer) },
+        ]),
       onFailure: (error: unknown, isUnauthorized: boolean) => {
         if (isUnauthorized) void endRefusedSession(kind.refusalMessage(error), onSignInRequired);
         else showAlert('Error', kind.failureMessage(error));

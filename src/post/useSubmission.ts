@@ -3,7 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import type { SubmissionOptions } from '@/services/listingClient';
 
 export interface SubmissionHandlers {
-  onSuccess: () => void;
+  /** `answer` is the service's answer to the accepted submission. */
+  onSuccess: (answer: unknown) => void;
   /** `isUnauthorized` when the service refused the session. */
   onFailure: (error: unknown, isUnauthorized: boolean) => void;
 }
@@ -27,13 +28,13 @@ export function useSubmission(
     setProgress(null);
     let isUnauthorized = false;
     try {
-      await send({
+      const answer = await send({
         onProgress: setProgress,
         onUnauthorized: () => {
           isUnauthorized = true;
         },
       });
-      handlers.onSuccess();
+      handlers.onSuccess(answer);
     } catch (error) {
       handlers.onFailure(error, isUnauthorized);
     } finally {

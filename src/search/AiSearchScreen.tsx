@@ -18,35 +18,40 @@ import { log } from '@/services/log';
 import type { ListingRecord } from '@/services/records';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
 
-import {
-  FAILURE_REPLY,
-  foundReply,
-  GREETING,
-  MAX_RESULT_CARDS,
-  noResultReply,
-  NOT_UNDERSTOOD_REPLY,
-} from './assistant/assistantReply';
+import { GREETING, MAX_RESULT_CARDS, replyLines, seeAllLabel } from './assistant/assistantReply';
 import type { KnownPlaces } from './assistant/knownPlaces';
 import { loadKnownPlaces } from './assistant/knownPlaces';
+import type { Requirement } from './assistant/readRequirement';
 import {
   isUnderstood,
   KNOWN_CITIES,
   readRequirement,
+  replyLanguage,
   requirementFilters,
 } from './assistant/readRequirement';
 import { openProperty } from './openProperty';
 import { resultLocation, resultPrice, resultTitle } from './resultFields';
-import type { ListingType } from './searchQuery';
+import { filtersToParams } from './searchParams';
+import type { ListingType, SearchFilters } from './searchQuery';
 import { findListings } from './searchQuery';
 
 type Message =
   | { id: string; type: 'bot' | 'user'; text: string }
-  | { id: string; type: 'property'; property: ListingRecord; purpose: ListingType };
+  | { id: string; type: 'property'; property: ListingRecord; purpose: ListingType }
+  | { id: string; type: 'seeAll'; count: number; filters: SearchFilters };
 
 const SCROLL_DELAY_MS = 100;
 
 function newId(): string {
   return `${Date.now()}${Math.random()}`;
+}
+
+/** What the reader made of the place, when it was not the place as written. */
+function placeNotes(requirement: Requirement, lines: ReturnType<typeof replyLines>): string[] {
+  const notes: string[] = [];
+  if (requirement.guessedPlace) notes.push(lines.guessed(requirement.guessedPlace.place));
+  if (requirement.unknownPlace) notes.push(lines.unknown(requirement.unknownPlace));
+  return notes;
 }
 
 /** "💰 ₹ 18 K", or the price rule's "Price on Request". */
@@ -98,6 +103,7 @@ export function AiSearchScreen({ navigation }: RootStackScreenProps<'AiSearchScr
     }
     addMessage(text, 'user');
     setInput('');
+    const lines = replyLines(replyLanguage(text));
     const { places, cities } = knownPlaces.current;
     const requirement = readRequirement(
       text,
@@ -105,29 +111,34 @@ export function AiSearchScreen({ navigation }: RootStackScreenProps<'AiSearchScr
       [...KNOWN_CITIES, ...cities],
     );
     if (!isUnderstood(requirement)) {
-      addMessage(NOT_UNDERSTOOD_REPLY, 'bot');
+      addMessage(lines.notUnderstood, 'bot');
       return;
     }
     setSearching(true);
     const filters = requirementFilters(requirement);
+    const notes = placeNotes(requirement, lines);
     try {
       const results = await findListings(filters);
+      const reply = (line: string) => [...notes, line].join('\n');
       if (results.length === 0) {
-        addMessage(noResultReply(requirement.place), 'bot');
+        addMessage(reply(lines.none(requirement.place)), 'bot');
       } else {
         addMessages([
-          { id: newId(), type: 'bot', text: foundReply(results.length, requirement.place) },
+          { id: newId(), type: 'bot', text: reply(lines.found(results.length, requirement.place)) },
           ...results.slice(0, MAX_RESULT_CARDS).map((property): Message => ({
             id: `p${String(property.id ?? '')}${Math.random()}`,
             type: 'property',
             property,
             purpose: filters.listingType,
           })),
+          ...(results.length > MAX_RESULT_CARDS
+            ? [{ id: newId(), type: 'seeAll' as const, count: results.length, filters }]
+            : []),
         ]);
       }
     } catch (error) {
       log('AI SEARCH ERROR:', error);
-      addMessage(FAILURE_REPLY, 'bot');
+      addMessage([...notes, lines.failure].join('\n'), 'bot');
     } finally {
       setSearching(false);
     }
@@ -150,7 +161,18 @@ export function AiSearchScreen({ navigation }: RootStackScreenProps<'AiSearchScr
 
         <View style={styles.messages} role="log" aria-label="Conversation">
           {messages.map((message) =>
-            message.type === 'property' ? (
+            message.type === 'seeAll' ? (
+              <Pressable
+                key={message.id}
+                role="button"
+                onPress={() =>
+                  navigation.navigate('SearchScreen', filtersToParams(message.filters))
+                }
+                style={({ pressed }) => [styles.seeAll, pressed && styles.sendInactive]}
+              >
+                <Text style={styles.seeAllText}>{seeAllLabel(message.count)}</Text>
+              </Pressable>
+            ) : message.type === 'property' ? (
               <ResultCard
                 key={message.id}
                 item={message.property}
@@ -278,6 +300,17 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   cardButtonText: { ...typography.bodyStrong, color: colors.textOnDark },
+  seeAll: {
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.xl,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.primary,
+    backgroundColor: colors.surface,
+  },
+  seeAllText: { ...typography.bodyStrong, color: colors.primary },
   loading: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -18,8 +18,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { Overlay } from '@/components/Overlay';
+import { groupIndian } from '@/services/formatPrice';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
 
+import { readAmount } from './assistant/readRequirement';
+import { PlaceSuggestions } from './PlaceSuggestions';
 import type { Category, ListingType } from './searchQuery';
 import { LISTING_TYPE_TABS, propertyTypesFor, quickBudgetsFor } from './searchQuery';
 
@@ -160,6 +163,7 @@ export function FilterModal(props: FilterModalProps) {
                     style={styles.input}
                   />
                 </View>
+                <PlaceSuggestions text={props.location} onChoose={props.setLocation} />
               </Section>
 
               <Section label="Property Category">
@@ -231,19 +235,26 @@ export function FilterModal(props: FilterModalProps) {
 
               <Section label="Quick Budget">
                 <View style={styles.chips}>
-                  {quickBudgetsFor(listingType).map((budget) => (
-                    <Pressable
-                      key={budget.label}
-                      role="button"
-                      onPress={() => {
-                        props.setBudgetFrom(budget.from);
-                        props.setBudgetTo(budget.to);
-                      }}
-                      style={styles.chip}
-                    >
-                      <Text style={styles.chipText}>{budget.label}</Text>
-                    </Pressable>
-                  ))}
+                  {quickBudgetsFor(listingType).map((budget) => {
+                    const isSelected =
+                      props.budgetFrom === budget.from && props.budgetTo === budget.to;
+                    return (
+                      <Pressable
+                        key={budget.label}
+                        role="button"
+                        aria-pressed={isSelected}
+                        onPress={() => {
+                          props.setBudgetFrom(budget.from);
+                          props.setBudgetTo(budget.to);
+                        }}
+                        style={[styles.chip, isSelected && styles.optionSelected]}
+                      >
+                        <Text style={[styles.chipText, isSelected && styles.selectedText]}>
+                          {budget.label}
+                        </Text>
+                      </Pressable>
+                    );
+                  })}
                 </View>
               </Section>
             </ScrollView>
@@ -282,7 +293,15 @@ function Section({ label, children }: { label: string; children: ReactNode }) {
   );
 }
 
-function BudgetField({
+/** Digits, grouping commas and blanks: a number as typed, the commas to be dropped. */
+const DIGITS_ONLY = /^[\d,\s]*$/;
+
+/**
+ * A budget in rupees, digits only. An amount in words ("50 lakh", "1.5 cr", pasted or typed)
+ * is read as rupees at once and shown as digits when the field is left; text that is no amount
+ * sets no budget and says so.
+ */
+export function BudgetField({
   label,
   value,
   onChange,
@@ -291,19 +310,50 @@ function BudgetField({
   value: string;
   onChange: (value: string) => void;
 }) {
+  // Words being typed, kept until the field is left; null while the field shows the digits.
+  const [words, setWords] = useState<string | null>(null);
+  // Words left in the field that are no amount: said once the field is left, not while typing.
+  const [isUnread, setUnread] = useState(false);
+  const change = (text: string) => {
+    setUnread(false);
+    if (DIGITS_ONLY.test(text)) {
+      setWords(null);
+      onChange(text.replace(/\D/g, ''));
+      return;
+    }
+    const amount = readAmount(text);
+    setWords(text);
+    onChange(amount === undefined ? '' : String(amount));
+  };
+  const settle = () => {
+    if (words !== null && value === '') setUnread(true);
+    else setWords(null);
+  };
   return (
-    <View style={[styles.field, styles.budgetField]}>
-      <MaterialCommunityIcons aria-hidden name="currency-inr" size={18} color={colors.textMuted} />
-      <TextInput
-        aria-label={label}
-        value={value}
-        onChangeText={onChange}
-        placeholder={label}
-        placeholderTextColor={colors.textMuted}
-        keyboardType="numeric"
-        returnKeyType="done"
-        style={styles.input}
-      />
+    <View style={styles.budgetField}>
+      <View style={styles.field}>
+        <MaterialCommunityIcons
+          aria-hidden
+          name="currency-inr"
+          size={18}
+          color={colors.textMuted}
+        />
+        <TextInput
+          aria-label={label}
+          value={words ?? value}
+          onChangeText={change}
+          onBlur={settle}
+          onSubmitEditing={settle}
+          placeholder={label}
+          placeholderTextColor={colors.textMuted}
+          keyboardType="numeric"
+          returnKeyType="done"
+          style={styles.input}
+        />
+      </View>
+      <Text style={[styles.budgetText, isUnread && styles.budgetFault]} aria-live="polite">
+        {isUnread ? 'Not an amount' : value ? `₹${groupIndian(Number(value))}` : ' '}
+      </Text>
     </View>
   );
 }
@@ -404,9 +454,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   chipText: { ...typography.body, color: colors.text },
-  budgetRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  budgetField: { flex: 1 },
-  to: { ...typography.small, color: colors.textMuted, fontWeight: '700' },
+  budgetRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  budgetField: { flex: 1, gap: spacing.xxs },
+  budgetText: { ...typography.small, color: colors.textMuted, fontWeight: '600' },
+  budgetFault: { color: colors.danger },
+  to: { ...typography.small, color: colors.textMuted, fontWeight: '700', lineHeight: 48 },
   footer: {
     flexDirection: 'row',
     gap: spacing.md,

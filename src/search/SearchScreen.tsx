@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
+import { useOpenLogin, useRequireLogin } from '@/auth/loginGate';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
@@ -16,14 +17,30 @@ import { FilterModal } from './FilterModal';
 import { openProperty as openResult } from './openProperty';
 import { PropertyCard } from './PropertyCard';
 import { resultKey } from './resultFields';
+import { useSaveSearch } from './saved/useSaveSearch';
+import type { SearchParams } from './searchParams';
+import {
+  filtersFromParams,
+  filtersToParams,
+  hasSearchParams,
+  SEARCH_PARAM_NAMES,
+} from './searchParams';
 import type { Category, ListingType, SearchFilters } from './searchQuery';
-import { DEFAULT_FILTERS, filterSummary } from './searchQuery';
+import { DEFAULT_FILTERS, filterSummary, propertyTypesFor } from './searchQuery';
 import { useSearchResults } from './useSearchResults';
 
 const NO_RESULTS: ListingRecord[] = [];
 const recordItself = (record: ListingRecord) => record;
 
-export function SearchScreen({ navigation }: RootStackScreenProps<'SearchScreen'>) {
+type Extras = Pick<SearchFilters, 'bedrooms' | 'status' | 'furnishing'>;
+
+/** Every search pair, those of the new search set and the rest cleared from the address. */
+function addressOf(filters: SearchFilters): SearchParams {
+  const cleared = Object.fromEntries(SEARCH_PARAM_NAMES.map((name) => [name, undefined]));
+  return { ...cleared, ...filtersToParams(filters) };
+}
+
+export function SearchScreen({ navigation, route }: RootStackScreenProps<'SearchScreen'>) {
   const insets = useSafeAreaInsets();
   const [visible, setVisible] = useState(false);
   const [location, setLocation] = useState(DEFAULT_FILTERS.location);
@@ -32,7 +49,11 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'SearchScreen'
   const [propertyType, setPropertyType] = useState(DEFAULT_FILTERS.propertyType);
   const [budgetFrom, setBudgetFrom] = useState(DEFAULT_FILTERS.budgetFrom);
   const [budgetTo, setBudgetTo] = useState(DEFAULT_FILTERS.budgetTo);
+  // Bedrooms, readiness and furnishing come from the assistant or an address; the sheet has none.
+  const [extras, setExtras] = useState<Extras>({});
   const { outcome, isLoading, runSearch } = useSearchResults();
+  const requireLogin = useRequireLogin();
+  const { isSaving, saveSearch } = useSaveSearch(requireLogin, useOpenLogin());
 
   const filters: SearchFilters = {
     listingType,
@@ -41,12 +62,46 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'SearchScreen'
     propertyType,
     budgetFrom,
     budgetTo,
+    ...extras,
   };
   const summary = filterSummary(filters);
 
+  // The search the address asks for, run when the screen opens with it or is sent a new one.
+  const shownSearch = useRef('');
+  const askedSearch = useMemo(
+    () =>
+      hasSearchParams(route.params)
+        ? JSON.stringify(filtersToParams(filtersFromParams(route.params)))
+        : '',
+    [route.params],
+  );
+  useEffect(() => {
+    if (askedSearch === '' || askedSearch === shownSearch.current) return;
+    shownSearch.current = askedSearch;
+    const asked = filtersFromParams(JSON.parse(askedSearch));
+    setListingType(asked.listingType);
+    setCategory(asked.category);
+    setLocation(asked.location);
+    setPropertyType(asked.propertyType);
+    setBudgetFrom(asked.budgetFrom);
+    setBudgetTo(asked.budgetTo);
+    setExtras({ bedrooms: asked.bedrooms, status: asked.status, furnishing: asked.furnishing });
+    void runSearch(asked);
+  }, [askedSearch, runSearch]);
+
   const handleSearch = () => {
     setVisible(false);
-    void runSearch({ ...filters, location: location.trim(), propertyType: propertyType.trim() });
+    const searched = { ...filters, location: location.trim(), propertyType: propertyType.trim() };
+    // The address follows the search, so that a reload or a shared link shows it again.
+    shownSearch.current = JSON.stringify(filtersToParams(searched));
+    navigation.setParams(addressOf(searched));
+    void runSearch(searched);
+  };
+
+  // A type the new purpose does not offer would find nothing and show no chip: it is cleared.
+  const chooseListingType = (value: ListingType) => {
+    setListingType(value);
+    if (!propertyTypesFor(value, category).includes(propertyType)) setPropertyType('');
   };
 
   const resetFilters = () => {
@@ -56,6 +111,7 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'SearchScreen'
     setPropertyType(DEFAULT_FILTERS.propertyType);
     setBudgetFrom(DEFAULT_FILTERS.budgetFrom);
     setBudgetTo(DEFAULT_FILTERS.budgetTo);
+    setExtras({});
   };
 
   const resultPurpose = outcome?.listingType ?? listingType;
@@ -134,6 +190,18 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'SearchScreen'
               <Text style={styles.countText}>{count}</Text>
             </View>
           ) : null}
+          {outcome && !isLoading ? (
+            <Pressable
+              role="button"
+              aria-disabled={isSaving}
+              disabled={isSaving}
+              onPress={() => saveSearch(outcome.filters)}
+              style={({ pressed }) => [styles.saveButton, (pressed || isSaving) && styles.pressed]}
+            >
+              <Ionicons aria-hidden name="bookmark-outline" size={16} color={colors.primary} />
+              <Text style={styles.saveText}>Save Search</Text>
+            </Pressable>
+          ) : null}
         </View>
 
         {isLoading ? (
@@ -154,13 +222,24 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'SearchScreen'
               properties.
             </Text>
             <StateButton label="Start Searching" onPress={openSheet} />
-            <Pressable
-              role="button"
-              onPress={() => navigation.navigate('FilterScreen')}
-              style={({ pressed }) => [styles.guidedButton, pressed && styles.pressed]}
-            >
-              <Text style={styles.guidedText}>🎯 Guided search</Text>
-            </Pressable>
+            <View style={styles.otherWays}>
+              <Pressable
+                role="button"
+                onPress={() => navigation.navigate('FilterScreen')}
+                style={({ pressed }) => [styles.guidedButton, pressed && styles.pressed]}
+              >
+                <Text style={styles.guidedText}>🎯 Guided search</Text>
+              </Pressable>
+              <Pressable
+                role="button"
+                onPress={() =>
+                  requireLogin(() => navigation.navigate('AiSearchScreen'), { reason: 'aiSearch' })
+                }
+                style={({ pressed }) => [styles.guidedButton, pressed && styles.pressed]}
+              >
+                <Text style={styles.guidedText}>🤖 AI Search</Text>
+              </Pressable>
+            </View>
           </View>
         ) : null}
 
@@ -196,7 +275,7 @@ export function SearchScreen({ navigation }: RootStackScreenProps<'SearchScreen'
         visible={visible}
         onClose={() => setVisible(false)}
         listingType={listingType}
-        setListingType={setListingType}
+        setListingType={chooseListingType}
         location={location}
         setLocation={setLocation}
         category={category}
@@ -329,6 +408,24 @@ const styles = StyleSheet.create({
     backgroundColor: colors.primary,
   },
   stateButtonText: { ...typography.bodyStrong, color: colors.textOnDark },
+  otherWays: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing.sm,
+  },
+  saveButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    minHeight: 44,
+    marginLeft: 'auto',
+    paddingHorizontal: spacing.md,
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  saveText: { ...typography.bodyStrong, color: colors.primary },
   guidedButton: {
     minHeight: 44,
     justifyContent: 'center',

@@ -5,27 +5,11 @@ import { log } from '@/services/log';
 import type { ListingRecord } from '@/services/records';
 import { siteUrl } from '@/services/settings';
 
-export type ListingType = 'BUY' | 'RENT' | 'PROJECT';
-export type Category = 'RESIDENTIAL' | 'COMMERCIAL';
+import type { Category, ListingType, SearchFilters } from './searchParams';
+import { filtersToParams } from './searchParams';
 
-export interface SearchFilters {
-  listingType: ListingType;
-  category: Category;
-  location: string;
-  propertyType: string;
-  /** Rupees as typed or set by a chip, kept as text until sent. */
-  budgetFrom: string;
-  budgetTo: string;
-}
-
-export const DEFAULT_FILTERS: SearchFilters = {
-  listingType: 'BUY',
-  category: 'RESIDENTIAL',
-  location: '',
-  propertyType: '',
-  budgetFrom: '',
-  budgetTo: '',
-};
+export type { Category, ListingType, SearchFilters } from './searchParams';
+export { DEFAULT_FILTERS } from './searchParams';
 
 export const LISTING_TYPE_TABS: readonly { label: string; value: ListingType }[] = [
   { label: 'BUY', value: 'BUY' },
@@ -78,15 +62,7 @@ export function quickBudgetsFor(listingType: ListingType): readonly QuickBudget[
  * only when it is non-empty. Location and type are trimmed; budgets go exactly as held.
  */
 export function searchQuery(filters: SearchFilters): string {
-  const pairs: [string, string][] = [
-    ['purpose', filters.listingType],
-    ['location', filters.location.trim()],
-    ['category', filters.category],
-    ['proptype', filters.propertyType.trim()],
-    ['budgetfr', filters.budgetFrom],
-    ['budgetto', filters.budgetTo],
-  ];
-  return new URLSearchParams(pairs.filter(([, value]) => value !== '')).toString();
+  return new URLSearchParams(filtersToParams(filters) as Record<string, string>).toString();
 }
 
 /**
@@ -124,8 +100,31 @@ function budgetItem(budget: string): string {
 /** The line under the search button: place, type and each set budget, joined by " • ". */
 export function filterSummary(filters: SearchFilters): string {
   const items = [filters.location.trim(), filters.propertyType.trim()].filter(Boolean);
+  if (filters.bedrooms) items.push(`${filters.bedrooms} BHK`);
+  if (filters.status) items.push(filters.status);
+  if (filters.furnishing) items.push(filters.furnishing);
   for (const budget of [filters.budgetFrom, filters.budgetTo]) {
     if (budget !== '') items.push(budgetItem(budget));
   }
   return items.join(' • ');
+}
+
+const PURPOSE_NAMES: Record<ListingType, string> = {
+  BUY: 'Buy',
+  RENT: 'Rent',
+  PROJECT: 'Projects',
+};
+const CATEGORY_NAMES: Record<Category, string> = {
+  RESIDENTIAL: 'Residential',
+  COMMERCIAL: 'Commercial',
+};
+
+/** "Rent • Residential": what the summary line leaves out. */
+export function purposeLine(filters: Pick<SearchFilters, 'listingType' | 'category'>): string {
+  return `${PURPOSE_NAMES[filters.listingType]} • ${CATEGORY_NAMES[filters.category]}`;
+}
+
+/** A saved search's name: its summary line, or its purpose and category when it has none. */
+export function searchName(filters: SearchFilters): string {
+  return filterSummary(filters) || purposeLine(filters);
 }

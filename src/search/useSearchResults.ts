@@ -9,6 +9,8 @@ export interface SearchOutcome {
   results: ListingRecord[];
   /** The purpose the results were searched for: it routes and labels their cards. */
   listingType: ListingType;
+  /** The filters the results were searched with, as a saved search keeps them. */
+  filters: SearchFilters;
 }
 
 /**
@@ -25,7 +27,7 @@ export function useSearchResults() {
     setLoading(true);
     const results = await searchProperties(filters);
     if (ticket !== latest.current) return;
-    setOutcome({ results, listingType: filters.listingType });
+    setOutcome({ results, listingType: filters.listingType, filters });
     setLoading(false);
   }, []);
 

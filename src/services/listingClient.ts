@@ -1,6 +1,7 @@
 import { create, isAxiosError } from 'axios';
 
 import { API_BASE_URL } from './settings';
+import type { StallWatch } from './uploadStall';
 
 /**
  * The one configured client of the listing service, used for the listing submissions. It sets no
@@ -26,16 +27,21 @@ export function noteUnauthorized(error: unknown, options: SubmissionOptions = {}
   if (isAxiosError(error) && error.response?.status === 401) options.onUnauthorized?.();
 }
 
-/** Axios settings for a multipart submission: progress, and no Content-Type of our own. */
-export function submissionConfig(options: SubmissionOptions = {}) {
+/**
+ * Axios settings for a multipart submission: progress, and no Content-Type of our own. With a
+ * stall watch the request has no time-out of its own: it ends when the watch says it stalled.
+ */
+export function submissionConfig(options: SubmissionOptions = {}, watch?: StallWatch) {
   return {
     headers: { ...options.headers, 'Content-Type': false as const },
-    onUploadProgress: options.onProgress
-      ? (event: { loaded: number; total?: number }) => {
-          if (event.total) {
-            options.onProgress?.(Math.min(100, Math.round((event.loaded / event.total) * 100)));
-          }
-        }
-      : undefined,
+    ...(watch ? { timeout: 0, signal: watch.signal } : {}),
+    onUploadProgress: (event: { loaded: number; total?: number }) => {
+      watch?.progressed();
+      if (event.total && options.onProgress) {
+        options.onProgress(Math.min(100, Math.round((event.loaded / event.total) * 100)));
+      }
+    },
+    // The answer arriving counts as progress too.
+    onDownloadProgress: watch ? () => watch.progressed() : undefined,
   };
 }

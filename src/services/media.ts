@@ -320,6 +320,13 @@ export function planImage(path: unknown): string | undefined {
   return resolveMediaPath(path, { steps: [], absolute: 'never' });
 }
 
+/** A listing's brochure (a PDF under the site, or a web address); none when it has none. */
+export function brochureAddress(record: unknown): string | undefined {
+  const path = firstNonEmpty(record, ['brochure', 'Brochure', 'brochureUrl', 'BrochureUrl']);
+  if (typeof path !== 'string' || path.trim() === '') return undefined;
+  return resolveMediaPath(path, { steps: ['trim', 'backslash', 'strip'], absolute: 'scheme' });
+}
+
 // Rental details -------------------------------------------------------------------------------
 
 export interface TypedImage {

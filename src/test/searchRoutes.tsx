@@ -13,6 +13,9 @@ const PROBES: RouteName[] = [
   'ProjectDetails',
   'FilterScreen',
   'SearchScreen',
+  'AiSearchScreen',
+  'Register',
+  'Forgot',
 ];
 
 export interface Arrival {
@@ -21,7 +24,11 @@ export interface Arrival {
 }
 
 /** A search screen in a real stack; the routes it opens are probes that record their params. */
-export async function renderSearchRoute(name: RouteName, component: ComponentType<never>) {
+export async function renderSearchRoute(
+  name: RouteName,
+  component: ComponentType<never>,
+  initialParams?: object,
+) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const arrivals: Arrival[] = [];
 
@@ -33,7 +40,11 @@ export async function renderSearchRoute(name: RouteName, component: ComponentTyp
 
   const utils = render(
     <TestStack navigation={navigation} initialRouteName={name}>
-      <Stack.Screen name={name} component={component as ComponentType<object>} />
+      <Stack.Screen
+        name={name}
+        component={component as ComponentType<object>}
+        initialParams={initialParams as never}
+      />
       {PROBES.filter((route) => route !== name).map((route) => (
         <Stack.Screen key={route} name={route} component={Probe} />
       ))}

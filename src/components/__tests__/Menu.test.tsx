@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { currentLoginRequest } from '@/auth/loginGate';
+import { writeLoginEntries } from '@/auth/sessionStore';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { shareMessage } from '@/platform/share';
@@ -96,9 +98,10 @@ beforeEach(async () => {
 });
 
 describe('the side menu', () => {
-  it('opens from the menu button with its six items, and closes on "Close"', async () => {
+  it('opens from the menu button with its eight items, and closes on "Close"', async () => {
     await openMenu();
-    for (const item of ['Home', 'Call', 'WhatsApp', 'Share', 'Contact', 'Close']) {
+    const items = ['Home', 'AI Search', 'Saved Searches', 'Call', 'WhatsApp', 'Share', 'Contact'];
+    for (const item of [...items, 'Close']) {
       expect(screen.getByRole('menuitem', { name: item })).toBeTruthy();
     }
     expect(screen.getByText('🏠')).toBeTruthy();
@@ -120,12 +123,26 @@ describe('the side menu', () => {
 
   it.each([
     ['Home', 'Home'],
+    ['Saved Searches', 'SavedSearches'],
     ['Contact', 'ContactOwner'],
   ])('"%s" hides the menu and opens %s', async (item, route) => {
     await openMenu();
     await choose(item);
     expect(mockNavigation.navigate).toHaveBeenCalledWith(route);
     expect(isMenuShown()).toBe(false);
+  });
+
+  it('"AI Search" opens the assistant for a signed-in user, and asks a visitor to sign in first', async () => {
+    await openMenu();
+    await choose('AI Search');
+    expect(currentLoginRequest()?.reason).toBe('aiSearch');
+    expect(mockNavigation.navigate).not.toHaveBeenCalled();
+    await act(async () => {
+      await writeLoginEntries([['userLogin', 'true']]);
+    });
+    await openMenu();
+    await choose('AI Search');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('AiSearchScreen');
   });
 
   it('"Call" dials the office number exactly as set', async () => {

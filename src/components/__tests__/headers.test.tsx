@@ -132,6 +132,12 @@ describe('who the headers show', () => {
 });
 
 describe('logout', () => {
+  const fetchMock = jest.fn<Promise<Response>, Parameters<typeof fetch>>();
+  beforeEach(() => {
+    fetchMock.mockReset().mockResolvedValue(new Response('{"success":true}', { status: 200 }));
+    global.fetch = fetchMock as typeof fetch;
+  });
+
   async function renderSignedIn() {
     await AsyncStorage.multiSet([
       ...SIGNED_IN,
@@ -169,6 +175,34 @@ describe('logout', () => {
     expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(['selectedRole', 'wishlist']);
     expect(await AsyncStorage.getItem('wishlist')).toBe('[{"id":1}]');
     expect(onLogout).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+  });
+
+  it('ends the session on the service with the bearer token', async () => {
+    await renderSignedIn();
+    alertButtons('Logout Confirmation')[1].onPress?.();
+    await settle();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    const [address, init] = fetchMock.mock.calls[0];
+    expect(address).toBe('http://127.0.0.1:8080/api/Logout');
+    expect(init?.method).toBe('POST');
+    expect(init?.headers).toMatchObject({ Authorization: 'Bearer old' });
+  });
+
+  it.each([
+    [
+      'the service cannot be reached',
+      () => Promise.reject(new TypeError('Network request failed')),
+    ],
+    ['the service has no logout route', () => Promise.resolve(new Response('', { status: 404 }))],
+    ['the request never answers', () => new Promise<Response>(() => {})],
+  ])('signs out on the phone when %s', async (_case, answer) => {
+    fetchMock.mockImplementation(answer);
+    const onLogout = await renderSignedIn();
+    alertButtons('Logout Confirmation')[1].onPress?.();
+    await settle();
+    expect(onLogout).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem('userToken')).toBeNull();
     expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
   });
 

@@ -10,7 +10,7 @@ import { getProjectDetails, projectIdOf, takeProjectRecord } from '@/services/pr
 import { asText, firstNonEmpty } from '@/services/records';
 import { colors } from '@/theme';
 
-import { RentalContactDetails } from '../contact/RentalContactDetails';
+import { BrochureButton } from '../BrochureButton';
 import { NotFoundView } from '../NotFoundView';
 import { AmenitiesGrid } from './AmenitiesGrid';
 import { FloorPlan } from './FloorPlan';
@@ -23,6 +23,7 @@ import { ProjectStatusCard } from './ProjectStatusCard';
 import { ProjectTitle } from './ProjectTitle';
 import { StickyBottomBar } from './StickyBottomBar';
 import { UnitTypesCard } from './UnitTypesCard';
+import { RentalContactDetails } from '../contact/RentalContactDetails';
 import {
   DetailsPlaceholder,
   recordOrNone,
@@ -102,6 +103,7 @@ export function ProjectDetailsScreen({
         {amenities.length > 0 ? <AmenitiesGrid amenities={amenities} /> : null}
         {masterPlan !== '' ? <MasterPlan image={masterPlan} /> : null}
         <OverviewCard project={record} />
+        <BrochureButton record={record} />
         <VideoSection project={record} />
         <FloorPlan images={listOf(record.FloorPlans)} />
         <NearbyPlaces nearby={asText(firstNonEmpty(record, ['nearby', 'NearBy']))} />

@@ -11,13 +11,14 @@ import { isEmptyValue } from '@/services/records';
 import { getRentalProperties, pickRental, rentalIdOf, rentalsOf } from '@/services/rentalService';
 import { colors } from '@/theme';
 
-import { RentalContactDetails } from '../contact/RentalContactDetails';
+import { BrochureButton } from '../BrochureButton';
 import { NotFoundView } from '../NotFoundView';
 import { RentalDescription } from './RentalDescription';
 import { RentalDetailsCard } from './RentalDetailsCard';
 import { RentalImageCarousel } from './RentalImageCarousel';
 import { RentalImagesSlider } from './RentalImagesSlider';
 import { RentalPriceCard } from './RentalPriceCard';
+import { RentalContactDetails } from '../contact/RentalContactDetails';
 import { PropertyAmenities } from '../property/PropertyAmenities';
 import { RentalTitle } from '../property/RentalTitle';
 import {
@@ -98,6 +99,7 @@ export function RentalDetailsScreen({ navigation, route }: RootStackScreenProps<
         <RentalPriceCard property={record} />
         <RentalDetailsCard property={record} />
         {amenities.length > 0 ? <PropertyAmenities amenities={amenities} /> : null}
+        <BrochureButton record={record} />
         <RentalContactDetails property={record} variant="rental" />
         {isEmptyValue(record.description) ? null : <RentalDescription property={record} />}
         <RentalImagesSlider property={record} />

@@ -8,6 +8,7 @@ import { firstNonEmpty, isEmptyValue } from '@/services/records';
 import { colors, spacing, typography } from '@/theme';
 
 import type { ProjectNavigation } from './ProjectCard';
+import { withListingFirst } from '../listingPlace';
 import { ProjectCard } from './ProjectCard';
 import { ALL_STATUSES, ProjectFilterBar } from './ProjectFilterBar';
 
@@ -25,10 +26,12 @@ function projectKey(project: ListingRecord, index: number): string {
 
 export interface ProjectListScreenProps {
   navigation?: ProjectNavigation;
+  /** A project to show first, such as the one just posted. */
+  firstId?: string | number;
 }
 
 /** The builder projects as cards, filtered by stage, with pull to refresh. */
-export function ProjectListScreen({ navigation }: ProjectListScreenProps) {
+export function ProjectListScreen({ navigation, firstId }: ProjectListScreenProps) {
   const [projects, setProjects] = useState<ListingRecord[]>([]);
   const [isLoading, setLoading] = useState(true);
   const [isRefreshing, setRefreshing] = useState(false);
@@ -55,7 +58,13 @@ export function ProjectListScreen({ navigation }: ProjectListScreenProps) {
     void loadProjects();
   }, [loadProjects]);
 
-  const shown = useMemo(() => filterByStatus(projects, selectedStatus), [projects, selectedStatus]);
+  const shown = useMemo(
+    () =>
+      withListingFirst(filterByStatus(projects, selectedStatus), firstId, (project) =>
+        firstNonEmpty(project, PROJECT_ID_FIELDS),
+      ),
+    [projects, selectedStatus, firstId],
+  );
 
   if (isLoading) {
     return (

@@ -20,6 +20,8 @@ export interface ProjectPopupProps {
   onClose: () => void;
   /** The embedding screen's navigator, handed on to the cards. */
   navigation?: ProjectNavigation;
+  /** A project to show first, such as the one just posted. */
+  firstId?: string | number;
 }
 
 const SHEET_SHARE = 0.92;
@@ -31,7 +33,7 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
  * only while the sheet is up, so every opening loads the projects again with "All" chosen. The
  * overlay holds the keyboard while it is up and closes it on Escape.
  */
-export function ProjectPopup({ visible, onClose, navigation }: ProjectPopupProps) {
+export function ProjectPopup({ visible, onClose, navigation, firstId }: ProjectPopupProps) {
   const { height } = useWindowDimensions();
   const sheetHeight = Math.round(height * SHEET_SHARE);
   const [offset] = useState(() => new Animated.Value(sheetHeight));
@@ -84,7 +86,7 @@ export function ProjectPopup({ visible, onClose, navigation }: ProjectPopupProps
             <Text style={styles.closeText}>✕</Text>
           </Pressable>
         </View>
-        <ProjectListScreen navigation={navigation} />
+        <ProjectListScreen navigation={navigation} firstId={firstId} />
       </Animated.View>
     </Overlay>
   );

@@ -13,7 +13,7 @@ import { AiSearchTab, PostPropertyTab } from '../FloatingTabs';
 import { RentalListScreen } from './RentalListScreen';
 
 /** The rental counterpart of Home: the rentals under the tab bar, with the same chrome. */
-export function RentHomeScreen({ navigation }: RootStackScreenProps<'RentHome'>) {
+export function RentHomeScreen({ navigation, route }: RootStackScreenProps<'RentHome'>) {
   const openLogin = useOpenLogin();
   const requireLogin = useRequireLogin();
 
@@ -26,7 +26,7 @@ export function RentHomeScreen({ navigation }: RootStackScreenProps<'RentHome'>)
     <SafeAreaView style={styles.container} edges={['top']}>
       <HomeHeader onLoginPress={() => openLogin()} />
       <View style={styles.content}>
-        <RentalListScreen navigation={navigation} />
+        <RentalListScreen navigation={navigation} opening={route.params} />
         <PostPropertyTab
           onPress={() =>
             requireLogin(() => navigation.navigate('AddPropertyScreen'), { reason: 'post' })

@@ -4,7 +4,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { ListOpening, RootStackParamList } from '@/app/routes';
 import { useRequireLogin } from '@/auth/loginGate';
 import { FOOTER_HEIGHT } from '@/components/Footer';
 import { log } from '@/services/log';
@@ -12,6 +12,7 @@ import type { ListingRecord } from '@/services/records';
 import { loadRentals, UnexpectedRentAnswer } from '@/services/rentalService';
 import { colors, spacing, typography } from '@/theme';
 
+import { withListingFirst } from '../listingPlace';
 import { ProjectPopupLoader } from '../projects/lazyProjects';
 import { PropertyTabs } from '../PropertyTabs';
 import { ListToolbar } from '../tools/ListToolbar';
@@ -22,12 +23,16 @@ import { RentalCard, rentalKey } from './RentalCard';
 
 export interface RentalListScreenProps {
   navigation: NavigationProp<RootStackParamList>;
+  /** How to open: after a rental was posted, on its type with it first. */
+  opening?: ListOpening;
 }
 
 /** The rentals of the service under the tab bar in its "Rent" mode, filtered by rental type. */
-export function RentalListScreen({ navigation }: RentalListScreenProps) {
+export function RentalListScreen({ navigation, opening }: RentalListScreenProps) {
   const insets = useSafeAreaInsets();
-  const [category, setCategory] = useState<string | null>(DEFAULT_RENT_CATEGORY);
+  const [category, setCategory] = useState<string | null>(() =>
+    opening && 'category' in opening ? (opening.category ?? null) : DEFAULT_RENT_CATEGORY,
+  );
   const [rentals, setRentals] = useState<ListingRecord[]>([]);
   const [isLoading, setLoading] = useState(true);
   const [isProjectsVisible, setProjectsVisible] = useState(false);
@@ -53,8 +58,11 @@ export function RentalListScreen({ navigation }: RentalListScreenProps) {
     }, []),
   );
 
+  const firstId = opening?.firstId;
   const inCategory = useMemo(() => filterRentals(rentals, category), [rentals, category]);
-  const { shown: filtered, toolbar } = useListTools('rent', inCategory, recordItself);
+  const { shown, toolbar } = useListTools('rent', inCategory, recordItself);
+  // A listing the visitor came to see stays first, whatever the order.
+  const filtered = useMemo(() => withListingFirst(shown, firstId), [shown, firstId]);
   const sections = useMemo(() => [{ key: 'rentals', data: filtered }], [filtered]);
 
   if (isLoading) {

@@ -1,6 +1,8 @@
 import type { ListingRecord } from '@/services/records';
 import { asText } from '@/services/records';
 
+import { listingChip } from '../listingPlace';
+
 export const DEFAULT_RENT_CATEGORY = 'Apartment';
 
 /**
@@ -13,7 +15,11 @@ export function filterRentals(
 ): ListingRecord[] {
   const wanted = (category ?? '').trim().toLowerCase();
   if (!wanted) return [...rentals];
-  return rentals.filter((rental) => asText(rental?.propertyType).trim().toLowerCase() === wanted);
+  return rentals.filter(
+    (rental) =>
+      asText(rental?.propertyType).trim().toLowerCase() === wanted ||
+      listingChip(rental, 'Rent')?.toLowerCase() === wanted,
+  );
 }
 
 /** The empty state's texts; a missing category reads as nothing, never as "null". */

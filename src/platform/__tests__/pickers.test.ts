@@ -35,12 +35,26 @@ describe('the image picker', () => {
     (launchImageLibraryAsync as jest.Mock).mockResolvedValue({
       canceled: false,
       assets: [
-        asset('file:///a.jpg', { fileName: 'a.jpg', mimeType: 'image/jpeg' }),
-        asset('file:///b.heic', { fileName: null }),
+        asset('file:///a.jpg', {
+          fileName: 'a.jpg',
+          mimeType: 'image/jpeg',
+          fileSize: 5_000_000,
+          width: 4032,
+          height: 3024,
+        }),
+        asset('file:///b.heic', { fileName: null, width: 0, height: 0 }),
       ],
     });
+    // Size and pixels go along, for the checks made before a picture is kept.
     await expect(pickFromGallery({ quality: 0.8 })).resolves.toEqual([
-      { uri: 'file:///a.jpg', name: 'a.jpg', type: 'image/jpeg' },
+      {
+        uri: 'file:///a.jpg',
+        name: 'a.jpg',
+        type: 'image/jpeg',
+        size: 5_000_000,
+        width: 4032,
+        height: 3024,
+      },
       { uri: 'file:///b.heic', name: undefined, type: undefined },
     ]);
     expect(launchImageLibraryAsync).toHaveBeenCalledWith({

@@ -180,6 +180,22 @@ describe('the leave guard', () => {
     expect(screen.queryByText('Who are you?')).toBeNull();
   });
 
+  it('asks on the footer\'s "Home" too, and "Leave" opens Home in the wizard\'s place', async () => {
+    const { navigation } = await openWizard();
+    await press('🏠 Owner');
+    await press('Home');
+    expect(lastAlert()[0]).toBe('Discard Changes?');
+    await pressAlertButton('Discard Changes?', 'Stay');
+    expect(navigation.getCurrentRoute()?.name).toBe('AddPropertyScreen');
+    await press('Home');
+    await pressAlertButton('Discard Changes?', 'Leave');
+    expect(navigation.getCurrentRoute()?.name).toBe('Home');
+    expect(navigation.getRootState()!.routes.map((route) => route.name)).toEqual([
+      'SearchScreen',
+      'Home',
+    ]);
+  });
+
   it('starts again from an empty first step when opened anew', async () => {
     const { navigation } = await openWizard();
     await press('🏠 Owner');
@@ -257,7 +273,7 @@ describe('the steps of each path', () => {
     await pressAlertButton('Select Images', 'Gallery');
     await press('Next →');
     expect(screen.getByText('Review Property')).toBeTruthy();
-    expect(screen.getByText('2.50 Cr')).toBeTruthy();
+    expect(screen.getByText('₹ 2,50,00,000')).toBeTruthy();
   });
 
   it('takes a builder through project details and media to the project summary', async () => {
@@ -280,13 +296,16 @@ describe('the steps of each path', () => {
     expect(screen.getByText('Cover Image')).toBeTruthy();
     await press('Next');
     expect(screen.getByText('Project Summary')).toBeTruthy();
-    expect(screen.getAllByText('Not Selected')).toHaveLength(5);
+    expect(screen.getAllByText('Not Selected')).toHaveLength(6);
   });
 });
 
 describe('submitting a property', () => {
-  it('sends one request for two quick taps, then ends on a fresh Home', async () => {
-    const { adapter, held, release } = service(201, { success: true });
+  it('sends one request for two quick taps, then ends on Home under its chip, listed first', async () => {
+    const { adapter, held, release } = service(201, {
+      success: true,
+      data: { id: 41, purpose: 'Sale', propertyType: 'Villa' },
+    });
     const { arrivals } = await openWizard();
     await fillOwnerVilla();
     held.hold = true;
@@ -309,7 +328,7 @@ describe('submitting a property', () => {
     await act(async () => release());
     expect(lastAlert().slice(0, 2)).toEqual(['Success', 'Property Added Successfully']);
     await pressAlertButton('Success', 'OK');
-    expect(arrivals.at(-1)?.name).toBe('Home');
+    expect(arrivals.at(-1)).toEqual({ name: 'Home', params: { category: 'Villa', firstId: 41 } });
     expect(alerts().map(([title]) => title)).not.toContain('Discard Changes?');
   });
 

@@ -4,6 +4,7 @@ import type { AlertButton } from '@/platform/alert';
 import { showAlert } from '@/platform/alert';
 import { pickPdf } from '@/platform/documentPicker';
 import { pickFromGallery, takePhoto } from '@/platform/imagePicker';
+import { preparePicture } from '@/platform/picturePrep';
 import { makeFormHost } from '@/test/FormHost';
 import { makeForm, photo } from '@/test/listingForms';
 
@@ -82,6 +83,16 @@ describe('the media step', () => {
     expect(host.current().coverImage).toBeNull();
   });
 
+  it('holds a brochure picked on the builder path', async () => {
+    const host = await renderStep('media');
+    const document = { uri: 'file:///b.pdf', name: 'greens.pdf', type: 'application/pdf' };
+    (pickPdf as jest.Mock).mockResolvedValueOnce({ status: 'picked', document });
+    fireEvent.press(screen.getByRole('button', { name: '📄 Upload Brochure (PDF)' }));
+    await act(async () => {});
+    expect(host.current().brochure).toEqual(document);
+    expect(screen.getByText('greens.pdf')).toBeTruthy();
+  });
+
   it('stores the video link as typed', async () => {
     const host = await renderStep('media');
     fireEvent.changeText(screen.getByLabelText('Project Video link'), 'not a link');
@@ -98,15 +109,35 @@ describe('the images step', () => {
     expect(host.current().images).toEqual([a, b]);
   });
 
-  it('keeps the cover mark on its position when an earlier tile goes', async () => {
+  it('keeps each picture as prepared, a refused one on its tile with the reason', async () => {
+    const host = await renderStep('images');
+    const reason = 'notes.jpg is not a JPEG, PNG, WebP or HEIC picture.';
+    const shrunk = photo('a-small', { name: 'a.jpg', type: 'image/jpeg' });
+    jest
+      .mocked(preparePicture)
+      .mockResolvedValueOnce(shrunk)
+      .mockResolvedValueOnce({ uri: b.uri, name: 'notes.jpg', refusal: reason });
+    (pickFromGallery as jest.Mock).mockResolvedValueOnce([a, b]);
+    await pick('📷 Add Property Images', 'Gallery');
+    expect(preparePicture).toHaveBeenCalledTimes(2);
+    expect(host.current().images[0]).toBe(shrunk);
+    expect(screen.getByText(reason)).toBeTruthy();
+    // The refused tile cannot be the cover.
+    expect(screen.getAllByRole('button', { name: /^Set Cover/ })).toHaveLength(1);
+  });
+
+  it('keeps the cover mark on its picture when an earlier tile goes, and drops it with its tile', async () => {
     const host = await renderStep('images', { images: [a, b, c, d, e] });
     fireEvent.press(screen.getByRole('button', { name: 'Set Cover: Property image 3' }));
     expect(host.current().coverImage).toBe(2);
     fireEvent.press(screen.getByRole('button', { name: 'Remove Property image 1' }));
     expect(host.current().images).toEqual([b, c, d, e]);
+    expect(host.current().images[host.current().coverImage as number]).toBe(c);
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Property image 4' }));
+    expect(host.current().images[host.current().coverImage as number]).toBe(c);
     expect(screen.getAllByText('Cover')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Remove Property image 1' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Remove Property image 1' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Property image 2' }));
+    expect(host.current()).toMatchObject({ images: [b, d], coverImage: null });
     expect(screen.queryByText('Cover')).toBeNull();
   });
 

@@ -44,6 +44,18 @@ const PROPERTY_TEXT_PARTS = [
   'VideoUrl',
 ];
 
+const ADDED_PROPERTY_PARTS = [
+  'Balconies',
+  'Floor',
+  'Facing',
+  'Furnishing',
+  'SecurityDeposit',
+  'Maintenance',
+  'LockInMonths',
+  'AvailableFrom',
+  'PreferredTenants',
+];
+
 describe('the property submission', () => {
   const form = makeForm({
     listingType: 'Owner',
@@ -63,22 +75,67 @@ describe('the property submission', () => {
   });
   const parts = propertyParts(form);
 
-  it('sends the text parts in order, then the images, then the brochure', () => {
+  it('sends the text parts in order, then the images and the brochure, then the added parts', () => {
     expect(names(parts)).toEqual([
       ...PROPERTY_TEXT_PARTS,
       'Images',
       'Images',
       'Images',
       'Brochure',
+      ...ADDED_PROPERTY_PARTS,
     ]);
   });
 
-  it('names images by position when they have no name of their own', () => {
+  it('sends the cover first, the others in their order, named by where they are sent', () => {
     expect(allOf(parts, 'Images')).toEqual([
-      { source: form.images[0], name: 'image_0.jpg', type: 'image/jpeg' },
+      { source: form.images[2], name: 'image_0.jpg', type: 'image/jpeg' },
+      { source: form.images[0], name: 'image_1.jpg', type: 'image/jpeg' },
       { source: form.images[1], name: 'garden.png', type: 'image/png' },
-      { source: form.images[2], name: 'image_2.jpg', type: 'image/jpeg' },
     ]);
+  });
+
+  it('never sends a picture refused at its tile', () => {
+    const refused = photo('note', {
+      refusal: 'note.jpg is not a JPEG, PNG, WebP or HEIC picture.',
+    });
+    const sent = allOf(propertyParts({ ...form, images: [refused, ...form.images] }), 'Images');
+    expect(sent.map((part) => (part as { source: unknown }).source)).not.toContain(refused);
+    expect(sent).toHaveLength(3);
+  });
+
+  it.each([
+    ['no cover mark', null],
+    ['a mark past the end', 5],
+  ])('keeps the picked order with %s', (_case, coverImage) => {
+    const sent = allOf(propertyParts({ ...form, coverImage }), 'Images');
+    expect(sent.map((part) => (part as { source: unknown }).source)).toEqual(form.images);
+  });
+
+  it('sends the description as typed, and balconies, features and rental terms by name', () => {
+    const typed = propertyParts({
+      ...form,
+      description: 'Corner plot, two gates.',
+      floor: '3 of 12',
+      facing: 'East',
+      furnishing: 'Semi Furnished',
+      securityDeposit: '50000',
+      maintenance: '2500',
+      lockInMonths: '11',
+      availableFrom: '2026-02-01',
+      preferredTenants: 'Family',
+    });
+    expect(valueOf(typed, 'Description')).toBe('Corner plot, two gates.');
+    expect(Object.fromEntries(typed.slice(-ADDED_PROPERTY_PARTS.length))).toEqual({
+      Balconies: '2',
+      Floor: '3 of 12',
+      Facing: 'East',
+      Furnishing: 'Semi Furnished',
+      SecurityDeposit: '50000',
+      Maintenance: '2500',
+      LockInMonths: '11',
+      AvailableFrom: '2026-02-01',
+      PreferredTenants: 'Family',
+    });
   });
 
   it('gives a brochure without a name or type the PDF defaults', () => {
@@ -95,11 +152,10 @@ describe('the property submission', () => {
     expect(valueOf(parts, 'Description')).toBe('');
   });
 
-  it('carries no balconies, cover choice or builder pictures', () => {
+  it('carries none of the builder pictures', () => {
     const withBuilderMedia = propertyParts({ ...form, floorPlans: [photo('plan')] });
-    expect(names(withBuilderMedia)).not.toEqual(
-      expect.arrayContaining(['Balconies', 'CoverImage', 'FloorPlans']),
-    );
+    expect(names(withBuilderMedia)).not.toEqual(expect.arrayContaining(['CoverImage']));
+    expect(names(withBuilderMedia)).not.toEqual(expect.arrayContaining(['FloorPlans']));
   });
 
   it.each([

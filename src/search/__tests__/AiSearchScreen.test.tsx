@@ -90,6 +90,53 @@ describe('the assistant', () => {
     });
   });
 
+  it('offers "See all N" past five cards, opening the search screen with the same filters', async () => {
+    serve({ body: { success: true, data: rentals } });
+    const { arrivals } = await renderSearchRoute('AiSearchScreen', AiSearchScreen);
+    await send('3 bhk makaan kiraye pe Jaipur');
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'See all 7' }));
+    });
+    expect(arrivals.at(-1)).toEqual({
+      name: 'SearchScreen',
+      params: {
+        purpose: 'RENT',
+        location: 'Jaipur',
+        category: 'RESIDENTIAL',
+        proptype: 'House',
+        bedrooms: '3',
+      },
+    });
+  });
+
+  it('shows no "See all" when every result has its card', async () => {
+    serve({ body: { data: rentals.slice(0, 5) } });
+    await renderSearchRoute('AiSearchScreen', AiSearchScreen);
+    await send('Jaipur me flat');
+    expect(screen.getAllByTestId('assistant-result-card')).toHaveLength(5);
+    expect(screen.queryByRole('button', { name: /^See all/ })).toBeNull();
+  });
+
+  it.each([
+    ['2 bhk flat for rent in Jaipor', 'I took that to mean Jaipur.\nFound 7 properties in Jaipur.'],
+    [
+      '2 bhk flat kiraye pe Jaipor me',
+      'Jaipur samajh ke dhoondh raha hoon.\nJaipur me 7 properties mili hain.',
+    ],
+    ['Jaipor में 2 BHK फ्लैट किराये पर', 'जयपुर समझ के ढूंढ रहा हूँ।\nजयपुर में 7 प्रॉपर्टी मिलीं।'],
+    ['कखगपुर में फ्लैट किराये पर', "'कखगपुर' नहीं मिला, पूरे शहर में ढूंढा।\n7 प्रॉपर्टी मिलीं।"],
+    [
+      '2 bhk flat kiraye pe Qwertypur me',
+      "'Qwertypur' nahi mila, poore shehar me dhoondha.\n7 properties mili hain.",
+    ],
+  ])('answers "%s" in its own language, saying how it took the place', async (text, reply) => {
+    const fetch = serve({ body: { data: rentals } });
+    await renderSearchRoute('AiSearchScreen', AiSearchScreen);
+    await send(text);
+    expect(screen.getByText(reply)).toBeTruthy();
+    expect(searchesSent(fetch)[0]).not.toMatch(/Qwertypur/);
+  });
+
   it.each([
     [
       'no result',
@@ -109,7 +156,7 @@ describe('the assistant', () => {
   ])('says so for %s', async (_name, answer, reply) => {
     serve(answer);
     await renderSearchRoute('AiSearchScreen', AiSearchScreen);
-    await send('villa in Jaipur under 2 cr');
+    await send('Jaipur me villa 2 cr tak');
     expect(screen.getByText(reply)).toBeTruthy();
     expect(screen.queryByText('Searching properties...')).toBeNull();
   });
@@ -126,7 +173,7 @@ describe('the assistant', () => {
     const sale = makeListing({ id: 9, title: 'Sodala Flat', locality: 'Sodala', city: 'Jaipur' });
     const fetch = serve({ body: [sale] }, [sale]);
     const { arrivals } = await renderSearchRoute('AiSearchScreen', AiSearchScreen);
-    await send('3 bhk flat Sodala Jaipur');
+    await send('Sodala Jaipur me 3 bhk flat chahiye');
     expect(searchesSent(fetch)).toEqual([
       '?purpose=BUY&location=Sodala&category=RESIDENTIAL&proptype=3+BHK+Flat',
     ]);

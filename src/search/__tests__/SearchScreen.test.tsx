@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { showAlert } from '@/platform/alert';
 import { SITE_URL } from '@/services/settings';
 import { makeListing } from '@/test/fixtures';
 import { controlledFetch, renderSearchRoute } from '@/test/searchRoutes';
@@ -79,7 +80,7 @@ describe('the search query', () => {
     [
       'every field, in the fixed order, location trimmed',
       [typeLocation('  Vaishali Nagar '), '2 BHK Flat', typeBudget('Max Budget', '20,00,000')],
-      'purpose=BUY&location=Vaishali+Nagar&category=RESIDENTIAL&proptype=2+BHK+Flat&budgetto=20%2C00%2C000',
+      'purpose=BUY&location=Vaishali+Nagar&category=RESIDENTIAL&proptype=2+BHK+Flat&budgetto=2000000',
     ],
     ['a location of blanks only', [typeLocation('   ')], 'purpose=BUY&category=RESIDENTIAL'],
     [
@@ -88,9 +89,29 @@ describe('the search query', () => {
       'purpose=BUY&category=COMMERCIAL',
     ],
     [
-      'a purpose change, which keeps the chosen type',
+      'a purpose change to one that also offers the type, which keeps it',
+      ['Villa', 'tab:RENT'],
+      'purpose=RENT&category=RESIDENTIAL&proptype=Villa',
+    ],
+    [
+      'a purpose change to one without the type, which clears it',
       ['Villa', 'tab:Projects'],
-      'purpose=PROJECT&category=RESIDENTIAL&proptype=Villa',
+      'purpose=PROJECT&category=RESIDENTIAL',
+    ],
+    [
+      'a project type dropped on going back to BUY',
+      ['tab:Projects', 'Plot Project', 'tab:BUY'],
+      'purpose=BUY&category=RESIDENTIAL',
+    ],
+    [
+      'a budget in words, read as rupees',
+      [typeBudget('Min Budget', '50 lakh'), typeBudget('Max Budget', '1.5cr')],
+      'purpose=BUY&category=RESIDENTIAL&budgetfr=5000000&budgetto=15000000',
+    ],
+    [
+      'no budget for text that is no amount',
+      [typeBudget('Max Budget', 'cheap please')],
+      'purpose=BUY&category=RESIDENTIAL',
     ],
   ])('sends %s', async (_name, steps, expected) => {
     const { requests } = controlledFetch();
@@ -255,10 +276,228 @@ describe('opening a result', () => {
     },
   );
 
-  it('opens the guided search from the start state', async () => {
+  it.each([
+    ['🎯 Guided search', 'FilterScreen'],
+    ['🤖 AI Search', 'AiSearchScreen'],
+  ])('opens "%s" from the start state for a signed-in user', async (button, route) => {
+    await AsyncStorage.setItem('userLogin', 'true');
     controlledFetch();
     const { arrivals } = await renderSearchRoute('SearchScreen', SearchScreen);
-    await press('🎯 Guided search');
-    expect(arrivals.at(-1)?.name).toBe('FilterScreen');
+    await press(button);
+    expect(arrivals.at(-1)?.name).toBe(route);
+  });
+
+  it('asks a visitor to sign in before the assistant, as the Rent home does', async () => {
+    controlledFetch();
+    const { arrivals } = await renderSearchRoute('SearchScreen', SearchScreen);
+    await press('🤖 AI Search');
+    expect(screen.getByText('Log in to use AI Search.')).toBeTruthy();
+    expect(arrivals).toHaveLength(0);
+  });
+});
+
+describe('the budget fields', () => {
+  const field = (name: string) => sheet().getByLabelText(name);
+  const type = (name: string, text: string) =>
+    act(async () => {
+      fireEvent.changeText(field(name), text);
+    });
+
+  it.each([
+    ['digits, with commas and blanks dropped', '20,00 ,000', '2000000', '₹20,00,000'],
+    ['an amount in words, shown as digits when left', '50 lakh', '5000000', '₹50,00,000'],
+    ['Hindi words and digits', '५० लाख', '5000000', '₹50,00,000'],
+  ])('takes %s', async (_name, typed, held, rupees) => {
+    controlledFetch();
+    await renderSearchRoute('SearchScreen', SearchScreen);
+    await openSheet();
+    await type('Min Budget', typed);
+    expect(sheet().getByText(rupees)).toBeTruthy();
+    await act(async () => {
+      fireEvent(field('Min Budget'), 'blur');
+    });
+    expect(field('Min Budget').props.value).toBe(held);
+  });
+
+  it('says "Not an amount" for words that are none once the field is left, not while typing', async () => {
+    controlledFetch();
+    await renderSearchRoute('SearchScreen', SearchScreen);
+    await openSheet();
+    await type('Min Budget', '50 la');
+    expect(sheet().queryByText('Not an amount')).toBeNull();
+    await type('Min Budget', '12a');
+    await act(async () => {
+      fireEvent(field('Min Budget'), 'blur');
+    });
+    expect(sheet().getByText('Not an amount')).toBeTruthy();
+    expect(field('Min Budget').props.value).toBe('12a');
+    await type('Min Budget', '12');
+    expect(sheet().queryByText('Not an amount')).toBeNull();
+    expect(sheet().getByText('₹12')).toBeTruthy();
+  });
+
+  it('shows a Quick Budget chip selected only while both budgets are its bounds', async () => {
+    controlledFetch();
+    await renderSearchRoute('SearchScreen', SearchScreen);
+    await openSheet();
+    const isPressed = (name: string) =>
+      sheet().getByRole('button', { name }).props['aria-pressed'] as boolean;
+    expect(isPressed('20L - 50L')).toBe(false);
+    await act(async () => {
+      fireEvent.press(sheet().getByRole('button', { name: '20L - 50L' }));
+    });
+    expect(isPressed('20L - 50L')).toBe(true);
+    expect(isPressed('50L - 1Cr')).toBe(false);
+    await type('Max Budget', '4000000');
+    expect(isPressed('20L - 50L')).toBe(false);
+  });
+});
+
+describe('place suggestions', () => {
+  it('suggests the places the service knows once typing pauses, and takes the one chosen', async () => {
+    const { requests } = controlledFetch();
+    await renderSearchRoute('SearchScreen', SearchScreen);
+    await openSheet();
+    const suggests = () => requests.filter((r) => r.url.pathname === '/api/search/suggest');
+    await act(async () => {
+      fireEvent.changeText(sheet().getByLabelText('Location'), 'Man');
+      fireEvent.changeText(sheet().getByLabelText('Location'), 'Mansr');
+    });
+    expect(suggests()).toHaveLength(0);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    expect(suggests().map((r) => r.url.search)).toEqual(['?q=Mansr']);
+    await suggests()[0].respond({
+      success: true,
+      data: [
+        { name: 'Mansarovar', kind: 'locality', city: 'Jaipur' },
+        { name: 'Mansa', kind: 'city' },
+      ],
+    });
+    await act(async () => {
+      fireEvent.press(sheet().getByRole('button', { name: 'Mansarovar, Jaipur' }));
+    });
+    expect(sheet().getByLabelText('Location').props.value).toBe('Mansarovar');
+    expect(sheet().queryByRole('button', { name: 'Mansa' })).toBeNull();
+  });
+});
+
+describe('the search in the address', () => {
+  it('opens with the filters of its address and shows their results', async () => {
+    const { requests } = controlledFetch();
+    await renderSearchRoute('SearchScreen', SearchScreen, {
+      purpose: 'RENT',
+      location: 'Jaipur',
+      proptype: 'House',
+      bedrooms: '3',
+      budgetto: '30000',
+    });
+    const [sent] = searchRequests(requests);
+    expect(sent.url.search).toBe(
+      '?purpose=RENT&location=Jaipur&category=RESIDENTIAL&proptype=House&budgetto=30000&bedrooms=3',
+    );
+    await sent.respond({ data: [makeListing({ id: 101, title: 'Three Bed House' })] });
+    expect(screen.getByText('Search Results (1)')).toBeTruthy();
+    expect(screen.getByText('Jaipur • House • 3 BHK • ₹30 K')).toBeTruthy();
+    await reopenSheet();
+    expect(sheet().getByRole('tab', { name: 'RENT', selected: true })).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'an unknown purpose and category',
+      { purpose: 'STEAL', category: 'X', location: 'Pune' },
+      '?purpose=BUY&location=Pune&category=RESIDENTIAL',
+    ],
+    [
+      'budgets and bedrooms that are no numbers',
+      { purpose: 'RENT', budgetfr: '1e9', bedrooms: 'two' },
+      '?purpose=RENT&category=RESIDENTIAL',
+    ],
+  ])('takes the defaults for %s', async (_name, params, query) => {
+    const { requests } = controlledFetch();
+    await renderSearchRoute('SearchScreen', SearchScreen, params);
+    expect(searchRequests(requests)[0].url.search).toBe(query);
+  });
+
+  it('writes a search run from the sheet into its route, dropping pairs of the last one', async () => {
+    const { requests } = controlledFetch();
+    const { navigation } = await renderSearchRoute('SearchScreen', SearchScreen, {
+      purpose: 'RENT',
+      bedrooms: '2',
+    });
+    await searchRequests(requests)[0].respond({ data: [] });
+    await reopenSheet();
+    await act(async () => {
+      fireEvent.press(sheet().getByRole('button', { name: 'Reset' }));
+      fireEvent.changeText(sheet().getByLabelText('Location'), 'Udaipur');
+    });
+    await searchFromSheet(requests);
+    expect(navigation.getCurrentRoute()?.params).toEqual({
+      purpose: 'BUY',
+      location: 'Udaipur',
+      category: 'RESIDENTIAL',
+    });
+    expect(searchRequests(requests)).toHaveLength(2);
+  });
+});
+
+describe('saving a search', () => {
+  async function searchOnce(requests: ReturnType<typeof controlledFetch>['requests']) {
+    await openSheet();
+    await act(async () => {
+      fireEvent.changeText(sheet().getByLabelText('Location'), 'Jaipur');
+      fireEvent.press(sheet().getByRole('button', { name: 'Villa' }));
+    });
+    await (await searchFromSheet(requests)).respond({ data: [makeListing()] });
+  }
+
+  it('asks a visitor to sign in and sends nothing', async () => {
+    const { requests } = controlledFetch();
+    await renderSearchRoute('SearchScreen', SearchScreen);
+    await searchOnce(requests);
+    await press('Save Search');
+    expect(screen.getByText('Earn Money as Property Partner')).toBeTruthy();
+    expect(requests.some((r) => r.url.pathname === '/api/saved-searches')).toBe(false);
+  });
+
+  it('saves the searched filters for a signed-in seeker, named by the summary line', async () => {
+    await AsyncStorage.multiSet([
+      ['userLogin', 'true'],
+      ['userToken', 'tok-1'],
+    ]);
+    const { requests } = controlledFetch();
+    await renderSearchRoute('SearchScreen', SearchScreen);
+    await searchOnce(requests);
+    await press('Save Search');
+    const saving = requests.find((r) => r.url.pathname === '/api/saved-searches');
+    expect(saving?.init?.method).toBe('POST');
+    expect(saving?.init?.headers).toMatchObject({ Authorization: 'Bearer tok-1' });
+    expect(JSON.parse(String(saving?.init?.body))).toEqual({
+      name: 'Jaipur • Villa',
+      search: { purpose: 'BUY', location: 'Jaipur', category: 'RESIDENTIAL', proptype: 'Villa' },
+    });
+    await saving?.respond(
+      { success: true, data: { id: 4, name: 'Jaipur • Villa', newCount: 0 } },
+      201,
+    );
+    expect(showAlert).toHaveBeenCalledWith(
+      'Search Saved',
+      '"Jaipur • Villa" is in your Saved Searches.',
+    );
+  });
+
+  it('says what the service refused', async () => {
+    await AsyncStorage.multiSet([
+      ['userLogin', 'true'],
+      ['userToken', 'tok-1'],
+    ]);
+    const { requests } = controlledFetch();
+    await renderSearchRoute('SearchScreen', SearchScreen);
+    await searchOnce(requests);
+    await press('Save Search');
+    await requests
+      .find((r) => r.url.pathname === '/api/saved-searches')
+      ?.respond({ success: false, message: 'You can keep up to 50 saved searches.' }, 400);
+    expect(showAlert).toHaveBeenCalledWith('Error', 'You can keep up to 50 saved searches.');
   });
 });

@@ -1,8 +1,11 @@
 import type { Category, ListingType, SearchFilters } from '../searchQuery';
+import { hasDevanagari, toLatin } from './devanagari';
+import { editDistance } from './editDistance';
 
-// Reads a property requirement typed in English or Hinglish ("Jaipur me 2 BHK flat rent pe under
-// 20 hazar") into search filters, by rules: words for the purpose and the kind of property, a
-// bedroom count, budgets with their units and limits, and a place from a list of known places.
+// Reads a property requirement typed in English, Hinglish ("Jaipur me 2 BHK flat rent pe under
+// 20 hazar") or Hindi ("जयपुर में 3 BHK फ्लैट 1 करोड़ तक") into search filters, by rules: words for
+// the purpose and the kind of property, a bedroom count, budgets with their units and limits,
+// readiness and furnishing, and a place from a list of known places, a misspelt one included.
 
 export interface Requirement {
   listingType?: ListingType;
@@ -17,7 +20,15 @@ export interface Requirement {
   /** The part of the place the search looks for. */
   location?: string;
   category?: Category;
+  status?: 'Ready to Move';
+  furnishing?: Furnishing;
+  /** A place word taken for a known place it is close to: "Jaipor" read as "Jaipur". */
+  guessedPlace?: { typed: string; place: string };
+  /** A place word that matches no known place, as typed: the search leaves it out. */
+  unknownPlace?: string;
 }
+
+export type Furnishing = 'Furnished' | 'Semi Furnished' | 'Unfurnished';
 
 export type Kind =
   | 'Flat'
@@ -32,7 +43,11 @@ export type Kind =
   | 'Boys PG'
   | 'House'
   | 'Farm House'
-  | 'Marriage Garden';
+  | 'Marriage Garden'
+  | '1 RK'
+  | 'Studio'
+  | 'Duplex'
+  | 'Penthouse';
 
 /** Cities of the country's big property markets, written as the listing service writes them. */
 export const KNOWN_CITIES = [
@@ -78,6 +93,8 @@ const CITY_ALIASES: Record<string, string> = {
   gurgaon: 'Gurugram',
   bangalore: 'Bengaluru',
   bengalooru: 'Bengaluru',
+  bangaluru: 'Bengaluru',
+  bengalore: 'Bengaluru',
   bombay: 'Mumbai',
   calcutta: 'Kolkata',
   madras: 'Chennai',
@@ -122,12 +139,16 @@ const KIND_RULES: KindRule[] = [
     category: 'RESIDENTIAL',
   },
   { kind: 'PG', words: new RegExp(PG), category: 'RESIDENTIAL' },
-  { kind: 'Villa', words: /\b(villas?|bungalows?|kothi)\b/, category: 'RESIDENTIAL' },
+  { kind: 'Penthouse', words: /\bpent ?house?s?\b/, category: 'RESIDENTIAL' },
+  { kind: 'Duplex', words: /\bduplex(es)?\b/, category: 'RESIDENTIAL' },
+  { kind: '1 RK', words: /\b1 ?rk\b/, category: 'RESIDENTIAL' },
+  { kind: 'Studio', words: /\bstudios?\b/, category: 'RESIDENTIAL' },
+  { kind: 'Villa', words: /\b(villas?|bungalows?|kothi|kothis)\b/, category: 'RESIDENTIAL' },
   { kind: 'Plot', words: /\b(plots?|land|zameen|jameen|bhukhand)\b/, category: 'RESIDENTIAL' },
   { kind: 'Flat', words: /\b(flats?|apartments?|appartments?|apt)\b/, category: 'RESIDENTIAL' },
   {
     kind: 'House',
-    words: /\b(houses?|makaan|makan)\b/,
+    words: /\b(houses?|makaan|makan|makaans|ghar|ghr)\b/,
     category: 'RESIDENTIAL',
   },
 ];
@@ -136,7 +157,13 @@ const RENT_WORDS =
   /\b(rent|rental|rented|renting|kiraya|kiraye|kirae|kiraaye|lease|to ?let|per month|a month|monthly|mahina|mahine)\b/;
 const PROJECT_WORDS = /\b(projects?|new launch|township)\b/;
 const BUY_WORDS =
-  /\b(buy|buying|purchase|purchasing|kharid\w*|khareed\w*|sale|resale|bikau|invest\w*)\b/;
+  /\b(buy|buying|purchase|purchasing|kharid\w*|khareed\w*|sale|resale|bikau|invest\w*|lena|leni|lene)\b/;
+const READY_WORDS = /\bready (to|2) move\b|\bready possession\b|\bready to shift\b/;
+const FURNISHING_RULES: [RegExp, Furnishing][] = [
+  [/\bsemi ?furnished\b/, 'Semi Furnished'],
+  [/\b(un ?furnished|without furniture|bina furniture)\b/, 'Unfurnished'],
+  [/\b(fully )?furnished\b/, 'Furnished'],
+];
 
 /** Rupees per unit, by every spelling of the unit. */
 const UNIT_VALUES = new Map<string, number>([
@@ -191,11 +218,11 @@ function unitValue(unit: string | undefined): number | undefined {
 
 /** Lower case, the rupee sign and "rs" gone, grouping commas dropped, punctuation as blanks. */
 function normalise(text: string): string {
-  return ` ${text.toLowerCase()} `
+  return ` ${toLatin(text).toLowerCase()} `
     .replace(/(\d),(?=\d)/g, '$1')
     .replace(/₹|\brs\.?(?=\s|\d)|\binr\b/g, ' ')
     .replace(/\+/g, ' plus ')
-    .replace(/[^\p{L}\p{N}.\s-]/gu, ' ')
+    .replace(/[^\p{L}\p{M}\p{N}.\s-]/gu, ' ')
     .replace(/(?<=\p{L})-(?=\p{L})/gu, ' ')
     .replace(/(\D)\.|\.(\D)/g, '$1 $2')
     .replace(/\s+/g, ' ');
@@ -374,6 +401,125 @@ function readListingType(text: string, kind: Kind | undefined): ListingType | un
   return undefined;
 }
 
+/** Words of requests that are no place, beside those the rules above know. */
+const COMMON_WORDS = new Set(
+  (
+    'i me my we us a an the want wants need needs looking look for in on at near around with ' +
+    'of to and or is am are be please show find search get good best cheap nice big small new ' +
+    'area location city property properties home homes room rooms family near metro road ' +
+    'school side wala wali wale chahiye chahie chaiye hai hain ho ka ki ke ko pe par koi accha ' +
+    'achha acha sasta dhoondh dhundh dhoondo dhundo batao bataiye dikhao mujhe hume humein ' +
+    'hamein liye kuch kya kahi kahin jagah wahan yahan paas mein mai mei hoon hu hun only ' +
+    'some any sirf bhi bhai ji sir madam hello hi namaste kaise kaisa available sale price ' +
+    'lakh crore rupees rupaye rupay rent buy budget under upto within independent'
+  ).split(' '),
+);
+
+const RULE_WORDS: readonly RegExp[] = [
+  ...KIND_RULES.map((rule) => rule.words),
+  RENT_WORDS,
+  PROJECT_WORDS,
+  BUY_WORDS,
+  READY_WORDS,
+  ...FURNISHING_RULES.map(([words]) => words),
+  UPPER_BEFORE,
+  UPPER_AFTER,
+  LOWER_BEFORE,
+  LOWER_AFTER,
+  RANGE_JOIN,
+  /\b(commercial|residential|bhk|rk|between|beech)\b/,
+];
+
+/** A word some rule reads, a number, a unit or a common word: not a place. */
+function isRequestWord(word: string): boolean {
+  if (word.length < 3 || /\d/.test(word) || COMMON_WORDS.has(word) || EVERYDAY_WORDS.has(word)) {
+    return true;
+  }
+  if (UNIT_VALUES.has(word) || NUMBER_WORDS[word] !== undefined) return true;
+  return RULE_WORDS.some((rule) => rule.test(` ${word} `) || rule.test(word));
+}
+
+/** How many slips a place word may hold: none for a short word, where slips match too much. */
+function allowedSlips(word: string): number {
+  const letters = word.replace(/\s/g, '').length;
+  if (letters < 4) return 0;
+  return letters < 6 ? 1 : 2;
+}
+
+/** The known place closest to a word or two of the text, when it is at most two slips away. */
+function guessPlace(
+  text: string,
+  places: readonly string[],
+): { typed: string; place: string } | undefined {
+  const words = text.split(' ').filter(Boolean);
+  const candidates = [
+    ...places.map((name) => ({ words: placeWords(name), name })),
+    ...Object.entries(CITY_ALIASES).map(([alias, name]) => ({ words: alias, name })),
+  ];
+  let best: { typed: string; place: string; distance: number } | undefined;
+  for (const size of [2, 1]) {
+    for (let i = 0; i + size <= words.length; i++) {
+      const gram = words.slice(i, i + size);
+      if (gram.some(isRequestWord)) continue;
+      const typed = gram.join(' ');
+      const slips = allowedSlips(typed);
+      for (const candidate of candidates) {
+        if (candidate.words.split(' ').length !== size) continue;
+        const distance = editDistance(typed, candidate.words, slips);
+        if (distance <= slips && (!best || distance < best.distance)) {
+          best = { typed, place: candidate.name, distance };
+        }
+      }
+    }
+    if (best) return { typed: best.typed, place: best.place };
+  }
+  return undefined;
+}
+
+const PLACE_CUE_BEFORE = new Set(['in', 'near', 'at', 'around']);
+const PLACE_CUE_AFTER = new Set(['me', 'mein', 'mai', 'mei', 'ke']);
+
+/** The word or two a request names as its place ("in Xyz", "Xyz me") when none is known. */
+function placeWordsOf(text: string): string | undefined {
+  const words = text.split(' ').filter(Boolean);
+  for (let i = 0; i < words.length; i++) {
+    if (PLACE_CUE_BEFORE.has(words[i])) {
+      const named: string[] = [];
+      for (const word of words.slice(i + 1, i + 3)) {
+        if (isRequestWord(word)) break;
+        named.push(word);
+      }
+      if (named.length > 0) return named.join(' ');
+    }
+    if (PLACE_CUE_AFTER.has(words[i]) && i > 0 && !isRequestWord(words[i - 1])) {
+      const before = i > 1 && !isRequestWord(words[i - 2]) ? [words[i - 2]] : [];
+      return [...before, words[i - 1]].join(' ');
+    }
+  }
+  return undefined;
+}
+
+/** The words as the request wrote them, letter case and all. */
+function asTyped(input: string, words: string): string {
+  const pattern = words
+    .split(' ')
+    .map((word) => escapeRegExp(word))
+    .join('[^\\p{L}\\p{N}]+');
+  const found = new RegExp(pattern, 'iu').exec(input.normalize('NFC'));
+  return found ? found[0] : words;
+}
+
+function readStatus(text: string): Requirement['status'] {
+  return READY_WORDS.test(text) ? 'Ready to Move' : undefined;
+}
+
+function readFurnishing(text: string): Furnishing | undefined {
+  return FURNISHING_RULES.find(([words]) => words.test(text))?.[1];
+}
+
+/** Kinds that are counted in bedrooms; a plot, a shop or a PG bed is not. */
+const BEDROOM_KINDS: readonly Kind[] = ['Flat', 'House', 'Villa', 'PG', 'Duplex', 'Penthouse'];
+
 /**
  * What a requirement asks for. `places` are the cities and localities the listing service
  * knows; `cities` says which of them are cities, so that "Mansarovar, Jaipur" is read as a
@@ -385,8 +531,28 @@ export function readRequirement(
   cities: readonly string[] = KNOWN_CITIES,
 ): Requirement {
   const text = normalise(input);
-  const { matches, ...place } = readPlace(text, places, new Set([...cities, ...KNOWN_CITIES]));
-  const rest = blankOut(text, matches);
+  const citySet = new Set([...cities, ...KNOWN_CITIES]);
+  const { matches, ...place } = readPlace(text, places, citySet);
+  let rest = blankOut(text, matches);
+  // A place word close to a known place is that place; one close to none is named in the reply.
+  let guessedPlace: Requirement['guessedPlace'];
+  let unknownPlace: string | undefined;
+  if (!matches.some((match) => !citySet.has(match.name))) {
+    const guess = guessPlace(rest, places);
+    if (guess) {
+      guessedPlace = { typed: asTyped(input, guess.typed), place: guess.place };
+      rest = rest.replace(` ${guess.typed} `, ` ${' '.repeat(guess.typed.length)} `);
+      const city = matches.find((match) => citySet.has(match.name));
+      if (city && !citySet.has(guess.place)) {
+        Object.assign(place, { place: `${guess.place}, ${city.name}`, location: guess.place });
+      } else if (!city) {
+        Object.assign(place, { place: guess.place, location: guess.place });
+      }
+    } else {
+      const named = placeWordsOf(rest);
+      if (named) unknownPlace = asTyped(input, named);
+    }
+  }
   const rule = readKind(rest);
   const bedrooms = readBedrooms(rest);
   let listingType = readListingType(rest, rule?.kind);
@@ -406,8 +572,12 @@ export function readRequirement(
     ...budget,
     listingType,
     kind: rule?.kind,
-    bedrooms: rule && !['Flat', 'House', 'Villa', 'PG'].includes(rule.kind) ? undefined : bedrooms,
+    bedrooms: rule && !BEDROOM_KINDS.includes(rule.kind) ? undefined : bedrooms,
     category: explicitCategory ?? rule?.category,
+    status: readStatus(rest),
+    furnishing: readFurnishing(rest),
+    guessedPlace,
+    unknownPlace,
   };
   return Object.fromEntries(
     Object.entries(requirement).filter(([, value]) => value !== undefined),
@@ -422,8 +592,42 @@ export function isUnderstood(requirement: Requirement): boolean {
     requirement.budgetFrom !== undefined ||
     requirement.budgetTo !== undefined ||
     requirement.location !== undefined ||
-    requirement.category !== undefined
+    requirement.category !== undefined ||
+    requirement.status !== undefined ||
+    requirement.furnishing !== undefined
   );
+}
+
+export type ReplyLanguage = 'hinglish' | 'english' | 'hindi';
+
+/** Words only a Hinglish request has. */
+const HINGLISH_WORDS =
+  /\b(me|mein|mai|mei|ka|ki|ke|ko|pe|par|hai|hain|chahiye|chahie|chaiye|tak|se|wala|wali|wale|kiraya|kiraye|kirae|makaan|makan|ghar|kothi|hazar|hazaar|hajar|karod|karor|lena|kharidna|kharidni|khareedna|dhoondh|dhundh|batao|dikhao|mujhe|liye|aur|beech|upar|andar|kam|zyada|jyada|mahina|mahine|dukaan|dukan|zameen|jameen|teen|char|paanch|das|bees|tees|chalis|pachas|sasta|accha|achha|koi|ho|hoon|hun|ji|kaise|kya|haal|chahte|chahta|chahti|dhoondo|dhundo|wahan|yahan|paas)\b/;
+
+/** The language a reply is written in: the request's own. */
+export function replyLanguage(input: string): ReplyLanguage {
+  if (hasDevanagari(input)) return 'hindi';
+  const words = ` ${input.toLowerCase().replace(/[^\p{L}\p{N}]+/gu, ' ')} `;
+  // "do" is English too, except before an amount: "do crore".
+  return HINGLISH_WORDS.test(words) || /\bdo (crore|karod|cr|lakh|lac|hazar)\b/.test(words)
+    ? 'hinglish'
+    : 'english';
+}
+
+/**
+ * A sum of money written alone, in rupees: "5000000", "20,00,000", "50 lakh", "1.5cr", "do
+ * crore", "५० लाख". Undefined for anything else.
+ */
+export function readAmount(input: string): number | undefined {
+  const text = normalise(input).trim();
+  if (text === '') return undefined;
+  const match = new RegExp(`^(${NUMBER})\\s*(${UNIT})?$`, 'u').exec(text);
+  if (!match) return undefined;
+  const [, number, unit] = match;
+  const count = NUMBER_WORDS[number] ?? Number(number);
+  if (unit === undefined && NUMBER_WORDS[number] !== undefined) return undefined;
+  const value = Math.round(count * (unitValue(unit) ?? 1));
+  return Number.isSafeInteger(value) ? value : undefined;
 }
 
 const PROJECT_TYPES: Partial<Record<Kind, string>> = {
@@ -433,28 +637,42 @@ const PROJECT_TYPES: Partial<Record<Kind, string>> = {
   Shop: 'Shops Project',
 };
 
-function propertyTypeOf(requirement: Requirement, listingType: ListingType): string {
+/** The type the search is sent, and the bedroom count when the type does not carry it. */
+function propertyTypeOf(
+  requirement: Requirement,
+  listingType: ListingType,
+): { propertyType: string; bedrooms?: number } {
   const { kind, bedrooms } = requirement;
   if (listingType === 'PROJECT') {
-    if (kind) return PROJECT_TYPES[kind] ?? '';
-    return bedrooms ? 'Residential Project' : '';
+    if (kind) return { propertyType: PROJECT_TYPES[kind] ?? '' };
+    return { propertyType: bedrooms ? 'Residential Project' : '' };
   }
-  if (bedrooms && (kind === 'Flat' || kind === undefined || kind === 'House')) {
-    return kind === 'Flat' ? `${bedrooms} BHK Flat` : `${bedrooms} BHK`;
+  // "3 BHK Flat" is the search sheet's own chip; any other home takes its count beside its type.
+  if (bedrooms && kind === 'Flat') return { propertyType: `${bedrooms} BHK Flat` };
+  if (bedrooms && (kind === undefined || BEDROOM_KINDS.includes(kind)) && kind !== 'PG') {
+    return { propertyType: kind ?? '', bedrooms };
   }
-  return kind ?? '';
+  return { propertyType: kind ?? '' };
 }
 
 /** The search the requirement asks for; what it leaves open takes the search screen's defaults. */
 export function requirementFilters(requirement: Requirement): SearchFilters {
   const listingType = requirement.listingType ?? 'BUY';
-  return {
+  const { propertyType, bedrooms } = propertyTypeOf(requirement, listingType);
+  const filters: SearchFilters = {
     listingType,
     category: requirement.category ?? 'RESIDENTIAL',
     location: requirement.location ?? '',
-    propertyType: propertyTypeOf(requirement, listingType),
+    propertyType,
     budgetFrom:
       requirement.budgetFrom === undefined ? '' : String(Math.round(requirement.budgetFrom)),
     budgetTo: requirement.budgetTo === undefined ? '' : String(Math.round(requirement.budgetTo)),
   };
+  if (bedrooms) filters.bedrooms = String(bedrooms);
+  if (requirement.status) filters.status = requirement.status;
+  // Projects are sold unfurnished: furnishing narrows homes only.
+  if (requirement.furnishing && listingType !== 'PROJECT') {
+    filters.furnishing = requirement.furnishing;
+  }
+  return filters;
 }

@@ -1,15 +1,18 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { openLink } from '@/platform/links';
+import { showAlert } from '@/platform/alert';
+import { openDocument, openLink } from '@/platform/links';
 import type { ListingRecord } from '@/services/records';
 import { fakeFetch } from '@/test/fixtures';
 import { renderInStack } from '@/test/renderInStack';
 
 import { ProjectDetailsScreen } from '../ProjectDetailsScreen';
 
+jest.mock('@/platform/alert');
 jest.mock('@/platform/links', () => ({
   openLink: jest.fn(() => Promise.resolve()),
+  openDocument: jest.fn(() => Promise.resolve()),
   canOpenLink: jest.fn(() => Promise.resolve(true)),
 }));
 
@@ -250,5 +253,25 @@ describe('the project sections', () => {
       ['tel:9812345678'],
       ['https://wa.me/919812345678'],
     ]);
+  });
+
+  it('offers the brochure it has, saved under the project name, and none without one', async () => {
+    const project = makeProject({ brochure: 'uploads/brochure/aravali-heights.pdf' });
+    await openProject({ project }, { 'api/project/1': { body: project } });
+    fireEvent.press(screen.getByRole('button', { name: '📄 Download Brochure' }));
+    await act(async () => {});
+    expect(openDocument).toHaveBeenCalledWith(
+      'http://127.0.0.1:8080/uploads/brochure/aravali-heights.pdf',
+      'Aravali Heights Brochure.pdf',
+    );
+
+    jest.mocked(openDocument).mockRejectedValueOnce(new Error('no viewer'));
+    fireEvent.press(screen.getByRole('button', { name: '📄 Download Brochure' }));
+    await act(async () => {});
+    expect(showAlert).toHaveBeenCalledWith('Error', 'Unable to open the brochure.');
+
+    const plain = makeProject({ projectId: 2 });
+    await openProject({ project: plain }, { 'api/project/2': { body: plain } });
+    expect(screen.queryByRole('button', { name: '📄 Download Brochure' })).toBeNull();
   });
 });

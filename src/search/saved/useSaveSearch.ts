@@ -1,0 +1,51 @@
+import { useCallback, useState } from 'react';
+
+import type { LoginPopupOptions, LoginRequestOptions } from '@/auth/loginGate';
+import { endSignInAfterUnauthorized } from '@/auth/session';
+import { showAlert } from '@/platform/alert';
+import { HttpError } from '@/services/http';
+import { log } from '@/services/log';
+
+import { filtersToParams } from '../searchParams';
+import type { SearchFilters } from '../searchQuery';
+import { searchName } from '../searchQuery';
+import { refusalMessage, saveSearch } from './savedSearchService';
+
+/**
+ * Saving a search for the signed-in seeker, behind the login gate: a visitor signs in first and
+ * the search is then saved; a session the service has ended signs out as everywhere else.
+ */
+export function useSaveSearch(
+  requireLogin: (action: () => void, options?: LoginRequestOptions) => void,
+  openLogin: (options?: LoginPopupOptions) => void,
+) {
+  const [isSaving, setSaving] = useState(false);
+
+  const save = useCallback(
+    async (filters: SearchFilters) => {
+      const name = searchName(filters);
+      setSaving(true);
+      try {
+        await saveSearch(name, filtersToParams(filters));
+        showAlert('Search Saved', `"${name}" is in your Saved Searches.`);
+      } catch (error) {
+        if (error instanceof HttpError && error.status === 401) {
+          await endSignInAfterUnauthorized(() => openLogin({ reason: 'saveSearch' }));
+          return;
+        }
+        log('SAVE SEARCH ERROR:', error);
+        showAlert('Error', refusalMessage(error) ?? 'Unable to save the search. Please try again.');
+      } finally {
+        setSaving(false);
+      }
+    },
+    [openLogin],
+  );
+
+  const saveSignedIn = useCallback(
+    (filters: SearchFilters) => requireLogin(() => void save(filters), { reason: 'saveSearch' }),
+    [requireLogin, save],
+  );
+
+  return { isSaving, saveSearch: saveSignedIn };
+}
