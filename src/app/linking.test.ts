@@ -97,13 +97,13 @@ describe('web addresses', () => {
     expect(pathFor(name, params)).toBe(path);
   });
 
-  it('gives each of the 20 routes an address of its own', () => {
+  it('gives each of the 21 routes an address of its own', () => {
     const screens = linking.config?.screens ?? {};
     const paths = Object.values(screens).map((entry) =>
       typeof entry === 'string' ? entry : (entry as { path: string }).path,
     );
-    expect(Object.keys(screens)).toHaveLength(20);
-    expect(new Set(paths).size).toBe(20);
+    expect(Object.keys(screens)).toHaveLength(21);
+    expect(new Set(paths).size).toBe(21);
   });
 
   it.each([

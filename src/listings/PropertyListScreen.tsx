@@ -157,7 +157,7 @@ export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
 
   const firstId = opening?.showProjects ? undefined : opening?.firstId;
   const inCategory = useMemo(() => filterByCategory(listings, category), [listings, category]);
-  const { shown, toolbar } = useListTools('sale', inCategory, recordItself);
+  const { shown, toolbar, listKey } = useListTools('sale', inCategory, recordItself);
   // A listing the visitor came to see stays first, whatever the order.
   const filtered = useMemo(() => withListingFirst(shown, firstId), [shown, firstId]);
   const sections = useMemo(() => [{ key: 'listings', data: filtered }], [filtered]);
@@ -173,6 +173,7 @@ export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
   return (
     <View style={styles.container}>
       <SectionList
+        key={listKey}
         sections={sections}
         keyExtractor={listingKey}
         viewabilityConfig={viewabilityConfig}

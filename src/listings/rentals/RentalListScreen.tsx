@@ -60,7 +60,7 @@ export function RentalListScreen({ navigation, opening }: RentalListScreenProps)
 
   const firstId = opening?.firstId;
   const inCategory = useMemo(() => filterRentals(rentals, category), [rentals, category]);
-  const { shown, toolbar } = useListTools('rent', inCategory, recordItself);
+  const { shown, toolbar, listKey } = useListTools('rent', inCategory, recordItself);
   // A listing the visitor came to see stays first, whatever the order.
   const filtered = useMemo(() => withListingFirst(shown, firstId), [shown, firstId]);
   const sections = useMemo(() => [{ key: 'rentals', data: filtered }], [filtered]);
@@ -83,6 +83,7 @@ export function RentalListScreen({ navigation, opening }: RentalListScreenProps)
       />
       <ListToolbar {...toolbar} />
       <SectionList
+        key={listKey}
         testID="rental-list"
         style={styles.list}
         sections={sections}

@@ -38,5 +38,8 @@ export function useListTools<T>(
     onOrder: setOrder,
     city: withCity ? { choices, value: city, onChoose: setCity } : undefined,
   };
-  return { shown, toolbar };
+  // A new order or city starts the list afresh at its top, drawn card by card as on its first
+  // showing, rather than every card in the window redrawn at once.
+  const listKey = `${listedOrder}|${listedCity}`;
+  return { shown, toolbar, listKey };
 }
