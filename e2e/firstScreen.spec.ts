@@ -69,7 +69,8 @@ test.describe('before the app has run', () => {
     const { home } = await shownListings(request);
     await page.goto(home.url);
     const card = page.getByRole('link').filter({ hasText: home.title }).first();
-    await expect(card.getByText(PRICE)).toBeVisible();
+    // The price, before the price per sq.ft further down the card.
+    await expect(card.getByText(PRICE).first()).toBeVisible();
     await expect(card.getByText(home.title, { exact: true })).toBeVisible();
     await expect(card).toHaveAttribute('href', /^\/property\/\d+$/);
 
