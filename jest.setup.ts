@@ -29,6 +29,15 @@ jest.mock('expo-video', () => {
   };
 });
 
+// The web view's native module is not there under Jest: a plain view carries its props.
+jest.mock('react-native-webview', () => {
+  const { View } = require('react-native');
+  return {
+    WebView: (props: object) =>
+      require('react').createElement(View, { testID: 'web-view', ...props }),
+  };
+});
+
 jest.mock('react-native-share', () => ({
   __esModule: true,
   default: {

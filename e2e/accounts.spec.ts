@@ -1,35 +1,16 @@
-import { readFileSync } from 'node:fs';
-
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { expectAccessible } from './support';
+import { codeSentTo, expectAccessible } from './support';
 
 // The two account roads a person takes: creating an account with a verified number, and setting
 // a new password after forgetting the old one. Codes are read from the local service's outbox, as
 // a person would read the text message. Every number is made for the run.
 
-const PORT = process.env.E2E_PORT ?? '8099';
-const OUTBOX = process.env.SERVER_OUTBOX ?? `dist-e2e/${PORT}/outbox.log`;
 const SHOTS = process.env.SHOTS_DIR;
 
 function newNumber(): string {
   return `7${String(Math.floor(Math.random() * 1e9)).padStart(9, '0')}`;
-}
-
-/** The latest code texted to the number. */
-async function codeSentTo(mobile: string): Promise<string> {
-  let code: string | undefined;
-  await expect
-    .poll(() => {
-      const lines = readFileSync(OUTBOX, 'utf8')
-        .split('\n')
-        .filter((line) => line.includes(mobile));
-      code = /\b(\d{6})\b is your/.exec(lines.at(-1) ?? '')?.[1];
-      return code;
-    })
-    .toBeTruthy();
-  return code!;
 }
 
 async function shot(page: Page, name: string) {

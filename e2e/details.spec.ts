@@ -107,7 +107,7 @@ test.describe('the property details opened by its page address', () => {
       )
       .toBeGreaterThan(0);
 
-    await expect(page.getByText('Rental Property Overview')).toBeVisible();
+    await expect(page.getByText('Property Overview', { exact: true })).toBeVisible();
     await expect(page.getByText('Amenities', { exact: true })).toBeVisible();
     for (const name of amenityNames(listing)) {
       await expect(page.getByText(name, { exact: true }).first()).toBeAttached();

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, expectAccessible } from './support';
+import { codeSentTo, DEMO_ACCOUNTS, DEMO_PASSWORD, expectAccessible } from './support';
 
 // Posting listings through the wizard against the local listing service, with real pictures and
 // a real PDF chosen through the browser's file chooser.
@@ -67,9 +67,15 @@ test('an owner posts a villa with three photos and a brochure and finds it on Ho
 }) => {
   const title = `Lakeside Villa ${Date.now()}`;
   await openWizardAs(page, DEMO_ACCOUNTS.owner);
+  // An owner's account lists as Owner: the type is chosen and locked, the check asks what is next.
+  await expect(page.getByRole('button', { name: '🏠 Owner' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(page.getByRole('button', { name: '🏗️ Builder' })).toBeDisabled();
   await page.getByRole('button', { name: 'Next →' }).click();
-  await expect(alertDialog(page, 'Please select Listing Type')).toBeVisible();
-  await alertDialog(page, 'Please select Listing Type').getByRole('button', { name: 'OK' }).click();
+  await expect(alertDialog(page, 'Please select Category')).toBeVisible();
+  await alertDialog(page, 'Please select Category').getByRole('button', { name: 'OK' }).click();
 
   await choose(page, '🏠 Owner', 'Residential', 'Sale', 'Villa');
   await expect(page.getByText('Owner Information')).toBeVisible();
@@ -87,7 +93,24 @@ test('an owner posts a villa with three photos and a brochure and finds it on Ho
   await page.getByRole('textbox', { name: 'City', exact: true }).fill('Pune');
   await page.getByRole('textbox', { name: 'Locality / Area' }).fill('Baner');
   await page.getByRole('textbox', { name: 'Owner Name' }).fill('Omkar Owner');
-  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('9000000003');
+  const mobile = page.getByRole('textbox', { name: 'Mobile Number', exact: true });
+  await expect(mobile).toHaveValue(DEMO_ACCOUNTS.owner);
+  await expect(mobile).not.toBeEditable();
+
+  // Another number is shown only once its code, read from the outbox, is verified.
+  const other = `8${String(Date.now()).slice(-9)}`;
+  await page.getByRole('button', { name: 'Use another number' }).click();
+  await expect(page.getByRole('heading', { name: 'Verify this number' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Other Mobile Number' }).fill(`${other}99`);
+  await expect(page.getByRole('textbox', { name: 'Other Mobile Number' })).toHaveValue(other);
+  await page.getByRole('button', { name: 'Send OTP' }).click();
+  await expect(page.getByText(`Enter the 6 digit OTP sent to +91 ${other}`)).toBeVisible();
+  await shot(page, 'owner-1-verify-number');
+  await expectNoSeriousAxeFaults(page, 'owner 1 verify this number');
+  await page.getByRole('textbox', { name: 'Enter OTP' }).fill(await codeSentTo(other));
+  await page.getByRole('button', { name: 'Verify OTP' }).click();
+  await expect(mobile).toHaveValue(other);
+  await expect(page.getByText(/Verified by OTP/)).toBeVisible();
   await shot(page, 'owner-1-details');
   await expectNoSeriousAxeFaults(page, 'owner 1 details');
   await page.getByRole('button', { name: 'Next →' }).click();
@@ -136,6 +159,14 @@ test('an owner posts a villa with three photos and a brochure and finds it on Ho
   expect(src).toContain('/uploads/');
   expect((await request.get(src as string)).status()).toBe(200);
   await shot(page, 'owner-6-home');
+
+  const listed = (await (await request.get('api/property')).json()) as {
+    data: { title: string; mobile: string; listingType: string }[];
+  };
+  expect(listed.data.find((entry) => entry.title === title)).toMatchObject({
+    mobile: other,
+    listingType: 'Owner',
+  });
 });
 
 interface ProjectAnswer {
@@ -162,8 +193,17 @@ test('a builder posts a project with a cover, floor plans and two units', async 
   await alertDialog(page, 'Enter Project Name').getByRole('button', { name: 'OK' }).click();
   await page.getByRole('textbox', { name: 'Project Name' }).fill(name);
   await page.getByRole('textbox', { name: 'Builder Name' }).fill('Aditya Builders');
-  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('90000000019999');
-  await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue('9000000001');
+  // The builder's own number, locked; another one takes ten digits at most.
+  await expect(page.getByRole('textbox', { name: 'Mobile Number', exact: true })).toHaveValue(
+    DEMO_ACCOUNTS.builder,
+  );
+  await page.getByRole('button', { name: 'Use another number' }).click();
+  await page.getByRole('textbox', { name: 'Other Mobile Number' }).fill('90000000019999');
+  await expect(page.getByRole('textbox', { name: 'Other Mobile Number' })).toHaveValue(
+    '9000000001',
+  );
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('heading', { name: 'Verify this number' })).toBeHidden();
   await page.getByRole('button', { name: 'Next →' }).click();
   await alertDialog(page, 'Select Project Status').getByRole('button', { name: 'OK' }).click();
   await choose(page, 'New Launch');

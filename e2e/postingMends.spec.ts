@@ -108,7 +108,10 @@ test('an owner posts a 3 BHK flat: checked and shrunk pictures, the cover first,
   await page
     .getByRole('textbox', { name: 'Nearby Places (School, Hospital, Metro, Mall...)' })
     .fill('Metro, World Trade Park');
-  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('9000000003');
+  // The contact number is the account's own, locked.
+  await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue(
+    DEMO_ACCOUNTS.owner,
+  );
   await shot(page, 'sale-1-details');
   await expectAccessible(page, 'sale details');
   await page.getByRole('button', { name: 'Next →' }).click();
@@ -197,7 +200,9 @@ test('a broker posts a rental with its terms and finds it first under its type',
   await page.getByRole('textbox', { name: 'City', exact: true }).fill('Jaipur');
   await page.getByRole('textbox', { name: 'Locality / Area' }).fill('MI Road');
   await page.getByRole('textbox', { name: 'Broker Name' }).fill('Prakash Partner');
-  await page.getByRole('textbox', { name: 'Mobile Number' }).fill('9000000002');
+  await expect(page.getByRole('textbox', { name: 'Mobile Number' })).toHaveValue(
+    DEMO_ACCOUNTS.partner,
+  );
   await page.getByRole('heading', { name: 'Rental Terms' }).scrollIntoViewIfNeeded();
   await shot(page, 'rent-1-terms');
   await expectAccessible(page, 'rental terms');

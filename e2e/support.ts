@@ -13,6 +13,23 @@ function developmentSetting(name: string): string {
   return line.slice(name.length + 1).trim();
 }
 
+const OUTBOX = process.env.SERVER_OUTBOX ?? `dist-e2e/${process.env.E2E_PORT ?? '8099'}/outbox.log`;
+
+/** The latest code the local service texted to the number, read from its outbox as a person reads the text. */
+export async function codeSentTo(mobile: string): Promise<string> {
+  let code: string | undefined;
+  await expect
+    .poll(() => {
+      const lines = readFileSync(OUTBOX, 'utf8')
+        .split('\n')
+        .filter((line) => line.includes(`+91 ${mobile}:`));
+      code = /\b(\d{6})\b is your/.exec(lines.at(-1) ?? '')?.[1];
+      return code;
+    })
+    .toBeTruthy();
+  return code!;
+}
+
 /** Demo accounts seeded by the local listing service (see server/README.md). */
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? developmentSetting('DEMO_PASSWORD');
 export const DEMO_ACCOUNTS = {

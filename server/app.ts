@@ -17,10 +17,13 @@ import { registerCors, registerErrorHandling } from './http/errors';
 import type { Fault } from './http/faults';
 import { registerFaults } from './http/faults';
 import { createFirstScreen } from './http/firstScreen';
+import { redactingLogger } from './http/logging';
 import type { RateLimits, SubmissionLimits } from './http/rateLimits';
 import { mergeRateLimits, mergeSubmissionLimits } from './http/rateLimits';
 import { applyBareHeaders, registerSecurityHeaders } from './http/security';
 import { createWebFiles } from './http/webFiles';
+import type { SendBudget } from './otp/budget';
+import { DEFAULT_SEND_BUDGET } from './otp/budget';
 import { createOtpService } from './otp/service';
 import { registerAccountRoutes } from './routes/accounts';
 import { registerEnquiryRoutes } from './routes/enquiry';
@@ -34,6 +37,7 @@ import type { AppLinkSettings } from './routes/wellKnown';
 import { readAppLinkSettings, registerWellKnownRoutes } from './routes/wellKnown';
 import { createPlaceQueries } from './search/places';
 import { createCodeHasher } from './security/codes';
+import { createContactProofs } from './security/contactProofs';
 import { createSessions } from './security/sessions';
 import { SEED_MEDIA_DIR } from './settings';
 import { createOutboxSender } from './sms/outbox';
@@ -69,6 +73,8 @@ export interface ServerOptions {
   uploadLimits?: Partial<UploadLimits>;
   /** Compresses the web build ahead of its first request (on unless false). */
   warmWebBuild?: boolean;
+  /** The codes the whole service texts a minute and a day, to replace the defaults. */
+  sendBudget?: Partial<SendBudget>;
   /** The phone apps named by the site's app-link files; none signed unless given. */
   appLinks?: AppLinkSettings;
 }
@@ -77,7 +83,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const { db } = options;
   const clock = options.clock ?? Date.now;
   const app = Fastify({
-    logger: options.logger ?? false,
+    // Secrets in a logged address or value are replaced (see http/logging.ts).
+    logger: redactingLogger(options.logger ?? false),
     routerOptions: { caseSensitive: false },
     // Addresses the router cannot decode (bad percent-encoding) answer like any other refusal.
     frameworkErrors: (_error, _request, reply) =>
@@ -115,6 +122,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     sms: options.sms ?? createOutboxSender(options.outboxFile),
     hasher: createCodeHasher(),
     clock,
+    budget: { ...DEFAULT_SEND_BUDGET, ...options.sendBudget },
   });
   const rateLimits = mergeRateLimits(options.rateLimits);
   const submissionLimits = mergeSubmissionLimits(options.submissionLimits);
@@ -125,6 +133,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   if (removed.length > 0) app.log.info({ removed }, 'removed uploads left by an earlier run');
   if (options.warmWebBuild !== false) void webFiles.warm();
   const sessions = createSessions(db, clock);
+  const contactProofs = createContactProofs(db, clock);
 
   registerListingRoutes(app, listings);
   registerSearchRoutes(app, listings, createPlaceQueries(db));
@@ -139,7 +148,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     rateLimits,
     sessions,
   });
-  registerOtpRoutes(app, { otp, rateLimits });
+  registerOtpRoutes(app, { otp, rateLimits, sessions, contactProofs });
   registerEnquiryRoutes(app, {
     enquiries: createEnquiryQueries(db),
     listings,
@@ -153,6 +162,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     quota: createUploadQuota(uploads, { ...DEFAULT_UPLOAD_LIMITS, ...options.uploadLimits }, clock),
     limits: submissionLimits,
     sessions,
+    contactProofs,
   });
   registerWellKnownRoutes(app, options.appLinks ?? readAppLinkSettings(() => undefined));
   registerMediaRoutes(app, {

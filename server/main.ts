@@ -28,6 +28,7 @@ async function main(): Promise<void> {
     webDir: settings.webDir,
     outboxFile: settings.outboxFile,
     faults: settings.faults,
+    sendBudget: settings.sendBudget,
     seedMediaDir: SEED_MEDIA_DIR,
     appLinks: settings.appLinks,
     // The address the web build was made for, when it is not the one served from.

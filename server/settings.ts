@@ -3,6 +3,8 @@ import path from 'node:path';
 
 import type { Fault } from './http/faults';
 import { parseFaults } from './http/faults';
+import type { SendBudget } from './otp/budget';
+import { DEFAULT_SEND_BUDGET } from './otp/budget';
 import type { AppLinkSettings } from './routes/wellKnown';
 import { readAppLinkSettings } from './routes/wellKnown';
 
@@ -32,6 +34,8 @@ export interface Settings {
   demoPassword: string | undefined;
   /** Generated sale listings seeded after the usual ones, for benchmarks with a long list. */
   extraListings: number;
+  /** The one-time codes the whole service texts at most a minute and a day. */
+  sendBudget: SendBudget;
   /** The phone apps that may open the site's listing links. */
   appLinks: AppLinkSettings;
 }
@@ -83,6 +87,16 @@ function readCount(text: string): number {
   return count;
 }
 
+const MAX_CODES_A_DAY = 1_000_000;
+
+function readBudget(name: string, text: string): number {
+  const count = Number(text);
+  if (!Number.isInteger(count) || count < 1 || count > MAX_CODES_A_DAY) {
+    throw new Error(`${name} must be a whole number from 1 to ${MAX_CODES_A_DAY}, not "${text}"`);
+  }
+  return count;
+}
+
 /** Reads the settings from `env`; unset variables are taken from the development file. */
 export function readSettings(env: Env = process.env, devEnvFile = DEV_ENV_FILE): Settings {
   const devEnv = readDevEnv(devEnvFile);
@@ -101,6 +115,16 @@ export function readSettings(env: Env = process.env, devEnvFile = DEV_ENV_FILE):
     faults: parseFaults(value('SERVER_FAULTS')),
     demoPassword: value('DEMO_PASSWORD'),
     extraListings: readCount(value('SERVER_EXTRA_LISTINGS') ?? '0'),
+    sendBudget: {
+      perMinute: readBudget(
+        'SERVER_CODES_PER_MINUTE',
+        value('SERVER_CODES_PER_MINUTE') ?? String(DEFAULT_SEND_BUDGET.perMinute),
+      ),
+      perDay: readBudget(
+        'SERVER_CODES_PER_DAY',
+        value('SERVER_CODES_PER_DAY') ?? String(DEFAULT_SEND_BUDGET.perDay),
+      ),
+    },
     appLinks: readAppLinkSettings(value),
   };
 }

@@ -25,7 +25,7 @@ export function createOtpQueries(db: Db) {
        failed_attempts = 0, verified_at = NULL`,
   );
   const failed = db.prepare(
-    'UPDATE otp_codes SET failed_attempts = failed_attempts + 1 WHERE mobile = ?',
+    'UPDATE otp_codes SET failed_attempts = failed_attempts + 1 WHERE mobile = ? AND code_hash = ?',
   );
   const verified = db.prepare(
     'UPDATE otp_codes SET code_hash = NULL, verified_at = ? WHERE mobile = ? AND code_hash = ?',
@@ -51,8 +51,9 @@ export function createOtpQueries(db: Db) {
     put(mobile: string, codeHash: string, sentAt: number, expiresAt: number): void {
       put.run(mobile, codeHash, sentAt, expiresAt);
     },
-    countFailure(mobile: string): void {
-      failed.run(mobile);
+    /** Counts a wrong guess against that code only: a newer code starts with none. */
+    countFailure(mobile: string, codeHash: string): void {
+      failed.run(mobile, codeHash);
     },
     /** False when the code was used meanwhile (two checks of one code at once). */
     markVerified(mobile: string, codeHash: string, at: number): boolean {

@@ -18,7 +18,8 @@ export interface FirstScreen {
   root: string;
 }
 
-const DETAILS_ADDRESS = /^property\/(\d{1,15})$/i;
+// A shared listing's link says "/properties/<id>"; it is the same page as "/property/<id>".
+const DETAILS_ADDRESS = /^propert(?:y|ies)\/(\d{1,15})$/i;
 
 function page(view: ScreenView, fetches: readonly string[] = []): FirstScreen {
   const head = join([

@@ -15,9 +15,20 @@ export interface RouteLimits {
   perAddress: Limit;
 }
 
+/** A route counted per client address only. */
+export interface AddressLimits {
+  perAddress: Limit;
+}
+
 export type LimitedRoute =
   'login' | 'register' | 'checkMobile' | 'sendOtp' | 'verifyOtp' | 'changePassword';
-export type RateLimits = Record<LimitedRoute, RouteLimits>;
+// Code checks have no count per number: anyone may send guesses for any number, so such a count
+// would let fifteen strangers lock the owner out of their own right code. A code's wrong guesses
+// are counted on the code itself instead (five spend it), and the codes a number can be sent are
+// limited per number, which bounds the guesses per number as well.
+export type RateLimits = Record<Exclude<LimitedRoute, 'verifyOtp'>, RouteLimits> & {
+  verifyOtp: AddressLimits;
+};
 
 const MINUTE = 60_000;
 const per = (max: number, minutes: number): Limit => ({ max, windowMs: minutes * MINUTE });
@@ -30,7 +41,7 @@ export const DEFAULT_RATE_LIMITS: RateLimits = {
   register: { perMobile: per(5, 15), perAddress: per(30, 15) },
   checkMobile: { perMobile: per(20, 15), perAddress: per(60, 5) },
   sendOtp: { perMobile: per(5, 15), perAddress: per(30, 15) },
-  verifyOtp: { perMobile: per(15, 15), perAddress: per(60, 15) },
+  verifyOtp: { perAddress: per(60, 15) },
   changePassword: { perMobile: per(5, 15), perAddress: per(30, 15) },
 };
 
@@ -160,16 +171,17 @@ export interface RouteLimiterOptions {
 export function createRouteLimiter(
   app: FastifyInstance,
   name: LimitedRoute,
-  limits: RouteLimits,
+  limits: RouteLimits | AddressLimits,
   { countFailuresOnly = false, exempt }: RouteLimiterOptions = {},
 ): RouteLimiter {
-  if (countFailuresOnly) return createFailureLimiter(name, limits);
+  if (countFailuresOnly && 'perMobile' in limits) return createFailureLimiter(name, limits);
   const perAddress = fixedWindow(app, limits.perAddress, addressKey(name));
-  const perMobile = fixedWindow(app, limits.perMobile, mobileKey(name));
+  const perMobile =
+    'perMobile' in limits ? fixedWindow(app, limits.perMobile, mobileKey(name)) : undefined;
   return {
     async check(request, reply) {
       if (exempt?.(request)) return undefined;
-      const wait = (await perAddress(request)) ?? (await perMobile(request));
+      const wait = (await perAddress(request)) ?? (await perMobile?.(request));
       return wait === undefined ? undefined : tooMany(reply, wait);
     },
     release() {

@@ -1,9 +1,12 @@
 import helmet from '@fastify/helmet';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { EMBED_ORIGINS } from '../../src/services/media';
+
 // The headers every answer carries. The web build runs under a Content-Security-Policy that lets
 // it load only its own scripts (and inline ones by hash), draw pictures and play media from the
-// service and the site address, and talk only to them; no other site may frame it. Stored media
+// service and the site address, and talk only to them; no other site may frame it, and it frames
+// only YouTube's and Vimeo's players, for the videos listers link to. Stored media
 // are served under a policy of their own (MEDIA_HEADERS), so that an upload can never run as a page.
 
 export const PERMISSIONS_POLICY =
@@ -46,6 +49,7 @@ export function contentSecurityPolicy({ siteUrl, scriptHashes }: SecurityOptions
       mediaSrc: withSite("'self'", 'blob:'),
       fontSrc: ["'self'", 'data:'],
       connectSrc: withSite("'self'"),
+      frameSrc: [...EMBED_ORIGINS],
       objectSrc: ["'none'"],
       baseUri: ["'self'"],
       formAction: ["'self'"],

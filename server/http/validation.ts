@@ -10,6 +10,11 @@ export function isMobile(text: string): boolean {
   return /^\d{10}$/.test(text);
 }
 
+/** Indian mobile numbers start with 6 to 9, and none is one digit ten times. */
+export function isPossibleMobile(text: string): boolean {
+  return /^[6-9]\d{9}$/.test(text) && !/^(\d)\1{9}$/.test(text);
+}
+
 /** Characters other than blanks and "@", one "@", such characters, a dot, such characters. */
 export function isEmail(text: string): boolean {
   return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);

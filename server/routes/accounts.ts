@@ -19,8 +19,9 @@ import {
 import type { OtpService } from '../otp/service';
 import { hashPassword, spendPasswordCheck, verifyPassword } from '../security/passwords';
 import type { Sessions } from '../security/sessions';
+import { bearerToken } from '../security/sessions';
 
-// Registration, sign-in, the registered-number check and the password change of recovery.
+// Registration, sign-in and sign-out, the registered-number check and the password change of recovery.
 // Registration and the password change both need the reset token of a code just verified for the
 // number; sign-in and registration answer with a session token.
 
@@ -228,6 +229,14 @@ export function registerAccountRoutes(
       };
     },
   );
+
+  // Signing out ends the session the app held. The answer is the same whether the token was live or
+  // not: the app clears its sign-in either way, and a stranger learns nothing of tokens.
+  app.post('/api/Logout', async (request) => {
+    const token = bearerToken(request);
+    if (token !== null) sessions.end(token);
+    return { success: true, statusCode: 1, message: 'Logged out' };
+  });
 
   app.post<{ Body: { mobile: string; newPassword: string; resetToken?: string | null } }>(
     '/api/login/ChangePassword',

@@ -7,7 +7,8 @@ import type { Uploader, UploadQueries } from '../db/uploads';
 import { refuse } from '../http/answers';
 import type { SubmissionLimiter, SubmissionLimits } from '../http/rateLimits';
 import { createSubmissionLimiter } from '../http/rateLimits';
-import type { Sessions } from '../security/sessions';
+import type { ContactProofs } from '../security/contactProofs';
+import type { SessionAccount, Sessions } from '../security/sessions';
 import { bearerToken, requestAccount } from '../security/sessions';
 import type { FileRule } from '../uploads/forms';
 import {
@@ -17,6 +18,12 @@ import {
   readProjectForm,
   readPropertyForm,
 } from '../uploads/forms';
+import {
+  listingTypeOf,
+  ownListingType,
+  PROJECT_ROLE_MESSAGE,
+  shownNumber,
+} from '../uploads/lister';
 import type { UploadQuota } from '../uploads/quota';
 import { receiveForm } from '../uploads/receive';
 import type { PreparedFile, StoredFile, UploadStore } from '../uploads/store';
@@ -35,7 +42,14 @@ interface Deps {
   quota: UploadQuota;
   limits: SubmissionLimits;
   sessions: Sessions;
+  contactProofs: ContactProofs;
 }
+
+/**
+ * The text part, after every other part, that carries the lister's proof of a contact number other
+ * than the account's own (the `contactToken` of a code checked for the purpose "contact").
+ */
+export const CONTACT_PROOF_PART = 'ContactToken';
 
 export const SIGN_IN_MESSAGE = 'Please login to post a listing.';
 export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please login again.';
@@ -56,8 +70,13 @@ async function storeSubmission<Fields>(
   deps: Deps,
   limiter: SubmissionLimiter,
   rules: Record<string, FileRule>,
-  read: (fields: Map<string, string[]>, fileFields: string[]) => Fields,
-  save: (fields: Fields, files: StoredFile[], accountId: number) => unknown,
+  read: (fields: Map<string, string[]>, fileFields: string[], account: SessionAccount) => Fields,
+  save: (
+    fields: Fields,
+    files: StoredFile[],
+    account: SessionAccount,
+    takeContactProof: (mobile: string) => boolean,
+  ) => unknown,
 ): Promise<FastifyReply> {
   const { store } = deps;
   if (await limiter.refusedByAddress(request, reply)) return reply;
@@ -69,6 +88,7 @@ async function storeSubmission<Fields>(
   if (await limiter.refusedForSender(request, reply, String(account.id))) return reply;
   const uploader: Uploader = { address: request.ip, accountId: account.id };
   let fields: Fields;
+  let contactProof: string | undefined;
   let prepared: PreparedFile[];
   let release = () => {};
   try {
@@ -80,7 +100,9 @@ async function storeSubmission<Fields>(
       fields = read(
         form.fields,
         form.files.map((file) => file.field),
+        account,
       );
+      contactProof = form.fields.get(CONTACT_PROOF_PART)?.[0];
     } catch (error) {
       await store.discard(form.files);
       throw error;
@@ -96,7 +118,10 @@ async function storeSubmission<Fields>(
     try {
       record = deps.db.transaction(() => {
         prepared.forEach((file) => deps.uploads.record(file, uploader));
-        return save(fields, prepared, account.id);
+        // The proof is used up with the listing it lets show a number, or not at all.
+        return save(fields, prepared, account, (mobile) =>
+          deps.contactProofs.take(account.id, mobile, contactProof),
+        );
       })();
     } catch (error) {
       await store.discardPrepared(prepared);
@@ -126,20 +151,22 @@ export function registerUploadRoutes(app: FastifyInstance, deps: Deps): void {
       deps,
       propertyLimiter,
       PROPERTY_FILES,
-      (fields, fileFields) => {
+      (fields, fileFields, account) => {
         if (!fileFields.includes('Images')) {
           throw new UploadRefused('Please select at least one property image.');
         }
-        return readPropertyForm(fields);
+        const property = readPropertyForm(fields);
+        return { ...property, listingType: ownListingType(property.listingType ?? null, account) };
       },
-      (fields, files, accountId) => {
+      (fields, files, account, takeContactProof) => {
         const images: MediaInput[] = pathsOf(files, 'Images').map((path) => ({
           path,
           imageType: 'Property',
         }));
         const id = listings.insertListing({
           ...fields,
-          accountId,
+          mobile: shownNumber(fields.mobile ?? null, account, takeContactProof),
+          accountId: account.id,
           images,
           brochure: pathsOf(files, 'Brochure')[0] ?? null,
         });
@@ -161,14 +188,22 @@ export function registerUploadRoutes(app: FastifyInstance, deps: Deps): void {
       deps,
       projectLimiter,
       PROJECT_FILES,
-      (fields) => readProjectForm(fields),
-      (fields, files, accountId) => {
+      (fields, _fileFields, account) => {
+        const project = readProjectForm(fields);
+        if (listingTypeOf(account.role) !== 'Builder')
+          throw new UploadRefused(PROJECT_ROLE_MESSAGE);
+        const named = project.details?.listingType;
+        const listingType = ownListingType(typeof named === 'string' ? named : null, account);
+        return { ...project, details: { ...project.details, listingType } };
+      },
+      (fields, files, account, takeContactProof) => {
         const images: MediaInput[] = files
           .filter((file) => Object.hasOwn(PROJECT_IMAGE_TYPES, file.field))
           .map((file) => ({ path: file.path, imageType: PROJECT_IMAGE_TYPES[file.field] }));
         const projectId = listings.insertProject({
           ...fields,
-          accountId,
+          mobile: shownNumber(fields.mobile ?? null, account, takeContactProof),
+          accountId: account.id,
           images,
           coverImage: pathsOf(files, 'CoverImage')[0] ?? null,
           masterPlan: pathsOf(files, 'MasterPlan')[0] ?? null,

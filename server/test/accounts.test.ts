@@ -125,7 +125,11 @@ describe('registration and sign-in', () => {
     for (const token of tokens) {
       assert.equal(typeof token, 'string');
       assert.ok(Buffer.from(token, 'base64url').length >= 16, 'at least 128 random bits');
-      assert.deepEqual(sessions.find(token), { id: registered.body.data.id, mobile });
+      assert.deepEqual(sessions.find(token), {
+        id: registered.body.data.id,
+        mobile,
+        role: 'OWNER',
+      });
     }
     assert.notEqual(tokens[0], tokens[1]);
     const stored = JSON.stringify(server.db.prepare('SELECT * FROM sessions').all());
@@ -148,14 +152,49 @@ describe('registration and sign-in', () => {
     assert.equal(sessions.find(fresh.body.token)?.mobile, mobile);
   });
 
-  it('lets a session lapse after 30 days', async () => {
+  it('ends a session once it has gone unused for 30 days, however long it has been in use', async () => {
+    const day = 24 * 3600_000;
     let now = Date.now();
     const sessions = createSessions(server.db, () => now);
     const { body } = await login(DEMO.owner, TEST_PASSWORD);
-    now += 29 * 24 * 3600_000;
-    assert.equal(sessions.find(body.token)?.mobile, DEMO.owner);
-    now += 2 * 24 * 3600_000;
+    const idle = (await login(DEMO.owner, TEST_PASSWORD)).body.token;
+    for (const days of [29, 29, 29]) {
+      now += days * day;
+      assert.equal(sessions.find(body.token)?.mobile, DEMO.owner, 'used within 30 days');
+    }
+    assert.equal(sessions.find(idle), null, 'the one left alone ended');
+    now += 30 * day + 1000;
     assert.equal(sessions.find(body.token), null);
+    const lastUse = server.db
+      .prepare('SELECT count(*) AS n FROM sessions WHERE last_used_at IS NULL')
+      .get() as { n: number };
+    assert.equal(lastUse.n, 0, 'every session records its last use');
+  });
+
+  it('signs out the session a logout sends, and answers alike for any other token', async () => {
+    const sessions = createSessions(server.db);
+    const kept = (await login(DEMO.partner, TEST_PASSWORD)).body.token;
+    const ended = (await login(DEMO.partner, TEST_PASSWORD)).body.token;
+    const logout = (headers: Record<string, string>) =>
+      server.app.inject({ method: 'POST', url: '/api/Logout', headers });
+    const first = await logout({ authorization: `Bearer ${ended}` });
+    assert.equal(first.statusCode, 200);
+    assert.deepEqual(first.json(), { success: true, statusCode: 1, message: 'Logged out' });
+    assert.equal(sessions.find(ended), null);
+    assert.equal(sessions.find(kept)?.mobile, DEMO.partner, 'the other session stays');
+
+    const others: Record<string, string>[] = [
+      { authorization: `Bearer ${ended}` },
+      { authorization: 'Bearer not-a-live-token' },
+      { authorization: 'Basic abc' },
+      {},
+    ];
+    for (const headers of others) {
+      const again = await logout(headers);
+      assert.equal(again.statusCode, 200, JSON.stringify(headers));
+      assert.deepEqual(again.json(), first.json(), JSON.stringify(headers));
+    }
+    assert.equal(sessions.find(kept)?.mobile, DEMO.partner);
   });
 
   it('refuses a second account for a registered number and keeps the first', async () => {
@@ -371,7 +410,7 @@ describe('rate limits on the account requests', () => {
         checkMobile: small,
         register: small,
         sendOtp: small,
-        verifyOtp: small,
+        verifyOtp: { perAddress: small.perAddress },
         login: small,
         changePassword: small,
       },
@@ -379,16 +418,17 @@ describe('rate limits on the account requests', () => {
     const from = (address: string, url: string, payload: object) =>
       server.app.inject({ method: 'POST', url, payload, remoteAddress: address });
     try {
-      const routes: [string, (mobile: string) => object][] = [
-        ['/api/Login/CheckMobile', (mobile) => ({ mobile })],
-        ['/api/Register', (mobile) => registration({ mobile, email: 'x@example.com' })],
-        ['/api/auth/SendOTP', (mobile) => ({ mobile })],
-        ['/api/auth/VerifyOTP', (mobile) => ({ mobile, otp: '123456' })],
-        ['/api/login/ChangePassword', (mobile) => ({ mobile, newPassword: 'guessed-1' })],
+      // A code check has no count per number: its wrong guesses count on the code.
+      const routes: [string, (mobile: string) => object, boolean][] = [
+        ['/api/Login/CheckMobile', (mobile) => ({ mobile }), true],
+        ['/api/Register', (mobile) => registration({ mobile, email: 'x@example.com' }), true],
+        ['/api/auth/SendOTP', (mobile) => ({ mobile }), true],
+        ['/api/auth/VerifyOTP', (mobile) => ({ mobile, otp: '123456' }), false],
+        ['/api/login/ChangePassword', (mobile) => ({ mobile, newPassword: 'guessed-1' }), true],
       ];
       const limited = (response: { statusCode: number; json(): { message: string } }) =>
         response.statusCode === 429 && /Too many attempts/.test(response.json().message);
-      for (const [url, body] of routes) {
+      for (const [url, body, perNumber] of routes) {
         // Per address: three numbers pass, the fourth is refused.
         const byAddress = [];
         for (const mobile of ['9700000001', '9700000002', '9700000003', '9700000004']) {
@@ -400,7 +440,7 @@ describe('rate limits on the account requests', () => {
         for (const address of ['10.0.1.1', '10.0.1.2', '10.0.1.3']) {
           byNumber.push(limited(await from(address, url, body('9700000009'))));
         }
-        assert.deepEqual(byNumber, [false, false, true], url);
+        assert.deepEqual(byNumber, [false, false, perNumber], url);
       }
       const checkLimited = await from('10.0.0.1', '/api/Login/CheckMobile', { mobile: DEMO.owner });
       assert.equal(checkLimited.statusCode, 429);

@@ -59,6 +59,11 @@ describe('delivery of the web build, media and answers', () => {
       assert.ok(csp.get('img-src')?.includes("'self'"));
       assert.ok(csp.get('connect-src')?.includes("'self'"));
       assert.deepEqual(csp.get('frame-ancestors'), ["'none'"]);
+      // Frames come from the two video players alone, for the videos listers link to.
+      assert.deepEqual(csp.get('frame-src'), [
+        'https://www.youtube-nocookie.com',
+        'https://player.vimeo.com',
+      ]);
       assert.equal(response.headers['x-frame-options'], 'DENY');
       assert.equal(response.headers['cross-origin-opener-policy'], 'same-origin');
       assert.ok(response.headers['referrer-policy']);

@@ -154,6 +154,14 @@ describe('the first screen drawn into the app page', () => {
     );
   });
 
+  it('answers a shared listing’s "/properties/<id>" with the same page as "/property/<id>"', async () => {
+    const id = insert(listing({ title: 'Amber Villa' }));
+    const [shared, own] = await Promise.all([get(`/properties/${id}`), get(`/property/${id}`)]);
+    assert.equal(shared.statusCode, 200);
+    assert.equal(textOf(rootOf(shared.body), 'fs-overlay-title'), 'Amber Villa');
+    assert.equal(shared.body, own.body);
+  });
+
   it('draws a listing without pictures with the empty picture box and the price in its title card', async () => {
     const id = insert(listing({ images: [], price: 4_500_000 }));
     const html = (await get(`/property/${id}`)).body;
@@ -173,7 +181,8 @@ describe('the first screen drawn into the app page', () => {
       `/property/${rent}`,
       '/property/abc',
       '/property/1/photos',
-      '/properties/1',
+      `/properties/${rent}`,
+      '/properties/1/photos',
       '/rent',
       '/Wishlist?x=1',
     ]) {

@@ -67,6 +67,58 @@ describe('one-time codes and the password change', () => {
     assert.match(right.body.message, /Too many wrong attempts/);
   });
 
+  it("binds wrong guesses to the code: strangers spend it, and the owner's next code works at once", async () => {
+    await send();
+    const first = lastCodeSentTo(server.outboxFile, mobile);
+    const guesses = [];
+    for (let i = 1; i <= 15; i++) {
+      const guess = await server.app.inject({
+        method: 'POST',
+        url: '/api/auth/VerifyOTP',
+        payload: { mobile, otp: wrongCode(first) },
+        remoteAddress: `10.9.0.${i}`,
+      });
+      guesses.push(guess.statusCode);
+    }
+    assert.deepEqual(
+      guesses,
+      Array(15).fill(400),
+      'wrong guesses are answered, never rate-limited',
+    );
+    assert.equal((await verify(first)).body.success, false, 'five wrong guesses spent the code');
+
+    now += 30 * SECOND;
+    assert.equal((await send()).status, 200);
+    const fresh = await verify(lastCodeSentTo(server.outboxFile, mobile));
+    assert.equal(fresh.status, 200);
+    assert.equal(fresh.body.success, true);
+  });
+
+  it('texts nothing to a number no Indian mobile can have, and answers as if it had', async () => {
+    const sent = await postJson(server.app, '/api/auth/SendOTP', { mobile: '9876543210' });
+    for (const impossible of [
+      '5876543210',
+      '0987654321',
+      '1234567890',
+      '9999999999',
+      '6666666666',
+    ]) {
+      const answer = await postJson(server.app, '/api/auth/SendOTP', { mobile: impossible });
+      assert.equal(answer.status, sent.status, impossible);
+      assert.deepEqual(
+        answer.body,
+        { ...sent.body, message: `OTP sent to +91 ${impossible}` },
+        impossible,
+      );
+      assert.equal((await readOutbox(server.outboxFile, impossible)).length, 0, impossible);
+    }
+    assert.deepEqual(
+      server.db.prepare('SELECT mobile FROM otp_codes').all(),
+      [{ mobile: '9876543210' }],
+      'no code is kept for them either',
+    );
+  });
+
   it('lets a code expire after five minutes', async () => {
     await send();
     const code = lastCodeSentTo(server.outboxFile, mobile);
@@ -197,5 +249,60 @@ describe('one-time codes and the password change', () => {
     assert.equal(status, 404);
     assert.equal(body.success, false);
     assert.match(readFileSync(server.outboxFile, 'utf8'), /\+91 9444444444/);
+  });
+});
+
+describe("the service's budget of codes", () => {
+  let server: TestServer;
+  let now: number;
+  afterEach(() => server.close());
+
+  /** Asks for a code for each number, each from an address of its own. */
+  const sendEach = (numbers: string[]) =>
+    Promise.all(
+      numbers.map((mobile, i) =>
+        server.app.inject({
+          method: 'POST',
+          url: '/api/auth/SendOTP',
+          payload: { mobile },
+          remoteAddress: `10.8.${Math.floor(i / 200)}.${i % 200}`,
+        }),
+      ),
+    );
+  const numbers = (count: number, from: number) =>
+    Array.from({ length: count }, (_, i) => String(9_100_000_000 + from + i));
+  const texted = () =>
+    readFileSync(server.outboxFile, { encoding: 'utf8', flag: 'a+' }).split('\n').filter(Boolean)
+      .length;
+
+  it('sends at most twenty codes a minute by default, however many addresses ask', async () => {
+    now = Date.UTC(2025, 0, 1);
+    server = await startServer({ clock: () => now });
+    const answers = await sendEach(numbers(240, 0));
+    const refused = answers.filter((answer) => answer.statusCode === 429);
+    assert.equal(answers.length - refused.length, 20);
+    assert.equal(texted(), 20);
+    assert.match(
+      refused[0].json().message,
+      /^Too many codes are being sent right now\. Please try again in 1 minute\.$/,
+    );
+    assert.equal(refused[0].headers['retry-after'], '60');
+  });
+
+  it('holds to its minute and its day, each from its settings', async () => {
+    now = Date.UTC(2025, 0, 1);
+    server = await startServer({ clock: () => now, sendBudget: { perMinute: 3, perDay: 5 } });
+    const statuses = async (count: number, from: number) =>
+      (await sendEach(numbers(count, from))).map((answer) => answer.statusCode);
+    assert.deepEqual(await statuses(4, 0), [200, 200, 200, 429]);
+    now += 60 * SECOND;
+    assert.deepEqual(await statuses(3, 10), [200, 200, 429], 'the day allows two more');
+    now += 60 * SECOND;
+    const dayRefusal = (await sendEach(numbers(1, 20)))[0];
+    assert.equal(dayRefusal.statusCode, 429);
+    assert.match(dayRefusal.json().message, /try again in 1438 minutes/);
+    now += 24 * 60 * MINUTE;
+    assert.deepEqual(await statuses(1, 30), [200]);
+    assert.equal(texted(), 6);
   });
 });

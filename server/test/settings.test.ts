@@ -23,6 +23,7 @@ describe('settings', () => {
     assert.deepEqual(settings.faults, []);
     assert.equal(settings.demoPassword, undefined);
     assert.equal(settings.extraListings, 0);
+    assert.deepEqual(settings.sendBudget, { perMinute: 20, perDay: 1000 });
   });
 
   it('takes unset variables from the development file, and set ones from the environment', () => {
@@ -41,7 +42,7 @@ describe('settings', () => {
     assert.ok(readSettings({}).demoPassword);
   });
 
-  it('refuses a port, a listing count or a fault list it cannot use', () => {
+  it('refuses a port, a listing count, a budget of codes or a fault list it cannot use', () => {
     assert.throws(() => readSettings({ SERVER_PORT: 'eighty' }, devEnv), /SERVER_PORT/);
     for (const count of ['-1', '2.5', 'many', '1000000']) {
       assert.throws(
@@ -50,6 +51,15 @@ describe('settings', () => {
       );
     }
     assert.equal(readSettings({ SERVER_EXTRA_LISTINGS: '2000' }, devEnv).extraListings, 2000);
+    for (const name of ['SERVER_CODES_PER_MINUTE', 'SERVER_CODES_PER_DAY']) {
+      for (const count of ['0', '-5', '1.5', 'lots']) {
+        assert.throws(() => readSettings({ [name]: count }, devEnv), new RegExp(name));
+      }
+    }
+    assert.deepEqual(
+      readSettings({ SERVER_CODES_PER_MINUTE: '5', SERVER_CODES_PER_DAY: '50' }, devEnv).sendBudget,
+      { perMinute: 5, perDay: 50 },
+    );
     assert.throws(
       () => readSettings({ SERVER_FAULTS: '[{"status": 500}]' }, devEnv),
       /SERVER_FAULTS/,

@@ -78,7 +78,10 @@ describe('listing submissions: stored pictures, rules and limits', () => {
     const fake = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), html]);
     const response = await submit(property({}, [picture(fake, 'fake.jpg')]));
     assert.equal(response.statusCode, 400);
-    assert.equal(response.json().message, 'fake.jpg could not be read as a picture.');
+    assert.equal(
+      response.json().message,
+      'fake.jpg is not a picture we can read; send a JPEG or PNG',
+    );
     assert.deepEqual([folder('uploads'), folder('.staging')], [[], []]);
   });
 

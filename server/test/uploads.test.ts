@@ -6,7 +6,15 @@ import { after, before, describe, it } from 'node:test';
 import sharp from 'sharp';
 
 import type { Part, TestServer } from './helpers';
-import { DEMO, getJson, multipart, seedPicture, startServer } from './helpers';
+import {
+  DEMO,
+  getJson,
+  lastCodeSentTo,
+  multipart,
+  postJson,
+  seedPicture,
+  startServer,
+} from './helpers';
 import { signedIn } from './signIn';
 import { makePdf } from '../seed/pdf';
 
@@ -46,7 +54,7 @@ function propertyFields(overrides: Record<string, string> = {}): Part[] {
     Bathrooms: '2',
     Amenities: '["Parking","Lift"]',
     OwnerName: 'Test Owner',
-    OwnerMobile: '9876501234',
+    OwnerMobile: DEMO.owner,
     OwnerEmail: 'owner@example.com',
     BrokerName: '',
     BrokerCompany: '',
@@ -76,7 +84,7 @@ function projectParts(): Part[] {
     text('CompanyName', 'Test Builders Pvt. Ltd.'),
     text('ReraNumber', 'RAJ/P/2025/0001'),
     text('ContactPerson', 'Site Office'),
-    text('ContactMobile', '9876505678'),
+    text('ContactMobile', DEMO.builder),
     text('ContactEmail', 'sales@example.com'),
     text('ProjectStatus', 'New Launch'),
     text('ProjectArea', '5'),
@@ -115,7 +123,13 @@ function projectParts(): Part[] {
 describe('listing submissions', () => {
   let server: TestServer;
   let session: { authorization: string };
-  const submit = (url: string, parts: Part[], headers: Record<string, string> = session) => {
+  let builderSession: { authorization: string };
+  // Properties are posted by the demo owner, projects by the demo builder.
+  const submit = (
+    url: string,
+    parts: Part[],
+    headers: Record<string, string> = url === '/api/project' ? builderSession : session,
+  ) => {
     const form = multipart(parts);
     return server.app.inject({
       method: 'POST',
@@ -134,6 +148,7 @@ describe('listing submissions', () => {
   before(async () => {
     server = await startServer();
     session = await signedIn(server);
+    builderSession = await signedIn(server, DEMO.builder);
   });
   after(() => server.close());
 
@@ -163,7 +178,7 @@ describe('listing submissions', () => {
     assert.equal(record.price, 12_500_000);
     assert.equal(record.bedrooms, 3);
     assert.deepEqual(record.amenities, ['Parking', 'Lift']);
-    assert.equal(record.mobile, '9876501234');
+    assert.equal(record.mobile, DEMO.owner);
     assert.equal(
       record.description,
       '<p>Sunny villa.</p><p>Near &lt;school&gt; &amp; &quot;park&quot;</p>',
@@ -268,7 +283,7 @@ describe('listing submissions', () => {
     );
     assert.equal(project.FloorPlans.length, 1);
     assert.equal(project.videoUrl, 'https://example.com/tour.mp4');
-    assert.equal(project.mobile, '9876505678');
+    assert.equal(project.mobile, DEMO.builder);
     for (const stored of [
       project.coverImage,
       project.masterPlan,
@@ -289,7 +304,7 @@ describe('listing submissions', () => {
         'a text file named .jpg',
         '/api/Property',
         [...propertyFields(), file('Images', 'photo.jpg', text)],
-        /photo\.jpg is not a JPEG/,
+        /^photo\.jpg is not a picture we can read; send a JPEG or PNG$/,
       ],
       [
         'a picture sent as the brochure',
@@ -394,30 +409,41 @@ describe('listing submissions', () => {
     assert.match(response.json().message, /multipart form/);
   });
 
-  it('accepts WebP and HEIC pictures by their content', async () => {
+  it('accepts WebP by its content, and refuses a HEIC header it cannot decode', async () => {
     const webp = await sharp(jpeg).webp().toBuffer();
-    const heic = Buffer.concat([
-      Buffer.from('\x00\x00\x00\x18ftypheic\x00\x00\x00\x00', 'latin1'),
-      Buffer.alloc(64),
-    ]);
-    const response = await submit('/api/Property', [
+    const accepted = await submit('/api/Property', [
       ...propertyFields({ Title: 'Phone pictures' }),
       file('Images', 'a.webp', webp, 'image/webp'),
-      file('Images', 'b.heic', heic, 'application/octet-stream'),
     ]);
-    assert.equal(response.statusCode, 201, response.body);
-    const { body } = await getJson(server.app, `/api/Property/${response.json().data.id}`);
-    const types = [];
-    for (const image of body.data.images as ImageRecord[]) {
-      types.push((await server.app.inject(image.imageUrl)).headers['content-type']);
-    }
-    assert.deepEqual(types, ['image/webp', 'image/heic']);
+    assert.equal(accepted.statusCode, 201, accepted.body);
+    const { body } = await getJson(server.app, `/api/Property/${accepted.json().data.id}`);
+    const [image] = body.data.images as ImageRecord[];
+    assert.equal((await server.app.inject(image.imageUrl)).headers['content-type'], 'image/webp');
+
+    // The first bytes of a HEIC picture, then a page: nothing of it may be kept.
+    const page = Buffer.concat([
+      Buffer.from('\x00\x00\x00\x18ftypheic\x00\x00\x00\x00mif1heic', 'latin1'),
+      Buffer.from('<html><script>alert(document.domain)</script></html>'),
+    ]);
+    const filesBefore = storedFiles();
+    const listingsBefore = server.db.prepare('SELECT count(*) AS n FROM listings').get();
+    const refused = await submit('/api/Property', [
+      ...propertyFields({ Title: 'Not a picture' }),
+      file('Images', 'IMG_0042.HEIC', page, 'image/heic'),
+    ]);
+    assert.equal(refused.statusCode, 400);
+    assert.deepEqual(refused.json(), {
+      success: false,
+      statusCode: 0,
+      message: 'IMG_0042.HEIC is not a picture we can read; send a JPEG or PNG',
+    });
+    assert.deepEqual([storedFiles(), staged()], [filesBefore, []]);
+    assert.deepEqual(server.db.prepare('SELECT count(*) AS n FROM listings').get(), listingsBefore);
   });
 
   it('needs a live session, and records the listing against its account', async () => {
-    const ownerId = (
-      server.db.prepare('SELECT id FROM users WHERE mobile = ?').get(DEMO.owner) as { id: number }
-    ).id;
+    const idOf = (mobile: string) =>
+      (server.db.prepare('SELECT id FROM users WHERE mobile = ?').get(mobile) as { id: number }).id;
     const filesBefore = storedFiles();
     const refusals: [string, Record<string, string>, string][] = [
       ['no token', {}, 'Please login to post a listing.'],
@@ -455,6 +481,182 @@ describe('listing submissions', () => {
         .prepare('SELECT account_id FROM projects WHERE project_id = ?')
         .get(project.json().data.projectId),
     ];
-    assert.deepEqual(owners, [{ account_id: ownerId }, { account_id: ownerId }]);
+    assert.deepEqual(owners, [
+      { account_id: idOf(DEMO.owner) },
+      { account_id: idOf(DEMO.builder) },
+    ]);
+  });
+});
+
+describe('a listing speaks for its own account', () => {
+  let server: TestServer;
+  let now: number;
+  const sessions: Record<string, { authorization: string }> = {};
+  const submit = (url: string, parts: Part[], mobile: string) => {
+    const form = multipart(parts);
+    return server.app.inject({
+      method: 'POST',
+      url,
+      payload: form.payload,
+      headers: { ...form.headers, ...sessions[mobile] },
+    });
+  };
+  const property = (fields: Record<string, string>, proof?: string): Part[] => [
+    ...propertyFields(fields),
+    file('Images', 'a.jpg', jpeg),
+    file('Brochure', 'brochure.pdf', pdf, 'application/pdf'),
+    ...(proof === undefined ? [] : [{ name: 'ContactToken', value: proof }]),
+  ];
+  /** Texts a code to the number and checks it for the lister, as the "Verify this number" step does. */
+  const proveContact = async (lister: string, mobile: string, purpose = 'contact') => {
+    now += 31_000;
+    assert.equal((await postJson(server.app, '/api/auth/SendOTP', { mobile })).status, 200);
+    const otp = lastCodeSentTo(server.outboxFile, mobile);
+    const verified = await server.app.inject({
+      method: 'POST',
+      url: '/api/auth/VerifyOTP',
+      payload: { mobile, otp, purpose },
+      headers: sessions[lister],
+    });
+    return verified;
+  };
+  const stored = (response: { json(): { data: Record<string, unknown> } }) => response.json().data;
+
+  before(async () => {
+    now = Date.UTC(2025, 0, 1);
+    server = await startServer({ clock: () => now });
+    for (const mobile of Object.values(DEMO)) sessions[mobile] = await signedIn(server, mobile);
+  });
+  after(() => server.close());
+
+  it("stores the listing type of the account's role, and refuses another with a clear message", async () => {
+    const cases: [string, string, string, number, string][] = [
+      [
+        'a seeker',
+        DEMO.customer,
+        'Builder',
+        400,
+        'Your account lists as "Owner", not as "Builder".',
+      ],
+      ['a seeker', DEMO.customer, 'Owner', 201, 'Owner'],
+      ['an owner', DEMO.owner, 'Broker', 400, 'Your account lists as "Owner", not as "Broker".'],
+      ['an owner naming none', DEMO.owner, '', 201, 'Owner'],
+      ['a partner', DEMO.partner, 'Broker', 201, 'Broker'],
+      ['a partner', DEMO.partner, 'Owner', 400, 'Your account lists as "Broker", not as "Owner".'],
+      ['a builder', DEMO.builder, 'Builder', 201, 'Builder'],
+    ];
+    for (const [who, mobile, listingType, status, expected] of cases) {
+      const response = await submit(
+        '/api/Property',
+        property({ ListingType: listingType }),
+        mobile,
+      );
+      const name = `${who} posting as "${listingType}"`;
+      assert.equal(response.statusCode, status, `${name}: ${response.body}`);
+      if (status === 201) assert.equal(stored(response).listingType, expected, name);
+      else assert.deepEqual(response.json(), { success: false, statusCode: 0, message: expected });
+    }
+    for (const mobile of [DEMO.customer, DEMO.owner, DEMO.partner]) {
+      const response = await submit('/api/project', projectParts(), mobile);
+      assert.equal(response.statusCode, 400, mobile);
+      assert.equal(response.json().message, 'Only a builder account can post a project.');
+    }
+    const parts = projectParts().map((part) =>
+      part.name === 'ListingType' ? { name: 'ListingType', value: 'Owner' } : part,
+    );
+    const mislabelled = await submit('/api/project', parts, DEMO.builder);
+    assert.equal(mislabelled.json().message, 'Your account lists as "Builder", not as "Owner".');
+    const project = await submit('/api/project', projectParts(), DEMO.builder);
+    assert.equal(project.statusCode, 201, project.body);
+    assert.equal(stored(project).listingType, 'Builder');
+  });
+
+  it("shows the account's own number unless the lister proved the other one by a code", async () => {
+    const other = '9876501234';
+    const unproved = await submit('/api/Property', property({ OwnerMobile: other }), DEMO.owner);
+    assert.equal(stored(unproved).mobile, DEMO.owner, 'an unproved number is replaced');
+    const blank = await submit('/api/Property', property({ OwnerMobile: '' }), DEMO.owner);
+    assert.equal(stored(blank).mobile, DEMO.owner);
+
+    // A check for the contact number needs the lister's session, and spends no code without it.
+    now += 31_000;
+    await postJson(server.app, '/api/auth/SendOTP', { mobile: other });
+    const code = lastCodeSentTo(server.outboxFile, other);
+    const signedOut = await postJson(server.app, '/api/auth/VerifyOTP', {
+      mobile: other,
+      otp: code,
+      purpose: 'contact',
+    });
+    assert.equal(signedOut.status, 401);
+    assert.equal(signedOut.body.message, 'Please login to verify a contact number.');
+    const checked = await server.app.inject({
+      method: 'POST',
+      url: '/api/auth/VerifyOTP',
+      payload: { mobile: other, otp: code, purpose: 'contact' },
+      headers: sessions[DEMO.owner],
+    });
+    assert.equal(checked.statusCode, 200, checked.body);
+    const { contactToken, resetToken } = checked.json();
+    assert.equal(typeof contactToken, 'string');
+    assert.equal(resetToken, undefined, 'proving a contact number allows no password change');
+
+    // A refused submission does not use the proof up; the accepted one does.
+    const refused = await submit(
+      '/api/Property',
+      property({ OwnerMobile: other, Title: '' }, contactToken),
+      DEMO.owner,
+    );
+    assert.equal(refused.statusCode, 400);
+    const proved = await submit(
+      '/api/Property',
+      property({ OwnerMobile: `+91 ${other.slice(0, 5)} ${other.slice(5)}` }, contactToken),
+      DEMO.owner,
+    );
+    assert.equal(proved.statusCode, 201, proved.body);
+    assert.equal(stored(proved).mobile, other);
+    const replayed = await submit(
+      '/api/Property',
+      property({ OwnerMobile: other }, contactToken),
+      DEMO.owner,
+    );
+    assert.equal(stored(replayed).mobile, DEMO.owner, 'a proof shows its number once');
+  });
+
+  it('takes a proof only from its account, for its number, within 30 minutes', async () => {
+    const other = '9876505678';
+    const partnerProof = (await proveContact(DEMO.partner, other)).json().contactToken;
+    const resetToken = (await proveContact(DEMO.owner, other, 'recovery')).json().resetToken;
+    const ownProof = (await proveContact(DEMO.owner, other)).json().contactToken;
+    const cases: [string, string, string | undefined][] = [
+      ["another account's proof", other, partnerProof],
+      ['a reset token', other, resetToken],
+      ['a proof of another number', '9876509999', ownProof],
+      ['no proof at all', other, undefined],
+    ];
+    for (const [name, mobile, proof] of cases) {
+      const response = await submit(
+        '/api/Property',
+        property({ OwnerMobile: mobile }, proof),
+        DEMO.owner,
+      );
+      assert.equal(stored(response).mobile, DEMO.owner, name);
+    }
+    now += 30 * 60_000;
+    const late = await submit(
+      '/api/Property',
+      property({ OwnerMobile: other }, ownProof),
+      DEMO.owner,
+    );
+    assert.equal(stored(late).mobile, DEMO.owner, 'the proof lapsed');
+
+    const builderProof = (await proveContact(DEMO.builder, other)).json().contactToken;
+    const parts = [
+      ...projectParts().map((part) =>
+        part.name === 'ContactMobile' ? { name: 'ContactMobile', value: other } : part,
+      ),
+      { name: 'ContactToken', value: builderProof },
+    ];
+    const project = await submit('/api/project', parts, DEMO.builder);
+    assert.equal(stored(project).mobile, other, "a project shows its builder's proved number");
   });
 });

@@ -1,4 +1,5 @@
 import { plainTextToHtml } from './html';
+import { unreadablePictureMessage } from './pictures';
 import type { StagedFile } from './store';
 import { UploadRefused } from './store';
 import type { ListingInput, ProjectInput, Unit } from '../db/listings';
@@ -41,7 +42,7 @@ export function checkFiles(files: readonly StagedFile[], rules: Record<string, F
       throw new UploadRefused(`${name} is not a PDF document.`);
     }
     if (rule.kind === 'picture' && !file.type?.isPicture) {
-      throw new UploadRefused(`${name} is not a JPEG, PNG, WebP or HEIC picture.`);
+      throw new UploadRefused(unreadablePictureMessage(name));
     }
   }
 }

@@ -1,4 +1,4 @@
-import { rename, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 
 import sharp from 'sharp';
 
@@ -7,7 +7,9 @@ import { UploadRefused } from './store';
 
 // Uploaded pictures are decoded and written anew: what is stored is only the picture itself, with
 // no trailing data (a file that is a picture and a page at once loses its page), no metadata (a
-// phone's location included) and at most MAX_PICTURE_SIDE pixels a side.
+// phone's location included) and at most MAX_PICTURE_SIDE pixels a side. A file the decoder cannot
+// read is refused, whatever its first bytes claim: keeping it as sent would store whatever it
+// carries (a page behind a HEIC header). The app converts phone formats to JPEG before sending.
 
 export const MAX_PICTURE_SIDE = 4096;
 /** Pictures claiming more pixels than this are refused before they are decoded. */
@@ -20,6 +22,11 @@ const JPEG: FileType = { extension: 'jpg', contentType: 'image/jpeg', isPicture:
 export interface Reencoded {
   type: FileType;
   write(target: string): Promise<void>;
+}
+
+/** The refusal of a file that is not a picture the service can decode and write anew. */
+export function unreadablePictureMessage(name: string): string {
+  return `${name} is not a picture we can read; send a JPEG or PNG`;
 }
 
 export async function reencodePicture(
@@ -48,15 +55,11 @@ export async function reencodePicture(
   try {
     data = await image.toBuffer();
   } catch (error) {
-    // The bundled decoder has no HEVC, so most phone HEIC pictures are kept as sent: they are
-    // served as image/heic with a sandboxing policy and never run as anything else.
-    if (type.extension === 'heic') {
-      return { type, write: (target) => rename(source, target) };
-    }
     if (/pixel limit/i.test(String(error))) {
       throw new UploadRefused(`${name} has too many pixels.`);
     }
-    throw new UploadRefused(`${name} could not be read as a picture.`);
+    // The bundled decoder has no HEVC, so a phone's HEIC picture lands here too.
+    throw new UploadRefused(unreadablePictureMessage(name));
   }
   return {
     type: output,

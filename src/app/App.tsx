@@ -45,8 +45,8 @@ const ProjectDetailsScreen = lazyScreen(() =>
 const RentHomeScreen = lazyScreen(() =>
   import('@/listings/rentals/RentHomeScreen').then((module) => module.RentHomeScreen),
 );
-const RentalListScreen = lazyScreen(() =>
-  import('@/listings/rentals/RentalListScreen').then((module) => module.RentalListScreen),
+const RentalListRoute = lazyScreen(() =>
+  import('@/listings/rentals/RentalListRoute').then((module) => module.RentalListRoute),
 );
 const RentalDetailsScreen = lazyScreen(() =>
   import('@/details/rental/RentalDetailsScreen').then((module) => module.RentalDetailsScreen),
@@ -154,7 +154,7 @@ export default function App() {
           <Stack.Screen name="FilterScreen" component={FilterScreen} />
           <Stack.Screen name="AddPropertyScreen" component={AddPropertyScreen} />
           <Stack.Screen name="ProjectList" component={ProjectListRoute} />
-          <Stack.Screen name="RentalList" component={RentalListScreen} />
+          <Stack.Screen name="RentalList" component={RentalListRoute} />
           <Stack.Screen name="ProjectDetails" component={ProjectDetailsScreen} />
           <Stack.Screen name="RentDetails" component={RentalDetailsScreen} />
         </Stack.Navigator>

@@ -23,6 +23,9 @@ describe('deep links', () => {
     ['property/abc-7', { id: 'abc-7' }],
     ['property/..%2FLogin', { id: '../Login' }],
     ['property/%2e%2e', { id: '..' }],
+    // The web link a shared listing carries.
+    ['properties/42', { id: '42' }],
+    ['properties/..%2FLogin', { id: '../Login' }],
   ])('opens the details for %p with the id as text', (path, params) => {
     expect(routeFor(path)).toEqual({ name: 'PropertyDetails', params });
   });
@@ -34,12 +37,16 @@ describe('deep links', () => {
     });
   });
 
-  it.each([['property'], ['property/1/2'], ['api/Login'], ['login/extra']])(
-    'opens no details for %p',
-    (path) => {
-      expect(routeFor(path)?.name).not.toBe('PropertyDetails');
-    },
-  );
+  it.each([
+    ['property'],
+    ['property/1/2'],
+    ['properties'],
+    ['properties/1/enquiry'],
+    ['api/Login'],
+    ['login/extra'],
+  ])('opens no details for %p', (path) => {
+    expect(routeFor(path)?.name).not.toBe('PropertyDetails');
+  });
 });
 
 function pathFor(name: string, params?: Record<string, unknown>) {

@@ -102,7 +102,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       RentDetails: { path: 'rent/:id', parse: asText },
       ProjectList: 'projects',
       ProjectDetails: { path: 'project/:id', parse: asText },
-      PropertyDetails: { path: 'property/:id', parse: asText },
+      // Shared listings carry the site's "/properties/<id>"; the app's own address stays singular.
+      PropertyDetails: { path: 'property/:id', parse: asText, alias: ['properties/:id'] },
       // An enquiry opened without a listing has no id to show; it lives at /enquiry.
       EnquiryScreen: { path: 'property/:id/enquiry', parse: asText, alias: [ENQUIRY_WITHOUT_ID] },
       ContactOwner: 'contact/:id?',

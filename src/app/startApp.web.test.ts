@@ -63,19 +63,22 @@ describe('starting the app in a browser', () => {
     expect(register).toHaveBeenCalledWith(App);
   });
 
-  it("asks for a listing's record when opened at its address, and draws once it is in", async () => {
-    const record = pending();
-    jest.mocked(requestPropertyEarly).mockReturnValue(record.promise);
-    openAt('/property/a%20b');
-    startApp(App);
-    await flush();
-    expect(requestPropertyEarly).toHaveBeenCalledWith('a b');
-    expect(earlyPropertiesSettled).not.toHaveBeenCalled();
-    expect(register).not.toHaveBeenCalled();
-    record.settle();
-    await flush();
-    expect(register).toHaveBeenCalledTimes(1);
-  });
+  it.each([['/property/a%20b'], ['/properties/a%20b']])(
+    "asks for a listing's record when opened at %p, and draws once it is in",
+    async (path) => {
+      const record = pending();
+      jest.mocked(requestPropertyEarly).mockReturnValue(record.promise);
+      openAt(path);
+      startApp(App);
+      await flush();
+      expect(requestPropertyEarly).toHaveBeenCalledWith('a b');
+      expect(earlyPropertiesSettled).not.toHaveBeenCalled();
+      expect(register).not.toHaveBeenCalled();
+      record.settle();
+      await flush();
+      expect(register).toHaveBeenCalledTimes(1);
+    },
+  );
 
   // (The screen's code itself cannot be fetched under Jest: its import fails, as offline.)
   it("still draws when the screen's code or the icon font cannot be fetched", async () => {

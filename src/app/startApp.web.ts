@@ -25,7 +25,8 @@ const FONT_GRACE_MS = 300;
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-const DETAILS_PATH = /^\/property\/([^/]+)\/?$/i;
+// A shared listing's link is "/properties/<id>", the same screen as the app's "/property/<id>".
+const DETAILS_PATH = /^\/propert(?:y|ies)\/([^/]+)\/?$/i;
 
 function detailsId(path: string): string | undefined {
   const match = DETAILS_PATH.exec(path);

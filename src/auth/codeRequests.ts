@@ -2,6 +2,7 @@ import { postJson } from '@/services/http';
 import { log } from '@/services/log';
 
 import { countsAsTrue, errorText, isObject, messageOf } from './answers';
+import { authorizationHeader } from './session';
 
 // The one-time code requests: the service texts a code to a number, then checks the code typed
 // for it. The OTP screen, registration and recovery all send them through here. The code itself is
@@ -12,8 +13,11 @@ export const VERIFY_CODE_PATH = 'api/auth/VerifyOTP';
 export const CODE_LENGTH = 6;
 
 export type CodeAnswer =
-  /** The service sent or accepted the code; a check may hand back a reset token. */
-  | { kind: 'success'; message?: string; resetToken?: string }
+  /**
+   * The service sent or accepted the code; a check may hand back a reset token, or for a contact
+   * number a contact proof.
+   */
+  | { kind: 'success'; message?: string; resetToken?: string; contactToken?: string }
   /** A 2xx answer without success. */
   | { kind: 'declined'; message?: string }
   /** An answer with an error status, or a body that is not JSON. */
@@ -26,16 +30,19 @@ export function codeDigits(text: string): string {
   return text.replace(/\D/g, '').slice(0, CODE_LENGTH);
 }
 
-function resetTokenOf(body: Record<string, unknown>): string | undefined {
-  return typeof body.resetToken === 'string' && body.resetToken !== ''
-    ? body.resetToken
-    : undefined;
+function tokenOf(body: Record<string, unknown>, key: string): string | undefined {
+  const value = body[key];
+  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-async function send(path: string, payload: Record<string, string>): Promise<CodeAnswer> {
+async function send(
+  path: string,
+  payload: Record<string, string>,
+  headers?: Record<string, string>,
+): Promise<CodeAnswer> {
   let answer;
   try {
-    answer = await postJson(path, payload);
+    answer = await postJson(path, payload, headers);
   } catch (error) {
     log('OTP REQUEST ERROR:', errorText(error));
     return { kind: 'noAnswer' };
@@ -45,7 +52,12 @@ async function send(path: string, payload: Record<string, string>): Promise<Code
     return { kind: 'error', status, message: messageOf(body) };
   }
   if (!countsAsTrue(body.success)) return { kind: 'declined', message: messageOf(body) };
-  return { kind: 'success', message: messageOf(body), resetToken: resetTokenOf(body) };
+  return {
+    kind: 'success',
+    message: messageOf(body),
+    resetToken: tokenOf(body, 'resetToken'),
+    contactToken: tokenOf(body, 'contactToken'),
+  };
 }
 
 export function sendCode(mobile: string): Promise<CodeAnswer> {
@@ -54,6 +66,14 @@ export function sendCode(mobile: string): Promise<CodeAnswer> {
 
 export function verifyCode(mobile: string, otp: string): Promise<CodeAnswer> {
   return send(VERIFY_CODE_PATH, { mobile, otp });
+}
+
+/**
+ * Checks a code texted to a number the signed-in lister wants shown on a listing; the service
+ * answers a contact proof for their session and that number.
+ */
+export async function verifyContactNumber(mobile: string, otp: string): Promise<CodeAnswer> {
+  return send(VERIFY_CODE_PATH, { mobile, otp, purpose: 'contact' }, await authorizationHeader());
 }
 
 /** The alert for a code the service did not send, as the OTP screen shows it. */

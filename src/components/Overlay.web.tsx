@@ -3,13 +3,14 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
+import { useBackStep } from '@/platform/backStep';
 import { useFocusTrap } from '@/platform/focusTrap';
 
 import { useIsScreenFocused } from './useIsScreenFocused';
 
 export interface OverlayProps {
   visible: boolean;
-  /** Escape while the overlay is up. */
+  /** Escape, and the browser's back button, while the overlay is up. */
   onRequestClose?: () => void;
   children: ReactNode;
   /** Accepted for the phone's modal; the web layer shows at once. */
@@ -19,7 +20,8 @@ export interface OverlayProps {
 // Every React Native Web view opens a stacking context of its own, so a layer drawn inside a
 // screen can never rise above a later sibling such as the footer. The layer lives at the end of
 // the page instead; alerts are drawn above it. While it is up it holds the keyboard: focus moves
-// into it, Tab stays inside, and focus returns to the opener when it goes.
+// into it, Tab stays inside, and focus returns to the opener when it goes. The browser's back
+// button closes it, as the system back does on a phone.
 
 export function Overlay({ visible: isWanted, onRequestClose, children }: OverlayProps) {
   const visible = useIsScreenFocused() && isWanted;
@@ -33,6 +35,7 @@ export function Overlay({ visible: isWanted, onRequestClose, children }: Overlay
 
   const layer = useRef<View>(null);
   useFocusTrap(layer, visible, { onEscape: onRequestClose });
+  useBackStep(visible, onRequestClose);
 
   if (!visible) return null;
   return createPortal(

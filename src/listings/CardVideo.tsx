@@ -1,11 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useVideoPlayer, VideoView } from 'expo-video';
+import { useVideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useIsAppActive } from '@/platform/appState';
+import { VideoBox } from '@/platform/videoBox';
 import { log } from '@/services/log';
+import { videoSource } from '@/services/media';
 import { colors, radii } from '@/theme';
+import { VideoElsewhere } from '@/ui/VideoElsewhere';
 
 /**
  * Which log lines a card's video writes: every card logs its load, readiness, end and errors;
@@ -27,18 +30,35 @@ export interface CardVideoProps {
   uri: string;
   logs: CardVideoLogs;
   height?: number;
+  /** The listing's name, for the player of a YouTube or Vimeo video. */
+  listingTitle?: string;
 }
 
 const DEFAULT_HEIGHT = 220;
 /** How often, in seconds, a card that logs its progress writes the position. */
 const PROGRESS_EVERY_S = 1;
 
+/** A listing card's video: a file in the card's own player, a YouTube or Vimeo video in theirs. */
+export function CardVideo(props: CardVideoProps) {
+  const { uri, height = DEFAULT_HEIGHT, listingTitle } = props;
+  const source = videoSource(uri);
+  if (source.kind === 'file') return <CardVideoPlayer {...props} />;
+  return (
+    <View style={[styles.frame, { height }]} testID="card-video">
+      <VideoElsewhere
+        source={source}
+        title={listingTitle ? `Video of ${listingTitle}` : 'Video of the listing'}
+      />
+    </View>
+  );
+}
+
 /**
- * A listing card's video: muted, without the player's controls, paused until tapped. A tap
- * anywhere plays or pauses it; at the end it is paused again, and it never plays while the app is
- * in the background or inactive.
+ * A card's video file: muted, without the player's controls, paused until tapped. A tap anywhere
+ * plays or pauses it; at the end it is paused again, and it never plays while the app is in the
+ * background or inactive.
  */
-export function CardVideo({ uri, logs, height = DEFAULT_HEIGHT }: CardVideoProps) {
+function CardVideoPlayer({ uri, logs, height = DEFAULT_HEIGHT }: CardVideoProps) {
   const [isPaused, setPaused] = useState(true);
   const player = useVideoPlayer(uri, (created) => {
     created.muted = true;
@@ -99,13 +119,7 @@ export function CardVideo({ uri, logs, height = DEFAULT_HEIGHT }: CardVideoProps
 
   return (
     <View style={[styles.frame, { height }]} testID="card-video">
-      <VideoView
-        player={player}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        nativeControls={false}
-        allowsPictureInPicture={false}
-      />
+      <VideoBox player={player} contentFit="cover" hasControls={false} />
       <Pressable
         role="button"
         aria-label={isPaused ? 'Play video' : 'Pause video'}

@@ -3,8 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, radii, shadows } from '@/theme';
 
+import { EDGE_TAB_THICKNESS } from './edgeTabRoom';
+
+export type { EdgeTabs } from './edgeTabRoom';
+export { edgeTabRoom } from './edgeTabRoom';
+
 const TAB_LENGTH = 150;
-const TAB_THICKNESS = 34;
+const TAB_THICKNESS = EDGE_TAB_THICKNESS;
 /** The pressable area is wider than the strip it draws, so that a finger (44 points) fits. */
 const TOUCH_THICKNESS = 44;
 

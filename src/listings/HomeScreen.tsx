@@ -64,7 +64,7 @@ function HomeContent({ navigation, route }: RootStackScreenProps<'Home'>) {
         }}
       />
       <View style={styles.content} role="main">
-        <PropertyListScreen opening={route.params} />
+        <PropertyListScreen edgeTabs={RIGHT_EDGE} opening={route.params} />
         <PostPropertyTab
           onPress={() =>
             requireLogin(() => navigation.navigate('AddPropertyScreen'), { reason: 'post' })
@@ -75,6 +75,8 @@ function HomeContent({ navigation, route }: RootStackScreenProps<'Home'>) {
     </SafeAreaView>
   );
 }
+
+const RIGHT_EDGE = { right: true } as const;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.header },

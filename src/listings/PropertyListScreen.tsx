@@ -20,10 +20,13 @@ import { SHARE_IMAGE_URL } from '@/services/settings';
 import { colors, spacing, typography } from '@/theme';
 
 import { filterByCategory } from './filterByCategory';
+import type { EdgeTabs } from './FloatingTabs';
+import { edgeTabRoom } from './FloatingTabs';
 import { ImageRotator } from './ImageRotator';
 import { withListingFirst } from './listingPlace';
 import { LoadFailure } from './LoadFailure';
 import { ProjectPopupLoader } from './projects/lazyProjects';
+import { useProjectSheet } from './projects/useProjectSheet';
 import type { CardAction } from './PropertyCard';
 import { PropertyCard } from './PropertyCard';
 import { PropertyTabs } from './PropertyTabs';
@@ -35,11 +38,13 @@ import { useListTools } from './tools/useListTools';
 import { useViewableKeys } from './useViewableKeys';
 
 export interface PropertyListScreenProps {
+  /** The edges the screen's floating tabs lie on; the cards keep clear of them. */
+  edgeTabs?: EdgeTabs;
   /** How to open: after a listing was posted, on its chip with it first. */
   opening?: ListOpening;
 }
 
-export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
+export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProps = {}) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [category, setCategory] = useState<string | null>(() =>
@@ -55,7 +60,6 @@ export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
   const [hasFailed, setFailed] = useState(false);
   const [savedIds, setSavedIds] = useState<unknown[]>([]);
   const checkLogin = useRequireLogin();
-  const [isProjectsVisible, setProjectsVisible] = useState(opening?.showProjects === true);
   const { viewabilityConfig, onViewableItemsChanged, isViewable } = useViewableKeys();
 
   const loadProperties = useCallback(async () => {
@@ -155,6 +159,15 @@ export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
     [navigation, checkLogin, sendWhatsApp, shareProperty, addToWishlist],
   );
 
+  const { setShowProjects, sheetProps } = useProjectSheet(
+    category,
+    setCategory,
+    DEFAULT_CATEGORY,
+    opening?.showProjects === true,
+  );
+  const rowRoom = useMemo(() => edgeTabRoom(edgeTabs), [edgeTabs]);
+  // The tab bar's chip strip runs to the bar's edge.
+  const barRoom = useMemo(() => edgeTabRoom(edgeTabs, 0), [edgeTabs]);
   const firstId = opening?.showProjects ? undefined : opening?.firstId;
   const inCategory = useMemo(() => filterByCategory(listings, category), [listings, category]);
   const { shown, toolbar, listKey } = useListTools('sale', inCategory, recordItself);
@@ -174,6 +187,7 @@ export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
     <View style={styles.container}>
       <SectionList
         key={listKey}
+        testID="sale-list"
         sections={sections}
         keyExtractor={listingKey}
         viewabilityConfig={viewabilityConfig}
@@ -186,7 +200,8 @@ export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
               navigation={navigation}
               selectedProperty={category}
               onTabChange={setCategory}
-              setShowProjects={setProjectsVisible}
+              setShowProjects={setShowProjects}
+              style={barRoom}
             />
             <ListToolbar {...toolbar} />
           </View>
@@ -195,16 +210,20 @@ export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
           filtered.length > 0 ? null : hasFailed ? (
             <LoadFailure message="Unable to load properties." onRetry={retry} />
           ) : (
-            <EmptyListings category={category} />
+            <View style={rowRoom}>
+              <EmptyListings category={category} />
+            </View>
           )
         }
         renderItem={({ item, index }) => (
-          <PropertyCard
-            record={item}
-            isSaved={savedIds.some((id) => id === item.id)}
-            isOnScreen={isViewable(listingKey(item, index))}
-            onAction={onCardAction}
-          />
+          <View style={rowRoom}>
+            <PropertyCard
+              record={item}
+              isSaved={savedIds.some((id) => id === item.id)}
+              isOnScreen={isViewable(listingKey(item, index))}
+              onAction={onCardAction}
+            />
+          </View>
         )}
         contentContainerStyle={{ paddingBottom: FOOTER_HEIGHT + insets.bottom + spacing.xl }}
         initialNumToRender={4}
@@ -214,11 +233,7 @@ export function PropertyListScreen({ opening }: PropertyListScreenProps = {}) {
         removeClippedSubviews
       />
       <ProjectPopupLoader
-        visible={isProjectsVisible}
-        onClose={() => {
-          setProjectsVisible(false);
-          setCategory(DEFAULT_CATEGORY);
-        }}
+        {...sheetProps}
         navigation={navigation}
         firstId={opening?.showProjects ? opening.firstId : undefined}
       />

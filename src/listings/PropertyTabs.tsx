@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { toggleState } from '@/platform/toggleState';
@@ -21,11 +22,14 @@ export interface PropertyTabsProps {
   /** Sets the embedding list's category; null means no filter. */
   onTabChange: (category: string | null) => void;
   setShowProjects?: (show: boolean) => void;
+  /** Room kept inside the bar, beside a floating edge tab it scrolls past. */
+  style?: StyleProp<ViewStyle>;
 }
 
 function modeForRoute(name: string | undefined): TabMode | undefined {
   if (name === 'RentHome' || name === 'RentalList') return 'Rent';
   if (name === 'Home') return 'Buy';
+  if (name === 'ProjectList') return 'Projects';
   return undefined;
 }
 
@@ -34,6 +38,7 @@ export function PropertyTabs({
   selectedProperty,
   onTabChange,
   setShowProjects,
+  style,
 }: PropertyTabsProps) {
   const [mode, setMode] = useState<TabMode>('Buy');
 
@@ -62,7 +67,7 @@ export function PropertyTabs({
   };
 
   return (
-    <View style={styles.container}>
+    <View style={[styles.container, style]}>
       <View style={styles.modes} role="tablist">
         {TAB_MODES.map((item) => {
           const isCurrent = item === mode;

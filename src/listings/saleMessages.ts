@@ -1,7 +1,7 @@
 import { LINK_PREFIX } from '@/app/linking';
 import type { ListingRecord } from '@/services/records';
 import { asText } from '@/services/records';
-import { LISTING_WEB_URL } from '@/services/settings';
+import { listingWebLink } from '@/services/settings';
 
 /** The text sent to the lister on WhatsApp from a sale card; prices go as stored. */
 export function saleWhatsAppMessage(record: ListingRecord): string {
@@ -17,7 +17,7 @@ export function saleWhatsAppMessage(record: ListingRecord): string {
     `${LINK_PREFIX}property/${id}`,
     '',
     '🌐 View Online:',
-    `${LISTING_WEB_URL}/properties/${id}`,
+    listingWebLink(record.id),
     '',
   ].join('\n');
 }

@@ -23,8 +23,9 @@ export const CATEGORY_CHIPS: Record<TabMode, readonly CategoryChip[]> = {
   Rent: [
     { emoji: '🏢', label: 'Apartment' },
     { emoji: '🏠', label: 'House' },
-    { emoji: '👨🎓', label: 'Boys PG' },
-    { emoji: '👩🎓', label: 'Girls PG' },
+    // The joiner makes one glyph of the person and the cap.
+    { emoji: '👨‍🎓', label: 'Boys PG' },
+    { emoji: '👩‍🎓', label: 'Girls PG' },
     { emoji: '💼', label: 'Office' },
     { emoji: '🏪', label: 'Shop' },
     { emoji: '🏬', label: 'Showroom' },

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, MIN_TARGET, radii, shadows, spacing, typography } from '@/theme';
 
 import type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
+import { useBackStep } from './backStep';
 import { useFocusTrap } from './focusTrap';
 
 export type { AlertButton, AlertButtonStyle, AlertOptions } from './alert.types';
@@ -85,6 +86,11 @@ function AlertDialog({ alert }: { alert: QueuedAlert }) {
   useFocusTrap(dialog, true, {
     onEscape: alert.cancelable ? () => press(alert, cancelButton) : undefined,
   });
+
+  // The browser's back button answers the alert as a phone's system back would: with its cancel
+  // button, or the only button there is, before it may leave the screen beneath.
+  const backButton = cancelButton ?? (alert.buttons.length === 1 ? alert.buttons[0] : undefined);
+  useBackStep(true, alert.cancelable || backButton ? () => press(alert, backButton) : undefined);
 
   // Keyboard and screen-reader users land on the dialog's last button, as with a native alert.
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { StackActions, useIsFocused, usePreventRemove } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,8 @@ import { colors } from '@/theme';
 import { BasicTab } from './BasicTab';
 import { DetailsTab } from './DetailsTab';
 import { ImagesTab } from './ImagesTab';
+import type { Lister } from './lister';
+import { listingTypeForRole, withLister } from './lister';
 import { discardDraft, loadDraft, saveDraft } from './listingDraft';
 import type { ListingForm, SetProperty, UpdateProperty } from './listingForm';
 import { emptyListingForm, nextStep, previousStep, tabAt } from './listingForm';
@@ -139,7 +141,26 @@ export function AddPropertyScreen(props: RootStackScreenProps<'AddPropertyScreen
 /** The wizard itself: one form over its steps, the steps chosen by who is listing. */
 function ListingWizard({ navigation }: RootStackScreenProps<'AddPropertyScreen'>) {
   const insets = useSafeAreaInsets();
-  const [property, setPropertyForm] = useState<ListingForm>(emptyListingForm);
+  // The listing speaks for the signed-in account: its type and contact number come from it, and
+  // again when someone else signs in on the wizard (after an ended session). This is no change of
+  // the user's, so the leave guard is not armed.
+  const { user } = useSession();
+  const role = user?.role;
+  const mobile = user?.mobile;
+  const lister = useMemo<Lister | null>(
+    () =>
+      role === undefined ? null : { listingType: listingTypeForRole(role), mobile: mobile ?? '' },
+    [role, mobile],
+  );
+  const [property, setPropertyForm] = useState<ListingForm>(() =>
+    lister ? withLister(emptyListingForm(), lister) : emptyListingForm(),
+  );
+  // The account the form was filled from; it stays while a session that ended is being renewed.
+  const [formLister, setFormLister] = useState(lister);
+  if (lister && lister !== formLister) {
+    setFormLister(lister);
+    setPropertyForm((form) => withLister(form, lister));
+  }
   const [step, setStep] = useState(0);
   const [isDirty, setIsDirty] = useState(false);
   const [posted, setPosted] = useState<PostedPlace | null>(null);
@@ -151,12 +172,18 @@ function ListingWizard({ navigation }: RootStackScreenProps<'AddPropertyScreen'>
   }, []);
   const setProperty = useCallback<SetProperty>((update) => setPropertyForm(update), []);
 
+  // A draft keeps no proof of a verified number, so it shows the account's own again.
+  const formListerRef = useRef(formLister);
+  useEffect(() => {
+    formListerRef.current = formLister;
+  }, [formLister]);
   const restoreDraft = useCallback((form: ListingForm, keptStep: number) => {
-    setPropertyForm(form);
+    const filledFrom = formListerRef.current;
+    setPropertyForm(filledFrom ? withLister(form, filledFrom) : form);
     setStep(keptStep);
     setIsDirty(true);
   }, []);
-  const owner = useSession().user?.mobile ?? '';
+  const owner = user?.mobile ?? '';
   const discard = useListingDraft(owner, property, step, isDirty, restoreDraft);
 
   const nextTab = () => setStep((current) => nextStep(current, property.listingType));
@@ -219,7 +246,12 @@ function ListingWizard({ navigation }: RootStackScreenProps<'AddPropertyScreen'>
       <Header />
       <View style={styles.body}>
         {tab === 'BasicTab' ? (
-          <BasicTab property={property} setProperty={updateProperty} nextTab={nextTab} />
+          <BasicTab
+            property={property}
+            setProperty={updateProperty}
+            nextTab={nextTab}
+            lockedListingType={formLister?.listingType}
+          />
         ) : null}
         {tab === 'DetailsTab' ? (
           <DetailsTab
@@ -227,6 +259,7 @@ function ListingWizard({ navigation }: RootStackScreenProps<'AddPropertyScreen'>
             setProperty={updateProperty}
             nextTab={nextTab}
             previousTab={previousTab}
+            accountMobile={formLister?.mobile || undefined}
           />
         ) : null}
         {tab === 'ProjectDetailsTab' ? (
@@ -235,6 +268,7 @@ function ListingWizard({ navigation }: RootStackScreenProps<'AddPropertyScreen'>
             setProperty={updateProperty}
             nextTab={nextTab}
             previousTab={previousTab}
+            accountMobile={formLister?.mobile || undefined}
           />
         ) : null}
         {tab === 'ImagesTab' ? (

@@ -12,6 +12,8 @@ export interface BasicTabProps {
   property: ListingForm;
   setProperty: UpdateProperty;
   nextTab: () => void;
+  /** The listing type of the signed-in account: the only one offered. */
+  lockedListingType?: string;
 }
 
 const LISTING_TYPES = [
@@ -68,7 +70,7 @@ export function basicTabFault(form: ListingForm): string | undefined {
   return undefined;
 }
 
-export function BasicTab({ property, setProperty, nextTab }: BasicTabProps) {
+export function BasicTab({ property, setProperty, nextTab, lockedListingType }: BasicTabProps) {
   const builder = isBuilder(property.listingType);
   const purposes = builder ? ['Sale', 'Rent', 'Project'] : ['Sale', 'Rent'];
   const types = builder ? BUILDER_TYPES : PROPERTY_TYPES;
@@ -88,6 +90,8 @@ export function BasicTab({ property, setProperty, nextTab }: BasicTabProps) {
           choices={LISTING_TYPES}
           value={property.listingType}
           onChoose={(value) => setProperty('listingType', value)}
+          lockedValue={lockedListingType}
+          note={lockedListingType ? `Your account lists as ${lockedListingType}.` : undefined}
         />
         <ChipCard
           title="Property Category"
@@ -136,11 +140,17 @@ export function ChipCard({
   choices,
   value,
   onChoose,
+  lockedValue,
+  note,
 }: {
   title: string;
   choices: { label: string; value: string }[];
   value: string | undefined;
   onChoose: (value: string) => void;
+  /** The one choice that can be made; the others are shown disabled. */
+  lockedValue?: string;
+  /** A line under the chips. */
+  note?: string;
 }) {
   return (
     <View style={formStyles.card}>
@@ -153,10 +163,12 @@ export function ChipCard({
             key={choice.value}
             label={choice.label}
             isSelected={choice.value === value}
+            isDisabled={lockedValue !== undefined && choice.value !== lockedValue}
             onPress={() => onChoose(choice.value)}
           />
         ))}
       </View>
+      {note ? <Text style={formStyles.hint}>{note}</Text> : null}
     </View>
   );
 }

@@ -12,9 +12,10 @@ import {
   PREFERRED_TENANTS,
   PROPERTY_AMENITIES,
 } from './choices';
+import { FormContactNumber } from './ContactNumber';
 import { FadeInUp } from './FadeInUp';
 import type { FieldSpec } from './Field';
-import { contactFields, Field, FormFields } from './Field';
+import { emailField, Field, FormFields } from './Field';
 import { AmenityChips, ChoiceGroup, FormCard } from './formParts';
 import { formStyles } from './formStyles';
 import type { ListingForm, UpdateProperty } from './listingForm';
@@ -27,6 +28,8 @@ export interface DetailsTabProps {
   setProperty: UpdateProperty;
   nextTab: () => void;
   previousTab: () => void;
+  /** The signed-in account's own number, which the listing shows unless another is verified. */
+  accountMobile?: string;
 }
 
 const LOCATION: FieldSpec[] = [
@@ -54,16 +57,18 @@ const RENT_TERMS: FieldSpec[] = [
   { key: 'availableFrom', placeholder: 'Available From (YYYY-MM-DD)', maxLength: 10 },
 ];
 
-const OWNER: FieldSpec[] = [
-  { key: 'ownerName', placeholder: 'Owner Name' },
-  ...contactFields('ownerMobile', 'ownerEmail'),
+// Each contact block: the fields before its contact number, and after it.
+const OWNER: [FieldSpec[], FieldSpec[]] = [
+  [{ key: 'ownerName', placeholder: 'Owner Name' }],
+  [emailField('ownerEmail')],
 ];
 
-const BROKER: FieldSpec[] = [
-  { key: 'brokerName', placeholder: 'Broker Name' },
-  { key: 'brokerCompany', placeholder: 'Company Name' },
-  ...contactFields('brokerMobile', 'brokerEmail'),
-  { key: 'brokerRera', placeholder: 'RERA Number' },
+const BROKER: [FieldSpec[], FieldSpec[]] = [
+  [
+    { key: 'brokerName', placeholder: 'Broker Name' },
+    { key: 'brokerCompany', placeholder: 'Company Name' },
+  ],
+  [emailField('brokerEmail'), { key: 'brokerRera', placeholder: 'RERA Number' }],
 ];
 
 const ROOMY_TYPES = ['Apartment', 'Villa', 'Independent House', 'Farm House'];
@@ -95,7 +100,13 @@ export function detailsTabFault(form: ListingForm): string | undefined {
   return undefined;
 }
 
-export function DetailsTab({ property, setProperty, nextTab, previousTab }: DetailsTabProps) {
+export function DetailsTab({
+  property,
+  setProperty,
+  nextTab,
+  previousTab,
+  accountMobile,
+}: DetailsTabProps) {
   const goNext = () => {
     const fault = detailsTabFault(property);
     if (fault) showAlert(fault);
@@ -199,12 +210,26 @@ export function DetailsTab({ property, setProperty, nextTab, previousTab }: Deta
         </FormCard>
         {property.listingType === 'Owner' ? (
           <FormCard title="Owner Information">
-            <FormFields fields={OWNER} property={property} setProperty={setProperty} />
+            <FormFields fields={OWNER[0]} property={property} setProperty={setProperty} />
+            <FormContactNumber
+              field="ownerMobile"
+              property={property}
+              setProperty={setProperty}
+              accountMobile={accountMobile}
+            />
+            <FormFields fields={OWNER[1]} property={property} setProperty={setProperty} />
           </FormCard>
         ) : null}
         {property.listingType === 'Broker' ? (
           <FormCard title="Broker Information">
-            <FormFields fields={BROKER} property={property} setProperty={setProperty} />
+            <FormFields fields={BROKER[0]} property={property} setProperty={setProperty} />
+            <FormContactNumber
+              field="brokerMobile"
+              property={property}
+              setProperty={setProperty}
+              accountMobile={accountMobile}
+            />
+            <FormFields fields={BROKER[1]} property={property} setProperty={setProperty} />
           </FormCard>
         ) : null}
         <StepButtons onPrevious={previousTab} onNext={goNext} />

@@ -91,10 +91,7 @@ export function FormFields({ fields, property, setProperty }: FormFieldsProps) {
   });
 }
 
-/** The mobile and email rows every contact block of the wizard ends with. */
-export function contactFields(mobile: TextKey, email: TextKey, mobileLength?: number): FieldSpec[] {
-  return [
-    { key: mobile, placeholder: 'Mobile Number', kind: 'phone', maxLength: mobileLength },
-    { key: email, placeholder: 'Email Address', kind: 'email' },
-  ];
+/** The email row every contact block of the wizard ends with, after its contact number. */
+export function emailField(email: TextKey): FieldSpec {
+  return { key: email, placeholder: 'Email Address', kind: 'email' };
 }

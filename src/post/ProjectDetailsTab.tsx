@@ -5,9 +5,10 @@ import { MOBILE_LENGTH } from '@/services/mobile';
 
 import { AvailableUnits } from './AvailableUnits';
 import { PROJECT_AMENITIES, PROJECT_STATUSES } from './choices';
+import { FormContactNumber } from './ContactNumber';
 import { FadeInUp } from './FadeInUp';
 import type { FieldSpec } from './Field';
-import { contactFields, Field, FormFields } from './Field';
+import { emailField, Field, FormFields } from './Field';
 import { AmenityChips, ChoiceGroup, FormCard } from './formParts';
 import { formStyles } from './formStyles';
 import type { ListingForm, UpdateProperty } from './listingForm';
@@ -19,6 +20,8 @@ export interface ProjectDetailsTabProps {
   setProperty: UpdateProperty;
   nextTab: () => void;
   previousTab: () => void;
+  /** The signed-in account's own number, which the project shows unless another is verified. */
+  accountMobile?: string;
 }
 
 export function projectDetailsFault(form: ListingForm): string | undefined {
@@ -33,8 +36,9 @@ const INFORMATION: FieldSpec[] = [
   { key: 'companyName', placeholder: 'Company Name' },
   { key: 'reraNumber', placeholder: 'RERA Number' },
   { key: 'contactPerson', placeholder: 'Contact Person' },
-  ...contactFields('contactMobile', 'contactEmail', MOBILE_LENGTH),
 ];
+// The contact number comes between these two tables.
+const CONTACT_EMAIL: FieldSpec[] = [emailField('contactEmail')];
 
 const DETAILS: FieldSpec[] = [
   { key: 'projectArea', placeholder: 'Project Area (Acres)', kind: 'number' },
@@ -59,6 +63,7 @@ export function ProjectDetailsTab({
   setProperty,
   nextTab,
   previousTab,
+  accountMobile,
 }: ProjectDetailsTabProps) {
   const goNext = () => {
     const fault = projectDetailsFault(property);
@@ -75,6 +80,14 @@ export function ProjectDetailsTab({
       >
         <FormCard title="Project Information">
           <FormFields fields={INFORMATION} property={property} setProperty={setProperty} />
+          <FormContactNumber
+            field="contactMobile"
+            property={property}
+            setProperty={setProperty}
+            accountMobile={accountMobile}
+            maxLength={MOBILE_LENGTH}
+          />
+          <FormFields fields={CONTACT_EMAIL} property={property} setProperty={setProperty} />
         </FormCard>
         <FormCard title="Project Status">
           <ChoiceGroup

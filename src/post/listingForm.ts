@@ -73,6 +73,11 @@ export interface ListingForm {
   address?: string;
   projectHighlights?: string;
   availableUnits?: AvailableUnit[];
+  /**
+   * The proof, from the "Verify this number" step, that the lister verified the contact number
+   * shown in place of their account's own.
+   */
+  contactToken?: string;
 }
 
 export type UpdateProperty = <Key extends keyof ListingForm>(

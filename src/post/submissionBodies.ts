@@ -49,6 +49,14 @@ function brochurePart(brochure: PickedDocument | null): BodyPart[] {
   ];
 }
 
+/**
+ * The proof of a verified contact number, after every other part so that the order the service
+ * reads the others in stays as it was; none while the listing shows the account's own number.
+ */
+function contactProofPart(form: ListingForm): BodyPart[] {
+  return form.contactToken ? [['ContactToken', form.contactToken]] : [];
+}
+
 /** The images with the one marked as cover first, the others keeping their order. */
 export function coverFirst(form: ListingForm): PickedImage[] {
   const cover = form.coverImage;
@@ -111,6 +119,7 @@ export function propertyParts(form: ListingForm): BodyPart[] {
     ...imageParts('Images', coverFirst(form), (position) => `image_${position}.jpg`),
     ...brochurePart(form.brochure),
     ...added.map(([name, value]): BodyPart => [name, text(value)]),
+    ...contactProofPart(form),
   ];
 }
 
@@ -163,6 +172,7 @@ export function projectParts(form: ListingForm): BodyPart[] {
     ...imageParts('OtherImages', form.otherImages, (i) => `other_${i}.jpg`),
     ...brochurePart(form.brochure),
     ['VideoUrl', text(form.videoUrl)],
+    ...contactProofPart(form),
   ];
 }
 

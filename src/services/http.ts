@@ -49,10 +49,14 @@ export interface JsonAnswer {
 }
 
 /** POST a JSON body and hand back the answer whatever its status; only a lost connection throws. */
-export async function postJson(path: string, payload: unknown): Promise<JsonAnswer> {
+export async function postJson(
+  path: string,
+  payload: unknown,
+  headers: Record<string, string> = {},
+): Promise<JsonAnswer> {
   const response = await fetch(siteUrl(path), {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json', ...headers },
     body: JSON.stringify(payload),
   });
   const text = await response.text();

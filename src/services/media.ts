@@ -279,7 +279,12 @@ export function wishlistCardImage(record: unknown): string | undefined {
 
 // Project details ------------------------------------------------------------------------------
 
-const PROJECT_GALLERY_RULE: ResolveRule = { steps: ['backslash', 'strip'], absolute: 'never' };
+// A picture stored at another site keeps its own address, as on every other view.
+const PROJECT_GALLERY_RULE: ResolveRule = {
+  steps: ['backslash', 'strip'],
+  absolute: 'scheme',
+  stripRelativeOnly: true,
+};
 
 export type ProjectGalleryTab = 'Photos' | 'Floor Plan' | 'Master Plan' | 'Other';
 
@@ -372,6 +377,80 @@ export function rentalSliderImages(record: unknown): string[] {
     images.map((element) =>
       elementPath(element, ['imageUrl', 'ImageUrl', 'imagePath', 'ImagePath', 'url', 'Url'], false),
     ),
-    { steps: ['strip'], absolute: 'scheme' },
+    // Backslashes become slashes here too: "uploads\\rent\\a.jpg" is a picture, not a broken one.
+    { steps: ['backslash', 'strip'], absolute: 'scheme' },
   );
+}
+
+// Video links ----------------------------------------------------------------------------------
+
+/**
+ * How a listing's video plays: a file the player streams; a YouTube or Vimeo page, played in that
+ * site's own embedded player (YouTube's privacy-enhanced address, which sets no cookie until the
+ * visitor plays); or any other page, which opens in the browser.
+ */
+export type VideoSource =
+  | { kind: 'file'; uri: string }
+  | { kind: 'embed'; uri: string; provider: 'YouTube' | 'Vimeo' }
+  | { kind: 'link'; uri: string };
+
+export const EMBED_ORIGINS = ['https://www.youtube-nocookie.com', 'https://player.vimeo.com'];
+
+const VIDEO_FILE = /\.(mp4|m4v|mov|webm|ogv|ogg|m3u8|mkv|3gp)$/i;
+const YOUTUBE_ID = /^[A-Za-z0-9_-]{11}$/;
+const YOUTUBE_HOSTS = new Set([
+  'youtube.com',
+  'www.youtube.com',
+  'm.youtube.com',
+  'youtube-nocookie.com',
+  'www.youtube-nocookie.com',
+]);
+const VIMEO_HOSTS = new Set(['vimeo.com', 'www.vimeo.com', 'player.vimeo.com']);
+
+function youTubeId(url: URL): string | undefined {
+  const host = url.hostname.toLowerCase();
+  const segments = url.pathname.split('/').filter(Boolean);
+  let id: string | undefined;
+  if (host === 'youtu.be') id = segments[0];
+  else if (YOUTUBE_HOSTS.has(host)) {
+    if (segments[0] === 'watch') id = url.searchParams.get('v') ?? undefined;
+    else if (['embed', 'shorts', 'live', 'v'].includes(segments[0] ?? '')) id = segments[1];
+  }
+  return id !== undefined && YOUTUBE_ID.test(id) ? id : undefined;
+}
+
+function vimeoEmbed(url: URL): string | undefined {
+  if (!VIMEO_HOSTS.has(url.hostname.toLowerCase())) return undefined;
+  const segments = url.pathname.split('/').filter(Boolean);
+  const at = segments.findIndex((segment) => /^\d{1,12}$/.test(segment));
+  if (at < 0) return undefined;
+  // An unlisted video carries its key after the id ("vimeo.com/123/abc") or as `h`.
+  const key = url.searchParams.get('h') ?? segments[at + 1];
+  const query = key && /^[0-9a-f]{6,32}$/i.test(key) ? `?h=${key}` : '';
+  return `https://player.vimeo.com/video/${segments[at]}${query}`;
+}
+
+/** What a resolved video address is, for the player that draws it. */
+export function videoSource(address: string): VideoSource {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return { kind: 'file', uri: address };
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') return { kind: 'file', uri: address };
+  const youTube = youTubeId(url);
+  if (youTube) {
+    return {
+      kind: 'embed',
+      uri: `https://www.youtube-nocookie.com/embed/${youTube}`,
+      provider: 'YouTube',
+    };
+  }
+  const vimeo = vimeoEmbed(url);
+  if (vimeo) return { kind: 'embed', uri: vimeo, provider: 'Vimeo' };
+  if (url.origin === new URL(SITE_URL).origin || VIDEO_FILE.test(url.pathname)) {
+    return { kind: 'file', uri: address };
+  }
+  return { kind: 'link', uri: address };
 }

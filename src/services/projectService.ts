@@ -1,6 +1,6 @@
 import { getBody, pathSegment } from './http';
 import type { ListingRecord } from './records';
-import { firstNonEmpty, isEmptyValue } from './records';
+import { firstNonEmpty, isEmptyValue, PRICE_ON_REQUEST } from './records';
 
 export function getProjects(): Promise<unknown> {
   return getBody('api/project');
@@ -29,4 +29,22 @@ export function projectIdOf(routeId: unknown, record: unknown): unknown {
 export function takeProjectRecord(body: unknown): ListingRecord | undefined {
   if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
   return Object.keys(body).length > 0 ? (body as ListingRecord) : undefined;
+}
+
+/**
+ * A project's price range, "₹ <lowest><separator>₹ <highest>", each amount written by `format`.
+ * With one end only, that end alone; with neither (absent, 0, or not an amount), "Price on
+ * Request", never a bare "₹ - ₹".
+ */
+export function projectPriceRange(
+  project: unknown,
+  format: (value: unknown) => string,
+  separator: string,
+): string {
+  const [low, high] = (['minPrice', 'maxPrice'] as const).map((field) => {
+    const text = format(firstNonEmpty(project, [field])).trim();
+    return text === '' || text === '0' ? undefined : `₹ ${text}`;
+  });
+  if (low && high) return `${low}${separator}${high}`;
+  return low ?? high ?? PRICE_ON_REQUEST;
 }

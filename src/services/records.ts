@@ -76,3 +76,6 @@ export const LISTING_ID_FIELDS = ['id', 'Id', 'propertyId', 'PropertyId'] as con
 export function listingId(record: unknown): unknown {
   return firstNonEmpty(record, LISTING_ID_FIELDS);
 }
+
+/** What a listing without any amount shows where its price would be. */
+export const PRICE_ON_REQUEST = 'Price on Request';

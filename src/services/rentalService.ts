@@ -1,8 +1,16 @@
+import { groupIndian, toNumber } from './formatPrice';
 import { getBody } from './http';
 import { unwrapList } from './lists';
 import { log } from './log';
 import type { ListingRecord } from './records';
-import { asText, firstNonEmpty, firstSet, isEmptyValue, LISTING_ID_FIELDS } from './records';
+import {
+  asText,
+  firstNonEmpty,
+  firstSet,
+  isEmptyValue,
+  LISTING_ID_FIELDS,
+  PRICE_ON_REQUEST,
+} from './records';
 
 export async function getRentalProperties(): Promise<unknown> {
   try {
@@ -67,4 +75,44 @@ export async function findRentalById(id: unknown): Promise<ListingRecord | undef
 export function rentalIdOf(routeId: unknown, record: unknown): unknown {
   if (!isEmptyValue(routeId)) return routeId;
   return firstNonEmpty(record, LISTING_ID_FIELDS);
+}
+
+/** Where a rental's monthly rent is read, in order: its own `rent` before the general `price`. */
+export const RENT_FIELDS = ['rent', 'price', 'monthlyRent', 'MonthlyRent'] as const;
+
+/**
+ * The monthly rent as written after "₹ ": the first of `RENT_FIELDS` that holds an amount, grouped
+ * the Indian way when it reads as a number ("15,000" and 15000 alike), else as posted ("15k").
+ * A zero or blank field holds no amount, so a `price` of 0 never hides the `rent` beside it.
+ * Undefined when the rental gives no amount at all.
+ */
+export function rentAmount(record: unknown): string | undefined {
+  for (const key of RENT_FIELDS) {
+    const value = firstSet(record, [key]);
+    if (typeof value !== 'number' && typeof value !== 'string') continue;
+    const text = String(value).trim();
+    const amount = toNumber(text.replace(/,/g, ''));
+    if (Number.isFinite(amount)) {
+      if (amount > 0) return groupIndian(amount);
+    } else if (text !== '') {
+      return text;
+    }
+  }
+  return undefined;
+}
+
+/** "₹ 15,000" (with `perMonth`, "₹ 15,000 / Month"), or "Price on Request" without a rent. */
+export function rentLine(record: unknown, perMonth = false): string {
+  const amount = rentAmount(record);
+  if (amount === undefined) return PRICE_ON_REQUEST;
+  return perMonth ? `₹ ${amount} / Month` : `₹ ${amount}`;
+}
+
+/** Whether the service sent the listing as a rental (its `purpose` is "Rent"). */
+export function isRental(record: unknown): boolean {
+  return (
+    asText(firstNonEmpty(record, ['purpose', 'Purpose']))
+      .trim()
+      .toLowerCase() === 'rent'
+  );
 }

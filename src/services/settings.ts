@@ -31,6 +31,12 @@ export const LISTING_WEB_URL = withoutTrailingSlash(
   setting(process.env.EXPO_PUBLIC_LISTING_WEB_URL, SITE_URL),
 );
 
+/** A listing's own web page, "<listing web address>/properties/<id>"; the site itself without an id. */
+export function listingWebLink(id: unknown): string {
+  const text = typeof id === 'string' || typeof id === 'number' ? String(id).trim() : '';
+  return text ? `${LISTING_WEB_URL}/properties/${encodeURIComponent(text)}` : LISTING_WEB_URL;
+}
+
 /** The one picture handed to the share sheet with every shared listing. */
 export const SHARE_IMAGE_URL = setting(
   process.env.EXPO_PUBLIC_SHARE_IMAGE_URL,

@@ -17,6 +17,7 @@ const PROBED: RouteName[] = [
   'Login',
   'AddPropertyScreen',
   'AiSearchScreen',
+  'ProjectDetails',
 ];
 
 export interface Arrival {

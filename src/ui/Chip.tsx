@@ -12,6 +12,8 @@ export interface ChipProps {
   look?: 'edged' | 'plain';
   /** Shown before the label while chosen; the chip's name stays the label. */
   selectedMark?: string;
+  /** Shown but not pressable, for a choice that is not the user's to make. */
+  isDisabled?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -22,6 +24,7 @@ export function Chip({
   onPress,
   look = 'edged',
   selectedMark,
+  isDisabled = false,
   style,
 }: ChipProps) {
   const isEdged = look === 'edged';
@@ -30,12 +33,15 @@ export function Chip({
       role="button"
       aria-label={label}
       {...toggleState(isSelected)}
+      aria-disabled={isDisabled || undefined}
+      disabled={isDisabled}
       onPress={onPress}
       style={({ pressed }) => [
         styles.chip,
         isEdged && styles.edged,
         isSelected && styles.selected,
         pressed && !isEdged && styles.pressed,
+        isDisabled && styles.disabled,
         style,
       ]}
     >
@@ -65,6 +71,7 @@ const styles = StyleSheet.create({
   edged: { borderWidth: 1, borderColor: colors.border },
   selected: { backgroundColor: colors.accent, borderColor: colors.accent },
   pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
   edgedLabel: { ...typography.body, color: colors.palette.grey800 },
   plainLabel: { ...typography.bodyStrong, color: colors.text },
   selectedLabel: { color: colors.textOnDark },

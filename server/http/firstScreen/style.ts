@@ -6,6 +6,7 @@ import {
 import { MEDIA_HEIGHT } from '../../../src/details/media/mediaSize';
 import { OVERLAY_GRADIENT, OVERLAY_STOPS } from '../../../src/details/media/overlayGradient';
 import { CAROUSEL_HEIGHT } from '../../../src/listings/carouselHeight';
+import { edgeTabRoom } from '../../../src/listings/edgeTabRoom';
 import { colors } from '../../../src/theme/colors';
 import { ELEVATION, webBoxShadow } from '../../../src/theme/elevation';
 import { MIN_TARGET, radii, spacing } from '../../../src/theme/spacing';
@@ -255,6 +256,7 @@ const COMPONENTS: [string, Style][] = [
     {
       backgroundColor: colors.surface,
       paddingTop: spacing.sm,
+      paddingRight: edgeTabRoom({ right: true }, 0).paddingRight,
       borderBottomWidth: 1,
       borderBottomColor: colors.border,
     },
@@ -351,6 +353,8 @@ const COMPONENTS: [string, Style][] = [
     '.fs-card',
     {
       marginHorizontal: spacing.md,
+      // Clear of Home's "Post Property FREE" tab on the right edge, as the app's rows are.
+      marginRight: spacing.md + edgeTabRoom({ right: true }).paddingRight,
       marginTop: spacing.md,
       backgroundColor: colors.surface,
       borderRadius: radii.lg,

@@ -6,7 +6,7 @@ import { openLink } from '@/platform/links';
 import { shareMessage } from '@/platform/share';
 import { requestPropertyEarly } from '@/services/propertyService';
 import type { ListingRecord } from '@/services/records';
-import { SITE_URL } from '@/services/settings';
+import { LISTING_WEB_URL, SITE_URL } from '@/services/settings';
 import { fakeFetch, makeListing } from '@/test/fixtures';
 import { renderDetails } from '@/test/renderDetails';
 import { renderInStack } from '@/test/renderInStack';
@@ -337,6 +337,23 @@ describe('the owner and the action bar', () => {
     expect(screen.getByText('Property')).toBeTruthy();
   });
 
+  it("ends both shares with the listing's own web page, the address a shared link opens", async () => {
+    global.fetch = fakeFetch({ 'api/Property/7': { status: 404, body: {} } });
+    renderDetails({
+      property: givenListing({ id: 7, title: 'Villa', imageUrl: 'uploads/cover.jpg' }),
+    });
+    await settle();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    expect(jest.mocked(shareMessage).mock.lastCall?.[0]).toMatch(
+      new RegExp(`\nView on Norbelle Property\n${LISTING_WEB_URL}/properties/7$`),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Share listing' }));
+    expect(jest.mocked(shareMessage).mock.lastCall?.[0]).toMatch(
+      new RegExp(`\n\n${LISTING_WEB_URL}/properties/7$`),
+    );
+  });
+
   it.each([
     ['Share', 'Share Error:'],
     ['Share listing', 'Share Error =>'],
@@ -497,7 +514,16 @@ describe('the description and amenities', () => {
     ['text inside tags', '<p>Corner <b>villa</b></p>', true],
   ])('shows the overview card for a description of %s: %p', async (_, description, isShown) => {
     await openWith(givenListing({ description }));
-    expect(screen.queryByText('Rental Property Overview') !== null).toBe(isShown);
+    expect(screen.queryByText('Property Overview') !== null).toBe(isShown);
+  });
+
+  it.each([
+    ['Sale', 'Property Overview'],
+    [undefined, 'Property Overview'],
+    ['Rent', 'Rental Property Overview'],
+  ])('heads the overview of a listing for %p %p', async (purpose, heading) => {
+    await openWith(givenListing({ purpose, description: '<p>Corner villa</p>' }));
+    expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
   });
 
   it.each([

@@ -1,7 +1,9 @@
-import { VideoView } from 'expo-video';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { VideoBox } from '@/platform/videoBox';
+import { videoSource } from '@/services/media';
 import { colors } from '@/theme';
+import { VideoElsewhere } from '@/ui/VideoElsewhere';
 
 import { MEDIA_HEIGHT } from './mediaSize';
 import { useTourPlayer } from '../video/useTourPlayer';
@@ -15,19 +17,21 @@ export interface HeaderVideoProps {
 /** A listing's video in place of its pictures: paused at the start, with the player's controls. */
 export function HeaderVideo({ uri, errorLabel }: HeaderVideoProps) {
   const { width } = useWindowDimensions();
-  const player = useTourPlayer(uri, errorLabel);
-
+  const source = videoSource(uri);
   return (
     <View style={[styles.frame, { width }]}>
-      <VideoView
-        testID="header-video"
-        player={player}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        nativeControls
-      />
+      {source.kind === 'file' ? (
+        <HeaderVideoFile uri={uri} errorLabel={errorLabel} />
+      ) : (
+        <VideoElsewhere source={source} title="Video of the listing" />
+      )}
     </View>
   );
+}
+
+function HeaderVideoFile({ uri, errorLabel }: HeaderVideoProps) {
+  const player = useTourPlayer(uri, errorLabel);
+  return <VideoBox testID="header-video" player={player} contentFit="cover" hasControls />;
 }
 
 const styles = StyleSheet.create({

@@ -3,6 +3,7 @@ import { memo, useMemo } from 'react';
 import { formatPrice } from '@/services/formatPrice';
 import type { ProjectGalleryTab } from '@/services/media';
 import { projectGalleryImages, projectGalleryVideo } from '@/services/media';
+import { projectPriceRange } from '@/services/projectService';
 import type { ListingRecord } from '@/services/records';
 import { asText, firstNonEmpty, isEmptyValue } from '@/services/records';
 import { SITE_URL } from '@/services/settings';
@@ -49,7 +50,7 @@ export function projectMediaTabs(project: ListingRecord): MediaTab[] {
 
 /** "₹ " and the lowest price, " - ₹ " and the highest, in crore, lakh or thousand. */
 function priceLine(project: ListingRecord): string {
-  return `₹ ${formatPrice(project.minPrice)} - ₹ ${formatPrice(project.maxPrice)}`;
+  return projectPriceRange(project, formatPrice, ' - ');
 }
 
 /** The project's pictures by kind, over its name, builder, place and prices. */

@@ -1,19 +1,20 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { projectPriceRange } from '@/services/projectService';
 import type { ListingRecord } from '@/services/records';
+import { PRICE_ON_REQUEST } from '@/services/records';
 import { colors, spacing, typography } from '@/theme';
 
 import { SectionCard } from '../SectionCard';
 import { amountText } from './amountText';
 
 export const PriceCard = memo(function PriceCard({ project }: { project: ListingRecord }) {
+  const range = projectPriceRange(project, amountText, ' - ');
   return (
     <SectionCard title="Price Range">
-      <Text style={styles.range}>
-        {`₹ ${amountText(project.minPrice)} - ₹ ${amountText(project.maxPrice)}`}
-      </Text>
-      <Text style={styles.caption}>Starting Price</Text>
+      <Text style={styles.range}>{range}</Text>
+      {range === PRICE_ON_REQUEST ? null : <Text style={styles.caption}>Starting Price</Text>}
     </SectionCard>
   );
 });

@@ -2,8 +2,8 @@ import { memo } from 'react';
 
 import { propertyGalleryImages } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
-import { asText, firstNonEmpty } from '@/services/records';
-import { SITE_URL } from '@/services/settings';
+import { asText, firstNonEmpty, listingId } from '@/services/records';
+import { listingWebLink } from '@/services/settings';
 import { colors } from '@/theme';
 
 import { propertyOverlay } from './listingText';
@@ -23,7 +23,12 @@ export const PropertyImageCarousel = memo(function PropertyImageCarousel({
 
   const { title, location, lines, price: priceLine } = propertyOverlay(property);
   const price = firstNonEmpty(property, ['price']);
-  const message = [title, `📍 ${location}`, `💰 Price: ₹ ${asText(price)}`, SITE_URL].join('\n\n');
+  const message = [
+    title,
+    `📍 ${location}`,
+    `💰 Price: ₹ ${asText(price)}`,
+    listingWebLink(listingId(property)),
+  ].join('\n\n');
 
   return (
     <ListingMediaCarousel

@@ -3,6 +3,7 @@ import { useWindowDimensions } from 'react-native';
 
 import type { ListingRecord } from '@/services/records';
 import { textOf } from '@/services/records';
+import { isRental } from '@/services/rentalService';
 
 import { HtmlDescription, visibleText } from '../HtmlDescription';
 import { SectionCard } from '../SectionCard';
@@ -20,7 +21,7 @@ export const PropertyOverviewCard = memo(function PropertyOverviewCard({
   const description = textOf(property, ['description', 'Description', 'overview', 'Overview']);
   if (visibleText(description) === '') return null;
   return (
-    <SectionCard title="Rental Property Overview">
+    <SectionCard title={isRental(property) ? 'Rental Property Overview' : 'Property Overview'}>
       <HtmlDescription html={description} contentWidth={width - CARD_INSET} />
     </SectionCard>
   );

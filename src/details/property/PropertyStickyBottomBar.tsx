@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { shareMessage } from '@/platform/share';
 import { log } from '@/services/log';
 import type { ListingRecord } from '@/services/records';
-import { textOf } from '@/services/records';
-import { SITE_URL } from '@/services/settings';
+import { listingId, textOf } from '@/services/records';
+import { listingWebLink } from '@/services/settings';
 import { colors, shadows, spacing } from '@/theme';
 
 import { BarButton } from '../BarButton';
@@ -20,7 +20,8 @@ function shareText(record: ListingRecord): string {
     `💰 Price: ₹ ${textOf(record, ['price', 'Price'])}`,
     '',
     'View on Norbelle Property',
-    SITE_URL,
+    // The listing's own page, so whoever receives it lands on this listing, not the front page.
+    listingWebLink(listingId(record)),
   ].join('\n');
 }
 

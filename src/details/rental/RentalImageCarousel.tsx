@@ -1,9 +1,9 @@
 import { memo } from 'react';
 
-import { formatRentalPrice } from '@/services/formatPrice';
 import { rentalGalleryImages, rentalGalleryVideo } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
 import { firstNonEmpty, textOf } from '@/services/records';
+import { rentLine as rentLineOf } from '@/services/rentalService';
 import { SITE_URL } from '@/services/settings';
 
 import type { MediaTab } from '../media/TabbedMediaCarousel';
@@ -64,12 +64,11 @@ export const RentalImageCarousel = memo(function RentalImageCarousel({
   const subCategory = textOf(property, ['subCategory', 'SubCategory']);
   const place = textOf(property, ['location', 'locality']);
   const city = textOf(property, ['city']);
-  const rent = formatRentalPrice(firstNonEmpty(property, ['price', 'rent', 'monthlyRent'], 0));
 
   const typeLine = subCategory ? `${type} • ${subCategory}` : type;
   // The seeded places often end with the city already; it is named once.
   const placeText = placeLine(place, city);
-  const rentLine = `₹ ${rent} / Month`;
+  const rentLine = rentLineOf(property, true);
   const message = [
     name,
     subCategory ? `${type} - ${subCategory}` : type,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import type { ListingRecord } from '@/services/records';
+import { PRICE_ON_REQUEST } from '@/services/records';
 import { colors, radii, spacing, typography } from '@/theme';
 
 import { SectionCard } from '../SectionCard';
@@ -26,10 +27,14 @@ export const RentalPriceCard = memo(function RentalPriceCard({
         <Badge icon="currency-inr" />
         <View style={styles.rentText}>
           <Text style={styles.label}>Monthly Rent</Text>
-          <Text style={styles.rent}>
-            {`₹ ${terms.rent}`}
-            <Text style={styles.perMonth}>{'  / Month'}</Text>
-          </Text>
+          {terms.rent === undefined ? (
+            <Text style={styles.rent}>{PRICE_ON_REQUEST}</Text>
+          ) : (
+            <Text style={styles.rent}>
+              {`₹ ${terms.rent}`}
+              <Text style={styles.perMonth}>{'  / Month'}</Text>
+            </Text>
+          )}
         </View>
       </View>
       <View style={styles.columns}>

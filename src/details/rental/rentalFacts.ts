@@ -1,12 +1,14 @@
 import { formatRentalPrice } from '@/services/formatPrice';
 import type { ListingRecord } from '@/services/records';
 import { firstSet, firstValid } from '@/services/records';
+import { rentAmount } from '@/services/rentalService';
 
 // What the rent card and the details grid read of a rental, kept apart from the views so that the
 // field tables can be read (and tested) as tables.
 
 export interface RentTerms {
-  rent: string;
+  /** The rent by the one rent rule of every rental view; undefined when none is given. */
+  rent: string | undefined;
   deposit: string;
   maintenance: string;
   /** The lock-in in months, as shown before " Months". */
@@ -15,13 +17,13 @@ export interface RentTerms {
 
 const DEFAULT_LOCK_IN_MONTHS = 6;
 
-/** Each value by first set, so a 0 stops the search (a `price` of 0 hides a `rent` behind it). */
+/** The deposit and maintenance by first set, so a 0 stops their search. */
 export function rentTerms(record: ListingRecord): RentTerms {
   const lockIn = firstSet(record, ['lockingPeriod', 'LockingPeriod']);
   // A blank text counts as no lock-in given, rather than showing " Months" alone.
   const hasLockIn = lockIn !== undefined && String(lockIn).trim() !== '';
   return {
-    rent: formatRentalPrice(firstSet(record, ['price', 'rent', 'monthlyRent', 'MonthlyRent']) ?? 0),
+    rent: rentAmount(record),
     deposit: formatRentalPrice(
       firstSet(record, [
         'securityAmount',

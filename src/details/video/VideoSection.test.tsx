@@ -1,9 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useVideoPlayer } from 'expo-video';
 
+import { CardVideo, PROJECT_CARD_VIDEO_LOGS } from '@/listings/CardVideo';
+import { openLink } from '@/platform/links';
 import { SITE_URL } from '@/services/settings';
 
 import { RentalVideoSection, VideoSection } from './VideoSection';
+
+jest.mock('@/platform/links', () => ({ openLink: jest.fn(() => Promise.resolve()) }));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -35,5 +39,34 @@ describe('the video tour sections', () => {
     render(<VideoSection project={{ videoPath: 'uploads/video/tour.mp4', videoUrl: '' }} />);
     await act(async () => {});
     expect(screen.queryByText('Video Tour')).toBeNull();
+  });
+});
+
+describe('a video posted as a page', () => {
+  const YOUTUBE = 'https://www.youtube.com/watch?v=dQw4w9WgXcQ';
+  const EMBED = 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ';
+
+  it.each([
+    ['the video tour', () => <VideoSection project={{ videoUrl: YOUTUBE }} />],
+    [
+      'a card',
+      () => <CardVideo uri={YOUTUBE} logs={PROJECT_CARD_VIDEO_LOGS} listingTitle="Skyline" />,
+    ],
+  ])('plays a YouTube link in %s in the privacy-enhanced embedded player', async (_, element) => {
+    render(element());
+    await act(async () => {});
+    expect(screen.getByTestId('web-view').props.source).toEqual({ uri: EMBED });
+    expect(useVideoPlayer).not.toHaveBeenCalled();
+  });
+
+  it('offers any other page behind "Watch Video", which opens it in the browser', async () => {
+    render(
+      <RentalVideoSection property={{ videoUrl: 'https://drive.example.com/file/d/1/view' }} />,
+    );
+    await act(async () => {});
+    expect(screen.queryByTestId('web-view')).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: /^Watch Video/ }));
+    expect(openLink).toHaveBeenCalledWith('https://drive.example.com/file/d/1/view');
+    expect(useVideoPlayer).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,11 @@
-import { VideoView } from 'expo-video';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { projectVideoSection, rentalVideoSection } from '@/services/media';
+import { VideoBox } from '@/platform/videoBox';
+import { projectVideoSection, rentalVideoSection, videoSource } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
 import { colors, radii } from '@/theme';
+import { VideoElsewhere } from '@/ui/VideoElsewhere';
 
 import { SectionCard } from '../SectionCard';
 import { useTourPlayer } from './useTourPlayer';
@@ -19,20 +20,23 @@ interface VideoTourProps {
 
 /** The "Video Tour" card: the player's own controls, paused at the start. */
 function VideoTour({ uri, errorLabel }: VideoTourProps) {
-  const player = useTourPlayer(uri, errorLabel);
-
+  const source = videoSource(uri);
   return (
     <SectionCard title="Video Tour">
       <View style={styles.frame} testID="video-tour">
-        <VideoView
-          player={player}
-          style={StyleSheet.absoluteFill}
-          contentFit="contain"
-          nativeControls
-        />
+        {source.kind === 'file' ? (
+          <VideoTourFile uri={uri} errorLabel={errorLabel} />
+        ) : (
+          <VideoElsewhere source={source} title="Video tour" />
+        )}
       </View>
     </SectionCard>
   );
+}
+
+function VideoTourFile({ uri, errorLabel }: VideoTourProps) {
+  const player = useTourPlayer(uri, errorLabel);
+  return <VideoBox player={player} contentFit="contain" hasControls />;
 }
 
 /** A project's video tour; nothing when it has no video. */

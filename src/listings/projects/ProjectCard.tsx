@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { formatPrice } from '@/services/formatPrice';
 import { cardVideo, projectCardImages } from '@/services/media';
+import { projectPriceRange } from '@/services/projectService';
 import type { ListingRecord } from '@/services/records';
 import { asText, textOf } from '@/services/records';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
@@ -26,17 +27,30 @@ export interface ProjectCardProps {
 
 const MEDIA_HEIGHT = 220;
 
-/** "₹ " and the lowest price, "  -  ", "₹ " and the highest; an absent price leaves its place empty. */
+/** "₹ " and the lowest price, "  -  ", "₹ " and the highest; "Price on Request" without either. */
 export function priceRangeText(project: ListingRecord): string {
-  return `₹ ${formatPrice(project.minPrice)}  -  ₹ ${formatPrice(project.maxPrice)}`;
+  return projectPriceRange(project, formatPrice, '  -  ');
 }
 
 /** The media area: the pictures, else the video, else a note that there is nothing to show. */
 function CardMedia({ item }: { item: ListingRecord }) {
   const images = projectCardImages(item);
-  if (images.length > 0) return <PropImageRotator images={images} height={MEDIA_HEIGHT} />;
+  if (images.length > 0) {
+    // Named like every other picture: "<project name>, Photo n of m".
+    const name = asText(item.projectName).trim() || 'Project';
+    return <PropImageRotator images={images} height={MEDIA_HEIGHT} label={name} />;
+  }
   const video = cardVideo(item);
-  if (video) return <CardVideo uri={video} logs={PROJECT_CARD_VIDEO_LOGS} height={MEDIA_HEIGHT} />;
+  if (video) {
+    return (
+      <CardVideo
+        uri={video}
+        logs={PROJECT_CARD_VIDEO_LOGS}
+        height={MEDIA_HEIGHT}
+        listingTitle={asText(item.projectName)}
+      />
+    );
+  }
   return (
     <View style={styles.noMedia}>
       <Ionicons name="image-outline" size={44} color={colors.textFaint} />

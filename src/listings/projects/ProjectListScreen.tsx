@@ -26,16 +26,26 @@ function projectKey(project: ListingRecord, index: number): string {
 
 export interface ProjectListScreenProps {
   navigation?: ProjectNavigation;
+  /** The stage chip, when the embedding sheet keeps it; else the list holds its own. */
+  selectedStatus?: string;
+  onStatusChange?: (status: string) => void;
   /** A project to show first, such as the one just posted. */
   firstId?: string | number;
 }
 
 /** The builder projects as cards, filtered by stage, with pull to refresh. */
-export function ProjectListScreen({ navigation, firstId }: ProjectListScreenProps) {
+export function ProjectListScreen({
+  navigation,
+  selectedStatus: givenStatus,
+  onStatusChange,
+  firstId,
+}: ProjectListScreenProps) {
   const [projects, setProjects] = useState<ListingRecord[]>([]);
   const [isLoading, setLoading] = useState(true);
   const [isRefreshing, setRefreshing] = useState(false);
-  const [selectedStatus, setSelectedStatus] = useState(ALL_STATUSES);
+  const [ownStatus, setOwnStatus] = useState(ALL_STATUSES);
+  const selectedStatus = givenStatus ?? ownStatus;
+  const setSelectedStatus = onStatusChange ?? setOwnStatus;
 
   const loadProjects = useCallback(async () => {
     try {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Platform,
@@ -20,6 +20,11 @@ export interface ProjectPopupProps {
   onClose: () => void;
   /** The embedding screen's navigator, handed on to the cards. */
   navigation?: ProjectNavigation;
+  /** Called as a card opens a project's details, before the details screen opens. */
+  onOpenProject?: () => void;
+  /** The stage chip, when the embedding list keeps it; else the sheet starts on "All". */
+  status?: string;
+  onStatusChange?: (status: string) => void;
   /** A project to show first, such as the one just posted. */
   firstId?: string | number;
 }
@@ -30,10 +35,18 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
  * The builder projects in a sheet that slides up over the list. The project list inside lives
- * only while the sheet is up, so every opening loads the projects again with "All" chosen. The
- * overlay holds the keyboard while it is up and closes it on Escape.
+ * only while the sheet is up, so every opening loads the projects again. The overlay holds the
+ * keyboard while it is up and closes it on Escape or the back button.
  */
-export function ProjectPopup({ visible, onClose, navigation, firstId }: ProjectPopupProps) {
+export function ProjectPopup({
+  visible,
+  onClose,
+  navigation,
+  onOpenProject,
+  status,
+  onStatusChange,
+  firstId,
+}: ProjectPopupProps) {
   const { height } = useWindowDimensions();
   const sheetHeight = Math.round(height * SHEET_SHARE);
   const [offset] = useState(() => new Animated.Value(sheetHeight));
@@ -49,6 +62,17 @@ export function ProjectPopup({ visible, onClose, navigation, firstId }: ProjectP
     slide.start();
     return () => slide.stop();
   }, [visible, offset, sheetHeight]);
+
+  const cardNavigation = useMemo<ProjectNavigation | undefined>(
+    () =>
+      navigation && {
+        navigate: (name, params) => {
+          onOpenProject?.();
+          navigation.navigate(name, params);
+        },
+      },
+    [navigation, onOpenProject],
+  );
 
   const backdropOpacity = offset.interpolate({
     inputRange: [0, sheetHeight],
@@ -86,7 +110,12 @@ export function ProjectPopup({ visible, onClose, navigation, firstId }: ProjectP
             <Text style={styles.closeText}>✕</Text>
           </Pressable>
         </View>
-        <ProjectListScreen navigation={navigation} firstId={firstId} />
+        <ProjectListScreen
+          navigation={cardNavigation}
+          selectedStatus={status}
+          onStatusChange={onStatusChange}
+          firstId={firstId}
+        />
       </Animated.View>
     </Overlay>
   );

@@ -1,4 +1,7 @@
-import type { ProjectNavigation } from './ProjectCard';
+import type { RootStackScreenProps } from '@/app/routes';
+
+import { ListingsFrame } from '../ListingsFrame';
+import { PropertyTabs } from '../PropertyTabs';
 import { ProjectListScreen } from './ProjectListScreen';
 import type { ProjectPopupProps } from './ProjectPopup';
 import { ProjectPopup } from './ProjectPopup';
@@ -11,7 +14,15 @@ export function ProjectPopupLoader(props: ProjectPopupProps) {
   return props.visible ? <ProjectPopup {...props} /> : null;
 }
 
-/** The project list as a screen of its own. */
-export function ProjectListRoute({ navigation }: { navigation?: ProjectNavigation }) {
-  return <ProjectListScreen navigation={navigation} />;
+/** The project list at its own address, /projects, with the homes' header, tabs and footer. */
+export function ProjectListRoute({ navigation }: RootStackScreenProps<'ProjectList'>) {
+  return (
+    <ListingsFrame>
+      <PropertyTabs navigation={navigation} selectedProperty={null} onTabChange={noChip} />
+      <ProjectListScreen navigation={navigation} />
+    </ListingsFrame>
+  );
 }
+
+// The projects have no category chips.
+function noChip() {}

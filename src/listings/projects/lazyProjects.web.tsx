@@ -1,10 +1,12 @@
 import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import type { RootStackScreenProps } from '@/app/routes';
 import { Overlay } from '@/components/Overlay';
 import { colors } from '@/theme';
 
-import type { ProjectNavigation } from './ProjectCard';
+import { ListingsFrame } from '../ListingsFrame';
+import { PropertyTabs } from '../PropertyTabs';
 import type { ProjectPopupProps } from './ProjectPopup';
 
 // In a browser the project list is fetched only when someone asks for it, so that the two homes
@@ -44,14 +46,20 @@ export function ProjectPopupLoader(props: ProjectPopupProps) {
   );
 }
 
-/** The project list as a screen of its own. */
-export function ProjectListRoute({ navigation }: { navigation?: ProjectNavigation }) {
+/** The project list at its own address, /projects, with the homes' header, tabs and footer. */
+export function ProjectListRoute({ navigation }: RootStackScreenProps<'ProjectList'>) {
   return (
-    <Suspense fallback={<Loading />}>
-      <LazyList navigation={navigation} />
-    </Suspense>
+    <ListingsFrame>
+      <PropertyTabs navigation={navigation} selectedProperty={null} onTabChange={noChip} />
+      <Suspense fallback={<Loading />}>
+        <LazyList navigation={navigation} />
+      </Suspense>
+    </ListingsFrame>
   );
 }
+
+// The projects have no category chips.
+function noChip() {}
 
 const styles = StyleSheet.create({
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -26,7 +26,7 @@ export function RentHomeScreen({ navigation, route }: RootStackScreenProps<'Rent
     <SafeAreaView style={styles.container} edges={['top']}>
       <HomeHeader onLoginPress={() => openLogin()} />
       <View style={styles.content}>
-        <RentalListScreen navigation={navigation} opening={route.params} />
+        <RentalListScreen navigation={navigation} edgeTabs={BOTH_EDGES} opening={route.params} />
         <PostPropertyTab
           onPress={() =>
             requireLogin(() => navigation.navigate('AddPropertyScreen'), { reason: 'post' })
@@ -42,6 +42,8 @@ export function RentHomeScreen({ navigation, route }: RootStackScreenProps<'Rent
     </SafeAreaView>
   );
 }
+
+const BOTH_EDGES = { left: true, right: true } as const;
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.header },

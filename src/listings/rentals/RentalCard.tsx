@@ -6,10 +6,10 @@ import type { ListingId } from '@/app/routes';
 import type { LoginReason } from '@/auth/loginGate';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { listingFacts } from '@/services/facts/listingFacts';
-import { formatRentalPrice } from '@/services/formatPrice';
 import { cardVideo, rentalCardImages } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
-import { asText, firstSet, textOf } from '@/services/records';
+import { asText, textOf } from '@/services/records';
+import { rentLine } from '@/services/rentalService';
 import { colors, radii, spacing, typography } from '@/theme';
 
 import { CardFactsLine, CardPictureMarks } from '../cardFacts';
@@ -19,16 +19,12 @@ import { RentalVideo } from './RentalVideo';
 
 export const RENTAL_MEDIA_HEIGHT = 220;
 
-const RENT_FIELDS = ['price', 'rent', 'monthlyRent', 'MonthlyRent'];
 const TITLE_FIELDS = ['title', 'propertyTitle', 'propertyName'];
 const PLACE_FIELDS = ['location', 'locality'];
 
 /** What the card needs of the navigator: the routes its controls open. */
 export interface RentalCardNavigation {
-  navigate(
-    name: 'PropertyDetails' | 'RentDetails',
-    params: { property: ListingRecord; id?: ListingId },
-  ): void;
+  navigate(name: 'RentDetails', params: { property: ListingRecord; id?: ListingId }): void;
   navigate(name: 'ContactOwner' | 'EnquiryScreen', params: { property: ListingRecord }): void;
 }
 
@@ -61,8 +57,9 @@ export const RentalCard = memo(function RentalCard({
   const id = idOf(item);
   const facts = listingFacts(item, { isSale: false });
 
-  // The card itself needs no sign-in and opens the listing in the property details screen.
-  const open = () => navigation?.navigate('PropertyDetails', { property: item, id });
+  // The card itself needs no sign-in; wherever it is pressed, a rental opens as a rental, with its
+  // rent per month and deposit.
+  const open = () => navigation?.navigate('RentDetails', { property: item, id });
   const contact = () =>
     checkLogin(() => navigation?.navigate('ContactOwner', { property: item }), {
       reason: 'owner',
@@ -114,7 +111,7 @@ export const RentalCard = memo(function RentalCard({
       </View>
       <Pressable role="link" onPress={open} style={styles.body}>
         <Text style={styles.price} numberOfLines={1}>
-          {`₹ ${formatRentalPrice(firstSet(item, RENT_FIELDS))}`}
+          {rentLine(item)}
         </Text>
         <Text style={styles.title} numberOfLines={1}>
           {title}

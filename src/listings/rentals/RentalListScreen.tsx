@@ -12,8 +12,11 @@ import type { ListingRecord } from '@/services/records';
 import { loadRentals, UnexpectedRentAnswer } from '@/services/rentalService';
 import { colors, spacing, typography } from '@/theme';
 
+import type { EdgeTabs } from '../FloatingTabs';
+import { edgeTabRoom } from '../FloatingTabs';
 import { withListingFirst } from '../listingPlace';
 import { ProjectPopupLoader } from '../projects/lazyProjects';
+import { useProjectSheet } from '../projects/useProjectSheet';
 import { PropertyTabs } from '../PropertyTabs';
 import { ListToolbar } from '../tools/ListToolbar';
 import { useListTools } from '../tools/useListTools';
@@ -23,19 +26,20 @@ import { RentalCard, rentalKey } from './RentalCard';
 
 export interface RentalListScreenProps {
   navigation: NavigationProp<RootStackParamList>;
+  /** The edges the screen's floating tabs lie on; the cards keep clear of them. */
+  edgeTabs?: EdgeTabs;
   /** How to open: after a rental was posted, on its type with it first. */
   opening?: ListOpening;
 }
 
 /** The rentals of the service under the tab bar in its "Rent" mode, filtered by rental type. */
-export function RentalListScreen({ navigation, opening }: RentalListScreenProps) {
+export function RentalListScreen({ navigation, edgeTabs, opening }: RentalListScreenProps) {
   const insets = useSafeAreaInsets();
   const [category, setCategory] = useState<string | null>(() =>
     opening && 'category' in opening ? (opening.category ?? null) : DEFAULT_RENT_CATEGORY,
   );
   const [rentals, setRentals] = useState<ListingRecord[]>([]);
   const [isLoading, setLoading] = useState(true);
-  const [isProjectsVisible, setProjectsVisible] = useState(false);
   const checkLogin = useRequireLogin();
   const { viewabilityConfig, onViewableItemsChanged, isViewable } = useViewableKeys();
 
@@ -58,11 +62,17 @@ export function RentalListScreen({ navigation, opening }: RentalListScreenProps)
     }, []),
   );
 
+  const { setShowProjects, sheetProps } = useProjectSheet(
+    category,
+    setCategory,
+    DEFAULT_RENT_CATEGORY,
+  );
   const firstId = opening?.firstId;
   const inCategory = useMemo(() => filterRentals(rentals, category), [rentals, category]);
   const { shown, toolbar, listKey } = useListTools('rent', inCategory, recordItself);
   // A listing the visitor came to see stays first, whatever the order.
   const filtered = useMemo(() => withListingFirst(shown, firstId), [shown, firstId]);
+  const rowRoom = useMemo(() => edgeTabRoom(edgeTabs), [edgeTabs]);
   const sections = useMemo(() => [{ key: 'rentals', data: filtered }], [filtered]);
 
   if (isLoading) {
@@ -79,7 +89,7 @@ export function RentalListScreen({ navigation, opening }: RentalListScreenProps)
         navigation={navigation}
         selectedProperty={category}
         onTabChange={setCategory}
-        setShowProjects={setProjectsVisible}
+        setShowProjects={setShowProjects}
       />
       <ListToolbar {...toolbar} />
       <SectionList
@@ -91,29 +101,28 @@ export function RentalListScreen({ navigation, opening }: RentalListScreenProps)
         viewabilityConfig={viewabilityConfig}
         onViewableItemsChanged={onViewableItemsChanged}
         renderItem={({ item, index }) => (
-          <RentalCard
-            item={item}
-            navigation={navigation}
-            checkLogin={checkLogin}
-            isOnScreen={isViewable(rentalKey(item, index))}
-          />
+          <View style={rowRoom}>
+            <RentalCard
+              item={item}
+              navigation={navigation}
+              checkLogin={checkLogin}
+              isOnScreen={isViewable(rentalKey(item, index))}
+            />
+          </View>
         )}
         renderSectionFooter={() =>
-          filtered.length === 0 ? <EmptyRentals category={category} /> : null
+          filtered.length === 0 ? (
+            <View style={rowRoom}>
+              <EmptyRentals category={category} />
+            </View>
+          ) : null
         }
         contentContainerStyle={{ paddingBottom: FOOTER_HEIGHT + insets.bottom + spacing.xl }}
         initialNumToRender={4}
         maxToRenderPerBatch={3}
         windowSize={7}
       />
-      <ProjectPopupLoader
-        visible={isProjectsVisible}
-        onClose={() => {
-          setProjectsVisible(false);
-          setCategory(DEFAULT_RENT_CATEGORY);
-        }}
-        navigation={navigation}
-      />
+      <ProjectPopupLoader {...sheetProps} navigation={navigation} />
     </View>
   );
 }

@@ -17,5 +17,5 @@ export function RentalVideo({ videoUrl, propertyTitle, height }: RentalVideoProp
     () => ({ label: 'RENTAL VIDEO', title: propertyTitle, hasProgress: true, hasTaps: true }),
     [propertyTitle],
   );
-  return <CardVideo uri={videoUrl} logs={logs} height={height} />;
+  return <CardVideo uri={videoUrl} logs={logs} height={height} listingTitle={propertyTitle} />;
 }

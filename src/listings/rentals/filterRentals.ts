@@ -1,30 +1,21 @@
 import type { ListingRecord } from '@/services/records';
-import { asText } from '@/services/records';
 
-import { listingChip } from '../listingPlace';
+import { filterByCategory } from '../filterByCategory';
 
 export const DEFAULT_RENT_CATEGORY = 'Apartment';
 
-/**
- * Rentals whose `propertyType`, as text, matches the category, ignoring case and surrounding
- * blanks; every rental when there is no category. The service's order is kept.
- */
+/** Rentals under the chip, by the same rule as the sale list; every rental without a chip. */
 export function filterRentals(
   rentals: readonly ListingRecord[],
   category: string | null,
 ): ListingRecord[] {
-  const wanted = (category ?? '').trim().toLowerCase();
-  if (!wanted) return [...rentals];
-  return rentals.filter(
-    (rental) =>
-      asText(rental?.propertyType).trim().toLowerCase() === wanted ||
-      listingChip(rental, 'Rent')?.toLowerCase() === wanted,
-  );
+  return filterByCategory(rentals, category, 'Rent');
 }
 
-/** The empty state's texts; a missing category reads as nothing, never as "null". */
+/** The empty state's texts; without a category they say so plainly, with no gap for a name. */
 export function emptyRentalTexts(category: string | null): { title: string; line: string } {
-  const name = category ?? '';
+  const name = category?.trim() ?? '';
+  if (!name) return { title: 'No Rentals Found', line: 'No rental property found.' };
   return {
     title: `No ${name} Data Found`,
     line: `No rental property found for ${name}.`,

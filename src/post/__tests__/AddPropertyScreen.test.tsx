@@ -8,6 +8,7 @@ import type { AlertButton } from '@/platform/alert';
 import { showAlert } from '@/platform/alert';
 import { pickFromGallery } from '@/platform/imagePicker';
 import { listingClient } from '@/services/listingClient';
+import { sentBodies as sentJson } from '@/test/accountStack';
 import { fakeFetch } from '@/test/fixtures';
 import { photo } from '@/test/listingForms';
 import { renderInStack } from '@/test/renderInStack';
@@ -98,16 +99,21 @@ afterAll(() => {
   global.FormData = NodeFormData;
 });
 
-beforeEach(async () => {
-  jest.clearAllMocks();
-  sentBodies = [];
+/** Replaces the signed-in account of the store. */
+async function signInAs(role: string, mobile: string) {
   await AsyncStorage.clear();
   await writeLoginEntries([
     ['userLogin', 'true'],
-    ['userMobile', '9000000003'],
-    ['userRole', 'OWNER'],
+    ['userMobile', mobile],
+    ['userRole', role],
     ['userToken', 'session-3'],
   ]);
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  sentBodies = [];
+  await signInAs('OWNER', '9000000003');
 });
 
 describe('a visitor', () => {
@@ -198,26 +204,51 @@ describe('the leave guard', () => {
 
   it('starts again from an empty first step when opened anew', async () => {
     const { navigation } = await openWizard();
-    await press('🏠 Owner');
+    await press('Residential');
     await leave(navigation);
     await pressAlertButton('Discard Changes?', 'Leave');
     await act(async () => navigation.navigate('AddPropertyScreen'));
     await press('Next →');
-    expect(lastAlert()[0]).toBe('Please select Listing Type');
+    expect(lastAlert()[0]).toBe('Please select Category');
   });
 });
 
 describe('the basic step', () => {
+  it.each([
+    ['OWNER', '🏠 Owner', ['🤝 Broker', '🏗️ Builder']],
+    ['CUSTOMER', '🏠 Owner', ['🤝 Broker', '🏗️ Builder']],
+    ['PARTNER', '🤝 Broker', ['🏠 Owner', '🏗️ Builder']],
+    ['BUILDER', '🏗️ Builder', ['🏠 Owner', '🤝 Broker']],
+  ])('locks the listing type of a %s account to %s', async (role, own, others) => {
+    await signInAs(role, '9000000009');
+    const { navigation } = await openWizard();
+    expect(screen.getByRole('button', { name: own, selected: true })).toBeEnabled();
+    for (const other of others) expect(screen.getByRole('button', { name: other })).toBeDisabled();
+    expect(screen.getByText(`Your account lists as ${own.split(' ')[1]}.`)).toBeTruthy();
+    await press('Next →');
+    expect(lastAlert()[0]).toBe('Please select Category');
+    // Filling in from the account is no change of the user's: leaving does not ask.
+    await leave(navigation);
+    expect(alerts().map(([title]) => title)).not.toContain('Discard Changes?');
+  });
+
+  it('follows the account when another one signs in on the wizard', async () => {
+    await openWizard();
+    expect(screen.getByRole('button', { name: '🏗️ Builder' })).toBeDisabled();
+    await act(async () => signInAs('BUILDER', '9000000001'));
+    expect(screen.getByRole('button', { name: '🏗️ Builder', selected: true })).toBeEnabled();
+    expect(screen.getByRole('button', { name: '🏠 Owner' })).toBeDisabled();
+  });
+
   it('asks for each choice in order before moving on', async () => {
     await openWizard();
     const asked: string[] = [];
-    for (const chip of ['🏠 Owner', 'Residential', 'Sale', 'Villa']) {
+    for (const chip of ['Residential', 'Sale', 'Villa']) {
       await press('Next →');
       asked.push(lastAlert()[0]);
       await press(chip);
     }
     expect(asked).toEqual([
-      'Please select Listing Type',
       'Please select Category',
       'Please select Purpose',
       'Please select Property Type',
@@ -226,19 +257,14 @@ describe('the basic step', () => {
     expect(screen.getByText('Property Title')).toBeTruthy();
   });
 
-  it('offers "Project" to builders only, and keeps it when the type changes', async () => {
+  it('offers "Project" and the project types to a builder only', async () => {
     await openWizard();
     expect(screen.queryByRole('button', { name: 'Project' })).toBeNull();
-    await press('🏗️ Builder');
+    expect(screen.getByText(/• Owner Name/)).toBeTruthy();
+    await act(async () => signInAs('BUILDER', '9000000001'));
     await press('Project');
     expect(screen.getByText('Residential Project')).toBeTruthy();
-    await press('🏠 Owner');
-    expect(screen.queryByRole('button', { name: 'Project' })).toBeNull();
-    expect(screen.getByText(/• Owner Name/)).toBeTruthy();
-    await press('Commercial');
-    await press('Office');
-    await press('Next →');
-    expect(screen.getByText('Property Title')).toBeTruthy();
+    expect(screen.getByText(/• Project Name/)).toBeTruthy();
   });
 });
 
@@ -277,8 +303,8 @@ describe('the steps of each path', () => {
   });
 
   it('takes a builder through project details and media to the project summary', async () => {
+    await signInAs('BUILDER', '9000000001');
     await openWizard();
-    await press('🏗️ Builder');
     await press('Residential');
     await press('Project');
     await press('Township');
@@ -370,9 +396,114 @@ describe('submitting a property', () => {
   });
 });
 
+describe('the contact number', () => {
+  const partsOf = () => (sentBody() as { getParts(): Record<string, unknown>[] }).getParts();
+
+  async function toOwnerDetails() {
+    await press('Residential');
+    await press('Sale');
+    await press('Villa');
+    await press('Next →');
+    await type('Ex. Luxury 3 BHK Apartment', 'Lakeside Villa');
+    await type('Enter Price', '25000000');
+  }
+
+  async function submitFromDetails() {
+    await press('Next →');
+    (pickFromGallery as jest.Mock).mockResolvedValueOnce([photo('a')]);
+    await press('📷 Add Property Images');
+    await pressAlertButton('Select Images', 'Gallery');
+    await press('Next →');
+    await press('Submit Property');
+  }
+
+  it("shows the account's own number, locked, and sends it with no proof", async () => {
+    service(201, { success: true });
+    await openWizard();
+    await toOwnerDetails();
+    const field = screen.getByLabelText('Mobile Number');
+    expect(field.props.value).toBe('9000000003');
+    expect(field.props.editable).toBe(false);
+    await submitFromDetails();
+    const parts = partsOf();
+    expect(parts.find((part) => part.fieldName === 'OwnerMobile')).toMatchObject({
+      string: '9000000003',
+    });
+    expect(parts.some((part) => part.fieldName === 'ContactToken')).toBe(false);
+  });
+
+  it('shows another number once its code is verified, and sends the proof after every other part', async () => {
+    service(201, { success: true });
+    const fetch = fakeFetch({
+      'api/auth/SendOTP': { body: { success: true, message: 'OTP sent to +91 9876501234' } },
+      'api/auth/VerifyOTP': { body: { success: true, contactToken: 'proof-1' } },
+    });
+    global.fetch = fetch;
+    await openWizard();
+    await toOwnerDetails();
+    await press('Use another number');
+    expect(screen.getByRole('heading', { name: 'Verify this number' })).toBeTruthy();
+    await type('Other Mobile Number', '98765 01234');
+    await press('Send OTP');
+    expect(screen.getByText('Enter the 6 digit OTP sent to +91 9876501234')).toBeTruthy();
+    await type('Enter OTP', '12345');
+    await press('Verify OTP');
+    expect(lastAlert().slice(0, 2)).toEqual(['Invalid OTP', 'Please enter the 6 digit OTP']);
+    await type('Enter OTP', '123456');
+    await press('Verify OTP');
+
+    expect(sentJson(fetch, 'api/auth/VerifyOTP')).toEqual([
+      { mobile: '9876501234', otp: '123456', purpose: 'contact' },
+    ]);
+    const calls = fetch.mock.calls as unknown as [string, RequestInit][];
+    const verifyInit = calls.find(([url]) => url.endsWith('VerifyOTP'))?.[1];
+    expect(verifyInit?.headers).toMatchObject({ Authorization: 'Bearer session-3' });
+    expect(screen.queryByRole('heading', { name: 'Verify this number' })).toBeNull();
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('9876501234');
+    expect(screen.getByText(/Verified by OTP/)).toBeTruthy();
+
+    await submitFromDetails();
+    const parts = partsOf();
+    expect(parts.find((part) => part.fieldName === 'OwnerMobile')).toMatchObject({
+      string: '9876501234',
+    });
+    expect(parts.at(-1)).toMatchObject({ fieldName: 'ContactToken', string: 'proof-1' });
+  });
+
+  it('keeps the number when the code is refused, and goes back to the own number on request', async () => {
+    let verifyAnswer = {
+      status: 400,
+      body: { success: false, message: 'Invalid OTP. 4 attempts left.' },
+    };
+    global.fetch = fakeFetch({
+      'api/auth/SendOTP': { body: { success: true } },
+      'api/auth/VerifyOTP': () => verifyAnswer,
+    });
+    service(201, { success: true });
+    await openWizard();
+    await toOwnerDetails();
+    await press('Use another number');
+    await type('Other Mobile Number', '9876501234');
+    await press('Send OTP');
+    await type('Enter OTP', '111111');
+    await press('Verify OTP');
+    expect(lastAlert().slice(0, 2)).toEqual(['Invalid OTP', 'Invalid OTP. 4 attempts left.']);
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('9000000003');
+
+    verifyAnswer = { status: 200, body: { success: true, contactToken: 'proof-2' } as never };
+    await press('Verify OTP');
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('9876501234');
+    await press('Use my account number');
+    expect(screen.getByLabelText('Mobile Number').props.value).toBe('9000000003');
+    await submitFromDetails();
+    expect(partsOf().some((part) => part.fieldName === 'ContactToken')).toBe(false);
+  });
+});
+
 describe('submitting a project', () => {
+  beforeEach(() => signInAs('BUILDER', '9000000001'));
+
   async function fillProject() {
-    await press('🏗️ Builder');
     await press('Residential');
     await press('Project');
     await press('Township');

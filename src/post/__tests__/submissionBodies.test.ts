@@ -260,6 +260,25 @@ describe('the project submission', () => {
   });
 });
 
+describe('the proof of a verified contact number', () => {
+  it.each([
+    ['property', propertyParts],
+    ['project', projectParts],
+  ])('comes after every other part of the %s submission, and only when held', (_, parts) => {
+    const form = makeForm({
+      images: [photo('a')],
+      apartmentImages: [photo('b')],
+      brochure: { uri: 'file:///docs/b.pdf', name: 'b.pdf', type: 'application/pdf' },
+    });
+    const without = parts(form);
+    expect(names(without)).not.toContain('ContactToken');
+    expect(parts({ ...form, contactToken: 'proof-1' })).toEqual([
+      ...without,
+      ['ContactToken', 'proof-1'],
+    ]);
+  });
+});
+
 describe('toFormData', () => {
   it('appends the parts in order, file parts as the phone reads them', () => {
     const appended: unknown[][] = [];

@@ -13,6 +13,7 @@ import {
   rentalVideoSection,
   saleCardImages,
   searchResultImages,
+  videoSource,
   wishlistCardImage,
 } from '../media';
 import { SITE_URL } from '../settings';
@@ -122,7 +123,7 @@ describe('media addresses', () => {
     expect(projectGalleryImages(project, 'Photos')).toEqual([site('cover.jpg'), site('a1.jpg')]);
     expect(projectGalleryImages(project, 'Floor Plan')).toEqual([site('f1.jpg')]);
     expect(projectGalleryImages(project, 'Master Plan')).toEqual([site('plans/master.png')]);
-    expect(projectGalleryImages(project, 'Other')).toEqual([site('https://cdn/o1.jpg')]);
+    expect(projectGalleryImages(project, 'Other')).toEqual(['https://cdn/o1.jpg']);
     expect(projectGalleryVideo({ videoPath: 'httpvideo.mp4' })).toBe('httpvideo.mp4');
     expect(planImage('/plans/a.png')).toBe(site('/plans/a.png'));
   });
@@ -142,11 +143,7 @@ describe('media addresses', () => {
       { type: 'Property', url: site('r/1.jpg') },
       { type: 'FloorPlan', url: site('r/2.jpg') },
     ]);
-    expect(rentalSliderImages(rental)).toEqual([
-      site('\\r\\1.jpg'),
-      site('r/2.jpg'),
-      site('r/3.jpg'),
-    ]);
+    expect(rentalSliderImages(rental)).toEqual([site('r/1.jpg'), site('r/2.jpg'), site('r/3.jpg')]);
     expect(rentalVideoSection(rental)).toBe(site('v/r.mp4'));
   });
 
@@ -181,5 +178,68 @@ describe('media addresses', () => {
     ['nothing at all', { title: 'x' }, []],
   ])('search result: %s', (_, record, expected) => {
     expect(searchResultImages(record)).toEqual(expected);
+  });
+});
+
+describe('what a video address plays in', () => {
+  const youTube = (id: string) => ({
+    kind: 'embed',
+    uri: `https://www.youtube-nocookie.com/embed/${id}`,
+    provider: 'YouTube',
+  });
+  it.each([
+    [site('uploads/video/tour.mp4'), { kind: 'file', uri: site('uploads/video/tour.mp4') }],
+    [site('media/stream'), { kind: 'file', uri: site('media/stream') }],
+    [
+      'https://cdn.example.in/t/walk.MP4',
+      { kind: 'file', uri: 'https://cdn.example.in/t/walk.MP4' },
+    ],
+    ['https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=42', youTube('dQw4w9WgXcQ')],
+    ['https://youtu.be/dQw4w9WgXcQ?si=abc', youTube('dQw4w9WgXcQ')],
+    ['https://m.youtube.com/shorts/dQw4w9WgXcQ', youTube('dQw4w9WgXcQ')],
+    ['https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ', youTube('dQw4w9WgXcQ')],
+    [
+      'https://vimeo.com/76979871',
+      { kind: 'embed', uri: 'https://player.vimeo.com/video/76979871', provider: 'Vimeo' },
+    ],
+    [
+      'https://vimeo.com/76979871/8d3f2a91bc',
+      {
+        kind: 'embed',
+        uri: 'https://player.vimeo.com/video/76979871?h=8d3f2a91bc',
+        provider: 'Vimeo',
+      },
+    ],
+    [
+      'https://player.vimeo.com/video/76979871?h=8d3f2a91bc&autoplay=1',
+      {
+        kind: 'embed',
+        uri: 'https://player.vimeo.com/video/76979871?h=8d3f2a91bc',
+        provider: 'Vimeo',
+      },
+    ],
+    // Look-alike hosts and ids that are not a video's: the page itself, never an embed.
+    [
+      'https://youtube.com.evil.in/watch?v=dQw4w9WgXcQ',
+      { kind: 'link', uri: 'https://youtube.com.evil.in/watch?v=dQw4w9WgXcQ' },
+    ],
+    [
+      'https://www.youtube.com/watch?v=<script>',
+      { kind: 'link', uri: 'https://www.youtube.com/watch?v=<script>' },
+    ],
+    [
+      'https://www.youtube.com/@norbelle',
+      { kind: 'link', uri: 'https://www.youtube.com/@norbelle' },
+    ],
+    [
+      'https://vimeo.com/channels/staffpicks',
+      { kind: 'link', uri: 'https://vimeo.com/channels/staffpicks' },
+    ],
+    [
+      'https://drive.example.com/file/d/1/view',
+      { kind: 'link', uri: 'https://drive.example.com/file/d/1/view' },
+    ],
+  ])('%s', (address, source) => {
+    expect(videoSource(address)).toEqual(source);
   });
 });

@@ -158,6 +158,18 @@ describe('the project sections', () => {
     expect(screen.queryByText('Video Tour')).toBeNull();
   });
 
+  it('says "Price on Request" over the pictures and in the price card of a project with no prices', async () => {
+    const bare = makeProject({
+      minPrice: null,
+      maxPrice: 0,
+      images: [{ imageUrl: 'uploads/p.jpg', imageType: 'Apartment' }],
+    });
+    await openProject({ project: bare }, { 'api/project/1': { body: bare } });
+    expect(await screen.findAllByText('Price on Request')).toHaveLength(2);
+    expect(screen.queryByText(/₹\s*-\s*₹/)).toBeNull();
+    expect(screen.queryByText('Starting Price')).toBeNull();
+  });
+
   it('writes prices and units with Indian digit grouping, a price in text as stored', async () => {
     await openProject({ project: rich }, { 'api/project/1': { body: rich } });
 

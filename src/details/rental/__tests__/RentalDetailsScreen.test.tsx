@@ -90,6 +90,20 @@ describe('loading the rental', () => {
 });
 
 describe('the sections', () => {
+  it.each([
+    ['a rent beside a price of 0', { price: 0, rent: 12_000 }, '₹ 12,000 / Month'],
+    ['neither', { price: 0, rent: '' }, 'Price on Request'],
+  ])(
+    'reads the rent by one rule over the pictures and in the rent card: %s',
+    async (_, rent, text) => {
+      const rental = makeRental({ ...rent, images: [picture(1)] });
+      await openDetails({ property: rental, id: 12 }, { data: [rental] });
+      // The overlay's line and the rent card's (whose "  / Month" is smaller type beside the rent).
+      expect(screen.getAllByText(text)).toHaveLength(2);
+      expect(screen.queryByText(/^₹ 0 \/ Month$/)).toBeNull();
+    },
+  );
+
   it('writes the rent card, the grid and the contact block, with no bottom bar', async () => {
     const rental = makeRental({
       securityAmount: 36_000,

@@ -4,7 +4,6 @@ import type { ListingRecord } from '@/services/records';
 import { SITE_URL } from '@/services/settings';
 import { fakeFetch } from '@/test/fixtures';
 
-import { priceRangeText } from '../ProjectCard';
 import { ProjectListScreen } from '../ProjectListScreen';
 
 let nextId = 1;
@@ -31,7 +30,10 @@ async function renderList(body: unknown, navigation?: { navigate: jest.Mock }) {
 }
 
 function cardOf(name: string) {
-  return within(screen.getByLabelText(name));
+  // The card, not its one picture, which bears the project's name too.
+  const card = screen.getAllByLabelText(name).find((element) => element.props.role === 'group');
+  if (!card) throw new Error(`no card for ${name}`);
+  return within(card);
 }
 
 beforeEach(() => jest.clearAllMocks());
@@ -96,6 +98,15 @@ describe('a project card', () => {
     expect(card.queryByTestId('card-video')).toBeNull();
   });
 
+  it('names its pictures after the project, as every other picture is named', async () => {
+    const images = ['a', 'b'].map((name) => ({ imageUrl: `/uploads/project/${name}.jpg` }));
+    await renderList([makeProject({ projectName: 'Skyline', images })]);
+    fireEvent(screen.getByTestId('image-carousel'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 220, x: 0, y: 0 } },
+    });
+    expect(screen.getByLabelText('Skyline, Photo 1 of 2')).toBeTruthy();
+  });
+
   it('plays the video of a project without pictures', async () => {
     await renderList([makeProject({ projectName: 'Tour', images: [], videoUrl: 'uploads/v.mp4' })]);
     expect(cardOf('Tour').getByRole('button', { name: 'Play video' })).toBeTruthy();
@@ -113,8 +124,10 @@ describe('a project card', () => {
 
   it.each([
     [{ minPrice: 5_200_000, maxPrice: 11_000_000 }, '₹ 52 L  -  ₹ 1.10 Cr'],
-    [{}, '₹   -  ₹ '],
-  ])('writes the price range of %p as %p', (prices, expected) => {
-    expect(priceRangeText(prices)).toBe(expected);
+    [{ minPrice: undefined, maxPrice: 0 }, 'Price on Request'],
+  ])('writes the price range of %p as %p', async (prices, expected) => {
+    await renderList([makeProject({ projectName: 'Priced', ...prices })]);
+    expect(cardOf('Priced').getByText(expected)).toBeTruthy();
+    expect(screen.queryByText(/₹\s*-\s*₹/)).toBeNull();
   });
 });

@@ -74,7 +74,7 @@ describe('the rental list', () => {
     expect(screen.queryByText('Sunny Flat')).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Shop' }));
-    expect(cardOf('Corner Shop').getByText('₹ 0')).toBeTruthy();
+    expect(cardOf('Corner Shop').getByText('₹ 15k')).toBeTruthy();
   });
 
   it('names the type in the empty state', async () => {
@@ -84,11 +84,11 @@ describe('the rental list', () => {
     expect(screen.getByText('No rental property found for Warehouse.')).toBeTruthy();
   });
 
-  it('says nothing of "null" in the empty state of no type', async () => {
+  it('says plainly that there are no rentals when no type is chosen, with no gap and no "null"', async () => {
     await openList({ data: [] });
     fireEvent.press(screen.getByRole('tab', { name: 'Projects' }));
-    expect(screen.getByText('No  Data Found')).toBeTruthy();
-    expect(screen.getByText('No rental property found for .')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'No Rentals Found' })).toBeTruthy();
+    expect(screen.getByText('No rental property found.')).toBeTruthy();
     expect(screen.queryByText(/null/)).toBeNull();
   });
 
@@ -117,7 +117,7 @@ describe('the rental list', () => {
 });
 
 describe('the card controls', () => {
-  it('opens a visitor the property details from the card, and the login popup from the buttons', async () => {
+  it('opens a visitor the rental details from the card, and the login popup from the buttons', async () => {
     const { arrivals } = await openList();
     for (const label of ['Contact', 'View Details', 'Enquiry']) {
       fireEvent.press(cardOf('Sunny Flat').getByRole('button', { name: label }));
@@ -128,11 +128,14 @@ describe('the card controls', () => {
     }
     expect(arrivals).toEqual([]);
 
+    // The title and the pictures alike: a rental has one details screen.
+    const picture = cardOf('Sunny Flat').getByTestId('carousel-image');
     fireEvent.press(cardOf('Sunny Flat').getByRole('link', { name: /Sunny Flat/ }));
     await act(async () => {});
-    expect(arrivals).toEqual([
-      { name: 'PropertyDetails', params: { property: flat, id: flat.id } },
-    ]);
+    fireEvent.press(picture);
+    await act(async () => {});
+    const opened = { name: 'RentDetails', params: { property: flat, id: flat.id } };
+    expect(arrivals).toEqual([opened, opened]);
   });
 
   it.each([
@@ -152,9 +155,7 @@ describe('the card controls', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Shop' }));
     fireEvent.press(cardOf('Corner Shop').getByRole('link', { name: /Corner Shop/ }));
     await act(async () => {});
-    expect(arrivals).toEqual([
-      { name: 'PropertyDetails', params: { property: shop, id: undefined } },
-    ]);
+    expect(arrivals).toEqual([{ name: 'RentDetails', params: { property: shop, id: undefined } }]);
   });
 });
 
@@ -178,6 +179,38 @@ describe('the project popup', () => {
     expect(screen.getByRole('tab', { name: 'Projects', selected: true })).toBeTruthy();
     expect(screen.getByText('Sunny Flat')).toBeTruthy();
     expect(screen.queryByText('Boys PG near MNIT')).toBeNull();
+  });
+});
+
+describe('the project sheet left for a project', () => {
+  it('comes back to the list with its last chip, stays closed, and reopens on the stage chosen', async () => {
+    const launch = { projectId: 1, projectName: 'Aravali Heights', projectStatus: 'New Launch' };
+    const ready = { projectId: 2, projectName: 'Pink Meadows', projectStatus: 'Ready to Move' };
+    global.fetch = fakeFetch({
+      'api/rent': { body: { data: [flat, pg] } },
+      'api/project': { body: [launch, ready] },
+    });
+    const { navigation, arrivals } = await renderInStack('RentalList', RentalListScreen as never);
+    await act(async () => {});
+    fireEvent.press(screen.getByRole('button', { name: 'Boys PG' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Projects' }));
+    await act(async () => {});
+    fireEvent.press(await screen.findByRole('tab', { name: /New Launch/ }));
+    expect(screen.queryByText('Pink Meadows')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'View Project Details' }));
+    await act(async () => {});
+    expect(arrivals.at(-1)).toEqual({ name: 'ProjectDetails', params: { project: launch } });
+
+    await act(async () => navigation.goBack());
+    await act(async () => {});
+    expect(screen.queryByLabelText('Projects')).toBeNull();
+    expect(screen.getByText('Boys PG near MNIT')).toBeTruthy();
+    expect(screen.queryByText('Sunny Flat')).toBeNull();
+
+    fireEvent.press(screen.getByRole('tab', { name: 'Projects' }));
+    await act(async () => {});
+    expect(await screen.findByRole('tab', { name: /New Launch/, selected: true })).toBeTruthy();
+    expect(screen.queryByText('Pink Meadows')).toBeNull();
   });
 });
 
