@@ -44,8 +44,11 @@ test('a sale card shows its price per sq.ft, when it was posted, who lists it an
   await expect(card.getByText(POSTED)).toBeVisible();
   await expect(card.getByText(/^(Owner|Broker)$/)).toBeVisible();
   await expect(card.getByText(/^📷 \d+$/)).toBeVisible();
-  await card.scrollIntoViewIfNeeded();
-  await card.screenshot({ path: `${SHOTS}/sale-card.png` });
+  // The banner scrolled away, so that the whole card shows under the list's sticky bars.
+  await page.mouse.move(195, 600);
+  await page.mouse.wheel(0, 420);
+  await expect(card.getByText(POSTED)).toBeInViewport();
+  await page.screenshot({ path: `${SHOTS}/sale-card.png` });
 });
 
 test('Home sorts its list and keeps the city chosen on the device across a reload', async ({

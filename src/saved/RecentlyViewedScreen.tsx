@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackScreenProps } from '@/app/routes';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
+import { listingRoute } from '@/listings/tools/listingRoute';
 import { MiniListingCard } from '@/listings/tools/MiniListingCard';
 import { showAlert } from '@/platform/alert';
 import type { ListingRecord } from '@/services/records';
@@ -19,11 +20,10 @@ export function RecentlyViewedScreen({ navigation }: RootStackScreenProps<'Recen
   const recent = useRecentlyViewed();
 
   const open = useCallback(
-    (record: ListingRecord) =>
-      navigation.navigate('PropertyDetails', {
-        property: record,
-        id: listingId(record) as string | number | undefined,
-      }),
+    (record: ListingRecord) => {
+      const { name, params } = listingRoute(record);
+      navigation.navigate(name, params);
+    },
     [navigation],
   );
 

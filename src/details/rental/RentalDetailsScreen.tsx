@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackScreenProps } from '@/app/routes';
 import { Footer } from '@/components/Footer';
 import { Header } from '@/components/Header';
+import { useRecordViewed } from '@/saved/recentlyViewed';
 import { log } from '@/services/log';
 import type { ListingRecord } from '@/services/records';
 import { isEmptyValue } from '@/services/records';
@@ -69,6 +70,7 @@ export function RentalDetailsScreen({ navigation, route }: RootStackScreenProps<
     whenFailed: 'clear',
   });
   useListingTitle(navigation, record, RENTAL_TITLE_FIELDS);
+  useRecordViewed(record);
 
   if (!record) {
     return (

@@ -1,8 +1,8 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 
+import { listingRoute } from '@/listings/tools/listingRoute';
 import { ListingRow } from '@/listings/tools/ListingRow';
 import type { ListingRecord } from '@/services/records';
-import { listingId } from '@/services/records';
 
 import { useSimilarListings } from './useSimilarListings';
 
@@ -13,12 +13,7 @@ export function SimilarListings({ listing }: { listing: ListingRecord }) {
   if (similar.length === 0) return null;
   // Each opens on top of this one, so the back step comes back here.
   const open = (record: ListingRecord) =>
-    navigation.dispatch(
-      StackActions.push('PropertyDetails', {
-        property: record,
-        id: listingId(record) as string | number | undefined,
-      }),
-    );
+    navigation.dispatch(StackActions.push(listingRoute(record).name, listingRoute(record).params));
   return (
     <ListingRow
       title="Similar Properties"

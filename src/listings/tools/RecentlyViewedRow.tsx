@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useRecentlyViewed } from '@/saved/recentlyViewed';
 import type { ListingRecord } from '@/services/records';
-import { listingId } from '@/services/records';
 import { colors, MIN_TARGET, spacing, typography } from '@/theme';
 
+import { listingRoute } from './listingRoute';
 import { ListingRow } from './ListingRow';
 
 /** The listings opened last, as a row on Home; nothing until one has been opened. */
@@ -13,11 +13,10 @@ export function RecentlyViewedRow() {
   const navigation = useNavigation();
   const recent = useRecentlyViewed();
   if (recent.length === 0) return null;
-  const open = (record: ListingRecord) =>
-    navigation.navigate('PropertyDetails', {
-      property: record,
-      id: listingId(record) as string | number | undefined,
-    });
+  const open = (record: ListingRecord) => {
+    const { name, params } = listingRoute(record);
+    navigation.navigate(name, params);
+  };
   return (
     <ListingRow
       title="Recently viewed"
