@@ -189,3 +189,23 @@ test('the side menu opens the recently viewed listings at their own address, whe
 function escape(text: string): string {
   return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
+
+test('the rent list has the same city and its own order', async ({ page }) => {
+  await openHomeAsVisitor(page);
+  const main = page.getByRole('main');
+  await choose(page, main.getByRole('button', { name: 'Sort: Relevance' }), 'Newest first');
+  await page.getByRole('tab', { name: 'Rent' }).click();
+  await expect(page).toHaveURL(/\/rent$/);
+  // The Rent home meets a visitor with its own login popup.
+  const popup = page.getByRole('dialog', { name: 'Norbelle Property login' });
+  await popup.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(popup).toBeHidden();
+  const rent = page.getByRole('main');
+  // The order belongs to each list; the city to all of them.
+  await expect(rent.getByRole('button', { name: 'Sort: Relevance' })).toBeVisible();
+  await expect(rent.getByRole('button', { name: 'City: All cities' })).toBeVisible();
+  await choose(page, rent.getByRole('button', { name: 'Sort: Relevance' }), 'Price: low to high');
+  await expect(page.getByTestId('rental-card').first()).toBeVisible();
+  await expectAccessible(page, 'the rent list with its order and city');
+  await page.screenshot({ path: `${SHOTS}/rent-list.png` });
+});
