@@ -28,6 +28,13 @@ async function cardPrices(page: Page): Promise<number[]> {
   return texts.map(rupeesOf);
 }
 
+function isInOrder(prices: number[], direction: 1 | -1): boolean {
+  return (
+    prices.length > 1 &&
+    prices.every((price, i) => i === 0 || (price - prices[i - 1]) * direction >= 0)
+  );
+}
+
 async function choose(page: Page, picker: Locator, choice: string) {
   await picker.click();
   const dialog = page.getByRole('dialog');
@@ -57,16 +64,15 @@ test('Home sorts its list and keeps the city chosen on the device across a reloa
   await openHomeAsVisitor(page);
   const main = page.getByRole('main');
   await choose(page, main.getByRole('button', { name: 'Sort: Relevance' }), 'Price: low to high');
-  const rising = await cardPrices(page);
-  expect(rising).toEqual([...rising].sort((a, b) => a - b));
+  // The list is drawn again just after the picker shows the choice.
+  await expect.poll(async () => isInOrder(await cardPrices(page), 1)).toBe(true);
 
   await choose(
     page,
     main.getByRole('button', { name: 'Sort: Price: low to high' }),
     'Price: high to low',
   );
-  const falling = await cardPrices(page);
-  expect(falling).toEqual([...falling].sort((a, b) => b - a));
+  await expect.poll(async () => isInOrder(await cardPrices(page), -1)).toBe(true);
 
   const cityButton = main.getByRole('button', { name: /^City: / });
   await cityButton.click();
@@ -200,7 +206,8 @@ test('the rent list has the same city and its own order', async ({ page }) => {
   const popup = page.getByRole('dialog', { name: 'Norbelle Property login' });
   await popup.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(popup).toBeHidden();
-  const rent = page.getByRole('main');
+  // The Rent home's list is no landmark of its own; Home beneath it is out of the page's tree.
+  const rent = page;
   // The order belongs to each list; the city to all of them.
   await expect(rent.getByRole('button', { name: 'Sort: Relevance' })).toBeVisible();
   await expect(rent.getByRole('button', { name: 'City: All cities' })).toBeVisible();
