@@ -47,6 +47,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The families' own modules carry every glyph; the app's sets carry those it draws.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/icons/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^@expo/vector-icons(/(?!createIconSet$).*)?$',
+              message:
+                'Draw icons with @/components/icons (npm run make:glyphs adds the names you use).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       'server/**/*.ts',
       'e2e/**/*.ts',

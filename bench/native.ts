@@ -1,6 +1,6 @@
 // What the phone builds ship of JavaScript and assets: the Android and iOS exports (Hermes
 // bytecode, as the store builds embed them) of the app and of a blank Expo app, side by side,
-// against the size budget: the Android bundle within 3x the blank app's, the assets under 3 MB.
+// against the size budget: the Android bundle within 2x the blank app's, the assets under 3 MB.
 // Sizes are of the files as exported; the stores compress them again inside the package.
 //
 //   npm run bench:native
@@ -16,7 +16,7 @@ import { ROOT } from './webServe';
 const PLATFORMS = ['android', 'ios'] as const;
 type Platform = (typeof PLATFORMS)[number];
 
-const BUNDLE_RATIO_GOAL = 3;
+const BUNDLE_RATIO_GOAL = 2;
 const ASSETS_GOAL = 3 * 1024 * 1024;
 
 interface Export {
@@ -130,7 +130,7 @@ function main(): void {
   }
   console.log(
     isWithinBudget
-      ? '\nWithin budget: the Android bundle within 3x the blank app, assets under 3 MB.'
+      ? `\nWithin budget: the Android bundle within ${BUNDLE_RATIO_GOAL}x the blank app, assets under 3 MB.`
       : '\nOver budget (see above).',
   );
 }

@@ -1,13 +1,16 @@
 // Load on the local listing service: requests a second and latency percentiles for four mixes of
 // requests (the lists, the details, the searches and sign-ins) at 50 and at 200 clients, each
-// client sending its next request as soon as the last is answered. The service runs in a process
-// of its own on 127.0.0.1 with a fresh seeded database; nothing leaves the machine.
+// client sending its next request as soon as the last is answered; then the sale list against a
+// static file of the build of the same size, served by the same service, in turns. The service
+// runs in a process of its own on 127.0.0.1 with a fresh seeded database; nothing leaves the
+// machine.
 //
 //   npm run bench:service             # 5 seconds a run, on a free port
-//   npm run bench:service -- --seconds 10 --port 8164
+//   npm run bench:service -- --seconds 10 --port 8164 --rounds 5
+//   npm run bench:service -- --compare-only   # only the sale list against the static file
 import { spawn } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { Agent, request } from 'node:http';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { Agent, get, request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -60,6 +63,23 @@ const MIXES: Record<string, (i: number) => Call> = {
 };
 
 const CLIENT_COUNTS = [50, 200];
+
+/** The sale list's answer is compared with this file of the same size in the web build. */
+const SAME_SIZE_FILE = 'same-size-as-sale-list.json';
+
+/** The sale list's body as a client that asks for no compression gets it. */
+function saleList(port: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    get({ host: '127.0.0.1', port, path: '/api/property' }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve(Buffer.concat(chunks)));
+      res.on('error', reject);
+    }).on('error', reject);
+  });
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 
 function send(agent: Agent, port: number, call: Call): Promise<number> {
   const body = call.body === undefined ? undefined : JSON.stringify(call.body);
@@ -126,7 +146,9 @@ async function main(): Promise<void> {
     return at > 0 ? process.argv[at + 1] : fallback;
   };
   const seconds = Number(option('--seconds', '5'));
+  const rounds = Number(option('--rounds', '3'));
   const dir = mkdtempSync(path.join(tmpdir(), 'norbelle-bench-'));
+  mkdirSync(path.join(dir, 'web'));
   const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     cwd: PROJECT_ROOT,
     env: {
@@ -153,7 +175,9 @@ async function main(): Promise<void> {
     });
     console.log(`listing service on port ${port}, pid ${child.pid}, ${seconds} s a run`);
     console.log(`${'mix'.padEnd(8)} clients   req/s   p50 ms   p99 ms   RSS MB   answers`);
-    for (const [name, mix] of Object.entries(MIXES)) {
+    for (const [name, mix] of process.argv.includes('--compare-only')
+      ? []
+      : Object.entries(MIXES)) {
       for (const clients of CLIENT_COUNTS) {
         await run(port, mix, Math.min(clients, 10), 1); // warm up
         const result = await run(port, mix, clients, seconds);
@@ -172,6 +196,46 @@ async function main(): Promise<void> {
           ].join(' '),
         );
       }
+    }
+
+    // The list against a file the service sends from memory, in turns so that both see the same
+    // load on the machine; the median of the rounds' p99s.
+    const list = await saleList(port);
+    writeFileSync(path.join(dir, 'web', SAME_SIZE_FILE), list);
+    const calls = {
+      list: (): Call => ({ method: 'GET', path: '/api/property' }),
+      file: (): Call => ({ method: 'GET', path: `/${SAME_SIZE_FILE}` }),
+    };
+    console.log(
+      `\nGET /api/property (${list.length} bytes, uncompressed) against a static file of the same size,` +
+        ` median of ${rounds} rounds`,
+    );
+    console.log('clients   list p50   list p99   file p50   file p99   p99 ratio');
+    for (const clients of CLIENT_COUNTS) {
+      const p50 = { list: [] as number[], file: [] as number[] };
+      const p99 = { list: [] as number[], file: [] as number[] };
+      for (let round = 0; round < rounds; round++) {
+        for (const name of ['list', 'file'] as const) {
+          await run(port, calls[name], Math.min(clients, 10), 1); // warm up
+          const result = await run(port, calls[name], clients, seconds);
+          if ([...result.statuses.keys()].some((status) => status !== 200)) {
+            throw new Error(`${name}: answers ${[...result.statuses].join(' ')}`);
+          }
+          p50[name].push(result.p50);
+          p99[name].push(result.p99);
+        }
+      }
+      const ms = (value: number) => value.toFixed(1).padStart(9);
+      console.log(
+        [
+          String(clients).padStart(7),
+          ms(median(p50.list)),
+          ms(median(p99.list)),
+          ms(median(p50.file)),
+          ms(median(p99.file)),
+          `${(median(p99.list) / median(p99.file)).toFixed(2)}x`.padStart(11),
+        ].join('  '),
+      );
     }
   } finally {
     child.kill('SIGTERM');

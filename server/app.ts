@@ -17,6 +17,7 @@ import { registerCors, registerErrorHandling } from './http/errors';
 import type { Fault } from './http/faults';
 import { registerFaults } from './http/faults';
 import { createFirstScreen } from './http/firstScreen';
+import { createListAnswers } from './http/listAnswers';
 import { redactingLogger } from './http/logging';
 import type { RateLimits, SubmissionLimits } from './http/rateLimits';
 import { mergeRateLimits, mergeSubmissionLimits } from './http/rateLimits';
@@ -135,7 +136,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
   const sessions = createSessions(db, clock);
   const contactProofs = createContactProofs(db, clock);
 
-  registerListingRoutes(app, listings);
+  registerListingRoutes(app, listings, createListAnswers(listings));
   registerSearchRoutes(app, listings, createPlaceQueries(db));
   registerSavedSearchRoutes(app, {
     savedSearches: createSavedSearchQueries(db, clock),

@@ -88,6 +88,51 @@ CREATE TABLE IF NOT EXISTS media (
 CREATE INDEX IF NOT EXISTS media_listing ON media (listing_id, position);
 CREATE INDEX IF NOT EXISTS media_project ON media (project_id, position);
 
+-- A version for each list the service answers (the sale, rent and project lists), raised by every
+-- write that can change what the list holds, by whichever code or process makes it: a listing
+-- added, edited, moved between sale and rent, or removed, a project likewise, or their pictures.
+-- The service keeps each list's answer made until its version moves.
+CREATE TABLE IF NOT EXISTS list_versions (
+  list TEXT PRIMARY KEY,
+  version INTEGER NOT NULL DEFAULT 0
+);
+INSERT OR IGNORE INTO list_versions (list) VALUES ('sale'), ('rent'), ('project');
+
+CREATE TRIGGER IF NOT EXISTS listing_added AFTER INSERT ON listings BEGIN
+  UPDATE list_versions SET version = version + 1 WHERE list = NEW.kind;
+END;
+CREATE TRIGGER IF NOT EXISTS listing_changed AFTER UPDATE ON listings BEGIN
+  UPDATE list_versions SET version = version + 1 WHERE list IN (OLD.kind, NEW.kind);
+END;
+CREATE TRIGGER IF NOT EXISTS listing_removed AFTER DELETE ON listings BEGIN
+  UPDATE list_versions SET version = version + 1 WHERE list = OLD.kind;
+END;
+CREATE TRIGGER IF NOT EXISTS project_added AFTER INSERT ON projects BEGIN
+  UPDATE list_versions SET version = version + 1 WHERE list = 'project';
+END;
+CREATE TRIGGER IF NOT EXISTS project_changed AFTER UPDATE ON projects BEGIN
+  UPDATE list_versions SET version = version + 1 WHERE list = 'project';
+END;
+CREATE TRIGGER IF NOT EXISTS project_removed AFTER DELETE ON projects BEGIN
+  UPDATE list_versions SET version = version + 1 WHERE list = 'project';
+END;
+-- Pictures are rarely written alone, so a change to one of a listing's moves both listing lists.
+CREATE TRIGGER IF NOT EXISTS media_added AFTER INSERT ON media BEGIN
+  UPDATE list_versions SET version = version + 1
+   WHERE (NEW.listing_id IS NOT NULL AND list IN ('sale', 'rent'))
+      OR (NEW.project_id IS NOT NULL AND list = 'project');
+END;
+CREATE TRIGGER IF NOT EXISTS media_changed AFTER UPDATE ON media BEGIN
+  UPDATE list_versions SET version = version + 1
+   WHERE ((OLD.listing_id IS NOT NULL OR NEW.listing_id IS NOT NULL) AND list IN ('sale', 'rent'))
+      OR ((OLD.project_id IS NOT NULL OR NEW.project_id IS NOT NULL) AND list = 'project');
+END;
+CREATE TRIGGER IF NOT EXISTS media_removed AFTER DELETE ON media BEGIN
+  UPDATE list_versions SET version = version + 1
+   WHERE (OLD.listing_id IS NOT NULL AND list IN ('sale', 'rent'))
+      OR (OLD.project_id IS NOT NULL AND list = 'project');
+END;
+
 CREATE TABLE IF NOT EXISTS uploads (
   path TEXT PRIMARY KEY,
   original_name TEXT,

@@ -4,6 +4,9 @@ import { typeKey } from '../search/filters';
 
 export type ListingKind = 'sale' | 'rent';
 
+/** The lists the service answers whole: the sale and rent listings and the projects. */
+export type ListName = ListingKind | 'project';
+
 /** An amenity as the listing was given it: a name, or a record with a name. */
 export type Amenity = string | { name: string };
 
@@ -313,6 +316,7 @@ export function createListingQueries(db: Db) {
     ),
     searchListings: db.prepare(SEARCH_LISTINGS),
     searchProjects: db.prepare(SEARCH_PROJECTS),
+    listVersion: db.prepare('SELECT version FROM list_versions WHERE list = ?').pluck(),
   };
 
   const insertListing = db.transaction((input: ListingInput): number => {
@@ -431,6 +435,14 @@ export function createListingQueries(db: Db) {
       const row = statements.project.get(projectId) as ProjectRow | undefined;
       if (!row) return undefined;
       return { row, media: statements.projectMedia.all(projectId) as MediaRow[] };
+    },
+
+    /**
+     * A number that moves whenever the list's content may have changed (the database's triggers
+     * raise it on every write to the listings, projects or their pictures).
+     */
+    listVersion(list: ListName): number {
+      return statements.listVersion.get(list) as number;
     },
 
     searchListings(filters: ListingFilters) {

@@ -31,39 +31,45 @@ export function originOf(address: string | undefined): string | undefined {
 export interface SecurityOptions {
   /** The address the web build was built for; its media and API are allowed beside 'self'. */
   siteUrl?: string;
-  /** Hash sources of the web build's inline scripts (none in a plain Expo export). */
-  scriptHashes: () => string[];
+  /**
+   * Hash sources of the web build's inline scripts (none in a plain Expo export): the same list
+   * until index.html changes, so the policy is written again only then.
+   */
+  scriptHashes: () => readonly string[];
 }
 
-export function contentSecurityPolicy({ siteUrl, scriptHashes }: SecurityOptions) {
+/** The web build's policy, as the header's text. */
+export function contentSecurityPolicy(
+  siteUrl: string | undefined,
+  scriptHashes: readonly string[],
+) {
   const site = originOf(siteUrl);
   const withSite = (...sources: string[]) => (site ? [...sources, site] : sources);
-  return {
-    useDefaults: false,
-    directives: {
-      defaultSrc: ["'self'"],
-      scriptSrc: ["'self'", () => scriptHashes().join(' ')],
-      // react-native-web writes its styles into style elements at run time.
-      styleSrc: ["'self'", "'unsafe-inline'"],
-      imgSrc: withSite("'self'", 'data:', 'blob:'),
-      mediaSrc: withSite("'self'", 'blob:'),
-      fontSrc: ["'self'", 'data:'],
-      connectSrc: withSite("'self'"),
-      frameSrc: [...EMBED_ORIGINS],
-      objectSrc: ["'none'"],
-      baseUri: ["'self'"],
-      formAction: ["'self'"],
-      frameAncestors: ["'none'"],
-    },
-  };
+  const directives: [string, string[]][] = [
+    ['default-src', ["'self'"]],
+    ['script-src', ["'self'", ...scriptHashes]],
+    // react-native-web writes its styles into style elements at run time.
+    ['style-src', ["'self'", "'unsafe-inline'"]],
+    ['img-src', withSite("'self'", 'data:', 'blob:')],
+    ['media-src', withSite("'self'", 'blob:')],
+    ['font-src', ["'self'", 'data:']],
+    ['connect-src', withSite("'self'")],
+    ['frame-src', [...EMBED_ORIGINS]],
+    ['object-src', ["'none'"]],
+    ['base-uri', ["'self'"]],
+    ['form-action', ["'self'"]],
+    ['frame-ancestors', ["'none'"]],
+  ];
+  return directives.map(([name, sources]) => [name, ...sources].join(' ')).join(';');
 }
 
 export async function registerSecurityHeaders(
   app: FastifyInstance,
-  options: SecurityOptions,
+  { siteUrl, scriptHashes }: SecurityOptions,
 ): Promise<void> {
   await app.register(helmet, {
-    contentSecurityPolicy: contentSecurityPolicy(options),
+    // Written below, once for each version of the build's page rather than on every answer.
+    contentSecurityPolicy: false,
     referrerPolicy: { policy: REFERRER_POLICY },
     xFrameOptions: { action: 'deny' },
     crossOriginOpenerPolicy: { policy: 'same-origin' },
@@ -72,8 +78,21 @@ export async function registerSecurityHeaders(
     // Served over plain HTTP on a laptop; a real deployment sets this at its TLS front.
     strictTransportSecurity: false,
   });
+  let hashes = scriptHashes();
+  let policy = contentSecurityPolicy(siteUrl, hashes);
   app.addHook('onRequest', async (_request, reply) => {
     reply.header('permissions-policy', PERMISSIONS_POLICY);
+  });
+  // Once the answer is made, since serving the page is what notices that the build changed.
+  // Answers with a policy of their own (stored media) keep it.
+  app.addHook('onSend', async (_request, reply, payload) => {
+    if (reply.hasHeader('content-security-policy')) return payload;
+    if (scriptHashes() !== hashes) {
+      hashes = scriptHashes();
+      policy = contentSecurityPolicy(siteUrl, hashes);
+    }
+    reply.header('content-security-policy', policy);
+    return payload;
   });
 }
 

@@ -1,38 +1,20 @@
 import { createHash } from 'node:crypto';
-import { readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { readdir, readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
-import { promisify } from 'node:util';
-import zlib from 'node:zlib';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-// The files of the web build, served from memory: each text file is read and compressed (brotli
-// at its best level and gzip) once, when the service starts or when first asked for, and again
+import type { CompressedBody, Compressor } from './compressedBodies';
+import { BEST_COMPRESSION, compressedBody, etagOf, sendCompressed } from './compressedBodies';
+
+export type { Compressor } from './compressedBodies';
+
+// The files of the web build, served from memory: each text file is read and compressed
+// (compressedBodies.ts) once, when the service starts or when first asked for, and again
 // only when the file changes. Content-hashed files may be cached for a year; the rest, index.html
 // among them, are revalidated on every use. Pages made from index.html per request (with the
 // first screen in them) are compressed once each too: the last few are kept by their hash.
-
-const brotliCompress = promisify(zlib.brotliCompress);
-const gzipCompress = promisify(zlib.gzip);
-
-/** Makes the compressed forms of a body. */
-export interface Compressor {
-  brotli(raw: Buffer): Promise<Buffer>;
-  gzip(raw: Buffer): Promise<Buffer>;
-}
-
-const BEST_COMPRESSION: Compressor = {
-  brotli: (raw) =>
-    brotliCompress(raw, {
-      params: {
-        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
-        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
-        [zlib.constants.BROTLI_PARAM_MODE]: zlib.constants.BROTLI_MODE_TEXT,
-      },
-    }),
-  gzip: (raw) => gzipCompress(raw, { level: 9 }),
-};
 
 /** Distinct pages kept compressed: Home and the listings looked at lately. */
 const PAGES_KEPT = 64;
@@ -52,9 +34,6 @@ const TEXT_TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 };
 
-/** Smaller files go out as they are. */
-const MIN_COMPRESSED_SIZE = 1024;
-
 export const IMMUTABLE = 'public, max-age=31536000, immutable';
 export const REVALIDATE = 'no-cache';
 
@@ -66,36 +45,8 @@ export function isContentHashed(relative: string): boolean {
 export const isTextFile = (relative: string) =>
   Object.hasOwn(TEXT_TYPES, path.extname(relative).toLowerCase());
 
-interface Entry {
-  raw: Buffer;
-  etag: string;
-  gzip?: Promise<Buffer>;
-  brotli?: Promise<Buffer>;
-  brotliReady?: Buffer;
-}
-
-interface FileEntry extends Entry {
+interface FileEntry extends CompressedBody {
   version: string;
-}
-
-const etagOf = (raw: Buffer) => `"${createHash('sha1').update(raw).digest('base64url')}"`;
-
-type Encoding = 'br' | 'gzip';
-
-/** The encodings the request accepts, from its Accept-Encoding header. */
-function acceptedEncodings(header: string | undefined): Set<Encoding> {
-  const accepted = new Set<Encoding>();
-  for (const item of (header ?? '').split(',')) {
-    const [name, ...params] = item.trim().toLowerCase().split(';');
-    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find(Boolean);
-    if (q !== undefined && Number(q) === 0) continue;
-    if (name === 'br' || name === 'gzip') accepted.add(name);
-    if (name === '*') {
-      accepted.add('br');
-      accepted.add('gzip');
-    }
-  }
-  return accepted;
 }
 
 export interface WebFilesOptions {
@@ -108,40 +59,11 @@ export function createWebFiles(root: string, options: WebFilesOptions = {}) {
   const { compressor = BEST_COMPRESSION, pagesKept = PAGES_KEPT } = options;
   const entries = new Map<string, FileEntry>();
   /** By etag, the least lately used first. */
-  const pages = new Map<string, Entry>();
+  const pages = new Map<string, CompressedBody>();
   const indexFile = path.join(root, 'index.html');
-  const index = { version: '', hashes: [] as string[] };
-
-  /** Hash sources of the inline scripts of index.html, read again whenever it changes. */
-  function scriptHashes(): string[] {
-    try {
-      const info = statSync(indexFile);
-      const version = `${info.size}-${info.mtimeMs}`;
-      if (version !== index.version) {
-        index.hashes = inlineScriptHashes(readFileSync(indexFile, 'utf8'));
-        index.version = version;
-      }
-    } catch {
-      index.hashes = [];
-      index.version = '';
-    }
-    return index.hashes;
-  }
-
-  /** The body with its etag and, when it is worth it, its compressed forms on the way. */
-  function compressed(raw: Buffer, etag = etagOf(raw)): Entry {
-    const entry: Entry = { raw, etag };
-    if (raw.length >= MIN_COMPRESSED_SIZE) {
-      entry.gzip = compressor.gzip(raw);
-      entry.brotli = compressor.brotli(raw);
-      entry.brotli.then(
-        (done) => (entry.brotliReady = done),
-        () => undefined,
-      );
-      entry.gzip.catch(() => undefined);
-    }
-    return entry;
-  }
+  // Every answer's policy names these, so they are read with index.html itself (at start, and
+  // whenever it is read again because it changed), never looked up per answer.
+  let scriptHashes = readScriptHashes(indexFile);
 
   async function entryOf(relative: string): Promise<FileEntry> {
     const full = path.join(root, relative);
@@ -149,13 +71,15 @@ export function createWebFiles(root: string, options: WebFilesOptions = {}) {
     const version = `${info.size}-${info.mtimeMs}`;
     const known = entries.get(full);
     if (known?.version === version) return known;
-    const entry: FileEntry = Object.assign(compressed(await readFile(full)), { version });
+    const raw = await readFile(full);
+    const entry: FileEntry = Object.assign(compressedBody(raw, compressor), { version });
     entries.set(full, entry);
+    if (full === indexFile) scriptHashes = inlineScriptHashes(raw.toString('utf8'));
     return entry;
   }
 
   /** The page's entry: the one kept for the same page, else a new one, kept in place of the oldest. */
-  function pageEntry(html: string): Entry {
+  function pageEntry(html: string): CompressedBody {
     const raw = Buffer.from(html);
     const etag = etagOf(raw);
     const known = pages.get(etag);
@@ -164,7 +88,7 @@ export function createWebFiles(root: string, options: WebFilesOptions = {}) {
       pages.set(etag, known);
       return known;
     }
-    const entry = compressed(raw, etag);
+    const entry = compressedBody(raw, compressor, etag);
     pages.set(etag, entry);
     for (const oldest of pages.keys()) {
       if (pages.size <= pagesKept) break;
@@ -173,39 +97,13 @@ export function createWebFiles(root: string, options: WebFilesOptions = {}) {
     return entry;
   }
 
-  /** The body for the request: brotli once ready, else gzip, else the file as it is. */
-  async function body(entry: Entry, accepted: Set<Encoding>) {
-    if (accepted.has('br') && entry.brotliReady) return { data: entry.brotliReady, encoding: 'br' };
-    if (accepted.has('gzip') && entry.gzip) return { data: await entry.gzip, encoding: 'gzip' };
-    if (accepted.has('br') && entry.brotli) return { data: await entry.brotli, encoding: 'br' };
-    return { data: entry.raw, encoding: undefined };
-  }
-
-  async function deliver(
-    request: FastifyRequest,
-    reply: FastifyReply,
-    entry: Entry,
-    relative: string,
-    cacheControl: string,
-  ) {
-    reply
-      .type(TEXT_TYPES[path.extname(relative).toLowerCase()])
-      .header('cache-control', cacheControl)
-      .header('etag', entry.etag)
-      .header('vary', 'Accept-Encoding');
-    if (request.headers['if-none-match'] === entry.etag) return reply.code(304).send();
-    const { data, encoding } = await body(
-      entry,
-      acceptedEncodings(request.headers['accept-encoding']),
-    );
-    if (encoding) reply.header('content-encoding', encoding);
-    return reply.send(data);
-  }
+  const typeOf = (relative: string) => TEXT_TYPES[path.extname(relative).toLowerCase()];
 
   /** Sends a text file of the build; `relative` must already be checked to lie inside it. */
   async function send(request: FastifyRequest, reply: FastifyReply, relative: string) {
     const cacheControl = isContentHashed(relative) ? IMMUTABLE : REVALIDATE;
-    return deliver(request, reply, await entryOf(relative), relative, cacheControl);
+    const entry = await entryOf(relative);
+    return sendCompressed(request, reply, entry, typeOf(relative), cacheControl);
   }
 
   return {
@@ -223,7 +121,11 @@ export function createWebFiles(root: string, options: WebFilesOptions = {}) {
       await Promise.all(files.map((file) => entryOf(file).catch(() => undefined)));
     },
 
-    scriptHashes,
+    /**
+     * Hash sources of the inline scripts of index.html as last read; the same list until the
+     * file is read again with other scripts.
+     */
+    scriptHashes: () => scriptHashes,
 
     send,
 
@@ -240,12 +142,20 @@ export function createWebFiles(root: string, options: WebFilesOptions = {}) {
       const file = await entryOf(relative);
       const html = build(file.raw.toString('utf8'));
       if (html === undefined) return send(request, reply, relative);
-      return deliver(request, reply, pageEntry(html), relative, REVALIDATE);
+      return sendCompressed(request, reply, pageEntry(html), typeOf(relative), REVALIDATE);
     },
   };
 }
 
 export type WebFiles = ReturnType<typeof createWebFiles>;
+
+function readScriptHashes(indexFile: string): string[] {
+  try {
+    return inlineScriptHashes(readFileSync(indexFile, 'utf8'));
+  } catch {
+    return []; // not built yet
+  }
+}
 
 /** The CSP sources ('sha256-…') of the inline scripts of a page. */
 export function inlineScriptHashes(html: string): string[] {

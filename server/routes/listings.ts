@@ -3,9 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import type { ListingQueries } from '../db/listings';
 import { listingRecord, projectRecord, saleListItem } from '../db/records';
 import { refuse } from '../http/answers';
+import type { ListAnswers } from '../http/listAnswers';
 
-// The listing reads: the sale and rent lists, one listing of either kind, the projects and one
-// project, each in the form its screen takes it.
+// The listing reads: the sale and rent lists, one listing of either kind, one rental, the projects
+// and one project, each in the form its screen takes it. The three lists are kept made between
+// writes (http/listAnswers.ts).
 
 /** A positive whole number, or undefined for anything else ("abc", "1.5", "-3", "1e3"). */
 function parseId(text: string): number | undefined {
@@ -23,18 +25,34 @@ function withoutDescription(record: Record<string, unknown>): Record<string, unk
   return rest;
 }
 
-export function registerListingRoutes(app: FastifyInstance, listings: ListingQueries): void {
-  app.get('/api/property', async () => ({
-    success: true,
-    data: listings
-      .listings('sale')
-      .map(({ row, media }) => withoutDescription(saleListItem(row, media))),
-  }));
+export function registerListingRoutes(
+  app: FastifyInstance,
+  listings: ListingQueries,
+  lists: ListAnswers,
+): void {
+  app.get('/api/property', async (request, reply) =>
+    lists.send(request, reply, 'sale', () => ({
+      success: true,
+      data: listings
+        .listings('sale')
+        .map(({ row, media }) => withoutDescription(saleListItem(row, media))),
+    })),
+  );
 
-  app.get('/api/rent', async () => ({
-    success: true,
-    data: listings.listings('rent').map(({ row, media }) => listingRecord(row, media)),
-  }));
+  app.get('/api/rent', async (request, reply) =>
+    lists.send(request, reply, 'rent', () => ({
+      success: true,
+      data: listings.listings('rent').map(({ row, media }) => listingRecord(row, media)),
+    })),
+  );
+
+  // One rental as the rent list sends it, so its details screen need not fetch the whole list.
+  app.get<{ Params: { id: string } }>('/api/rent/:id', async (request, reply) => {
+    const id = parseId(request.params.id);
+    const found = id === undefined ? undefined : listings.listing(id);
+    if (found?.row.kind !== 'rent') return refuse(reply, 404, 'Rental not found');
+    return { success: true, data: listingRecord(found.row, found.media) };
+  });
 
   app.get<{ Params: { id: string } }>('/api/Property/:id', async (request, reply) => {
     const id = parseId(request.params.id);
@@ -43,8 +61,10 @@ export function registerListingRoutes(app: FastifyInstance, listings: ListingQue
     return { success: true, data: listingRecord(found.row, found.media) };
   });
 
-  app.get('/api/project', async () =>
-    listings.projects().map(({ row, media }) => withoutDescription(projectRecord(row, media))),
+  app.get('/api/project', async (request, reply) =>
+    lists.send(request, reply, 'project', () =>
+      listings.projects().map(({ row, media }) => withoutDescription(projectRecord(row, media))),
+    ),
   );
 
   app.get<{ Params: { id: string } }>('/api/project/:id', async (request, reply) => {

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
 import type { ComponentType } from 'react';
 import { startTransition } from 'react';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { log } from '@/services/log';
 import { earlyPropertiesSettled, requestPropertyEarly } from '@/services/propertyService';
 

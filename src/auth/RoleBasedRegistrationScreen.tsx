@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/routes';
+import Ionicons from '@/components/icons/Ionicons';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/services/log';
 import { colors, spacing } from '@/theme';

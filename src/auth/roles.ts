@@ -1,4 +1,4 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 
 // The four account roles, as the role chooser offers them and the registration form heads them.
 

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { runWhenSignedIn, useRequireLogin } from '@/auth/loginGate';
+import Ionicons from '@/components/icons/Ionicons';
 import { colors, MIN_TARGET, shadows, spacing, typography } from '@/theme';
 
 import { FOOTER_HEIGHT } from './barHeights';

@@ -1,4 +1,3 @@
-// Phones carry every module in the app's bundle, so the icon family is used as it is there; the web
-// build fetches it, with its large glyph map, when a glyph of it is first drawn
-// (MaterialCommunityIcons.web.tsx).
-export { default as MaterialCommunityIcons } from '@expo/vector-icons/MaterialCommunityIcons';
+// Phones carry every module in the app's bundle, so the icon set is used as it is there; the web
+// build fetches it when a glyph of it is first drawn (MaterialCommunityIcons.web.tsx).
+export { default as MaterialCommunityIcons } from './icons/MaterialCommunityIcons';

@@ -1,11 +1,12 @@
-import type Family from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps, ComponentType } from 'react';
 import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
 import { log } from '@/services/log';
 
-// The family's glyph map alone is bigger than most screens. Many screens draw a glyph of it, and
+import type Family from './icons/MaterialCommunityIcons';
+
+// The family's code is bigger than some screens. Many screens draw a glyph of it, and
 // code that several lazily loaded screens share is loaded with Home, so in a browser the family
 // comes in a chunk of its own, asked for by the first glyph drawn.
 
@@ -19,7 +20,7 @@ function Blank({ size = DEFAULT_SIZE, style }: Pick<IconProps, 'size' | 'style'>
 }
 
 const LazyFamily = lazy((): Promise<{ default: ComponentType<IconProps> }> =>
-  import('@expo/vector-icons/MaterialCommunityIcons').catch((error: unknown) => {
+  import('./icons/MaterialCommunityIcons').catch((error: unknown) => {
     log('ICON FONT ERROR:', error);
     return { default: Blank };
   }),

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { assetUrl, LOGO_PATH } from '@/services/media';
 import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 

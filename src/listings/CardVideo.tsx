@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useVideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { useIsAppActive } from '@/platform/appState';
 import { VideoBox } from '@/platform/videoBox';
 import { log } from '@/services/log';

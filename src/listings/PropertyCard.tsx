@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { listingFacts } from '@/services/facts/listingFacts';
 import { formatPrice } from '@/services/formatPrice';
 import { saleCardImages } from '@/services/media';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { colors, MIN_TARGET, radii, shadows, spacing, typography } from '@/theme';
 
 type IconName = keyof typeof Ionicons.glyphMap;

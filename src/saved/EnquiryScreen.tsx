@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ComponentProps } from 'react';
@@ -19,6 +18,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ListingId, RootStackScreenProps } from '@/app/routes';
 import { LOGIN_KEYS } from '@/auth/loginStore';
+import Ionicons from '@/components/icons/Ionicons';
 import { showAlert } from '@/platform/alert';
 import { useFocusTrap } from '@/platform/focusTrap';
 import { readItem } from '@/platform/storage';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ListingId, RootStackScreenProps } from '@/app/routes';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
+import Ionicons from '@/components/icons/Ionicons';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/services/log';
 import type { ListingRecord } from '@/services/records';

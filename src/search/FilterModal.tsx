@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type MaterialCommunityGlyphs from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { useEffect, useState } from 'react';
 import {
@@ -16,6 +14,8 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Ionicons from '@/components/icons/Ionicons';
+import type MaterialCommunityGlyphs from '@/components/icons/MaterialCommunityIcons';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { Overlay } from '@/components/Overlay';
 import { groupIndian } from '@/services/formatPrice';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,6 +6,7 @@ import type { RootStackScreenProps } from '@/app/routes';
 import { useOpenLogin, useRequireLogin } from '@/auth/loginGate';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
+import Ionicons from '@/components/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { ListToolbar } from '@/listings/tools/ListToolbar';
 import { useListTools } from '@/listings/tools/useListTools';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 
 import { AccentBar, Badge, PopupButton, SecureNote, ShowTextButton } from './parts';

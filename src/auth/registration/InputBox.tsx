@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import type { KeyboardTypeOptions, TextInputProps, TextStyle } from 'react-native';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { colors, radii, spacing, typography } from '@/theme';
 
 import type { IconName } from '../loginPopup/parts';

@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useCallback, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { Overlay } from '@/components/Overlay';
 import { photoLabel } from '@/services/photoLabel';
 import { colors, hitSlopFor, MIN_TARGET, radii, spacing, typography } from '@/theme';

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import type { ListingFacts } from '@/services/facts/listingFacts';
 import { colors, radii, spacing, typography } from '@/theme';
 

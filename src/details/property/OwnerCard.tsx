@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { displayMobile } from '@/services/contactLinks';
 import type { ListingRecord } from '@/services/records';
 import { colors, radii } from '@/theme';

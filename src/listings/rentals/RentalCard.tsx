@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ListingId } from '@/app/routes';
 import type { LoginReason } from '@/auth/loginGate';
+import Ionicons from '@/components/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { listingFacts } from '@/services/facts/listingFacts';
 import { cardVideo, rentalCardImages } from '@/services/media';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Ionicons from '@/components/icons/Ionicons';
 import { formatPrice } from '@/services/formatPrice';
 import { log } from '@/services/log';
 import { wishlistCardImage } from '@/services/media';

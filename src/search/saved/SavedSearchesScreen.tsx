@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -10,6 +9,7 @@ import { endSignInAfterUnauthorized } from '@/auth/session';
 import { useSession } from '@/auth/sessionStore';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
+import Ionicons from '@/components/icons/Ionicons';
 import { showAlert } from '@/platform/alert';
 import { HttpError } from '@/services/http';
 import { log } from '@/services/log';
