@@ -89,19 +89,28 @@ function firstFrameProbe(kind: 'app' | 'blank'): string {
 
 interface Run {
   firstFrame: number;
-  /** The app: when its own Home is drawn, in place of the one that came with the page. */
+  /** The app: when it has taken over the screen that came with the page, and takes taps. */
   appDrawn: number;
   transferred: number;
   scripts: string[];
 }
 
-/** Resolves with the time of the first frame once the app's own sale cards are on the page. */
+/**
+ * Resolves with the time of the first frame once the app runs its screen: the screen is on the
+ * page and no control the service drew is still waiting for the app (src/app/serverEntry.tsx).
+ */
 const APP_DRAWN = `new Promise((done) => {
-  const check = () => document.querySelector('[data-testid="property-card"]')
-    ? requestAnimationFrame(() => done(performance.now()))
-    : setTimeout(check, 20);
+  const check = () =>
+    document.querySelector('[data-testid="property-card"], [data-testid="details-scroll"]') &&
+    !document.querySelector('#root [data-until-app]') &&
+    document.querySelector('#root [tabindex="0"]')
+      ? requestAnimationFrame(() => done(performance.now()))
+      : setTimeout(check, 20);
   check();
 })`;
+
+/** The pages measured: Home and a sale listing's page, each against the blank app's one. */
+const PAGES = ['/', '/property/1'];
 
 async function measure(
   browser: Browser,
@@ -136,7 +145,9 @@ async function measure(
   // The scripts the app ran to draw its Home (the first card may come with the page, before any).
   const scriptsForHome = [...scripts];
   // What a cold load transfers in all: let the page settle so late pictures and fonts count too.
-  await page.waitForLoadState('networkidle');
+  // A carousel moving on asks for its next picture every few seconds: on a slow line the network
+  // may never rest for long, so what has arrived after a minute is what counts.
+  await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined);
   await context.close();
   return { firstFrame, appDrawn, transferred, scripts: scriptsForHome };
 }
@@ -168,23 +179,30 @@ async function compareWithBlank(): Promise<void> {
     await waitUntilUp(`http://127.0.0.1:${BLANK_PORT}/`);
     console.log(`Medians of ${RUNS} cold loads at 390 x 844\n`);
     console.log(
-      `${'condition'.padEnd(20)}${'first card'.padStart(12)}${'blank'.padStart(10)}${'ratio'.padStart(8)}${'app drawn'.padStart(12)}`,
+      `${'page'.padEnd(14)}${'condition'.padEnd(20)}${'first card'.padStart(12)}${'blank'.padStart(10)}${'ratio'.padStart(8)}${'app runs'.padStart(11)}${'ratio'.padStart(8)}`,
     );
     let coldRuns: Run[] = [];
     for (const condition of CONDITIONS) {
-      const app: Run[] = [];
       const blank: Run[] = [];
+      const app = new Map<string, Run[]>(PAGES.map((path) => [path, []]));
       for (let run = 0; run < RUNS; run++) {
-        app.push(await measure(browser, `http://127.0.0.1:${APP_PORT}/`, 'app', condition));
         blank.push(await measure(browser, `http://127.0.0.1:${BLANK_PORT}/`, 'blank', condition));
+        for (const path of PAGES) {
+          app
+            .get(path)!
+            .push(await measure(browser, `http://127.0.0.1:${APP_PORT}${path}`, 'app', condition));
+        }
       }
-      if (coldRuns.length === 0) coldRuns = app;
-      const appMs = median(app.map((run) => run.firstFrame));
       const blankMs = median(blank.map((run) => run.firstFrame));
-      const drawnMs = median(app.map((run) => run.appDrawn));
-      console.log(
-        `${condition.name.padEnd(20)}${`${appMs.toFixed(0)} ms`.padStart(12)}${`${blankMs.toFixed(0)} ms`.padStart(10)}${`${(appMs / blankMs).toFixed(2)}x`.padStart(8)}${`${drawnMs.toFixed(0)} ms`.padStart(12)}`,
-      );
+      for (const path of PAGES) {
+        const runs = app.get(path)!;
+        if (coldRuns.length === 0) coldRuns = runs;
+        const appMs = median(runs.map((run) => run.firstFrame));
+        const drawnMs = median(runs.map((run) => run.appDrawn));
+        console.log(
+          `${path.padEnd(14)}${condition.name.padEnd(20)}${`${appMs.toFixed(0)} ms`.padStart(12)}${`${blankMs.toFixed(0)} ms`.padStart(10)}${`${(appMs / blankMs).toFixed(2)}x`.padStart(8)}${`${drawnMs.toFixed(0)} ms`.padStart(11)}${`${(drawnMs / blankMs).toFixed(2)}x`.padStart(8)}`,
+        );
+      }
     }
     const transferred = median(coldRuns.map((run) => run.transferred));
     const scripts = coldRuns[0].scripts;
@@ -235,7 +253,9 @@ async function measureScroll(browser: Browser, url: string): Promise<ScrollRun> 
     timeout: 120_000,
     polling: 50,
   });
-  await page.waitForLoadState('networkidle');
+  // A carousel moving on asks for its next picture every few seconds: on a slow line the network
+  // may never rest for long, so what has arrived after a minute is what counts.
+  await page.waitForLoadState('networkidle', { timeout: 60_000 }).catch(() => undefined);
   await page.waitForTimeout(1000);
   const start = (await page.evaluate('performance.now()')) as number;
   await page.mouse.move(195, 600);

@@ -27,6 +27,14 @@ export function exportWeb(projectDir: string, outDir: string, site: string): voi
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_SITE_URL: site },
   });
   if (result.status !== 0) throw new Error(`web export failed in ${projectDir}`);
+  // The app's own build also gets the server bundle the service draws its first screens with.
+  if (resolve(projectDir) !== ROOT) return;
+  const render = spawnSync(
+    process.execPath,
+    [join(ROOT, 'scripts', 'serverRender.mjs'), site, resolve(projectDir, outDir)],
+    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
+  );
+  if (render.status !== 0) throw new Error('the server bundle could not be built');
 }
 
 /**

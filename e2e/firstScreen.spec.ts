@@ -1,10 +1,11 @@
-import type { APIRequestContext, Browser, Locator, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, ConsoleMessage, Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { expectAccessible, openHomeAsVisitor } from './support';
+import { expectAccessible } from './support';
 
-// The first screen the listing service draws into the page: what a visitor sees before the app's
-// code has run (here, never runs), and that the app then draws its own screen in the same place.
+// The first screen the listing service draws into the page with the app's own components: what a
+// visitor sees before the app's code has run (here, never runs), and that the app then takes that
+// very screen over, node for node, rather than drawing another.
 
 type ServiceRecord = Record<string, unknown>;
 
@@ -38,25 +39,15 @@ function firstLines(page: Page, title: string): { price: Locator; title: Locator
   };
 }
 
-async function boxesOf(lines: { price: Locator; title: Locator }) {
-  const [price, title] = await Promise.all([lines.price.boundingBox(), lines.title.boundingBox()]);
-  if (!price || !title) throw new Error('the price or the title is not drawn');
-  return { price, title };
-}
-
-/** A context like the project's phone, with the page's scripts on or off. */
-function phoneContext(browser: Browser, testInfo: TestInfo, javaScriptEnabled: boolean) {
-  const { baseURL, viewport, userAgent, deviceScaleFactor, isMobile, hasTouch } =
-    testInfo.project.use;
-  return browser.newContext({
-    baseURL,
-    viewport,
-    userAgent,
-    deviceScaleFactor,
-    isMobile,
-    hasTouch,
-    javaScriptEnabled,
+/** Holds the app's code back until `release` is called. */
+async function holdAppCode(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await released;
+    await route.continue();
   });
+  return release;
 }
 
 test.describe('before the app has run', () => {
@@ -68,27 +59,45 @@ test.describe('before the app has run', () => {
   }) => {
     const { home } = await shownListings(request);
     await page.goto(home.url);
-    const card = page.getByRole('link').filter({ hasText: home.title }).first();
+    const card = page.getByTestId('property-card').filter({ hasText: home.title }).first();
     // The price, before the price per sq.ft further down the card.
     await expect(card.getByText(PRICE).first()).toBeVisible();
     await expect(card.getByText(home.title, { exact: true })).toBeVisible();
     await expect(card).toHaveAttribute('href', /^\/property\/\d+$/);
+    await expect(page.getByRole('img', { name: /^Norbelle Property, Photo 1 of/ })).toBeVisible();
 
     // Without the app the card still leads to the listing, whose page draws its details.
-    await card.click();
+    await card.getByText(PRICE).first().click();
     await expect(page).toHaveURL(/\/property\/\d+$/);
     await expect(
       page.getByRole('main').getByText(home.title, { exact: true }).first(),
     ).toBeVisible();
   });
 
-  test('a listing’s page shows its title and price', async ({ page, request }) => {
+  test('a listing’s page shows its title, price, picture and description', async ({
+    page,
+    request,
+  }) => {
     const { details } = await shownListings(request);
     await page.goto(details.url);
     const lines = firstLines(page, details.title);
     await expect(lines.title).toBeVisible();
     await expect(lines.price).toBeVisible();
-    await expect(page.getByRole('img', { name: `${details.title}, Photo 1 of` })).toBeVisible();
+    await expect(page.getByRole('img', { name: `${details.title}, Photo 1 of 5` })).toBeVisible();
+    await expect(page.getByText('Key Facts')).toBeVisible();
+  });
+
+  test('its controls are none until the app runs: the keyboard reaches none of them', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Login' })).toHaveAttribute('inert', '');
+    await expect(page.locator('#root [tabindex="0"]:not([inert])')).toHaveCount(0);
+    for (let step = 0; step < 5; step++) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(() => document.activeElement?.closest('[inert]') ?? null);
+      expect(focused, 'the keyboard never lands on a control the app has not taken').toBeNull();
+    }
   });
 });
 
@@ -98,47 +107,96 @@ test('the first screens pass axe while the app’s code is still on its way', as
 }) => {
   // axe waits on timers, which a page without scripts never runs; holding the app's code back
   // leaves the page in the same state, the first screen alone.
-  await page.route('**/_expo/static/js/**', (route) => route.abort());
+  await holdAppCode(page);
   const shown = await shownListings(request);
   for (const { url, title } of [shown.home, shown.details]) {
-    await page.goto(url);
+    await page.goto(url, { waitUntil: 'domcontentloaded' });
     await expect(firstLines(page, title).title).toBeVisible();
-    await expect(page.getByTestId('property-card')).toHaveCount(0);
+    await expect(page.locator('[data-until-app]').first()).toBeAttached();
     await expectAccessible(page, `the first screen of ${url}`);
   }
 });
 
-test('the app draws the first price and title where the page drew them', async ({
-  browser,
+test('the app takes over the drawn screen in place: the same nodes, nothing moved, no mismatch', async ({
+  page,
   request,
-}, testInfo) => {
+}) => {
+  const problems: string[] = [];
+  const isProblem = (message: ConsoleMessage) =>
+    message.type() === 'error' || /hydrat|did not match/i.test(message.text());
+  page.on('console', (message) => {
+    if (isProblem(message)) problems.push(message.text());
+  });
+  page.on('pageerror', (error) => problems.push(error.message));
+
   const shown = await shownListings(request);
   for (const { url, title } of [shown.home, shown.details]) {
-    const before = await phoneContext(browser, testInfo, false);
-    const drawn = await before.newPage();
-    await drawn.goto(url);
-    const fromPage = await boxesOf(firstLines(drawn, title));
-    await before.close();
+    const release = await holdAppCode(page);
+    await page.goto(url, { waitUntil: 'domcontentloaded' });
+    const lines = firstLines(page, title);
+    await expect(lines.title).toBeVisible();
+    // Remember the drawn nodes themselves, and where they are.
+    const drawn = await page.evaluate(
+      ([titleText]) => {
+        const main = document.querySelector('#root [role="main"]');
+        const titleNode = [...(main?.querySelectorAll('div') ?? [])].find(
+          (node) => node.textContent === titleText && node.children.length === 0,
+        );
+        const card = document.querySelector('#root [data-testid="property-card"]');
+        const kept = { title: titleNode, card, main };
+        (window as unknown as { drawn: typeof kept }).drawn = kept;
+        return titleNode?.getBoundingClientRect().toJSON() as DOMRect;
+      },
+      [title],
+    );
+    expect(drawn, `${url}: the title is drawn`).toBeTruthy();
 
-    const after = await phoneContext(browser, testInfo, true);
-    const app = await after.newPage();
-    if (url === '/') await openHomeAsVisitor(app);
-    else await app.goto(url);
-    // The app's own screen, not the page's: its cards and scroll view carry test ids.
-    await app
-      .getByTestId(url === '/' ? 'property-card' : 'details-scroll')
-      .first()
-      .waitFor();
-    const fromApp = await boxesOf(firstLines(app, title));
-    await after.close();
+    release();
+    // The app runs once the controls' marks are lifted.
+    await expect(page.locator('#root [data-until-app]')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Menu' }).first()).toBeVisible();
 
-    for (const line of ['price', 'title'] as const) {
-      for (const side of ['x', 'y', 'width', 'height'] as const) {
-        expect(
-          Math.abs(fromApp[line][side] - fromPage[line][side]),
-          `${url}: the ${line}'s ${side} (page ${fromPage[line][side]}, app ${fromApp[line][side]})`,
-        ).toBeLessThanOrEqual(2);
-      }
+    const after = await page.evaluate(() => {
+      const { drawn } = window as unknown as {
+        drawn: { title?: Element; card?: Element | null; main?: Element | null };
+      };
+      return {
+        isTitleKept: drawn.title?.isConnected === true,
+        isCardKept: drawn.card === null || drawn.card?.isConnected === true,
+        isMainKept: drawn.main?.isConnected === true,
+        box: drawn.title?.getBoundingClientRect().toJSON() as DOMRect,
+      };
+    });
+    expect(after, url).toMatchObject({ isTitleKept: true, isCardKept: true, isMainKept: true });
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      expect(after.box[side], `${url}: the title's ${side}`).toBeCloseTo(drawn[side], 1);
     }
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
   }
+  expect(problems).toEqual([]);
+});
+
+test('a tap on a card before the app runs opens the listing, and the app opens it itself after', async ({
+  page,
+  request,
+}) => {
+  const { home } = await shownListings(request);
+  const release = await holdAppCode(page);
+  await page.goto('/', { waitUntil: 'domcontentloaded' });
+  const card = page.getByTestId('property-card').filter({ hasText: home.title }).first();
+  await card.getByText(PRICE).first().click();
+  await expect(page).toHaveURL(/\/property\/\d+$/);
+  release();
+  await expect(page.getByTestId('details-scroll')).toBeVisible();
+
+  // Once the app runs, a card opens the listing without loading another page.
+  await page.goBack();
+  await expect(page.locator('#root [data-until-app]')).toHaveCount(0);
+  await page.evaluate(() => ((window as unknown as { samePage: boolean }).samePage = true));
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await page.getByTestId('property-card').first().getByText(PRICE).first().click();
+  await expect(page.getByTestId('details-scroll')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(
+    true,
+  );
 });

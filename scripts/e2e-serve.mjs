@@ -8,7 +8,7 @@ const port = process.env.E2E_PORT ?? '8099';
 const runDir = `dist-e2e/${port}`;
 rmSync(runDir, { recursive: true, force: true });
 
-buildWeb(`http://127.0.0.1:${port}`, `${runDir}/web`);
+await buildWeb(`http://127.0.0.1:${port}`, `${runDir}/web`);
 serve({
   SERVER_PORT: port,
   SERVER_DB: `${runDir}/listings.db`,

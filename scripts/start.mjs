@@ -20,5 +20,5 @@ if (problem) {
 }
 
 console.log(`Building the web app for ${site} …`);
-buildWeb(site, 'dist');
+await buildWeb(site, 'dist');
 serve({ SERVER_HOST: host, SERVER_PORT: String(port), SERVER_WEB_DIR: 'dist' });

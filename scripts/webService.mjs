@@ -2,13 +2,24 @@
 // with the local listing service.
 import { spawn, spawnSync } from 'node:child_process';
 
-/** Exports the web build for `site` into `outDir`; exits the process when the build fails. */
-export function buildWeb(site, outDir) {
+import { buildServerRender } from './serverRender.mjs';
+
+/**
+ * Exports the web build for `site` into `outDir`, and beside it the server bundle the service
+ * draws the opening screens with; exits the process when either fails.
+ */
+export async function buildWeb(site, outDir) {
   const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: 'inherit',
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_PUBLIC_SITE_URL: site },
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
+  try {
+    await buildServerRender(site, outDir);
+  } catch (error) {
+    console.error(error);
+    process.exit(1);
+  }
 }
 
 /** Runs the local listing service with these settings until it or this process is stopped. */

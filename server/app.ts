@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import compress from '@fastify/compress';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
@@ -16,7 +18,7 @@ import { refusal } from './http/answers';
 import { registerCors, registerErrorHandling } from './http/errors';
 import type { Fault } from './http/faults';
 import { registerFaults } from './http/faults';
-import { createFirstScreen } from './http/firstScreen';
+import { bundleLoader, createFirstScreen } from './http/firstScreen';
 import { createListAnswers } from './http/listAnswers';
 import { redactingLogger } from './http/logging';
 import type { RateLimits, SubmissionLimits } from './http/rateLimits';
@@ -74,6 +76,11 @@ export interface ServerOptions {
   uploadLimits?: Partial<UploadLimits>;
   /** Compresses the web build ahead of its first request (on unless false). */
   warmWebBuild?: boolean;
+  /**
+   * The web build's server bundle, which draws the first screens into the page; the build puts it
+   * beside the web build, in `<webDir>-server/firstScreen.cjs`.
+   */
+  renderBundle?: string;
   /** The codes the whole service texts a minute and a day, to replace the defaults. */
   sendBudget?: Partial<SendBudget>;
   /** The phone apps named by the site's app-link files; none signed unless given. */
@@ -170,7 +177,13 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     mediaRoots: [options.mediaDir, options.seedMediaDir ?? SEED_MEDIA_DIR],
     webDir: options.webDir,
     webFiles,
-    firstScreen: createFirstScreen(listings),
+    firstScreen: createFirstScreen(listings, {
+      renderer: bundleLoader(
+        options.renderBundle ?? path.join(`${options.webDir}-server`, 'firstScreen.cjs'),
+        app.log,
+      ),
+      log: app.log,
+    }),
   });
   return app;
 }

@@ -1,57 +1,74 @@
+import { createHash } from 'node:crypto';
+import { statSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+import type { FastifyBaseLogger } from 'fastify';
+
+import type { FirstScreenState } from '../../src/app/firstScreenState';
+import {
+  answeredQuery,
+  FIRST_SCREEN_STATE_ID,
+  SALE_LIST_KEY,
+  saleListingKey,
+  stateScriptText,
+} from '../../src/app/firstScreenState';
 import type { ListingQueries } from '../db/listings';
-import { listingRecord, saleListItem } from '../db/records';
-import { detailsScreen } from './firstScreen/details';
-import type { ScreenView } from './firstScreen/home';
-import { homeScreen } from './firstScreen/home';
-import { h, join, trusted } from './firstScreen/markup';
-import { FIRST_SCREEN_CSS } from './firstScreen/style';
+import { listingAnswer, saleListAnswer } from '../routes/listings';
+import { escapeHtml } from '../uploads/html';
 
-// The first view of Home and of a sale listing's details, drawn by the service from its own
-// database into the page, so that a visitor sees the screen as soon as the HTML arrives, long
-// before the app's code has loaded and run. The app then draws the same screen over it: React
-// empties the root element on its first render.
+// Home and a sale listing's details come with their first screen in the page: the app itself,
+// drawn on the service by the web build's server bundle (src/app/serverEntry.tsx, built beside the
+// web build) from the same answers the API gives, which go into the page too, so that the app's
+// first render in the browser draws the same screen from the same data and takes over (hydrates)
+// the one drawn here. Without the bundle, or with one made for another build of the page, the page
+// goes out as it is and the app draws everything itself.
 
-export interface FirstScreen {
-  /** The style sheet and the preloads, for the page's head. */
-  head: string;
-  /** The screen, for inside the root element. */
-  root: string;
+/** What the server bundle offers. */
+export interface FirstScreenRenderer {
+  /** The hash of the web build's page the bundle was made with. */
+  webPageHash: string;
+  renderFirstScreen(
+    path: string,
+    state: FirstScreenState,
+    search?: string,
+  ): Promise<{ html: string; head: string } | undefined>;
 }
 
 // A shared listing's link says "/properties/<id>"; it is the same page as "/property/<id>".
 const DETAILS_ADDRESS = /^propert(?:y|ies)\/(\d{1,15})$/i;
 
-function page(view: ScreenView, fetches: readonly string[] = []): FirstScreen {
-  const head = join([
-    h('style', { id: 'first-screen' }, trusted(FIRST_SCREEN_CSS)),
-    view.largestPicture
-      ? h('link', { rel: 'preload', as: 'image', href: view.largestPicture, fetchpriority: 'high' })
-      : undefined,
-    // The app asks for these as it starts; the browser hands it the answer it already has.
-    ...fetches.map((href) =>
-      h('link', { rel: 'preload', href, as: 'fetch', crossorigin: 'anonymous' }),
-    ),
-  ]);
-  return { head: head.html, root: view.root.html };
-}
+/** Hash of a page's text, as the bundle records the page it was made with. */
+export const pageHash = (index: string) =>
+  createHash('sha256').update(index, 'utf8').digest('base64url');
 
 /**
- * The first screen of a page address (the path after "/", no query), or undefined for every other
- * address and for a listing that is not for sale.
+ * The server bundle at `file`, loaded when first needed and again whenever the file changes;
+ * undefined while there is none, or when it cannot be loaded (logged once a version).
  */
-export function createFirstScreen(listings: ListingQueries) {
-  return (address: string): FirstScreen | undefined => {
-    if (address === '') {
-      return page(
-        homeScreen(listings.listings('sale').map(({ row, media }) => saleListItem(row, media))),
-        ['/api/property'],
+export function bundleLoader(file: string, log?: FastifyBaseLogger) {
+  const load = createRequire(__filename);
+  let loaded: { version: string; renderer: FirstScreenRenderer | undefined } | undefined;
+  return (): FirstScreenRenderer | undefined => {
+    let version: string;
+    try {
+      const info = statSync(file);
+      version = `${info.size}-${info.mtimeMs}`;
+    } catch {
+      return undefined;
+    }
+    if (loaded?.version === version) return loaded.renderer;
+    let renderer: FirstScreenRenderer | undefined;
+    try {
+      delete load.cache[load.resolve(file)];
+      renderer = load(file) as FirstScreenRenderer;
+    } catch (error) {
+      log?.error(
+        { err: error, file },
+        'the first screens cannot be drawn: the server bundle does not load',
       );
     }
-    const id = DETAILS_ADDRESS.exec(address)?.[1];
-    if (id === undefined) return undefined;
-    const found = listings.listing(Number(id));
-    if (!found || found.row.kind !== 'sale') return undefined;
-    return page(detailsScreen(listingRecord(found.row, found.media), id), [`/api/Property/${id}`]);
+    loaded = { version, renderer };
+    return renderer;
   };
 }
 
@@ -64,34 +81,112 @@ const DEFERRED_SCRIPT = /<script src="([^"<>]+)" defer><\/script>\s*/g;
 /** The script that loads the app's code once the first screen's largest picture is drawn. */
 export const APP_LOADER = '/load-app.js';
 
+/** Answers whose first reading is remembered: Home's and the listings looked at lately. */
+const ANSWERS_KEPT = 256;
+
 /**
- * The app's page with the first screen inside its root element and its head parts in the head.
- * The "enable JavaScript" note goes: without the app the first screen shows, and its links work.
- * The build's scripts are handed to the loader, to fetch once the screen's largest picture is in.
- * Undefined when the page has no root element marked for a first screen.
+ * The state of the screen at a page address, or undefined for every other address; `readAt` gives
+ * the time an answer is dated.
  */
-export function withFirstScreen(index: string, screen: FirstScreen): string | undefined {
+function stateFor(listings: ListingQueries, address: string, readAt: (answer: unknown) => number) {
+  if (address === '') {
+    const answer = saleListAnswer(listings);
+    return { path: '/', state: [answeredQuery(SALE_LIST_KEY, answer, readAt(answer))] };
+  }
+  const id = DETAILS_ADDRESS.exec(address)?.[1];
+  if (id === undefined) return undefined;
+  const answer = listingAnswer(listings, Number(id));
+  // A rental or a project has a screen of its own, which the service does not draw.
+  if (!answer || answer.kind !== 'sale') return undefined;
+  return {
+    path: `/${address}`,
+    state: [answeredQuery(saleListingKey(id), answer.body.data, readAt(answer.body.data))],
+  };
+}
+
+/**
+ * The app's page with the screen drawn inside its root element, its styles in the head and its
+ * data after it (a JSON script, which runs nothing). The "enable JavaScript" note goes: without the
+ * app the screen shows, and its links work. The build's scripts are handed to the loader, to fetch
+ * once the screen's largest picture is in. Undefined when the page has no root element marked for
+ * a first screen.
+ */
+export function withFirstScreen(
+  index: string,
+  screen: { html: string; head: string },
+  state: FirstScreenState,
+): string | undefined {
   if (!ROOT.test(index)) return undefined;
+  const data = `<script type="application/json" id="${FIRST_SCREEN_STATE_ID}">${stateScriptText(state)}</script>`;
   const scripts: string[] = [];
   let html = index
     .replace(/<noscript>[\s\S]*?<\/noscript>\s*/i, '')
-    .replace(ROOT, () => `<div id="root">${screen.root}</div>`)
+    .replace(ROOT, () => `<div id="root">${screen.html}</div>${data}`)
     .replace(DEFERRED_SCRIPT, (_tag, source: string) => {
       scripts.push(source);
       return '';
     });
   if (scripts.length > 0) {
-    const loader = h('script', {
-      src: APP_LOADER,
-      'data-scripts': JSON.stringify(scripts),
-      defer: true,
-    });
+    const loader = `<script src="${APP_LOADER}" data-scripts="${escapeHtml(JSON.stringify(scripts))}" defer></script>`;
     html = /<\/body>/i.test(html)
-      ? html.replace(/<\/body>/i, () => `${loader.html}</body>`)
-      : `${html}${loader.html}`;
+      ? html.replace(/<\/body>/i, () => `${loader}</body>`)
+      : `${html}${loader}`;
   }
   html = /<\/head>/i.test(html)
     ? html.replace(/<\/head>/i, () => `${screen.head}</head>`)
     : html.replace(/<div id="root">/, (root) => `${screen.head}${root}`);
   return html;
+}
+
+export interface FirstScreenOptions {
+  renderer: () => FirstScreenRenderer | undefined;
+  log?: FastifyBaseLogger;
+  now?: () => number;
+}
+
+/**
+ * The page for a page address (the path after "/"; its query, "?…", in `search`) with its first
+ * screen in it, or
+ * undefined for an address without one, a listing that is not for sale, and whenever the screen
+ * cannot be drawn.
+ */
+export function createFirstScreen(listings: ListingQueries, options: FirstScreenOptions) {
+  const { renderer, log, now = Date.now } = options;
+  const warned = new Set<string>();
+  // When each answer was first read, as its data's time: the same data makes the same page, which
+  // is compressed once and answers a revalidation with 304.
+  const firstRead = new Map<string, number>();
+  const readAt = (answer: unknown) => {
+    const key = createHash('sha1').update(JSON.stringify(answer)).digest('base64');
+    const at = firstRead.get(key) ?? now();
+    firstRead.delete(key);
+    firstRead.set(key, at);
+    for (const oldest of firstRead.keys()) {
+      if (firstRead.size <= ANSWERS_KEPT) break;
+      firstRead.delete(oldest);
+    }
+    return at;
+  };
+  return async (address: string, index: string, search = ''): Promise<string | undefined> => {
+    const wanted = stateFor(listings, address, readAt);
+    if (!wanted || !ROOT.test(index)) return undefined;
+    const bundle = renderer();
+    if (!bundle) return undefined;
+    if (bundle.webPageHash !== pageHash(index)) {
+      // Drawn by other code than the page's, the screen would not be the one the app takes over.
+      if (!warned.has(bundle.webPageHash)) {
+        warned.add(bundle.webPageHash);
+        log?.warn('the server bundle was made for another web build: build the web app again');
+      }
+      return undefined;
+    }
+    const state: FirstScreenState = { mutations: [], queries: wanted.state };
+    try {
+      const screen = await bundle.renderFirstScreen(wanted.path, state, search);
+      return screen ? withFirstScreen(index, screen, state) : undefined;
+    } catch (error) {
+      log?.error({ err: error, address }, 'the first screen could not be drawn');
+      return undefined;
+    }
+  };
 }

@@ -137,10 +137,10 @@ export function createWebFiles(root: string, options: WebFilesOptions = {}) {
       request: FastifyRequest,
       reply: FastifyReply,
       relative: string,
-      build: (text: string) => string | undefined,
+      build: (text: string) => string | undefined | Promise<string | undefined>,
     ) {
       const file = await entryOf(relative);
-      const html = build(file.raw.toString('utf8'));
+      const html = await build(file.raw.toString('utf8'));
       if (html === undefined) return send(request, reply, relative);
       return sendCompressed(request, reply, pageEntry(html), typeOf(relative), REVALIDATE);
     },

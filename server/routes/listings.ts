@@ -25,18 +25,33 @@ function withoutDescription(record: Record<string, unknown>): Record<string, unk
   return rest;
 }
 
+/** The answer of `api/property`: every sale listing, in the list's order. */
+export function saleListAnswer(listings: ListingQueries) {
+  return {
+    success: true,
+    data: listings
+      .listings('sale')
+      .map(({ row, media }) => withoutDescription(saleListItem(row, media))),
+  };
+}
+
+/** The answer of `api/Property/<id>` with the listing's kind, or undefined when there is none. */
+export function listingAnswer(listings: ListingQueries, id: number) {
+  const found = listings.listing(id);
+  if (!found) return undefined;
+  return {
+    kind: found.row.kind,
+    body: { success: true, data: listingRecord(found.row, found.media) },
+  };
+}
+
 export function registerListingRoutes(
   app: FastifyInstance,
   listings: ListingQueries,
   lists: ListAnswers,
 ): void {
   app.get('/api/property', async (request, reply) =>
-    lists.send(request, reply, 'sale', () => ({
-      success: true,
-      data: listings
-        .listings('sale')
-        .map(({ row, media }) => withoutDescription(saleListItem(row, media))),
-    })),
+    lists.send(request, reply, 'sale', () => saleListAnswer(listings)),
   );
 
   app.get('/api/rent', async (request, reply) =>
@@ -56,9 +71,9 @@ export function registerListingRoutes(
 
   app.get<{ Params: { id: string } }>('/api/Property/:id', async (request, reply) => {
     const id = parseId(request.params.id);
-    const found = id === undefined ? undefined : listings.listing(id);
-    if (!found) return refuse(reply, 404, 'Property not found');
-    return { success: true, data: listingRecord(found.row, found.media) };
+    const answer = id === undefined ? undefined : listingAnswer(listings, id);
+    if (!answer) return refuse(reply, 404, 'Property not found');
+    return answer.body;
   });
 
   app.get('/api/project', async (request, reply) =>

@@ -5,8 +5,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { refuse } from '../http/answers';
 import { faviconFromLogo } from '../http/favicon';
-import type { FirstScreen } from '../http/firstScreen';
-import { withFirstScreen } from '../http/firstScreen';
 import { isMediaPath } from '../http/mediaPaths';
 import { MEDIA_CSP } from '../http/security';
 import type { WebFiles } from '../http/webFiles';
@@ -22,8 +20,8 @@ export interface MediaFolders {
   mediaRoots: string[];
   webDir: string;
   webFiles: WebFiles;
-  /** The first screen drawn into the page at a page address, if it has one. */
-  firstScreen?: (address: string) => FirstScreen | undefined;
+  /** The page at a page address with its first screen drawn in, if it has one. */
+  firstScreen?: (address: string, index: string, search: string) => Promise<string | undefined>;
 }
 
 /** Uploads are stored under names never used twice, so they never change. */
@@ -106,10 +104,12 @@ export function registerMediaRoutes(app: FastifyInstance, folders: MediaFolders)
       return reply.sendFile(webFile.relative, webFile.root, { cacheControl: false });
     }
     if (existsSync(indexFile)) {
-      const screen = folders.firstScreen?.(wanted);
-      if (!screen) return folders.webFiles.send(request, reply, 'index.html');
+      const { firstScreen } = folders;
+      if (!firstScreen) return folders.webFiles.send(request, reply, 'index.html');
+      const query = request.url.indexOf('?');
+      const search = query === -1 ? '' : request.url.slice(query);
       return folders.webFiles.sendPage(request, reply, 'index.html', (index) =>
-        withFirstScreen(index, screen),
+        firstScreen(wanted, index, search),
       );
     }
     return reply.type('text/plain; charset=utf-8').send(NO_WEB_BUILD);

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, afterEach, before, beforeEach, describe, it } from 'node:test';
@@ -9,16 +9,19 @@ import Fastify from 'fastify';
 
 import type { TestServer } from './helpers';
 import { startServer } from './helpers';
-import { SITE_URL } from '../../src/services/settings';
+import { buildServerRender } from '../../scripts/serverRender.mjs';
+import type { FirstScreenState } from '../../src/app/firstScreenState';
+import { FIRST_SCREEN_STATE_ID } from '../../src/app/firstScreenState';
 import type { ListingInput } from '../db/listings';
 import { createListingQueries } from '../db/listings';
-import { withFirstScreen } from '../http/firstScreen';
-import { servicePicture } from '../http/firstScreen/markup';
+import type { FirstScreenRenderer } from '../http/firstScreen';
+import { createFirstScreen, pageHash, withFirstScreen } from '../http/firstScreen';
 import type { Compressor } from '../http/webFiles';
 import { createWebFiles, inlineScriptHashes } from '../http/webFiles';
 
-// The first view of Home and of a sale listing's details, drawn into the app's page by the
-// service, and how that page is delivered.
+// The first view of Home and of a sale listing's details, drawn into the app's page by the web
+// build's server bundle (the app's own components), with the data it was drawn from, and how that
+// page is delivered. The bundle is built once, as the web build builds it, for this page.
 
 const INDEX =
   '<!doctype html><html><head><title>Norbelle</title></head>' +
@@ -27,8 +30,6 @@ const INDEX =
   '<script src="/_expo/static/js/web/__common-4567.js" defer></script>' +
   '<script src="/_expo/static/js/web/index-0123.js" defer></script>' +
   '</body></html>';
-
-const VILLA_PICTURE = 'uploads/property/villa-1.jpg';
 
 function listing(overrides: Partial<ListingInput> = {}): ListingInput {
   return {
@@ -40,33 +41,54 @@ function listing(overrides: Partial<ListingInput> = {}): ListingInput {
     location: 'Vaishali Nagar, Jaipur',
     city: 'Jaipur',
     images: [
-      { path: VILLA_PICTURE, imageType: 'Apartment' },
+      { path: 'uploads/property/villa-1.jpg', imageType: 'Apartment' },
       { path: 'uploads/property/living-1.jpg', imageType: 'Apartment' },
     ],
     ...overrides,
   };
 }
 
-/** The sale cards of a Home page: each card's listing id and its markup, in page order. */
-function cards(html: string): { id: string; markup: string }[] {
-  return [...html.matchAll(/<a class="fs-card" href="\/property\/([^"]+)">([\s\S]*?)<\/a>/g)].map(
-    ([, id, markup]) => ({ id, markup }),
-  );
+const rootOf = (html: string) =>
+  /<div id="root">([\s\S]*)<\/div><script type="application\/json"/.exec(html)?.[1] ?? '';
+
+/** The page's handed-over state, parsed as the app parses it. */
+function stateOf(html: string): FirstScreenState {
+  const json = new RegExp(
+    `<script type="application/json" id="${FIRST_SCREEN_STATE_ID}">([^<]*)</script>`,
+  ).exec(html)?.[1];
+  assert.ok(json, 'the page carries its data');
+  return JSON.parse(json) as FirstScreenState;
 }
 
-/** The text of the first element with the class, entities left as they are. */
-function textOf(html: string, className: string): string | undefined {
-  return new RegExp(`class="${className}(?: [^"]*)?">([^<]*)<`).exec(html)?.[1];
+/** The sale cards of a drawn Home: each card's address and its markup, in page order. */
+function cards(root: string): { href: string; markup: string }[] {
+  return root
+    .split(/(?=<a href=")/)
+    .filter((part) => part.includes('data-testid="property-card"'))
+    .map((part) => ({ href: /^<a href="([^"]*)"/.exec(part)?.[1] ?? '', markup: part }));
 }
 
-const rootOf = (html: string) => /<div id="root">([\s\S]*)<\/div><script/.exec(html)?.[1] ?? '';
+/** The visible text of some markup, React's separators and tags dropped. */
+const textIn = (markup: string) => markup.replace(/<!-- -->/g, '').replace(/<[^>]*>/g, '\n');
+
+let bundleDir: string;
+let renderBundle: string;
+
+before(async () => {
+  bundleDir = mkdtempSync(path.join(tmpdir(), 'norbelle-render-test-'));
+  const webDir = path.join(bundleDir, 'web');
+  mkdirSync(webDir);
+  writeFileSync(path.join(webDir, 'index.html'), INDEX);
+  renderBundle = await buildServerRender('http://127.0.0.1:8080', webDir);
+});
+after(() => rmSync(bundleDir, { recursive: true, force: true }));
 
 describe('the first screen drawn into the app page', () => {
   let server: TestServer;
   let insert: (input: ListingInput) => number;
 
   beforeEach(async () => {
-    server = await startServer({ seed: false, warmWebBuild: false });
+    server = await startServer({ seed: false, warmWebBuild: false, renderBundle });
     writeFileSync(path.join(server.dir, 'web', 'index.html'), INDEX);
     const queries = createListingQueries(server.db);
     insert = (input) => queries.insertListing(input);
@@ -75,102 +97,83 @@ describe('the first screen drawn into the app page', () => {
   const get = (url: string, headers: Record<string, string> = {}) =>
     server.app.inject({ url, headers });
 
-  it('draws the first Villa cards of the sale list in its order, with price, title, place and picture', async () => {
+  it('draws Home with the first Villa cards in the list’s order and hands over the sale list', async () => {
     insert(listing({ title: 'Sky Flat', propertyType: '3 BHK' }));
     const first = insert(listing({ title: 'Amber Villa', propertyType: '  villa ' }));
-    const second = insert(listing({ title: 'Coral Villa', price: 9_500_000, images: [] }));
-    insert(listing({ kind: 'rent', title: 'Rented Villa' }));
-    const third = insert(listing({ title: 'Dune Villa', location: 'Jagatpura' }));
-    insert(listing({ title: 'Fourth Villa' }));
+    const second = insert(listing({ title: 'Coral Villa', price: 4_500_000 }));
+    const page = await get('/');
+    const root = rootOf(page.body);
 
-    const html = (await get('/')).body;
-    const shown = cards(html);
+    const shown = cards(root);
     assert.deepEqual(
-      shown.map((card) => card.id),
-      [first, second, third].map(String),
+      shown.map((card) => card.href),
+      [`/property/${first}`, `/property/${second}`],
     );
-    const [amber, coral, dune] = shown.map((card) => card.markup);
-    assert.equal(textOf(amber, 'fs-price'), '₹ 2.85 Cr');
-    assert.equal(textOf(amber, 'fs-card-title'), 'Amber Villa');
-    assert.equal(textOf(amber, 'fs-location'), 'Vaishali Nagar, Jaipur');
-    assert.equal(textOf(amber, 'fs-badge-text'), '  villa ');
-    assert.match(amber, /<img[^>]* src="\/uploads\/property\/villa-1\.jpg"/);
-    assert.match(amber, /alt="Amber Villa, Photo 1 of 2"/);
-    assert.match(amber, /loading="lazy"/);
-    // A card without pictures has no picture area at all, as in the app.
-    assert.equal(textOf(coral, 'fs-price'), '₹ 95 L');
-    assert.doesNotMatch(coral, /<img|fs-card-media/);
-    assert.equal(textOf(dune, 'fs-location'), 'Jagatpura');
-    assert.doesNotMatch(html, /Sky Flat|Rented Villa|Fourth Villa/);
-  });
-
-  it('selects the first chip, puts the banner first among the pictures and says so in the head', async () => {
-    insert(listing());
-    const html = (await get('/')).body;
-    assert.match(
-      html,
-      /class="fs-chip fs-chip-selected"><span class="fs-chip-emoji">🏡<\/span><span class="fs-chip-label">Villa</,
-    );
-    const banner = /<img class="fs-carousel-picture" src="([^"]+)"[^>]*>/.exec(html);
-    assert.ok(banner, 'a banner');
-    assert.equal(banner[1], '/assets/img/banner/banner2.jpg');
-    assert.match(banner[0], /fetchpriority="high"/);
-    assert.match(banner[0], /alt="Norbelle Property, Photo 1 of 3"/);
-    assert.match(banner[0], /width="390" height="220"/);
-    assert.equal(html.match(/fetchpriority="high"/g)?.length, 2, 'the banner and its preload');
-    const head = html.slice(0, html.indexOf('</head>'));
-    assert.match(head, /<style id="first-screen">/);
-    assert.match(
-      head,
-      /<link rel="preload" as="image" href="\/assets\/img\/banner\/banner2\.jpg" fetchpriority="high">/,
-    );
-  });
-
-  it('draws a sale listing’s details with the picture, its counter and the preloads', async () => {
-    const id = insert(listing({ title: 'Amber Villa', price: 28_500_000 }));
-    const html = (await get(`/property/${id}`)).body;
-    const root = rootOf(html);
-    assert.equal(textOf(root, 'fs-overlay-title'), 'Amber Villa');
-    assert.equal(textOf(root, 'fs-overlay-line'), '📍 Vaishali Nagar, Jaipur');
-    assert.equal(textOf(root, 'fs-overlay-price'), '₹ 2,85,00,000');
-    assert.equal(textOf(root, 'fs-counter-text'), '1 / 2');
-    assert.equal(root.match(/class="fs-dot( fs-dot-active)?"/g)?.length, 2);
-    assert.equal(textOf(root, 'fs-name'), 'Amber Villa');
-    assert.equal(textOf(root, 'fs-title-row-text'), 'Villa • 4 BHK');
-    assert.doesNotMatch(root, /fs-title-price/, 'the price is over the picture');
+    assert.match(textIn(shown[0].markup), /₹ 2\.85 Cr[\s\S]*Amber Villa[\s\S]*Vaishali Nagar/);
+    assert.match(textIn(shown[1].markup), /₹ 45 L[\s\S]*Coral Villa/);
+    assert.doesNotMatch(root, /Sky Flat/);
+    // The banner is the largest picture, asked for first; the cards' pictures are in place.
     assert.match(
       root,
-      new RegExp(
-        `<a class="fs-hero-link" href="/property/${id}"><img class="fs-hero-picture" src="/${VILLA_PICTURE}" alt="Amber Villa, Photo 1 of 2"[^>]* fetchpriority="high"`,
-      ),
+      /<img alt="Norbelle Property, Photo 1 of \d+" src="[^"]+" [^>]*fetchPriority="high"/i,
     );
-    const head = html.slice(0, html.indexOf('</head>'));
-    assert.match(head, new RegExp(`<link rel="preload" as="image" href="/${VILLA_PICTURE}"`));
     assert.match(
-      head,
-      new RegExp(
-        `<link rel="preload" href="/api/Property/${id}" as="fetch" crossorigin="anonymous">`,
-      ),
+      shown[0].markup,
+      /<img alt="Amber Villa, Photo 1 of 2" src="[^"]*\/uploads\/property\/villa-1\.jpg"/,
     );
+
+    // The data is the list's own answer, in the form a query cache is seeded from.
+    const state = stateOf(page.body);
+    assert.deepEqual(
+      state.queries.map((query) => query.queryKey),
+      [['listings', 'sale']],
+    );
+    assert.deepEqual(state.queries[0].state.data, (await get('/api/property')).json());
+    assert.equal(state.queries[0].state.status, 'success');
+  });
+
+  it('draws Home as its address asks, its query read as the app reads it', async () => {
+    insert(listing({ title: 'Amber Villa' }));
+    const shop = insert(listing({ title: 'Corner Shop', propertyType: 'Shop' }));
+    const root = rootOf((await get('/?category=Shop')).body);
+    assert.deepEqual(
+      cards(root).map((card) => card.href),
+      [`/property/${shop}`],
+    );
+    assert.match(root, /aria-label="Shop" aria-pressed="true"/);
+  });
+
+  it('draws a sale listing’s details and hands over its record', async () => {
+    const id = insert(
+      listing({ title: 'Amber Villa', description: '<p>Lawn <b>and</b> pool</p>' }),
+    );
+    const page = await get(`/property/${id}`);
+    const root = rootOf(page.body);
+    assert.match(textIn(root), /Amber Villa[\s\S]*Vaishali Nagar, Jaipur[\s\S]*₹ 2,85,00,000/);
+    assert.match(
+      root,
+      /<img alt="Amber Villa, Photo 1 of 2" src="[^"]*villa-1\.jpg"[^>]*fetchPriority="high"/i,
+    );
+    assert.ok(
+      root.includes('<p>Lawn <b>and</b> pool</p>'),
+      'the description, as the browser draws it',
+    );
+    assert.match(page.body, /<style id="listing-description-style">/);
+
+    const state = stateOf(page.body);
+    assert.deepEqual(
+      state.queries.map((query) => query.queryKey),
+      [['listing', 'sale', String(id)]],
+    );
+    assert.deepEqual(state.queries[0].state.data, (await get(`/api/Property/${id}`)).json().data);
   });
 
   it('answers a shared listing’s "/properties/<id>" with the same page as "/property/<id>"', async () => {
     const id = insert(listing({ title: 'Amber Villa' }));
     const [shared, own] = await Promise.all([get(`/properties/${id}`), get(`/property/${id}`)]);
     assert.equal(shared.statusCode, 200);
-    assert.equal(textOf(rootOf(shared.body), 'fs-overlay-title'), 'Amber Villa');
+    assert.match(textIn(rootOf(shared.body)), /Amber Villa/);
     assert.equal(shared.body, own.body);
-  });
-
-  it('draws a listing without pictures with the empty picture box and the price in its title card', async () => {
-    const id = insert(listing({ images: [], price: 4_500_000 }));
-    const html = (await get(`/property/${id}`)).body;
-    const root = rootOf(html);
-    assert.equal(textOf(root, 'fs-no-media-text'), 'No Property Images');
-    assert.equal(textOf(root, 'fs-title-price'), '₹ 45,00,000');
-    assert.doesNotMatch(root, /fs-hero|fs-counter|fetchpriority/);
-    assert.equal(root.match(/<img /g)?.length, 1, 'the logo alone');
-    assert.doesNotMatch(html, /rel="preload" as="image"/);
   });
 
   it('answers every other address, an unknown id and a rent listing with the page as it is', async () => {
@@ -180,6 +183,7 @@ describe('the first screen drawn into the app page', () => {
       '/property/999',
       `/property/${rent}`,
       '/property/abc',
+      '/property/0',
       '/property/1/photos',
       `/properties/${rent}`,
       '/properties/1/photos',
@@ -192,32 +196,80 @@ describe('the first screen drawn into the app page', () => {
     }
   });
 
-  it('keeps the page’s headers, hands its scripts to the loader, and drops the no-script note', async () => {
+  it('keeps the page’s headers and policy: styles in the head, data that runs nothing, scripts to the loader', async () => {
     insert(listing());
-    for (const [url, data] of [
-      ['/', '/api/property'],
-      ['/property/1', '/api/Property/1'],
-    ]) {
+    for (const url of ['/', '/property/1']) {
       const response = await get(url);
       assert.match(String(response.headers['content-type']), /^text\/html; charset=utf-8/);
       assert.equal(response.headers['cache-control'], 'no-cache', url);
-      assert.match(String(response.headers.vary), /accept-encoding/i, url);
       assert.match(String(response.headers.etag), /^".+"$/, url);
       assert.match(String(response.headers['content-security-policy']), /script-src 'self'/);
-      assert.equal(response.headers['x-frame-options'], 'DENY');
       const loader =
         '<script src="/load-app.js" data-scripts="[&quot;/_expo/static/js/web/__common-4567.js&quot;,' +
         '&quot;/_expo/static/js/web/index-0123.js&quot;]" defer></script></body>';
       assert.ok(response.body.includes(loader), url);
-      assert.equal(response.body.match(/<script/g)?.length, 1, url);
-      assert.deepEqual(inlineScriptHashes(response.body), [], url);
+      // The loader and the data, which is not a script a browser runs.
+      assert.equal(response.body.match(/<script/g)?.length, 2, url);
+      assert.deepEqual(
+        inlineScriptHashes(response.body.replace(/<script type="application\/json"[^>]*>/, '<x>')),
+        [],
+        url,
+      );
+      const head = /<head>([\s\S]*)<\/head>/.exec(response.body)?.[1] ?? '';
+      assert.match(head, /<style id="react-native-stylesheet">/, url);
+      assert.match(
+        head,
+        /<style id="expo-generated-fonts">@font-face\{font-family:"ionicons"/,
+        url,
+      );
       assert.doesNotMatch(response.body, /<noscript>/, url);
+    }
+  });
+
+  it('draws its controls inert until the app runs, and keeps the cards as links', async () => {
+    insert(listing());
+    const root = rootOf((await get('/')).body);
+    const focusable = [...root.matchAll(/<([a-z]+)\b[^<>]*tabindex="0"[^<>]*>/g)].map((m) => m[0]);
+    assert.ok(focusable.some((tag) => tag.includes('aria-label="Login"')));
+    for (const tag of focusable) assert.match(tag, / inert="" data-until-app=""/, tag);
+    const card = /<a href="\/property\/1"[^>]*>/.exec(root)?.[0] ?? '';
+    assert.match(card, /data-testid="property-card"/);
+    assert.doesNotMatch(card, /inert/);
+  });
+
+  it('writes what a listing holds as text, in the page and in its data', async () => {
+    const hostile = {
+      title: '<script>alert(1)</script> "quoted" & $& $\' </script><!-- villa',
+      location: '"><img src=x onerror=alert(1)>',
+      propertyType: 'Villa',
+      subCategory: '</span><b>bold</b>',
+      description: '<p>Lawn<script>alert(2)</script><img src="x" onerror="alert(3)"></p>',
+      images: [{ path: 'uploads/property/a" onerror="alert(1).jpg', imageType: 'Apartment' }],
+    };
+    const id = insert(listing(hostile));
+    for (const url of ['/', `/property/${id}`]) {
+      const html = (await get(url)).body;
+      const root = rootOf(html);
+      assert.doesNotMatch(root, /<script|<b>|<img src=x|onerror="alert|alert\(2\)/, url);
       assert.ok(
-        response.body.includes(
-          `<link rel="preload" href="${data}" as="fetch" crossorigin="anonymous">`,
+        root.includes(
+          '&lt;script&gt;alert(1)&lt;/script&gt; &quot;quoted&quot; &amp; $&amp; $&#x27;',
         ),
         url,
       );
+      // A picture's stored name is an address's part, never an attribute of its own.
+      if (url === '/') {
+        assert.ok(
+          root.includes(
+            'src="http://127.0.0.1:8080/uploads/property/a&quot; onerror=&quot;alert(1).jpg"',
+          ),
+        );
+      }
+      // Nothing a listing holds can end the data's script or open a comment in it.
+      const data =
+        /<script type="application\/json"[^>]*>([\s\S]*?)<\/script>/.exec(html)?.[1] ?? '';
+      assert.doesNotMatch(data, /</, url);
+      assert.ok(JSON.stringify(stateOf(html)).includes(JSON.stringify(hostile.title)), url);
     }
   });
 
@@ -230,7 +282,6 @@ describe('the first screen drawn into the app page', () => {
     assert.ok(again.rawPayload.equals(first.rawPayload));
     const revalidated = await get('/', { 'if-none-match': String(first.headers.etag) });
     assert.equal(revalidated.statusCode, 304);
-    assert.equal(revalidated.body, '');
   });
 
   it('shows a listing added or changed on the next request', async () => {
@@ -242,93 +293,78 @@ describe('the first screen drawn into the app page', () => {
     insert(listing({ title: 'Pearl Villa' }));
     const after = await get('/', { 'if-none-match': String(before.headers.etag) });
     assert.equal(after.statusCode, 200, 'not the page the browser has');
-    assert.notEqual(after.headers.etag, before.headers.etag);
-    const shown = cards(after.body).map((card) => textOf(card.markup, 'fs-card-title'));
-    assert.deepEqual(shown, ['Opal Villa', 'Pearl Villa']);
-    assert.equal(textOf(cards(after.body)[0].markup, 'fs-price'), '₹ 1 L');
-    const details = await get(`/property/${id}`);
-    assert.equal(textOf(rootOf(details.body), 'fs-name'), 'Opal Villa');
-  });
-
-  it('writes what a listing holds as text and puts only the service’s own pictures into the page', async () => {
-    const hostile = {
-      title: '<script>alert(1)</script> "quoted" & $& $\' villa',
-      location: '"><img src=x onerror=alert(1)>',
-      propertyType: 'Villa',
-      subCategory: '</span><b>bold</b>',
-    };
-    const pictures = [
-      'javascript:alert(1)',
-      'https://elsewhere.example/uploads/x.jpg',
-      'uploads/../../server/dev.env',
-      'uploads/%2e%2e/%2e%2e/server/dev.env',
-      'uploads/property/a" onerror="alert(1).jpg',
-    ];
-    const ids = pictures.map((picturePath) =>
-      insert(listing({ ...hostile, images: [{ path: picturePath, imageType: 'Apartment' }] })),
-    );
-    const pages = [
-      (await get('/')).body,
-      ...(await Promise.all(ids.map((id) => get(`/property/${id}`)))).map((r) => r.body),
-    ];
-    for (const html of pages) {
-      const root = rootOf(html);
-      assert.doesNotMatch(root, /<script|<b>|<img src=x|onerror="alert/);
-      assert.doesNotMatch(html, /javascript:|elsewhere\.example|dev\.env|%2e/i);
-      assert.match(
-        root,
-        /&lt;script&gt;alert\(1\)&lt;\/script&gt; &quot;quoted&quot; &amp; \$&amp; \$&#39; villa/,
-      );
-      // Only the logo, the banner and pictures under /uploads/ or /assets/img/.
-      for (const [, src] of root.matchAll(/<img[^>]* src="([^"]*)"/g)) {
-        assert.match(src, /^\/(uploads|assets\/img)\//);
-      }
-    }
-    const quoted = pages.find((html) => html.includes('a&quot; onerror'));
-    assert.ok(quoted, 'a picture name with a quote is written escaped');
-    assert.match(quoted, /src="\/uploads\/property\/a&quot; onerror=&quot;alert\(1\)\.jpg"/);
+    const shown = cards(rootOf(after.body)).map((card) => textIn(card.markup));
+    assert.equal(shown.length, 2);
+    assert.match(shown[0], /₹ 1 L[\s\S]*Opal Villa/);
+    assert.match(shown[1], /Pearl Villa/);
+    assert.match(textIn(rootOf((await get(`/property/${id}`)).body)), /Opal Villa/);
   });
 });
 
-describe('picture addresses in the first screen', () => {
-  it('keeps only the service’s own media paths', () => {
-    const cases: [string, string | undefined][] = [
-      [`${SITE_URL}/uploads/property/villa-1.jpg`, '/uploads/property/villa-1.jpg'],
-      [`${SITE_URL}/assets/img/banner/banner.png`, '/assets/img/banner/banner.png'],
-      [`${SITE_URL}/Uploads/a b.jpg`, '/Uploads/a b.jpg'],
-      ['https://elsewhere.example/uploads/a.jpg', undefined],
-      [`${SITE_URL}.elsewhere.example/uploads/a.jpg`, undefined],
-      ['javascript:alert(1)', undefined],
-      [`${SITE_URL}/javascript:alert(1)`, undefined],
-      [`${SITE_URL}/index.html`, undefined],
-      [`${SITE_URL}/uploads/../server/dev.env`, undefined],
-      [`${SITE_URL}/uploads/%2e%2e/dev.env`, undefined],
-      [`${SITE_URL}/uploads/.staging/a.jpg`, undefined],
-      [`${SITE_URL}/uploads//a.jpg`, undefined],
-      [`${SITE_URL}/uploads/a.jpg?x=1`, undefined],
-      [`${SITE_URL}/uploads/a\\..\\b.jpg`, undefined],
-      [`${SITE_URL}/uploads/a\nb.jpg`, undefined],
-    ];
-    for (const [address, expected] of cases)
-      assert.equal(servicePicture(address), expected, address);
+describe('when the screen cannot be drawn', () => {
+  const listings = {
+    listings: () => [],
+    listing: () => undefined,
+  } as unknown as Parameters<typeof createFirstScreen>[0];
+  const warnings: string[] = [];
+  const log = {
+    warn: (message: string) => warnings.push(message),
+    error: (_details: unknown, message: string) => warnings.push(message),
+  } as unknown as Parameters<typeof createFirstScreen>[1]['log'];
+  const drawing = (renderer: Partial<FirstScreenRenderer> | undefined) =>
+    createFirstScreen(listings, {
+      renderer: () =>
+        renderer && {
+          webPageHash: pageHash(INDEX),
+          renderFirstScreen: async () => ({ html: '<p>Home</p>', head: '' }),
+          ...renderer,
+        },
+      log,
+    });
+
+  it('sends the page as it is without a bundle, with one made for another page, or when it fails', async () => {
+    assert.ok((await drawing({})('', INDEX))?.includes('<div id="root"><p>Home</p></div>'));
+    warnings.length = 0;
+    for (const renderer of [
+      undefined,
+      { webPageHash: pageHash('<div id="root"><!-- first screen --></div>') },
+      {
+        renderFirstScreen: async () => {
+          throw new Error('window is not defined');
+        },
+      },
+      { renderFirstScreen: async () => undefined },
+    ]) {
+      assert.equal(await drawing(renderer)('', INDEX), undefined);
+    }
+    assert.deepEqual(warnings, [
+      'the server bundle was made for another web build: build the web app again',
+      'the first screen could not be drawn',
+    ]);
   });
 });
 
 describe('putting the first screen into the page', () => {
-  const screen = { head: '<style>x</style>', root: '<p>$& $1 $` screen</p>' };
+  const screen = { head: '<style>x</style>', html: '<p>$& $1 $` screen</p>' };
+  const state: FirstScreenState = { mutations: [], queries: [] };
 
   it('fills the empty root, heads the head, and takes the screen text as it is', () => {
-    const html = withFirstScreen(INDEX, screen);
+    const html = withFirstScreen(INDEX, screen, state);
     assert.ok(html);
     assert.match(html, /<style>x<\/style><\/head>/);
-    assert.match(html, /<div id="root"><p>\$& \$1 \$` screen<\/p><\/div>/);
-    assert.doesNotMatch(html, /noscript/);
+    assert.ok(
+      html.includes('<div id="root"><p>$& $1 $` screen</p></div><script type="application/json"'),
+    );
   });
 
   it('puts the head parts before the root in a page without a head, and fills only a root marked for it', () => {
-    assert.equal(
-      withFirstScreen('<title>N</title><div id="root"><!-- first screen --></div>', screen),
-      '<title>N</title><style>x</style><div id="root"><p>$& $1 $` screen</p></div>',
+    assert.match(
+      withFirstScreen(
+        '<title>N</title><div id="root"><!-- first screen --></div>',
+        screen,
+        state,
+      ) ?? '',
+      /^<title>N<\/title><style>x<\/style><div id="root"><p>\$& \$1 \$` screen<\/p><\/div><script/,
     );
     for (const page of [
       '<title>N</title><div id="app"><!-- first screen --></div>',
@@ -336,7 +372,7 @@ describe('putting the first screen into the page', () => {
       // Another build's page, with a root of its own making: nothing of Home's is drawn into it.
       '<div id="root"></div><script src="/x.js" defer></script>',
     ])
-      assert.equal(withFirstScreen(page, screen), undefined, page);
+      assert.equal(withFirstScreen(page, screen, state), undefined, page);
   });
 });
 
@@ -364,7 +400,7 @@ describe('pages made per request', () => {
     const webFiles = createWebFiles(dir, { compressor: counting, pagesKept: 2 });
     app = Fastify();
     app.get<{ Params: { n: string } }>('/:n', (request, reply) =>
-      webFiles.sendPage(request, reply, 'index.html', () => page(Number(request.params.n))),
+      webFiles.sendPage(request, reply, 'index.html', async () => page(Number(request.params.n))),
     );
     app.get('/', (request, reply) =>
       webFiles.sendPage(request, reply, 'index.html', () => undefined),

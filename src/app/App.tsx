@@ -14,6 +14,7 @@ import { AlertHost } from '@/platform/alert';
 import { log } from '@/services/log';
 
 import { documentTitle } from './documentTitle';
+import { DetailsScreen } from './firstScreenCode';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import type { RootStackParamList } from './routes';
@@ -21,9 +22,6 @@ import type { RootStackParamList } from './routes';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Home is in the first bundle; every other screen's code loads when it is first opened.
-const DetailsScreen = lazyScreen(() =>
-  import('@/details/DetailsScreen').then((module) => module.DetailsScreen),
-);
 const ContactOwnerScreen = lazyScreen(() =>
   import('@/saved/ContactOwnerScreen').then((module) => module.ContactOwnerScreen),
 );

@@ -1,13 +1,11 @@
-import type { ComponentType, JSX } from 'react';
-import { lazy, Suspense } from 'react';
+import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/theme';
+import type { LazyComponent } from '@/ui/lazyComponent';
+import { lazyComponent } from '@/ui/lazyComponent';
 
-export type LazyScreen<Props extends object> = ((props: Props) => JSX.Element) & {
-  /** Fetches the screen's code ahead of its first opening. */
-  preload: () => void;
-};
+export type LazyScreen<Props extends object> = LazyComponent<Props>;
 
 /**
  * A screen whose code loads when it is first opened: the web build keeps it out of Home's
@@ -17,21 +15,7 @@ export type LazyScreen<Props extends object> = ((props: Props) => JSX.Element) &
 export function lazyScreen<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
 ): LazyScreen<Props> {
-  let loading: Promise<{ default: ComponentType<Props> }> | undefined;
-  const loadOnce = () => (loading ??= load().then((screen) => ({ default: screen })));
-  const Lazy = lazy(loadOnce);
-  function Screen(props: Props) {
-    return (
-      <Suspense fallback={<ScreenPlaceholder />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return Object.assign(Screen, {
-    preload: () => {
-      loadOnce().catch(() => undefined);
-    },
-  });
+  return lazyComponent(load, () => <ScreenPlaceholder />);
 }
 
 function ScreenPlaceholder() {

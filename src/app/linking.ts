@@ -78,6 +78,11 @@ function forAddress(state: AnyState): AnyState {
 
 const asText = { id: (id: string) => id };
 
+/** A sale listing's page address, as the route table below writes it. */
+export function saleListingPath(id: string | number): string {
+  return `/property/${encodeURIComponent(String(id))}`;
+}
+
 const ENQUIRY_WITHOUT_ID = 'enquiry';
 
 function focusedRoute(state: AnyState) {

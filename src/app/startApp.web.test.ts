@@ -1,8 +1,14 @@
+import { render } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
+import type { ComponentType } from 'react';
+import { createElement } from 'react';
+import { AppRegistry } from 'react-native';
 
 import { earlyPropertiesSettled, requestPropertyEarly } from '@/services/propertyService';
 
+import { DetailsScreen, loadFirstScreenCode } from './firstScreenCode';
+import { takeFirstScreenFromPage } from './firstScreenOnPage';
 import { startApp } from './startApp.web';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
@@ -10,6 +16,11 @@ jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 jest.mock('@/services/propertyService', () => ({
   earlyPropertiesSettled: jest.fn(),
   requestPropertyEarly: jest.fn(),
+}));
+jest.mock('./firstScreenOnPage', () => ({ takeFirstScreenFromPage: jest.fn() }));
+jest.mock('./firstScreenCode', () => ({
+  DetailsScreen: { load: jest.fn() },
+  loadFirstScreenCode: jest.fn(),
 }));
 
 const register = jest.mocked(registerRootComponent);
@@ -44,6 +55,10 @@ describe('starting the app in a browser', () => {
   beforeEach(() => {
     jest.clearAllMocks();
     jest.mocked(loadAsync).mockResolvedValue(undefined);
+    jest.mocked(takeFirstScreenFromPage).mockReturnValue(false);
+    // Offline under Jest, as if the screen's chunk could not be fetched.
+    jest.mocked(DetailsScreen.load).mockResolvedValue(undefined);
+    jest.mocked(loadFirstScreenCode).mockResolvedValue(undefined);
   });
 
   it('draws Home once its listings and the icon font are in, not before', async () => {
@@ -80,7 +95,6 @@ describe('starting the app in a browser', () => {
     },
   );
 
-  // (The screen's code itself cannot be fetched under Jest: its import fails, as offline.)
   it("still draws when the screen's code or the icon font cannot be fetched", async () => {
     jest.mocked(requestPropertyEarly).mockResolvedValue(undefined);
     jest.mocked(loadAsync).mockRejectedValue(new Error('offline'));
@@ -120,5 +134,67 @@ describe('starting the app in a browser', () => {
     expect(register).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(register).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('taking over the screen the listing service drew into the page', () => {
+  const realDocument = globalThis.document;
+  const control = { removeAttribute: jest.fn() };
+  const root = { querySelectorAll: jest.fn(() => [control]) };
+  let run: jest.SpyInstance;
+  let registered: (() => ComponentType) | undefined;
+
+  beforeEach(() => {
+    jest.clearAllMocks();
+    jest.mocked(takeFirstScreenFromPage).mockReturnValue(true);
+    jest.mocked(loadFirstScreenCode).mockResolvedValue(undefined);
+    Object.defineProperty(globalThis, 'document', {
+      value: { getElementById: (id: string) => (id === 'root' ? root : null) },
+      configurable: true,
+    });
+    run = jest.spyOn(AppRegistry, 'runApplication').mockImplementation(() => undefined);
+    jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((_name, provider) => {
+      registered = provider;
+      return 'main';
+    });
+  });
+  afterEach(() => {
+    Object.defineProperty(globalThis, 'document', { value: realDocument, configurable: true });
+    jest.restoreAllMocks();
+  });
+
+  it('hydrates Home at once, asking for nothing and waiting for no font', async () => {
+    openAt('/');
+    startApp(App);
+    await flush();
+    expect(run).toHaveBeenCalledWith('main', { rootTag: root, hydrate: true });
+    expect(register).not.toHaveBeenCalled();
+    expect(earlyPropertiesSettled).not.toHaveBeenCalled();
+    expect(loadAsync).not.toHaveBeenCalled();
+  });
+
+  it("hydrates a listing's page once its screen's code is in, so it is taken over whole", async () => {
+    const code = pending();
+    jest.mocked(loadFirstScreenCode).mockReturnValue(code.promise);
+    openAt('/property/7');
+    startApp(App);
+    await flush();
+    expect(run).not.toHaveBeenCalled();
+    expect(loadFirstScreenCode).toHaveBeenCalledWith('/property/7');
+    code.settle();
+    await flush();
+    expect(run).toHaveBeenCalledWith('main', { rootTag: root, hydrate: true });
+    expect(requestPropertyEarly).not.toHaveBeenCalled();
+  });
+
+  it('lifts the marks of the controls drawn as none once the app has drawn', async () => {
+    openAt('/');
+    startApp(App);
+    await flush();
+    expect(registered).toBeDefined();
+    expect(control.removeAttribute).not.toHaveBeenCalled();
+    render(createElement(registered!()));
+    expect(root.querySelectorAll).toHaveBeenCalledWith('[data-until-app]');
+    expect(control.removeAttribute.mock.calls).toEqual([['inert'], ['data-until-app']]);
   });
 });

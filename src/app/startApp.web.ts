@@ -1,17 +1,26 @@
 import { registerRootComponent } from 'expo';
 import { loadAsync } from 'expo-font';
 import type { ComponentType } from 'react';
-import { startTransition } from 'react';
+import { createElement, startTransition, useEffect } from 'react';
+import { AppRegistry } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { log } from '@/services/log';
 import { earlyPropertiesSettled, requestPropertyEarly } from '@/services/propertyService';
 
-// In a browser the page arrives with its first screen already drawn inside #root, and React's
-// first commit replaces it. So the app's first render waits for what that screen shows (Home's
-// listings; a listing's record and its screen's code; the icon font, briefly) and then runs as a
-// transition: React renders in short slices, the page stays responsive meanwhile, and the drawn
-// screen gives way to the app's in one step.
+import { DetailsScreen, loadFirstScreenCode } from './firstScreenCode';
+import { takeFirstScreenFromPage } from './firstScreenOnPage';
+import { detailsIdOf } from './seedFirstScreen';
+
+// Home and a sale listing's page arrive with their first screen drawn inside #root by the app's
+// own components on the listing service, and with the data it was drawn from: the app hydrates
+// it, drawing the same screen from the same data and taking over what is in the page, node for
+// node. Any other page starts empty, and the app's first render waits for what its screen shows
+// (Home's listings; a listing's record and its screen's code; the icon font, briefly), then runs as
+// a transition: React renders in short slices and the page stays responsive meanwhile.
+
+/** The name the service's server bundle registers the app under, and draws it with. */
+const APP_NAME = 'main';
 
 /** However slow the first screen's data, the app draws after this long and shows its own spinner. */
 const LONGEST_WAIT_MS = 5000;
@@ -25,32 +34,45 @@ const FONT_GRACE_MS = 300;
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-// A shared listing's link is "/properties/<id>", the same screen as the app's "/property/<id>".
-const DETAILS_PATH = /^\/propert(?:y|ies)\/([^/]+)\/?$/i;
-
-function detailsId(path: string): string | undefined {
-  const match = DETAILS_PATH.exec(path);
-  if (!match) return undefined;
-  try {
-    return decodeURIComponent(match[1]);
-  } catch {
-    return undefined; // an address the app's own linking cannot read either
-  }
-}
-
 /** What the screen at this address needs before it can draw whole, each settling, never failing. */
 function firstScreenNeeds(path: string): Promise<unknown>[] {
   if (path === '/' || path === '') return [earlyPropertiesSettled()];
-  const id = detailsId(path);
+  const id = detailsIdOf(path);
   if (id !== undefined) {
-    return [requestPropertyEarly(id), import('@/details/DetailsScreen')].map((need) =>
+    return [requestPropertyEarly(id), DetailsScreen.load()].map((need) =>
       need.catch(() => undefined),
     );
   }
   return [];
 }
 
+/** The controls the service drew as none until the app runs (see src/app/serverEntry.tsx). */
+const UNTIL_APP_RUNS = '[data-until-app]';
+
+/** The app, lifting the drawn screen's marks once it has taken the screen over. */
+function takingOver(App: ComponentType, root: HTMLElement): ComponentType {
+  return function TakingOver() {
+    useEffect(() => {
+      for (const control of root.querySelectorAll(UNTIL_APP_RUNS)) {
+        control.removeAttribute('inert');
+        control.removeAttribute('data-until-app');
+      }
+    }, []);
+    return createElement(App);
+  };
+}
+
 export function startApp(App: ComponentType) {
+  const root = takeFirstScreenFromPage() ? document.getElementById('root') : null;
+  if (root) {
+    // With the screen's code in, the whole screen is taken over in one go. The icon font's rule
+    // came with the page, so the icons draw as they were drawn there.
+    void loadFirstScreenCode(window.location.pathname).then(() => {
+      AppRegistry.registerComponent(APP_NAME, () => takingOver(App, root));
+      AppRegistry.runApplication(APP_NAME, { rootTag: root, hydrate: true });
+    });
+    return;
+  }
   // A task of its own: the icon set and the font loader are not needed to start the requests.
   const font = delay(0)
     .then(() => loadAsync(Ionicons.font))

@@ -96,9 +96,13 @@ function subscribeAndLoad(listener: () => void): () => void {
   return unsubscribe;
 }
 
+// The listing service draws a page's first screen for a visitor: the browser takes that screen over
+// as drawn, and then draws who is signed in.
+const notLoaded = () => NOT_LOADED;
+
 /** The session, redrawn on every change; loads it when nothing has yet. */
 export function useSession(): Session {
-  return useSyncExternalStore(subscribeAndLoad, currentSession, currentSession);
+  return useSyncExternalStore(subscribeAndLoad, currentSession, notLoaded);
 }
 
 function change(apply: (current: LoginEntries) => LoginEntries) {

@@ -6,8 +6,6 @@ import { runWhenSignedIn, useRequireLogin } from '@/auth/loginGate';
 import Ionicons from '@/components/icons/Ionicons';
 import { colors, MIN_TARGET, shadows, spacing, typography } from '@/theme';
 
-import { FOOTER_HEIGHT } from './barHeights';
-
 export interface FooterProps {
   /**
    * Asked when "Post Property" is pressed while nobody is signed in, in place of the login popup
@@ -18,8 +16,8 @@ export interface FooterProps {
   onHomePress?: () => void;
 }
 
-// Screens take it from here, beside the footer they leave room for.
-export { FOOTER_HEIGHT } from './barHeights';
+/** Height the footer covers above the bottom inset; screens leave this much room under content. */
+export const FOOTER_HEIGHT = 78;
 
 type IconName = keyof typeof Ionicons.glyphMap;
 

@@ -6,11 +6,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { log } from '@/services/log';
 import { colors, spacing } from '@/theme';
 
-import { HEADER_ROW_HEIGHT } from './barHeights';
 import { Logo, MenuButton, SignedInUser } from './headerParts';
 import type { LoginView } from './loginView';
 import { isSameView, readLoginView, SIGNED_OUT_VIEW, useLoginRefresh } from './loginView';
 import { Menu } from './Menu';
+
+/** The header's row, below the top inset. */
+const HEADER_ROW_HEIGHT = 56;
 
 export interface HeaderProps {
   /** Accepted for callers that pass one; the header shows neither. */

@@ -9,12 +9,14 @@ import { log } from '@/services/log';
 import { textOf } from '@/services/records';
 import { colors, spacing } from '@/theme';
 
-import { HOME_HEADER_HEIGHT } from './barHeights';
 import { HeaderButton, Logo, MenuButton, SignedInUser } from './headerParts';
 import type { LoginView } from './loginView';
 import { isSameView, readLoginView, SIGNED_OUT_VIEW, useLoginRefresh } from './loginView';
 import { confirmLogout } from './logout';
 import { Menu } from './Menu';
+
+/** The Home header's height below the top inset (the Rent home's header too). */
+const HOME_HEADER_HEIGHT = 64;
 
 export interface HomeHeaderProps {
   /** The signed-in user; `Mobile` and `Role` are accepted in place of `mobile` and `role`. */

@@ -1,8 +1,8 @@
 import type { ComponentProps, ComponentType } from 'react';
-import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
 import { log } from '@/services/log';
+import { lazyComponent } from '@/ui/lazyComponent';
 
 import type Family from './icons/MaterialCommunityIcons';
 
@@ -19,17 +19,20 @@ function Blank({ size = DEFAULT_SIZE, style }: Pick<IconProps, 'size' | 'style'>
   return <View style={[style, { width: size, height: size }]} />;
 }
 
-const LazyFamily = lazy((): Promise<{ default: ComponentType<IconProps> }> =>
-  import('./icons/MaterialCommunityIcons').catch((error: unknown) => {
-    log('ICON FONT ERROR:', error);
-    return { default: Blank };
-  }),
+export const MaterialCommunityIcons = lazyComponent(
+  (): Promise<ComponentType<IconProps>> =>
+    import('./icons/MaterialCommunityIcons').then(
+      (module) => module.default,
+      (error: unknown) => {
+        log('ICON FONT ERROR:', error);
+        return Blank;
+      },
+    ),
+  (props: IconProps) => <Blank size={props.size} style={props.style} />,
 );
 
-export function MaterialCommunityIcons(props: IconProps) {
-  return (
-    <Suspense fallback={<Blank size={props.size} style={props.style} />}>
-      <LazyFamily {...props} />
-    </Suspense>
-  );
-}
+/**
+ * Settles once the family's code is in (or failed), after which every glyph draws at once: a page
+ * whose glyphs the listing service drew is taken over with all of them in the same turn.
+ */
+export const loadIconFamily = (): Promise<void> => MaterialCommunityIcons.load();

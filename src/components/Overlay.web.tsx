@@ -25,10 +25,15 @@ export interface OverlayProps {
 
 export function Overlay({ visible: isWanted, onRequestClose, children }: OverlayProps) {
   const visible = useIsScreenFocused() && isWanted;
-  const [host] = useState(() => document.createElement('div'));
+  // None while the page is drawn on the service, where there is no document: a layer is never up
+  // in the first view, so there is nothing to draw into it there.
+  const [host] = useState(() =>
+    typeof document === 'undefined' ? null : document.createElement('div'),
+  );
 
   // In the page before the focus trap below looks into it, even when the layer opens at once.
   useLayoutEffect(() => {
+    if (!host) return undefined;
     document.body.appendChild(host);
     return () => host.remove();
   }, [host]);
@@ -37,7 +42,7 @@ export function Overlay({ visible: isWanted, onRequestClose, children }: Overlay
   useFocusTrap(layer, visible, { onEscape: onRequestClose });
   useBackStep(visible, onRequestClose);
 
-  if (!visible) return null;
+  if (!visible || !host) return null;
   return createPortal(
     <View ref={layer} style={styles.layer}>
       {children}

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@/components/icons/Ionicons';
 import { assetUrl, LOGO_PATH } from '@/services/media';
 import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
+import { shownAtOnce } from '@/ui/shownAtOnce';
 
 import { roleLabel } from './loginView';
 
@@ -39,6 +40,7 @@ export function Logo() {
   return (
     <Image
       source={{ uri: LOGO_URL }}
+      {...shownAtOnce(LOGO_URL, 'contain')}
       style={styles.logo}
       contentFit="contain"
       contentPosition="left"

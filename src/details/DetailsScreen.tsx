@@ -13,7 +13,12 @@ import { toNumber } from '@/services/formatPrice';
 import { HttpError, InvalidIdError } from '@/services/http';
 import { log } from '@/services/log';
 import { propertyGalleryImages } from '@/services/media';
-import { arrivedPropertyFor, propertyIdOf, takeProperty } from '@/services/propertyService';
+import {
+  arrivedPropertyFor,
+  pagePropertyFor,
+  propertyIdOf,
+  takeProperty,
+} from '@/services/propertyService';
 import { colors } from '@/theme';
 
 import { BrochureButton } from './BrochureButton';
@@ -55,10 +60,13 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
   const id = propertyIdOf(route.params?.id, opened);
   // A page opened by its address may have had its record asked for before the screen's code came.
   const passed = opened ?? arrivedPropertyFor(id);
+  // One that came with the page shows first, as the listing service drew it, until the load.
+  const drawn = passed ? undefined : pagePropertyFor(id);
 
   const { record, isLoading, hasFailed, reload, refreshControl } = useListingDetails({
     id,
     passed,
+    shownFirst: drawn,
     fetchListing: async (wanted) => {
       const full = await takeProperty(wanted);
       log('PROPERTY DETAILS:', full);

@@ -1,15 +1,19 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 
 import { colors, spacing, typography } from '@/theme';
 
-import { buildDescription } from './descriptionDom';
+import { descriptionMarkup } from './descriptionMarkup';
+import { parseDescription } from './parseDescription';
 import type { RenderedHtmlProps } from './RenderedHtml';
 
-// In a browser a description is parsed by the browser itself and drawn as plain HTML with the
-// app's text styles (descriptionDom.ts says why and how it is made safe). Phones draw it with the
-// HTML renderer (HtmlView.tsx).
+// In a browser a description is drawn as plain HTML with the app's text styles
+// (descriptionMarkup.ts says why and how it is made safe), the same on the listing service, which
+// draws a listing's page, as in the browser. Phones draw it with the HTML renderer (HtmlView.tsx).
 
 const CLASS_NAME = 'listing-description';
+
+/** The id of the style sheet's element, which a page the listing service drew comes with. */
+export const DESCRIPTION_STYLE_ID = 'listing-description-style';
 
 /** React Native Web's own stack for the "System" font, so the description reads like the rest. */
 const SYSTEM_FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
@@ -20,7 +24,7 @@ function textRule(style: { fontSize: number; lineHeight: number; fontWeight?: st
   return `font-size:${px(style.fontSize)};line-height:${px(style.lineHeight)};font-weight:${style.fontWeight ?? 'normal'}`;
 }
 
-const STYLE_SHEET = [
+export const DESCRIPTION_STYLE_SHEET = [
   `.${CLASS_NAME}{font-family:${SYSTEM_FONT};${textRule(typography.body)};color:${colors.text};overflow-wrap:anywhere}`,
   `.${CLASS_NAME} p{margin:0 0 ${px(spacing.sm)}}`,
   `.${CLASS_NAME} ul,.${CLASS_NAME} ol{margin:0 0 ${px(spacing.sm)};padding-left:${px(spacing.lg)}}`,
@@ -36,22 +40,18 @@ const STYLE_SHEET = [
   `.${CLASS_NAME}>:last-child{margin-bottom:0}`,
 ].join('\n');
 
-let hasStyleSheet = false;
-
 function addStyleSheet() {
-  if (hasStyleSheet) return;
-  hasStyleSheet = true;
+  if (document.getElementById(DESCRIPTION_STYLE_ID)) return;
   const style = document.createElement('style');
-  style.textContent = STYLE_SHEET;
+  style.id = DESCRIPTION_STYLE_ID;
+  style.textContent = DESCRIPTION_STYLE_SHEET;
   document.head.appendChild(style);
 }
 
 export function HtmlView({ html }: RenderedHtmlProps) {
-  const box = useRef<HTMLDivElement>(null);
-  // Before the frame is drawn, so the sections below never move once shown.
-  useLayoutEffect(() => {
-    addStyleSheet();
-    box.current?.replaceChildren(buildDescription(html, document));
-  }, [html]);
-  return <div ref={box} className={CLASS_NAME} />;
+  const markup = useMemo(() => descriptionMarkup(parseDescription(html)), [html]);
+  // Before the frame is drawn, so the description never shows unstyled.
+  useLayoutEffect(addStyleSheet, []);
+  // Written out by descriptionMarkup from its own short list of tags, every text escaped.
+  return <div className={CLASS_NAME} dangerouslySetInnerHTML={{ __html: markup }} />;
 }

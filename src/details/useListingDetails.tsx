@@ -26,6 +26,11 @@ export interface ListingDetailsOptions {
   id: unknown;
   /** The record the opener passed, shown until the full one arrives. */
   passed: ListingRecord | undefined;
+  /**
+   * Shown until the load settles when nothing was passed, and treated as nothing passed: the
+   * record a page came with, which the load confirms or replaces.
+   */
+  shownFirst?: ListingRecord;
   /** Fetches the full record; undefined when the answer holds none. Throws when the load fails. */
   fetchListing: (id: unknown) => Promise<ListingRecord | undefined>;
   /** Logged, without a request, when there is no id to load by. */
@@ -52,6 +57,7 @@ export interface ListingDetailsOptions {
 export function useListingDetails({
   id,
   passed,
+  shownFirst,
   fetchListing,
   noIdLog,
   idLog,
@@ -61,7 +67,7 @@ export function useListingDetails({
   isFailure,
   keepsRecordOnReopen = false,
 }: ListingDetailsOptions) {
-  const [record, setRecord] = useState<ListingRecord | undefined>(passed);
+  const [record, setRecord] = useState<ListingRecord | undefined>(passed ?? shownFirst);
   const [isLoading, setLoading] = useState(true);
   const [isRefreshing, setRefreshing] = useState(false);
   const [hasFailed, setFailed] = useState(false);

@@ -1,7 +1,6 @@
 import { assetUrl, BANNER_PATHS } from '@/services/media';
 
-import { CAROUSEL_HEIGHT } from './carouselHeight';
-import { PropImageRotator } from './PropImageRotator';
+import { CAROUSEL_HEIGHT, PropImageRotator } from './PropImageRotator';
 
 const BANNERS = BANNER_PATHS.map(assetUrl);
 

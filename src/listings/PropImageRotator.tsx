@@ -8,10 +8,12 @@ import { useIsAppActive } from '@/platform/appState';
 import { photoLabel } from '@/services/photoLabel';
 import { colors, spacing } from '@/theme';
 import { usePagerKeys } from '@/ui/carouselKeys';
-
-import { CAROUSEL_HEIGHT } from './carouselHeight';
+import { shownAtOnce } from '@/ui/shownAtOnce';
 
 export const ROTATE_EVERY_MS = 3000;
+
+/** Height of the home banners and of a list card's pictures, unless a card asks for another. */
+export const CAROUSEL_HEIGHT = 220;
 
 export interface PropImageRotatorProps {
   /** Picture addresses, already resolved, in the order shown. */
@@ -51,6 +53,7 @@ export const PropImageRotator = memo(function PropImageRotator({
           contentFit="cover"
           transition={150}
           cachePolicy="memory-disk"
+          {...shownAtOnce(images[0])}
           {...(isPriority ? FIRST_PICTURE : null)}
         />
       </View>
@@ -152,11 +155,26 @@ function PagedImages({
               contentFit="cover"
               transition={150}
               cachePolicy="memory-disk"
+              // The first takes the place of the picture drawn before the carousel was measured.
+              {...(position === 0 ? shownAtOnce(item) : null)}
               {...(isPriority && position === 0 ? FIRST_PICTURE : null)}
             />
           )}
         />
-      ) : null}
+      ) : (
+        // Until the carousel is measured (and in a page the listing service drew), the first
+        // picture alone fills it.
+        <Image
+          testID="carousel-image"
+          source={{ uri: images[0] }}
+          accessibilityLabel={photoLabel(label, 0, images.length)}
+          style={StyleSheet.absoluteFill}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          {...shownAtOnce(images[0])}
+          {...(isPriority ? FIRST_PICTURE : null)}
+        />
+      )}
       <View style={styles.dots} pointerEvents="none">
         {images.map((uri, position) => (
           <View

@@ -1,6 +1,8 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useRef } from 'react';
+import type { GestureResponderEvent } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { saleListingPath } from '@/app/linking';
 import Ionicons from '@/components/icons/Ionicons';
 import { listingFacts } from '@/services/facts/listingFacts';
 import { formatPrice } from '@/services/formatPrice';
@@ -8,6 +10,7 @@ import { saleCardImages } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
 import { asText } from '@/services/records';
 import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
+import { isForAnotherTab, useInAppLink } from '@/ui/inAppLink';
 
 import { CardFactsLine, CardPictureMarks } from './cardFacts';
 import { CardButtons, cardFrame } from './cardParts';
@@ -35,13 +38,26 @@ export const PropertyCard = memo(function PropertyCard({
   const title = asText(record.title);
   const facts = listingFacts(record, { isSale: true });
   const act = (action: CardAction) => () => onAction(action, record);
+  const id = record.id;
+  // In a browser the card is also a link to the listing's page (see inAppLink.web.ts).
+  const link =
+    Platform.OS === 'web' && (typeof id === 'string' || typeof id === 'number') && id !== ''
+      ? { href: saleListingPath(id) }
+      : undefined;
+  const cardRef = useRef<View>(null);
+  useInAppLink(cardRef);
+  const open = (event?: GestureResponderEvent) => {
+    if (!isForAnotherTab(event)) onAction('open', record);
+  };
 
   return (
     // The whole card opens the details to a tap; keyboards and screen readers use its own buttons
     // instead, so the card is a named group and no control of its own.
     <Pressable
+      ref={cardRef}
       testID="property-card"
-      onPress={act('open')}
+      {...link}
+      onPress={open}
       style={styles.card}
       role="group"
       aria-label={title || undefined}

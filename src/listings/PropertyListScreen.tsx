@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -56,6 +56,8 @@ export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProp
     arrived ? listingsOf(arrived.body) : [],
   );
   const [isLoading, setLoading] = useState(!arrived);
+  /** The answer the cards show, as text: one the same as it asks nothing of them. */
+  const shownAnswer = useRef(arrived ? JSON.stringify(arrived.body) : undefined);
   // A failed load is told apart from a list with nothing in it.
   const [hasFailed, setFailed] = useState(false);
   const [savedIds, setSavedIds] = useState<unknown[]>([]);
@@ -64,10 +66,15 @@ export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProp
 
   const loadProperties = useCallback(async () => {
     try {
-      setListings(listingsOf(await takeProperties()));
+      const body = await takeProperties();
+      // The same answer as the one on show leaves the cards as they are.
+      const text = JSON.stringify(body);
+      if (text !== shownAnswer.current) setListings(listingsOf(body));
+      shownAnswer.current = text;
       setFailed(false);
     } catch (error) {
       log('API Error:', error);
+      shownAnswer.current = undefined;
       setListings([]);
       setFailed(true);
     } finally {
@@ -85,7 +92,8 @@ export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProp
   }, []);
 
   useEffect(() => {
-    if (!arrived) void loadProperties();
+    // A list that came with the page is asked for again, and shown as the service answers now.
+    if (!arrived || arrived.isFromPage) void loadProperties();
     void loadWishlist();
   }, [arrived, loadProperties, loadWishlist]);
 

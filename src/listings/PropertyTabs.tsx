@@ -8,6 +8,12 @@ import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 import type { TabMode } from './tabChoices';
 import { CATEGORY_CHIPS, TAB_MODES } from './tabChoices';
 
+/**
+ * Marks the row of chips as a scrolled row of controls: in a page the listing service drew, the
+ * row is none until the app runs, as its chips are (src/app/serverEntry.tsx).
+ */
+const CONTROL_ROW = { dataSet: { controlRow: 'chips' } } as object;
+
 /** What the tabs need of the navigator they sit in. */
 export interface TabsNavigation {
   getState(): { index: number; routes: readonly { name: string }[] } | undefined;
@@ -88,6 +94,7 @@ export function PropertyTabs({
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.chips}
+        {...CONTROL_ROW}
       >
         {CATEGORY_CHIPS[mode].map((chip) => {
           const isSelected = chip.label === selectedProperty;

@@ -1,5 +1,5 @@
-// What the sale and rent tabs offer: the three modes and each mode's category chips. Plain data,
-// so that the listing service's first screen draws the same tabs.
+// What the sale and rent tabs offer: the three modes and each mode's category chips, which the
+// tabs draw and a listing's place is read against.
 
 export type TabMode = 'Buy' | 'Rent' | 'Projects';
 

@@ -100,6 +100,9 @@ export function clearRecentlyViewed(): Promise<void> {
   return change(() => null);
 }
 
+const NONE: ListingRecord[] = [];
+const noneOnServer = () => NONE;
+
 function subscribe(listener: () => void) {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -107,7 +110,8 @@ function subscribe(listener: () => void) {
 
 /** The recently viewed listings, newest first; empty until the device has been read. */
 export function useRecentlyViewed(): ListingRecord[] {
-  const list = useSyncExternalStore(subscribe, () => recent);
+  // A page drawn on the service knows nothing of the device: no row there, nor on hydration.
+  const list = useSyncExternalStore(subscribe, () => recent, noneOnServer);
   useEffect(() => {
     if (!hasRead) readRecent().catch((error: unknown) => log('RECENTLY VIEWED ERROR:', error));
     // Another tab of the site opened or cleared one.

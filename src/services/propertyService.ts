@@ -15,8 +15,11 @@ export async function getProperties(): Promise<unknown> {
 }
 
 let earlyProperties: Promise<unknown> | undefined;
-/** The early request's body once it has arrived, until a load takes it. */
-let arrivedProperties: { body: unknown } | undefined;
+/**
+ * The early request's body once it has arrived, until a load takes it. `isFromPage`: it came with
+ * the page, drawn by the listing service a moment ago, and the list asks for it again.
+ */
+let arrivedProperties: { body: unknown; isFromPage?: boolean } | undefined;
 
 /**
  * Sends the sale list request as the app's code starts, before any screen has mounted, so the
@@ -33,6 +36,16 @@ export function requestPropertiesEarly(): void {
     // Until the list takes it, a failure is nobody's to report; the list reports it then.
     () => undefined,
   );
+}
+
+/**
+ * Takes the sale list's answer that came with the page, as if the early request had brought it:
+ * the sale list's first frame shows it, and the list then asks the service again (a load takes a
+ * new request), so that what it shows is the service's answer of now.
+ */
+export function receivePropertiesEarly(body: unknown): void {
+  earlyProperties = undefined;
+  arrivedProperties = { body, isFromPage: true };
 }
 
 /** Settles (never fails) once the early request has been answered or has failed; at once without one. */
@@ -55,7 +68,7 @@ export function takeProperties(): Promise<unknown> {
  * The early request's body if it has already arrived and no load has taken it (it is taken now),
  * so that the list can draw its first frame with the listings rather than a spinner.
  */
-export function takeArrivedProperties(): { body: unknown } | undefined {
+export function takeArrivedProperties(): { body: unknown; isFromPage?: boolean } | undefined {
   const arrived = arrivedProperties;
   if (arrived) {
     earlyProperties = undefined;
@@ -115,6 +128,22 @@ export function requestPropertyEarly(id: string): Promise<void> {
     // The details screen reports a failure when it takes the answer.
     () => undefined,
   );
+}
+
+/** A listing's record that came with the page, which the listing service drew from it. */
+let pageProperty: { id: string; record: ListingRecord } | undefined;
+
+/**
+ * Takes a listing's record that came with the page: the details screen's first frame shows it,
+ * and the screen then loads the listing as it does when opened with a record.
+ */
+export function receivePropertyEarly(id: string, record: ListingRecord): void {
+  pageProperty = { id, record };
+}
+
+/** The record of this id that came with the page, if it did. */
+export function pagePropertyFor(id: unknown): ListingRecord | undefined {
+  return pageProperty && pageProperty.id === String(id) ? pageProperty.record : undefined;
 }
 
 /** The early answer for this id (once), else a new GET api/Property/<id>. */

@@ -1,6 +1,12 @@
 import { Platform, type ViewStyle } from 'react-native';
 
-import { ELEVATION, webBoxShadow } from './elevation';
+/** How far each kind of surface stands off the screen. */
+const ELEVATION = { card: 3, raised: 6, floating: 10 } as const;
+
+/** The CSS box shadow the web build draws for a surface `elevation` points up. */
+function webBoxShadow(elevation: number): string {
+  return `0px ${elevation}px ${elevation * 3}px rgba(15, 30, 60, 0.14)`;
+}
 
 function shadow(elevation: number): ViewStyle {
   return Platform.select<ViewStyle>({

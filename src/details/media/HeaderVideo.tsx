@@ -1,9 +1,10 @@
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { VideoBox } from '@/platform/videoBox';
 import { videoSource } from '@/services/media';
 import { colors } from '@/theme';
 import { VideoElsewhere } from '@/ui/VideoElsewhere';
+import { useWindowWidth } from '@/ui/windowWidth';
 
 import { MEDIA_HEIGHT } from './mediaSize';
 import { useTourPlayer } from '../video/useTourPlayer';
@@ -16,7 +17,7 @@ export interface HeaderVideoProps {
 
 /** A listing's video in place of its pictures: paused at the start, with the player's controls. */
 export function HeaderVideo({ uri, errorLabel }: HeaderVideoProps) {
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   const source = videoSource(uri);
   return (
     <View style={[styles.frame, { width }]}>

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { useCallback, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { FIRST_PICTURE } from '@/listings/PropImageRotator';
@@ -11,11 +11,20 @@ import { toggleState } from '@/platform/toggleState';
 import { log } from '@/services/log';
 import { photoLabel } from '@/services/photoLabel';
 import { colors, hitSlopFor, radii, spacing, typography } from '@/theme';
+import { shownAtOnce } from '@/ui/shownAtOnce';
+import { useWindowWidth } from '@/ui/windowWidth';
 
 import { FullScreenImageViewer } from './FullScreenImageViewer';
 import { MEDIA_HEIGHT } from './mediaSize';
-import { OVERLAY_GRADIENT, OVERLAY_STOPS } from './overlayGradient';
 import { usePageIndex } from './usePageIndex';
+
+// The shade behind the lines written over a listing's pictures: transparent at the top, through
+// 15 % black, to 90 % black at the bottom. The darkening starts early so that the title, high in
+// the overlay, stands out from a bright picture.
+const OVERLAY_GRADIENT = [colors.transparent, 'rgba(0, 0, 0, 0.15)', 'rgba(0, 0, 0, 0.9)'] as const;
+
+/** Where each colour of OVERLAY_GRADIENT sits, from the top (0) to the bottom (1). */
+const OVERLAY_STOPS = [0, 0.2, 1] as const;
 
 /** The lines written over the bottom of the pictures. */
 export interface MediaOverlay {
@@ -74,7 +83,7 @@ export function ListingMediaCarousel({
   hasCounterIcon = false,
   pageKey,
 }: ListingMediaCarouselProps) {
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   const { index, setIndex, listProps } = usePageIndex(width, images.length);
   const [isViewerOpen, setViewerOpen] = useState(false);
   const [isToggledOn, setToggledOn] = useState(false);
@@ -129,7 +138,7 @@ export function ListingMediaCarousel({
                 contentFit="cover"
                 transition={150}
                 cachePolicy="memory-disk"
-                {...(position === 0 ? FIRST_PICTURE : null)}
+                {...(position === 0 ? { ...FIRST_PICTURE, ...shownAtOnce(item) } : null)}
               />
             </Pressable>
           )}

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import type { ListingRecord } from '@/services/records';
 import { textOf } from '@/services/records';
 import { isRental } from '@/services/rentalService';
+import { useWindowWidth } from '@/ui/windowWidth';
 
 import { HtmlDescription, visibleText } from '../HtmlDescription';
 import { SectionCard } from '../SectionCard';
@@ -17,7 +17,7 @@ export const PropertyOverviewCard = memo(function PropertyOverviewCard({
 }: {
   property: ListingRecord;
 }) {
-  const { width } = useWindowDimensions();
+  const width = useWindowWidth();
   const description = textOf(property, ['description', 'Description', 'overview', 'Overview']);
   if (visibleText(description) === '') return null;
   return (

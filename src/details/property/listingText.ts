@@ -4,8 +4,8 @@ import { textOf } from '@/services/records';
 import { placeLine } from './placeLine';
 import { propertyPriceLine } from './priceLine';
 
-// The lines a listing's details write about it, read from the record once for the screen and for
-// the listing service's first view of it.
+// The lines a listing's details write about it, read from the record once, for the picture's
+// overlay and the title card alike.
 
 /** What is written over a sale listing's pictures, and the title and place its share uses. */
 export function propertyOverlay(property: ListingRecord) {

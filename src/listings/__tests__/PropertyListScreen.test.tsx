@@ -62,7 +62,7 @@ describe('the sale list', () => {
     expect(screen.getByText('₹ 1.50 Cr')).toBeTruthy();
     expect(screen.queryByText('Sky Flat')).toBeNull();
     expect(screen.getByRole('button', { name: 'Villa', selected: true })).toBeTruthy();
-    // The listing service's first screen draws the first sale chip selected, before the app runs.
+    // Home opens on the first sale chip.
     expect(CATEGORY_CHIPS.Buy[0].label).toBe('Villa');
   });
 

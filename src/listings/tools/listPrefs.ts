@@ -52,6 +52,8 @@ function readCity(): Promise<void> {
   return reading;
 }
 
+const serverCity = () => ALL_CITIES;
+
 function subscribe(listener: () => void) {
   listeners.add(listener);
   return () => listeners.delete(listener);
@@ -59,7 +61,8 @@ function subscribe(listener: () => void) {
 
 /** The city the lists show ("All cities" until one is chosen), shared by every list. */
 export function useChosenCity(): [string, (city: string) => void] {
-  const city = useSyncExternalStore(subscribe, () => chosenCity);
+  // A page drawn on the service, and its first render in the browser, show every city.
+  const city = useSyncExternalStore(subscribe, () => chosenCity, serverCity);
   useEffect(() => {
     void readCity();
   }, []);

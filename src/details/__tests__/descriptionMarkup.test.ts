@@ -1,21 +1,38 @@
 /**
  * @jest-environment jsdom
  */
-import { buildDescription } from '../descriptionDom';
+import { descriptionMarkup } from '../descriptionMarkup';
+import { parseDescription as parseInBrowser } from '../parseDescription';
+import { parseDescription as parseOnService } from '../parseDescription.server';
 
-/** The description as the page would hold it. */
-function drawn(html: string): string {
-  const box = document.createElement('div');
-  box.appendChild(buildDescription(html, document));
-  return box.innerHTML;
-}
+// Read by the browser's parser (here jsdom's, which follows the same standard) and by the one the
+// listing service draws a listing's page with: both must give the same markup, or the browser
+// would draw the description the service drew differently.
+describe.each([
+  ['in a browser', parseInBrowser],
+  ['where the listing service draws the page', parseOnService],
+])("a listing's description %s", (_where, parse) => {
+  /** The description as the page would hold it. */
+  function drawn(html: string): string {
+    const markup = descriptionMarkup(parse(html));
+    // As the browser holds it once written into the page.
+    const box = document.createElement('div');
+    box.innerHTML = markup;
+    expect(box.innerHTML).toBe(markup);
+    return markup;
+  }
 
-describe("a listing's description in a browser", () => {
   it('keeps its paragraphs, lists and emphasis as they are', () => {
     const html =
       '<p>A <b>well kept</b> villa, <em>east</em> facing.</p>' +
       '<ul><li>Lawn</li><li>Parking</li></ul><blockquote>Owner&nbsp;listed</blockquote>';
     expect(drawn(html)).toBe(html);
+  });
+
+  it('mends tags left open or crossed as a browser does', () => {
+    expect(drawn('<b>bold<p>one</b>two<p>three')).toBe(
+      '<b>bold</b><p><b>one</b>two</p><p>three</p>',
+    );
   });
 
   it("draws its headings as styled text, out of the page's own heading order", () => {
@@ -42,6 +59,7 @@ describe("a listing's description in a browser", () => {
     ['a link to an app, keeping its words', '<a href="intent://x#Intent;end">Open</a>', 'Open'],
     ['an svg', '<svg><a href="https://x.test"><text>hi</text></a></svg>after', 'after'],
     ['a comment', 'a<!-- hidden -->b', 'ab'],
+    ['a template', '<template><b>hidden</b></template>shown', 'shown'],
   ])('drops %s', (_, html, expected) => {
     expect(drawn(html)).toBe(expected);
   });
