@@ -1,6 +1,6 @@
 // Work the sale list does on every category change and every card render, timed over a list far
 // larger than the service sends, so a slow change shows up before it reaches a cheap phone.
-import { similarListings } from '@/details/similar/similarListings';
+import { similarListings } from '@/details/similar/findSimilar';
 import { filterByCategory } from '@/listings/filterByCategory';
 import { cityChoices, filterByCity } from '@/listings/tools/cities';
 import { sortListings } from '@/listings/tools/listOrder';

@@ -9,7 +9,7 @@ import { getProperties } from '@/services/propertyService';
 import type { ListingRecord } from '@/services/records';
 import { loadRentals } from '@/services/rentalService';
 
-import { canHaveSimilar, similarListings } from './similarListings';
+import { canHaveSimilar, similarListings } from './findSimilar';
 
 /**
  * Listings like this one, from the list of its own purpose; empty until that list is in, and

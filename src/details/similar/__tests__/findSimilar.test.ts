@@ -1,4 +1,4 @@
-import { similarListings } from '../similarListings';
+import { similarListings } from '../findSimilar';
 
 const base = {
   id: 1,
