@@ -33,6 +33,17 @@ export const DEMO_ACCOUNTS: { role: Role; name: string; mobile: string; email: s
   },
 ];
 
+const DAY_MS = 86_400_000;
+/** Days back the seed listings were posted, in turn: a few today, most over the past weeks. */
+const POSTED_DAYS_AGO = [0, 2, 5, 1, 9, 14, 3, 21, 0, 6, 30, 11, 4, 17, 26, 8, 40, 13];
+
+/** The n-th seed listing's posting time, counted back from `now`. */
+export function seedPostedAt(n: number, now: number): string {
+  const days = POSTED_DAYS_AGO[n % POSTED_DAYS_AGO.length];
+  // A few minutes apart, so that "Newest first" has no ties to break among the seed listings.
+  return new Date(now - days * DAY_MS - n * 60_000).toISOString();
+}
+
 export async function seedDatabase(
   db: Db,
   {
@@ -49,6 +60,8 @@ export async function seedDatabase(
   const accounts = createAccountQueries(db);
   const listings = createListingQueries(db);
   const now = Date.now();
+  let n = 0;
+  const postedAt = () => seedPostedAt(n++, now);
   db.transaction(() => {
     const ids = DEMO_ACCOUNTS.map(
       (account, i) =>
@@ -57,36 +70,31 @@ export async function seedDatabase(
     const [builder, partner, owner] = ids;
     // The seed listings belong to the demo listers, so each has a few to manage: the owner and
     // the partner share the sale listings and rentals, and the builder, who lists projects only,
-    // has every project. They were posted a day apart, the first the latest.
+    // has every project. Their posting times are spread over the past weeks (`seedPostedAt`).
     const listers = [owner, partner];
-    const postedDaysAgo = (days: number) => new Date(now - days * DAY_MS).toISOString();
     const withOwner = <T extends ListingInput | ProjectInput>(
       item: T,
       accountId: number | undefined,
-      index: number,
-    ): T => ({ ...item, accountId: accountId ?? null, createdAt: postedDaysAgo(index + 1) });
+    ): T => ({ ...item, accountId: accountId ?? null, createdAt: postedAt() });
     saleListings().forEach((listing, i) =>
-      listings.insertListing(withOwner(listing, listers[i % 2], i)),
+      listings.insertListing(withOwner(listing, listers[i % 2])),
     );
-    rentals().forEach((listing, i) =>
-      listings.insertListing(withOwner(listing, listers[i % 2], i)),
-    );
-    projects().forEach((project, i) => listings.insertProject(withOwner(project, builder, i)));
+    rentals().forEach((listing, i) => listings.insertListing(withOwner(listing, listers[i % 2])));
+    projects().forEach((project) => listings.insertProject(withOwner(project, builder)));
     searchSaleListings().forEach((listing, i) =>
-      listings.insertListing(withOwner(listing, listers[i % 2], i + 2)),
+      listings.insertListing(withOwner(listing, listers[i % 2])),
     );
     searchRentals().forEach((listing, i) =>
-      listings.insertListing(withOwner(listing, listers[i % 2], i + 2)),
+      listings.insertListing(withOwner(listing, listers[i % 2])),
     );
-    searchProjects().forEach((project, i) =>
-      listings.insertProject(withOwner(project, builder, i + 2)),
-    );
-    for (const listing of extraSaleListings(extraListings)) listings.insertListing(listing);
+    searchProjects().forEach((project) => listings.insertProject(withOwner(project, builder)));
+    for (const listing of extraSaleListings(extraListings)) {
+      listings.insertListing({ ...listing, createdAt: postedAt() });
+    }
     seedEnquiries(db, now);
   })();
 }
 
-const DAY_MS = 24 * 60 * 60_000;
 const HOUR_MS = 60 * 60_000;
 
 /**

@@ -31,6 +31,9 @@ const EnquiryScreen = lazyScreen(() =>
 const WishlistScreen = lazyScreen(() =>
   import('@/saved/WishlistScreen').then((module) => module.WishlistScreen),
 );
+const RecentlyViewedScreen = lazyScreen(() =>
+  import('@/saved/RecentlyViewedScreen').then((module) => module.RecentlyViewedScreen),
+);
 const AddPropertyScreen = lazyScreen(() =>
   import('@/post/AddPropertyScreen').then((module) => module.AddPropertyScreen),
 );
@@ -144,6 +147,7 @@ export default function App() {
           <Stack.Screen name="PropertyDetails" component={DetailsScreen} />
           <Stack.Screen name="ContactOwner" component={ContactOwnerScreen} />
           <Stack.Screen name="Wishlist" component={WishlistScreen} />
+          <Stack.Screen name="RecentlyViewed" component={RecentlyViewedScreen} />
           <Stack.Screen name="SearchScreen" component={SearchScreen} />
           <Stack.Screen name="SavedSearches" component={SavedSearchesScreen} />
           <Stack.Screen

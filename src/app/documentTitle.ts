@@ -17,6 +17,7 @@ const SCREEN_NAMES: Record<RouteName, string> = {
   EnquiryScreen: 'Enquiry',
   ContactOwner: 'Contact',
   Wishlist: 'Wishlist',
+  RecentlyViewed: 'Recently Viewed',
   SearchScreen: 'Search',
   SavedSearches: 'Saved Searches',
   AiSearchScreen: 'Assistant',

@@ -84,6 +84,7 @@ describe('web addresses', () => {
     ['ContactOwner', undefined, '/contact'],
     ['ContactOwner', { property: villa }, '/contact/7'],
     ['Wishlist', undefined, '/wishlist'],
+    ['RecentlyViewed', undefined, '/recently-viewed'],
     ['SearchScreen', undefined, '/search'],
     [
       'SearchScreen',
@@ -107,13 +108,13 @@ describe('web addresses', () => {
     expect(pathFor(name, params)).toBe(path);
   });
 
-  it('gives each of the 22 routes an address of its own', () => {
+  it('gives each of the 23 routes an address of its own', () => {
     const screens = linking.config?.screens ?? {};
     const paths = Object.values(screens).map((entry) =>
       typeof entry === 'string' ? entry : (entry as { path: string }).path,
     );
-    expect(Object.keys(screens)).toHaveLength(22);
-    expect(new Set(paths).size).toBe(22);
+    expect(Object.keys(screens)).toHaveLength(23);
+    expect(new Set(paths).size).toBe(23);
   });
 
   it.each([
@@ -129,6 +130,7 @@ describe('web addresses', () => {
     ['/contact', 'ContactOwner', {}],
     ['/contact/7', 'ContactOwner', { id: '7' }],
     ['/wishlist', 'Wishlist', undefined],
+    ['/recently-viewed', 'RecentlyViewed', undefined],
     ['/search', 'SearchScreen', undefined],
     [
       '/search?purpose=RENT&location=Mansarovar%2C%20Jaipur&proptype=House&bedrooms=3',

@@ -125,6 +125,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       EnquiryScreen: { path: 'property/:id/enquiry', parse: asText, alias: [ENQUIRY_WITHOUT_ID] },
       ContactOwner: 'contact/:id?',
       Wishlist: 'wishlist',
+      RecentlyViewed: 'recently-viewed',
       SearchScreen: 'search',
       SavedSearches: 'saved-searches',
       AiSearchScreen: 'assistant',

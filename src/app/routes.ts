@@ -21,6 +21,7 @@ export type RootStackParamList = {
   PropertyDetails: { property?: ListingRecord; id?: ListingId } | undefined;
   ContactOwner: { property?: ListingRecord; id?: ListingId } | undefined;
   Wishlist: undefined;
+  RecentlyViewed: undefined;
   /** The search's own pairs, as its address writes them; a search opened with them runs at once. */
   SearchScreen: SearchParams | undefined;
   SavedSearches: undefined;

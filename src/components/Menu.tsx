@@ -141,6 +141,11 @@ export function Menu({ onHide, top = 0 }: MenuProps) {
     { label: 'WhatsApp', glyph: '💬', onPress: choose(() => void chatOnWhatsApp()) },
     { label: 'Share', glyph: '📤', onPress: choose(() => void shareApp()) },
     { label: 'Contact', glyph: '👤', onPress: choose(() => navigation.navigate('ContactOwner')) },
+    {
+      label: 'Recently viewed',
+      glyph: '🕘',
+      onPress: choose(() => navigation.navigate('RecentlyViewed')),
+    },
     { label: 'Close', glyph: '✕', onPress: hide },
   ];
 

@@ -7,6 +7,9 @@ import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { LoadFailure } from '@/listings/LoadFailure';
+import { useRecordViewed } from '@/saved/recentlyViewed';
+import { isRentalRecord, listingFacts } from '@/services/facts/listingFacts';
+import { toNumber } from '@/services/formatPrice';
 import { HttpError, InvalidIdError } from '@/services/http';
 import { log } from '@/services/log';
 import { propertyGalleryImages } from '@/services/media';
@@ -19,8 +22,10 @@ import {
 import { colors } from '@/theme';
 
 import { BrochureButton } from './BrochureButton';
+import { EmiCalculator } from './emi/EmiCalculator';
 import { NotFoundView } from './NotFoundView';
 import { KeyFactsCard } from './property/KeyFactsCard';
+import { ListingFactsCard } from './property/ListingFactsCard';
 import { OwnerCard } from './property/OwnerCard';
 import { propertyPriceLine } from './property/priceLine';
 import { PropertyAmenities } from './property/PropertyAmenities';
@@ -29,6 +34,7 @@ import { PropertyOverviewCard } from './property/PropertyOverviewCard';
 import { PropertyStickyBottomBar } from './property/PropertyStickyBottomBar';
 import { RentalTitle } from './property/RentalTitle';
 import { useWishlistHeart } from './property/useWishlistHeart';
+import { SimilarListings } from './similar/SimilarListings';
 import {
   DetailsPlaceholder,
   NO_LONGER_AVAILABLE,
@@ -76,6 +82,7 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
   });
   const heart = useWishlistHeart(record, id);
   useListingTitle(navigation, record, ['title', 'Title']);
+  useRecordViewed(record);
 
   if (!record) {
     return (
@@ -101,6 +108,8 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
   const amenities = Array.isArray(record.amenities) ? (record.amenities as unknown[]) : [];
   // Without pictures the carousel has no overlay, so the price moves into the title card.
   const hasPictures = propertyGalleryImages(record).length > 0;
+  const isSale = !isRentalRecord(record);
+  const price = toNumber(record.price);
 
   return (
     <View style={styles.screen}>
@@ -118,11 +127,14 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
           property={record}
           priceLine={hasPictures ? undefined : propertyPriceLine(record)}
         />
+        <ListingFactsCard facts={listingFacts(record, { isSale })} />
         <KeyFactsCard property={record} />
         <PropertyOverviewCard property={record} />
         {amenities.length > 0 ? <PropertyAmenities amenities={amenities} /> : null}
         <BrochureButton record={record} />
         <OwnerCard property={record} />
+        {isSale && price > 0 ? <EmiCalculator key={price} price={price} /> : null}
+        <SimilarListings listing={record} />
       </ScrollView>
       {/* Stacked on the footer so both stay whole; the footer's raised button overlaps the bar. */}
       <View style={[styles.bar, { bottom: FOOTER_HEIGHT + insets.bottom }]}>

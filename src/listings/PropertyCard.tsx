@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { saleListingPath } from '@/app/linking';
 import Ionicons from '@/components/icons/Ionicons';
+import { listingFacts } from '@/services/facts/listingFacts';
 import { formatPrice } from '@/services/formatPrice';
 import { saleCardImages } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
@@ -11,6 +12,7 @@ import { asText } from '@/services/records';
 import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 import { isForAnotherTab, useInAppLink } from '@/ui/inAppLink';
 
+import { CardFactsLine, CardPictureMarks } from './cardFacts';
 import { CardButtons, cardFrame } from './cardParts';
 import { PropImageRotator } from './PropImageRotator';
 
@@ -34,6 +36,7 @@ export const PropertyCard = memo(function PropertyCard({
   const images = saleCardImages(record);
   const type = asText(record.propertyType);
   const title = asText(record.title);
+  const facts = listingFacts(record, { isSale: true });
   const act = (action: CardAction) => () => onAction(action, record);
   const id = record.id;
   // In a browser the card is also a link to the listing's page (see inAppLink.web.ts).
@@ -69,6 +72,7 @@ export const PropertyCard = memo(function PropertyCard({
               <Text style={styles.badgeText}>{type}</Text>
             </View>
           ) : null}
+          <CardPictureMarks lister={facts.lister} photoCount={images.length} />
         </View>
       ) : null}
       <View style={styles.body}>
@@ -112,6 +116,7 @@ export const PropertyCard = memo(function PropertyCard({
             {asText(record.location)}
           </Text>
         </View>
+        <CardFactsLine facts={facts} />
         <CardButtons
           onContact={act('contact')}
           onDetails={act('details')}

@@ -32,6 +32,9 @@ import { PropertyCard } from './PropertyCard';
 import { PropertyTabs } from './PropertyTabs';
 import { saleShareMessage, saleWhatsAppMessage } from './saleMessages';
 import { DEFAULT_CATEGORY } from './tabChoices';
+import { ListToolbar } from './tools/ListToolbar';
+import { RecentlyViewedRow } from './tools/RecentlyViewedRow';
+import { useListTools } from './tools/useListTools';
 import { useViewableKeys } from './useViewableKeys';
 
 export interface PropertyListScreenProps {
@@ -174,10 +177,10 @@ export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProp
   // The tab bar's chip strip runs to the bar's edge.
   const barRoom = useMemo(() => edgeTabRoom(edgeTabs, 0), [edgeTabs]);
   const firstId = opening?.showProjects ? undefined : opening?.firstId;
-  const filtered = useMemo(
-    () => withListingFirst(filterByCategory(listings, category), firstId),
-    [listings, category, firstId],
-  );
+  const inCategory = useMemo(() => filterByCategory(listings, category), [listings, category]);
+  const { shown, toolbar, listKey } = useListTools('sale', inCategory, recordItself);
+  // A listing the visitor came to see stays first, whatever the order.
+  const filtered = useMemo(() => withListingFirst(shown, firstId), [shown, firstId]);
   const sections = useMemo(() => [{ key: 'listings', data: filtered }], [filtered]);
 
   if (isLoading) {
@@ -191,21 +194,25 @@ export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProp
   return (
     <View style={styles.container}>
       <SectionList
+        key={listKey}
         testID="sale-list"
         sections={sections}
         keyExtractor={listingKey}
         viewabilityConfig={viewabilityConfig}
         onViewableItemsChanged={onViewableItemsChanged}
         stickySectionHeadersEnabled
-        ListHeaderComponent={ImageRotator}
+        ListHeaderComponent={ListHeader}
         renderSectionHeader={() => (
-          <PropertyTabs
-            navigation={navigation}
-            selectedProperty={category}
-            onTabChange={setCategory}
-            setShowProjects={setShowProjects}
-            style={barRoom}
-          />
+          <View>
+            <PropertyTabs
+              navigation={navigation}
+              selectedProperty={category}
+              onTabChange={setCategory}
+              setShowProjects={setShowProjects}
+              style={barRoom}
+            />
+            <ListToolbar {...toolbar} />
+          </View>
         )}
         renderSectionFooter={() =>
           filtered.length > 0 ? null : hasFailed ? (
@@ -239,6 +246,17 @@ export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProp
         firstId={opening?.showProjects ? opening.firstId : undefined}
       />
     </View>
+  );
+}
+
+const recordItself = (record: ListingRecord) => record;
+
+function ListHeader() {
+  return (
+    <>
+      <ImageRotator />
+      <RecentlyViewedRow />
+    </>
   );
 }
 

@@ -34,6 +34,13 @@ async function openWith(property: ListingRecord) {
   await settle();
 }
 
+/** Requests for the listing itself; the similar row asks for the list besides. */
+function listingRequests() {
+  return (global.fetch as jest.Mock).mock.calls.filter(([url]) =>
+    new URL(String(url)).pathname.startsWith('/api/Property/'),
+  );
+}
+
 function loggedWith(label: string) {
   return logged.mock.calls.filter(([first]) => first === label);
 }
@@ -79,7 +86,7 @@ describe('loading the listing', () => {
     expect(screen.queryByLabelText('Loading property details')).toBeNull();
     expect(screen.getAllByText('Early Plot').length).toBeGreaterThan(0);
     await settle();
-    expect(global.fetch).toHaveBeenCalledTimes(1);
+    expect(listingRequests()).toHaveLength(1);
   });
 
   it('opened with an id alone shows a spinner, then the record', async () => {
@@ -170,11 +177,11 @@ describe('loading the listing', () => {
     expect(screen.getByRole('button', { name: 'Go Back' })).toBeTruthy();
   });
 
-  it('sends no request without an id and shows the record as given', async () => {
+  it('asks for no listing without an id and shows the record as given', async () => {
     await openWith(givenListing({ title: 'No Id Villa' }));
 
     expect(screen.getByText('No Id Villa')).toBeTruthy();
-    expect(global.fetch).not.toHaveBeenCalled();
+    expect(listingRequests()).toHaveLength(0);
     expect(loggedWith('Property ID not available')).toHaveLength(1);
   });
 
@@ -268,7 +275,7 @@ describe('loading the listing', () => {
       screen.getByTestId('details-scroll').props.refreshControl.props.onRefresh();
     });
     expect(screen.getByText(shown)).toBeTruthy();
-    expect(global.fetch).toHaveBeenCalledTimes(2);
+    expect(listingRequests()).toHaveLength(2);
   });
 });
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackScreenProps } from '@/app/routes';
 import { Footer } from '@/components/Footer';
 import { Header } from '@/components/Header';
+import { useRecordViewed } from '@/saved/recentlyViewed';
 import { isNoLongerAvailable } from '@/services/http';
 import { log } from '@/services/log';
 import { getPropertyById } from '@/services/propertyService';
@@ -78,6 +79,7 @@ export function RentalDetailsScreen({ navigation, route }: RootStackScreenProps<
     whenFailed: 'clear',
   });
   useListingTitle(navigation, record, RENTAL_TITLE_FIELDS);
+  useRecordViewed(record);
 
   if (!record) {
     return (

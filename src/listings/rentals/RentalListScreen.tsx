@@ -18,6 +18,8 @@ import { withListingFirst } from '../listingPlace';
 import { ProjectPopupLoader } from '../projects/lazyProjects';
 import { useProjectSheet } from '../projects/useProjectSheet';
 import { PropertyTabs } from '../PropertyTabs';
+import { ListToolbar } from '../tools/ListToolbar';
+import { useListTools } from '../tools/useListTools';
 import { useViewableKeys } from '../useViewableKeys';
 import { DEFAULT_RENT_CATEGORY, emptyRentalTexts, filterRentals } from './filterRentals';
 import { RentalCard, rentalKey } from './RentalCard';
@@ -66,10 +68,10 @@ export function RentalListScreen({ navigation, edgeTabs, opening }: RentalListSc
     DEFAULT_RENT_CATEGORY,
   );
   const firstId = opening?.firstId;
-  const filtered = useMemo(
-    () => withListingFirst(filterRentals(rentals, category), firstId),
-    [rentals, category, firstId],
-  );
+  const inCategory = useMemo(() => filterRentals(rentals, category), [rentals, category]);
+  const { shown, toolbar, listKey } = useListTools('rent', inCategory, recordItself);
+  // A listing the visitor came to see stays first, whatever the order.
+  const filtered = useMemo(() => withListingFirst(shown, firstId), [shown, firstId]);
   const rowRoom = useMemo(() => edgeTabRoom(edgeTabs), [edgeTabs]);
   const sections = useMemo(() => [{ key: 'rentals', data: filtered }], [filtered]);
 
@@ -89,7 +91,9 @@ export function RentalListScreen({ navigation, edgeTabs, opening }: RentalListSc
         onTabChange={setCategory}
         setShowProjects={setShowProjects}
       />
+      <ListToolbar {...toolbar} />
       <SectionList
+        key={listKey}
         testID="rental-list"
         style={styles.list}
         sections={sections}
@@ -122,6 +126,8 @@ export function RentalListScreen({ navigation, edgeTabs, opening }: RentalListSc
     </View>
   );
 }
+
+const recordItself = (record: ListingRecord) => record;
 
 function EmptyRentals({ category }: { category: string | null }) {
   const { title, line } = emptyRentalTexts(category);
