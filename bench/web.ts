@@ -4,8 +4,9 @@
 // load transfers and the gzip size of the JavaScript the app runs to draw its Home. Everything stays on this machine: both builds are served by the local listing service.
 //
 // With `-- --listings N` (or BENCH_LISTINGS=N) it measures a long sale list instead: the first card
-// on the slow network with N more listings seeded against the usual forty, and the long tasks (over
-// 50 ms) while the Home list is scrolled with no throttling.
+// on the slow network with N more listings seeded against the usual forty, the long tasks (over
+// 50 ms) while the Home list is scrolled with no throttling, and those of the list's sort, its city
+// choice and a details screen's similar properties on the slow profile.
 //
 //   npm run bench:web            (RUNS=7 by default; CHROMIUM_PATH to pick the browser; BENCH_PORT
 //                                 for the first of the three ports it serves on, 8131 unless set)
@@ -279,6 +280,79 @@ async function measureScroll(browser: Browser, url: string): Promise<ScrollRun> 
   };
 }
 
+interface ToolRun {
+  /** Long tasks (ms) while each step ran, from the click to a second after its result showed. */
+  steps: Record<ToolStep, number[]>;
+}
+
+const TOOL_STEPS = ['sort', 'city', 'details', 'similar'] as const;
+type ToolStep = (typeof TOOL_STEPS)[number];
+
+/**
+ * On the slow profile, once Home has settled: orders the list by price, picks the city with the
+ * most listings, then opens the first card's details and waits for its similar properties; the
+ * long tasks of each step.
+ */
+async function measureListTools(browser: Browser, url: string): Promise<ToolRun> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  const cdp: CDPSession = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, ...SLOW_4G.network! });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOW_4G.cpu! });
+  await page.addInitScript({ content: LONG_TASK_PROBE });
+  await page.goto(url);
+  const main = page.getByRole('main');
+  // The app's own toolbar: the page's first view draws one that is no button.
+  await main.getByRole('button', { name: /^Sort: / }).waitFor({ timeout: 120_000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1500);
+
+  const steps = {} as Record<ToolStep, number[]>;
+  const timed = async (step: ToolStep, act: () => Promise<void>) => {
+    const start = (await page.evaluate('performance.now()')) as number;
+    await act();
+    await page.waitForTimeout(1000);
+    const tasks = (await page.evaluate('window.__longTasks')) as {
+      start: number;
+      duration: number;
+    }[];
+    steps[step] = tasks.filter((task) => task.start >= start).map((task) => task.duration);
+  };
+  const dialog = page.getByRole('dialog');
+
+  await timed('sort', async () => {
+    await main.getByRole('button', { name: /^Sort: / }).click();
+    await dialog.getByRole('radio', { name: 'Price: low to high' }).click();
+    await main.getByRole('button', { name: 'Sort: Price: low to high' }).waitFor();
+  });
+  await timed('city', async () => {
+    await main.getByRole('button', { name: /^City: / }).click();
+    const city = await dialog.getByRole('radio').nth(1).getAttribute('aria-label');
+    await dialog.getByRole('radio').nth(1).click();
+    await main.getByRole('button', { name: `City: ${city ?? ''}` }).waitFor();
+  });
+  // The details screen itself, until its scroll view is drawn; then its similar properties,
+  // which ask for the sale list and compare it with the listing.
+  const now = async () => (await page.evaluate('performance.now()')) as number;
+  const tasksBetween = async (from: number, to: number) =>
+    ((await page.evaluate('window.__longTasks')) as { start: number; duration: number }[])
+      .filter((task) => task.start >= from && task.start < to)
+      .map((task) => task.duration);
+  const card = page.getByTestId('property-card').first();
+  const title = (await card.getAttribute('aria-label')) ?? '';
+  const opened = await now();
+  await card.getByText(title, { exact: true }).click();
+  await page.getByTestId('details-scroll').waitFor({ timeout: 60_000 });
+  const drawn = await now();
+  await page.getByTestId('similar-properties').waitFor({ timeout: 60_000 });
+  await page.waitForTimeout(1000);
+  steps.details = await tasksBetween(opened, drawn);
+  steps.similar = await tasksBetween(drawn, await now());
+  await context.close();
+  return { steps };
+}
+
 async function compareLongList(): Promise<void> {
   const shortDir = join(OUT, 'app');
   const longDir = join(OUT, 'app-long');
@@ -331,11 +405,31 @@ async function compareLongList(): Promise<void> {
         `${name.padEnd(18)} long tasks over 50 ms: median ${median(counts)}, most ${Math.max(...counts)}, longest ${longest.toFixed(0)} ms; scrolled ${median(runs.map((run) => run.scrolled)).toFixed(0)} px (${median(runs.map((run) => run.loadLongTasks))} long tasks in the load before)`,
       );
     }
+
+    console.log(
+      `\nThe list's tools on +${EXTRA_LISTINGS} listings, ${SLOW_4G.name}, ${RUNS} runs: long tasks over 50 ms`,
+    );
+    const toolRuns: ToolRun[] = [];
+    for (let run = 0; run < RUNS; run++) toolRuns.push(await measureListTools(browser, longUrl));
+    for (const step of TOOL_STEPS) {
+      const counts = toolRuns.map((run) => run.steps[step].length);
+      const longest = Math.max(0, ...toolRuns.flatMap((run) => run.steps[step]));
+      console.log(
+        `${TOOL_LABELS[step].padEnd(34)} median ${median(counts)}, most ${Math.max(...counts)}, longest ${longest.toFixed(0)} ms`,
+      );
+    }
   } finally {
     await browser.close();
     for (const server of servers) server.kill('SIGTERM');
   }
 }
+
+const TOOL_LABELS: Record<ToolStep, string> = {
+  sort: 'sort by price',
+  city: 'choose the most listed city',
+  details: 'open a listing’s details',
+  similar: 'its similar properties',
+};
 
 async function main() {
   rmSync(OUT, { recursive: true, force: true });

@@ -215,6 +215,7 @@ test.describe('the property details opened from Home', () => {
       .filter({ hasText: text(card.title) })
       .first()
       .getByText(/^₹ /)
+      .first()
       .click();
     await expect(page).toHaveURL(new RegExp(`/property/${text(card.id)}(\\?|$)`));
 

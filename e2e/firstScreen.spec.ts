@@ -60,13 +60,14 @@ test.describe('before the app has run', () => {
     const { home } = await shownListings(request);
     await page.goto(home.url);
     const card = page.getByTestId('property-card').filter({ hasText: home.title }).first();
-    await expect(card.getByText(PRICE)).toBeVisible();
+    // The price, before the price per sq.ft further down the card.
+    await expect(card.getByText(PRICE).first()).toBeVisible();
     await expect(card.getByText(home.title, { exact: true })).toBeVisible();
     await expect(card).toHaveAttribute('href', /^\/property\/\d+$/);
     await expect(page.getByRole('img', { name: /^Norbelle Property, Photo 1 of/ })).toBeVisible();
 
     // Without the app the card still leads to the listing, whose page draws its details.
-    await card.getByText(PRICE).click();
+    await card.getByText(PRICE).first().click();
     await expect(page).toHaveURL(/\/property\/\d+$/);
     await expect(
       page.getByRole('main').getByText(home.title, { exact: true }).first(),
@@ -183,7 +184,7 @@ test('a tap on a card before the app runs opens the listing, and the app opens i
   const release = await holdAppCode(page);
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   const card = page.getByTestId('property-card').filter({ hasText: home.title }).first();
-  await card.getByText(PRICE).click();
+  await card.getByText(PRICE).first().click();
   await expect(page).toHaveURL(/\/property\/\d+$/);
   release();
   await expect(page.getByTestId('details-scroll')).toBeVisible();
@@ -193,7 +194,7 @@ test('a tap on a card before the app runs opens the listing, and the app opens i
   await expect(page.locator('#root [data-until-app]')).toHaveCount(0);
   await page.evaluate(() => ((window as unknown as { samePage: boolean }).samePage = true));
   await page.getByRole('button', { name: 'Close', exact: true }).click();
-  await page.getByTestId('property-card').first().getByText(PRICE).click();
+  await page.getByTestId('property-card').first().getByText(PRICE).first().click();
   await expect(page.getByTestId('details-scroll')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(
     true,

@@ -8,7 +8,8 @@ test.describe('Home and the sale list', () => {
     const cards = page.getByTestId('property-card');
     await expect(cards.first()).toBeVisible();
     expect(await cards.count()).toBeGreaterThan(1);
-    await expect(cards.first().getByText(/^₹ \d/)).toBeVisible();
+    // The price, before the price per sq.ft further down the card.
+    await expect(cards.first().getByText(/^₹ \d/).first()).toBeVisible();
     await expectAccessible(page, 'Home with the Villa cards');
 
     // Pictures come from the listing service and really load.
@@ -54,7 +55,7 @@ test.describe('Home and the sale list', () => {
   test('opens the details route from a card', async ({ page }) => {
     await openHomeAsVisitor(page);
     const card = page.getByTestId('property-card').first();
-    await card.getByText(/^₹ /).click();
+    await card.getByText(/^₹ /).first().click();
     await expect(page).toHaveURL(/\/property\/\d+$/);
   });
 

@@ -109,7 +109,7 @@ test.describe('the property details', () => {
 
   test('the heart asks a visitor to sign in and saves nothing', async ({ page }) => {
     await openHomeAsVisitor(page);
-    await page.getByTestId('property-card').first().getByText(/^₹ /).click();
+    await page.getByTestId('property-card').first().getByText(/^₹ /).first().click();
     await expect(page).toHaveURL(/\/property\/\d+$/);
 
     await page.getByRole('button', { name: 'Favourite' }).click();

@@ -88,7 +88,7 @@ test.describe('the back button', () => {
 
   test('closes the picture viewer over a listing, then goes back to Home', async ({ page }) => {
     await openHomeAsVisitor(page);
-    await page.getByTestId('property-card').first().getByText(/^₹ /).click();
+    await page.getByTestId('property-card').first().getByText(/^₹ /).first().click();
     await expect(page).toHaveURL(/\/property\/\d+$/);
     const details = path(page);
     await page.getByRole('button', { name: /^Open picture 1 of \d+$/ }).click();
@@ -120,7 +120,7 @@ test.describe('the back button', () => {
     await page.getByRole('tab', { name: 'Projects' }).click();
     await page.getByRole('button', { name: 'Close projects' }).click();
     await expect(page.getByRole('dialog', { name: 'Projects' })).toHaveCount(0);
-    await page.getByTestId('property-card').first().getByText(/^₹ /).click();
+    await page.getByTestId('property-card').first().getByText(/^₹ /).first().click();
     await expect(page).toHaveURL(/\/property\/\d+$/);
     // One press back to Home: no step is left over from the popups closed before.
     await pressBack(page);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { DEMO_ACCOUNTS } from './support';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from './support';
 
 // Every control a finger can press is at least 44 by 44 CSS pixels. Links inside running text
 // (a listing's description) are left out, as the guidelines leave them out.
@@ -133,4 +133,28 @@ test('the search sheet, a wizard step and the role chooser are full touch target
   await page.getByRole('button', { name: 'Next →' }).click();
   await expect(page.getByRole('textbox', { name: 'Enter Price' })).toBeVisible();
   await expectFullTargets(page, 'the wizard details step');
+});
+
+test('My Listings and the enquiries inbox are full touch targets', async ({ page, request }) => {
+  const login = await request.post('/api/Login', {
+    data: { mobile: DEMO_ACCOUNTS.partner, password: DEMO_PASSWORD },
+  });
+  const { token } = (await login.json()) as { token: string };
+  await page.addInitScript(
+    ([mobile, sessionToken]) => {
+      localStorage.setItem('userLogin', 'true');
+      localStorage.setItem('userMobile', mobile);
+      localStorage.setItem('userRole', 'PARTNER');
+      localStorage.setItem('userToken', sessionToken);
+    },
+    [DEMO_ACCOUNTS.partner, token],
+  );
+  await page.goto('/my-listings');
+  await expect(page.getByRole('button', { name: /^Pause: / }).first()).toBeVisible();
+  await expectFullTargets(page, 'My Listings');
+  await page.goto('/enquiries');
+  const first = page.getByRole('group', { name: /^(New e|E)nquiry from / }).first();
+  await first.getByRole('button').first().click();
+  await expect(first.getByRole('button', { name: /^Call / })).toBeVisible();
+  await expectFullTargets(page, 'the enquiries inbox with one opened');
 });

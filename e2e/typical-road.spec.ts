@@ -80,7 +80,8 @@ test('the typical road from Home to a stored enquiry', async ({ page, request })
   // 2. The Villa cards, with prices and pictures.
   const card = cards(page).filter({ hasText: listing.title }).first();
   await expect(card).toBeVisible();
-  await expect(card.getByText(/^₹ \d/)).toBeVisible();
+  // The price, before the price per sq.ft further down the card.
+  await expect(card.getByText(/^₹ \d/).first()).toBeVisible();
   const picture = card.locator('img').first();
   await expect(picture).toHaveAttribute('src', /^http:\/\/127\.0\.0\.1:\d+\//);
   await expect

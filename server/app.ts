@@ -11,6 +11,7 @@ import { createAccountQueries } from './db/accounts';
 import type { Db } from './db/database';
 import { createEnquiryQueries } from './db/enquiries';
 import { createListingQueries } from './db/listings';
+import { createMyListingQueries } from './db/myListings';
 import { createOtpQueries } from './db/otp';
 import { createSavedSearchQueries } from './db/savedSearches';
 import { createUploadQueries } from './db/uploads';
@@ -32,6 +33,7 @@ import { registerAccountRoutes } from './routes/accounts';
 import { registerEnquiryRoutes } from './routes/enquiry';
 import { registerListingRoutes } from './routes/listings';
 import { registerMediaRoutes } from './routes/media';
+import { registerMyListingRoutes } from './routes/myListings';
 import { registerOtpRoutes } from './routes/otp';
 import { registerSavedSearchRoutes } from './routes/savedSearches';
 import { registerSearchRoutes } from './routes/search';
@@ -162,12 +164,27 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     listings,
     limits: submissionLimits.enquiry,
   });
+  const quota = createUploadQuota(
+    uploads,
+    { ...DEFAULT_UPLOAD_LIMITS, ...options.uploadLimits },
+    clock,
+  );
   registerUploadRoutes(app, {
     db,
     listings,
     uploads,
     store,
-    quota: createUploadQuota(uploads, { ...DEFAULT_UPLOAD_LIMITS, ...options.uploadLimits }, clock),
+    quota,
+    limits: submissionLimits,
+    sessions,
+    contactProofs,
+  });
+  registerMyListingRoutes(app, {
+    db,
+    mine: createMyListingQueries(db, clock),
+    uploads,
+    store,
+    quota,
     limits: submissionLimits,
     sessions,
     contactProofs,

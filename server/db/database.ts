@@ -196,7 +196,8 @@ CREATE TABLE IF NOT EXISTS enquiries (
   mobile TEXT NOT NULL,
   email TEXT NOT NULL,
   message TEXT NOT NULL,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  read_at TEXT
 );
 `;
 

@@ -48,6 +48,8 @@ export interface ListingInput {
   images?: MediaInput[];
   /** The signed-in account that posted it. */
   accountId?: number | null;
+  /** When it was posted (ISO time); now unless given. */
+  createdAt?: string;
 }
 
 export interface ListingRow {
@@ -79,6 +81,8 @@ export interface ListingRow {
   amenities: string;
   details: string;
   created_at: string;
+  account_id: number | null;
+  status: ListingStatus;
 }
 
 export interface Unit {
@@ -119,6 +123,8 @@ export interface ProjectInput {
   images?: MediaInput[];
   /** The signed-in account that posted it. */
   accountId?: number | null;
+  /** When it was posted (ISO time); now unless given. */
+  createdAt?: string;
 }
 
 export interface ProjectRow {
@@ -150,6 +156,8 @@ export interface ProjectRow {
   units: string;
   details: string;
   created_at: string;
+  account_id: number | null;
+  status: ListingStatus;
 }
 
 export interface MediaRow {
@@ -221,7 +229,8 @@ const FURNISHING_FORMS: Record<string, string[]> = {
 };
 
 const SEARCH_LISTINGS = `SELECT * FROM listings
-  WHERE (@kind IS NULL OR kind = @kind)
+  WHERE status = 'live'
+    AND (@kind IS NULL OR kind = @kind)
     AND ${LOCATION_MATCH(['city', 'locality', 'location'])}
     AND (@category IS NULL OR lower(category) = @category)
     AND ${TYPE_MATCH}
@@ -236,7 +245,8 @@ const SEARCH_LISTINGS = `SELECT * FROM listings
   ORDER BY id`;
 
 const SEARCH_PROJECTS = `SELECT * FROM projects
-  WHERE ${LOCATION_MATCH(['city', 'locality', 'address'])}
+  WHERE status = 'live'
+    AND ${LOCATION_MATCH(['city', 'locality', 'address'])}
     AND (@category IS NULL OR lower(category) = @category)
     AND (@typeKeys IS NULL OR type_key IN (SELECT value FROM json_each(@typeKeys)))
     AND (@minPrice IS NULL OR coalesce(max_price, min_price) >= @minPrice)
@@ -264,14 +274,26 @@ function groupByOwner(rows: MediaRow[]): Map<number, MediaRow[]> {
 
 export type ListingQueries = ReturnType<typeof createListingQueries>;
 
-/** The account that posted a listing or project; none for the seed listings. */
+/**
+ * Where a listing or project stands. Only a live one is in the public lists, searches and pages;
+ * the others stay for their lister (and their enquiries) until removed, and a removed one keeps
+ * its row, without media, so that its address can say it is gone.
+ */
+export type ListingStatus = 'live' | 'paused' | 'sold' | 'rented' | 'removed';
+
+/** The account that posted a listing or project, and its status, on a database made before them. */
 function addAccountColumns(db: Db): void {
   for (const table of ['listings', 'projects']) {
     const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
     if (!columns.some((column) => column.name === 'account_id')) {
       db.exec(`ALTER TABLE ${table} ADD COLUMN account_id INTEGER REFERENCES users (id)`);
     }
+    if (!columns.some((column) => column.name === 'status')) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN status TEXT NOT NULL DEFAULT 'live'`);
+    }
   }
+  db.exec('CREATE INDEX IF NOT EXISTS listings_account ON listings (account_id)');
+  db.exec('CREATE INDEX IF NOT EXISTS projects_account ON projects (account_id)');
 }
 
 export function createListingQueries(db: Db) {
@@ -289,11 +311,15 @@ export function createListingQueries(db: Db) {
     insertProjectMedia: db.prepare(
       'INSERT INTO media (project_id, image_type, path, position) VALUES (?, ?, ?, ?)',
     ),
-    listingsOfKind: db.prepare('SELECT * FROM listings WHERE kind = ? ORDER BY id'),
-    listing: db.prepare('SELECT * FROM listings WHERE id = ?'),
-    listingExists: db.prepare('SELECT 1 FROM listings WHERE id = ?'),
-    projects: db.prepare('SELECT * FROM projects ORDER BY project_id'),
-    project: db.prepare('SELECT * FROM projects WHERE project_id = ?'),
+    listingsOfKind: db.prepare(
+      "SELECT * FROM listings WHERE kind = ? AND status = 'live' ORDER BY id",
+    ),
+    listing: db.prepare("SELECT * FROM listings WHERE id = ? AND status = 'live'"),
+    listingExists: db.prepare("SELECT 1 FROM listings WHERE id = ? AND status = 'live'"),
+    listingStatus: db.prepare('SELECT status FROM listings WHERE id = ?').pluck(),
+    projects: db.prepare("SELECT * FROM projects WHERE status = 'live' ORDER BY project_id"),
+    project: db.prepare("SELECT * FROM projects WHERE project_id = ? AND status = 'live'"),
+    projectStatus: db.prepare('SELECT status FROM projects WHERE project_id = ?').pluck(),
     allListingMedia: db.prepare(
       `SELECT listing_id AS owner_id, image_type, path FROM media
         WHERE listing_id IS NOT NULL ORDER BY listing_id, position`,
@@ -345,7 +371,7 @@ export function createListingQueries(db: Db) {
       brochure: input.brochure ?? null,
       amenities: JSON.stringify(input.amenities ?? []),
       details: JSON.stringify(input.details ?? {}),
-      created_at: new Date().toISOString(),
+      created_at: input.createdAt ?? new Date().toISOString(),
       account_id: input.accountId ?? null,
     });
     const id = Number(result.lastInsertRowid);
@@ -385,7 +411,7 @@ export function createListingQueries(db: Db) {
       amenities: JSON.stringify((input.amenities ?? []).map((name) => ({ name }))),
       units: JSON.stringify(input.units ?? []),
       details: JSON.stringify(input.details ?? {}),
-      created_at: new Date().toISOString(),
+      created_at: input.createdAt ?? new Date().toISOString(),
       account_id: input.accountId ?? null,
     });
     const projectId = Number(result.lastInsertRowid);
@@ -421,6 +447,17 @@ export function createListingQueries(db: Db) {
 
     listingExists(id: number): boolean {
       return statements.listingExists.get(id) !== undefined;
+    },
+
+    /** Whether an id names a listing that was posted and has since left the public lists. */
+    isListingWithdrawn(id: number): boolean {
+      const status = statements.listingStatus.get(id) as ListingStatus | undefined;
+      return status !== undefined && status !== 'live';
+    },
+
+    isProjectWithdrawn(projectId: number): boolean {
+      const status = statements.projectStatus.get(projectId) as ListingStatus | undefined;
+      return status !== undefined && status !== 'live';
     },
 
     projects() {

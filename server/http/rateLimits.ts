@@ -225,7 +225,8 @@ export interface SubmissionLimiter {
 
 export function createSubmissionLimiter(
   app: FastifyInstance,
-  name: SubmissionRoute,
+  /** Edits are counted apart from new submissions, under the same limits. */
+  name: SubmissionRoute | `${SubmissionRoute}-edit`,
   limits: SubmissionLimit,
 ): SubmissionLimiter {
   const perAddress = fixedWindow(app, limits.perAddress, addressKey(name));

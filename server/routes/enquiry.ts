@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { NO_LONGER_AVAILABLE } from './listings';
 import type { EnquiryQueries } from '../db/enquiries';
 import type { ListingQueries } from '../db/listings';
 import { refuse } from '../http/answers';
@@ -74,6 +75,9 @@ export function registerEnquiryRoutes(
         );
       }
       if (!deps.listings.listingExists(body.propertyId)) {
+        if (deps.listings.isListingWithdrawn(body.propertyId)) {
+          return refuse(reply, 410, NO_LONGER_AVAILABLE);
+        }
         return refuse(reply, 404, 'Property not found');
       }
       deps.enquiries.insert({

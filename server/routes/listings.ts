@@ -9,6 +9,9 @@ import type { ListAnswers } from '../http/listAnswers';
 // and one project, each in the form its screen takes it. The three lists are kept made between
 // writes (http/listAnswers.ts).
 
+/** Paused, sold, let or removed by its lister: the address stays, the listing is gone. */
+export const NO_LONGER_AVAILABLE = 'This property is no longer available.';
+
 /** A positive whole number, or undefined for anything else ("abc", "1.5", "-3", "1e3"). */
 function parseId(text: string): number | undefined {
   if (!/^\d{1,15}$/.test(text)) return undefined;
@@ -65,6 +68,9 @@ export function registerListingRoutes(
   app.get<{ Params: { id: string } }>('/api/rent/:id', async (request, reply) => {
     const id = parseId(request.params.id);
     const found = id === undefined ? undefined : listings.listing(id);
+    if (!found && id !== undefined && listings.isListingWithdrawn(id)) {
+      return refuse(reply, 410, NO_LONGER_AVAILABLE);
+    }
     if (found?.row.kind !== 'rent') return refuse(reply, 404, 'Rental not found');
     return { success: true, data: listingRecord(found.row, found.media) };
   });
@@ -72,7 +78,12 @@ export function registerListingRoutes(
   app.get<{ Params: { id: string } }>('/api/Property/:id', async (request, reply) => {
     const id = parseId(request.params.id);
     const answer = id === undefined ? undefined : listingAnswer(listings, id);
-    if (!answer) return refuse(reply, 404, 'Property not found');
+    if (!answer) {
+      if (id !== undefined && listings.isListingWithdrawn(id)) {
+        return refuse(reply, 410, NO_LONGER_AVAILABLE);
+      }
+      return refuse(reply, 404, 'Property not found');
+    }
     return answer.body;
   });
 
@@ -85,7 +96,12 @@ export function registerListingRoutes(
   app.get<{ Params: { id: string } }>('/api/project/:id', async (request, reply) => {
     const id = parseId(request.params.id);
     const found = id === undefined ? undefined : listings.project(id);
-    if (!found) return refuse(reply, 404, 'Project not found');
+    if (!found) {
+      if (id !== undefined && listings.isProjectWithdrawn(id)) {
+        return refuse(reply, 410, NO_LONGER_AVAILABLE);
+      }
+      return refuse(reply, 404, 'Project not found');
+    }
     return projectRecord(found.row, found.media);
   });
 }

@@ -34,15 +34,25 @@ import { UploadRefused } from '../uploads/store';
 // files are written in one transaction, and then the files are published (see uploads/store.ts
 // for what happens after a crash).
 
-interface Deps {
+/** What a submission needs to be received, checked and stored. */
+export interface SubmissionDeps {
   db: Db;
-  listings: ListingQueries;
   uploads: UploadQueries;
   store: UploadStore;
   quota: UploadQuota;
-  limits: SubmissionLimits;
   sessions: Sessions;
   contactProofs: ContactProofs;
+}
+
+interface Deps extends SubmissionDeps {
+  listings: ListingQueries;
+  limits: SubmissionLimits;
+}
+
+/** The answer to send, and the stored uploads the change no longer names (deleted once written). */
+export interface Saved {
+  record: unknown;
+  obsolete?: string[];
 }
 
 /**
@@ -54,7 +64,7 @@ export const CONTACT_PROOF_PART = 'ContactToken';
 export const SIGN_IN_MESSAGE = 'Please login to post a listing.';
 export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please login again.';
 
-const PROJECT_IMAGE_TYPES: Record<string, string> = {
+export const PROJECT_IMAGE_TYPES: Record<string, string> = {
   ApartmentImages: 'Apartment',
   FloorPlans: 'FloorPlan',
   OtherImages: 'Other',
@@ -64,10 +74,10 @@ const PROJECT_IMAGE_TYPES: Record<string, string> = {
  * Receives and checks a submission, stores its files and runs `save` with them. A refusal
  * answers 400 (429 or 507 past a limit) and leaves nothing stored.
  */
-async function storeSubmission<Fields>(
+export async function storeSubmission<Fields>(
   request: FastifyRequest,
   reply: FastifyReply,
-  deps: Deps,
+  deps: SubmissionDeps,
   limiter: SubmissionLimiter,
   rules: Record<string, FileRule>,
   read: (fields: Map<string, string[]>, fileFields: string[], account: SessionAccount) => Fields,
@@ -76,7 +86,8 @@ async function storeSubmission<Fields>(
     files: StoredFile[],
     account: SessionAccount,
     takeContactProof: (mobile: string) => boolean,
-  ) => unknown,
+  ) => Saved,
+  status = 201,
 ): Promise<FastifyReply> {
   const { store } = deps;
   if (await limiter.refusedByAddress(request, reply)) return reply;
@@ -114,9 +125,9 @@ async function storeSubmission<Fields>(
     throw error;
   }
   try {
-    let record: unknown;
+    let saved: Saved;
     try {
-      record = deps.db.transaction(() => {
+      saved = deps.db.transaction(() => {
         prepared.forEach((file) => deps.uploads.record(file, uploader));
         // The proof is used up with the listing it lets show a number, or not at all.
         return save(fields, prepared, account, (mobile) =>
@@ -125,18 +136,20 @@ async function storeSubmission<Fields>(
       })();
     } catch (error) {
       await store.discardPrepared(prepared);
+      if (error instanceof UploadRefused) return refuse(reply, error.status, error.message);
       throw error;
     }
     // The listing is stored from here on; a file left unpublished by a failure is published at
-    // the next start.
+    // the next start, and one left behind by an edit is removed then, since no row names it.
     await store.publish(prepared);
-    return reply.code(201).send(record);
+    await store.removePaths(saved.obsolete ?? []);
+    return reply.code(status).send(saved.record);
   } finally {
     release();
   }
 }
 
-const pathsOf = (files: StoredFile[], field: string) =>
+export const pathsOf = (files: StoredFile[], field: string) =>
   files.filter((file) => file.field === field).map((file) => file.path);
 
 export function registerUploadRoutes(app: FastifyInstance, deps: Deps): void {
@@ -172,10 +185,12 @@ export function registerUploadRoutes(app: FastifyInstance, deps: Deps): void {
         });
         const saved = listings.listing(id);
         return {
-          success: true,
-          statusCode: 1,
-          message: 'Property Added Successfully',
-          data: saved ? listingRecord(saved.row, saved.media) : { id },
+          record: {
+            success: true,
+            statusCode: 1,
+            message: 'Property Added Successfully',
+            data: saved ? listingRecord(saved.row, saved.media) : { id },
+          },
         };
       },
     ),
@@ -211,10 +226,12 @@ export function registerUploadRoutes(app: FastifyInstance, deps: Deps): void {
         });
         const saved = listings.project(projectId);
         return {
-          success: true,
-          statusCode: 1,
-          message: 'Project Added Successfully',
-          data: saved ? projectRecord(saved.row, saved.media) : { projectId },
+          record: {
+            success: true,
+            statusCode: 1,
+            message: 'Project Added Successfully',
+            data: saved ? projectRecord(saved.row, saved.media) : { projectId },
+          },
         };
       },
     ),

@@ -155,4 +155,63 @@ describe('a crash during uploads', () => {
     await stopped(running.child, 'SIGTERM');
     running = undefined;
   });
+
+  it('keeps the old listing whole when killed in the middle of an edit', async () => {
+    running = await startService(env);
+    const base = running.address;
+    const login = await fetch(`${base}/api/Login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ mobile: DEMO.owner, password: env.DEMO_PASSWORD }),
+    });
+    const { token } = (await login.json()) as { token: string };
+    const id = (
+      (await (
+        await fetch(`${base}/api/my/listings`, {
+          headers: { authorization: `Bearer ${token}` },
+        })
+      ).json()) as { data: { id: number; kind: string }[] }
+    ).data.find((item) => item.kind === 'sale')?.id;
+    assert.ok(id);
+    const before = await (await fetch(`${base}/api/Property/${id}`)).json();
+    const filesBefore = readdirSync(uploads).sort();
+
+    const boundary = 'norbelleeditcrash';
+    const { host, port } = new URL(base);
+    const inFlight = request({
+      host: host.split(':')[0],
+      port,
+      method: 'PUT',
+      path: `/api/my/property/${id}`,
+      headers: {
+        'content-type': `multipart/form-data; boundary=${boundary}`,
+        authorization: `Bearer ${token}`,
+      },
+    });
+    inFlight.on('error', () => undefined);
+    const field = (name: string, value: string) =>
+      `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`;
+    inFlight.write(
+      field('Title', 'Half edited') +
+        field('Price', '1') +
+        field('KeepImages', '') +
+        `--${boundary}\r\nContent-Disposition: form-data; name="Images"; filename="new.jpg"\r\n` +
+        'Content-Type: image/jpeg\r\n\r\n',
+    );
+    inFlight.write(jpeg.subarray(0, Math.floor(jpeg.length / 2)));
+    await waitFor(
+      () => existsSync(staging) && readdirSync(staging).some((name) => name.endsWith('.part')),
+      'the edit to be staged',
+    );
+
+    await stopped(running.child, 'SIGKILL');
+    inFlight.destroy();
+    running = await startService(env);
+
+    assert.deepEqual(await (await fetch(`${running.address}/api/Property/${id}`)).json(), before);
+    assert.deepEqual(readdirSync(staging), []);
+    assert.deepEqual(readdirSync(uploads).sort(), filesBefore);
+    await stopped(running.child, 'SIGTERM');
+    running = undefined;
+  });
 });

@@ -24,18 +24,22 @@ describe('enquiries', () => {
   after(() => server.close());
 
   it('stores an enquiry about a listing and thanks the sender', async () => {
+    // The seed has enquiries of its own for the demo listers' inboxes.
+    const seeded = stored().length;
     const { status, body } = await postJson(server.app, '/api/Enquiry/AddEnquiry', enquiry());
     assert.equal(status, 201);
     assert.equal(body.success, true);
     assert.equal(typeof body.message, 'string');
     assert.deepEqual(
-      stored().map(({ listing_id, name, mobile, email, message }) => ({
-        listing_id,
-        name,
-        mobile,
-        email,
-        message,
-      })),
+      stored()
+        .slice(seeded)
+        .map(({ listing_id, name, mobile, email, message }) => ({
+          listing_id,
+          name,
+          mobile,
+          email,
+          message,
+        })),
       [
         {
           listing_id: 101,

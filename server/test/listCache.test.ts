@@ -178,7 +178,7 @@ describe('the kept list answers', () => {
         "UPDATE listings SET kind = 'rent' WHERE id = 2",
         ['sale', 'rent'],
       ],
-      ['a rental removed', 'DELETE FROM listings WHERE id = 102', ['rent']],
+      ['a rental removed', 'DELETE FROM listings WHERE id = 103', ['rent']],
       [
         'a project edited',
         "UPDATE projects SET project_status = 'Sold Out' WHERE project_id = 1",

@@ -73,6 +73,41 @@ describe('listing reads', () => {
     }
   });
 
+  it('sends every listing and project with its posting date, spread over the past weeks', () => {
+    const now = Date.now();
+    for (const [name, list] of [
+      ['sale', sale],
+      ['rent', rent],
+      ['project', projects],
+    ] as const) {
+      const days = list.map((listing) => {
+        const posted = Date.parse(String(listing.postedOn));
+        assert.ok(
+          Number.isFinite(posted),
+          `${name} ${String(listing.title)}: ${String(listing.postedOn)}`,
+        );
+        assert.ok(posted <= now, 'not in the future');
+        return Math.floor((now - posted) / 86_400_000);
+      });
+      assert.ok(
+        days.some((day) => day === 0),
+        `${name}: some posted today`,
+      );
+      assert.ok(
+        days.some((day) => day >= 7),
+        `${name}: some posted weeks ago`,
+      );
+      assert.ok(Math.max(...days) <= 60, `${name}: none older than two months`);
+    }
+  });
+
+  it('names each sale and rent listing’s lister as an owner or a broker', () => {
+    for (const listing of [...sale, ...rent]) {
+      assert.ok(['Owner', 'Broker'].includes(String(listing.listingType)), String(listing.title));
+    }
+    assert.ok(sale.some((listing) => listing.listingType === 'Broker'));
+  });
+
   it('sends the sale list pictures as comma-separated stored paths that resolve to served files', async () => {
     const pieces = sale.flatMap((listing) =>
       typeof listing.images === 'string' ? listing.images.split(',') : [],

@@ -236,12 +236,13 @@ describe('listing submissions: stored pictures, rules and limits', () => {
         mobile,
         message: 'Interested',
       });
+    const seeded = Number(count('SELECT count(*) FROM enquiries'));
     const enquiries = [];
     for (const mobile of ['9876543210', '9876543210', '9876543210', '9876500000', '9876511111']) {
       enquiries.push((await enquire(mobile)).status);
     }
     // Two from one number; the fifth from the address is past its four.
     assert.deepEqual(enquiries, [201, 201, 429, 201, 429]);
-    assert.equal(count('SELECT count(*) FROM enquiries'), 3);
+    assert.equal(Number(count('SELECT count(*) FROM enquiries')) - seeded, 3);
   });
 });

@@ -76,7 +76,18 @@ export function createUploadStore(mediaDir: string) {
     await Promise.all(files.map((file) => rm(path.join(mediaDir, file.path), { force: true })));
   }
 
+  /** Deletes published uploads by their stored paths ("uploads/<generated name>") only. */
+  async function removePaths(paths: readonly string[]): Promise<void> {
+    const names = paths
+      .filter((stored) => stored.startsWith('uploads/'))
+      .map((stored) => stored.slice('uploads/'.length))
+      .filter((name) => GENERATED_NAME.test(name));
+    await Promise.all(names.map((name) => rm(path.join(uploadsDir, name), { force: true })));
+  }
+
   return {
+    removePaths,
+
     async stage(
       field: string,
       originalName: string,

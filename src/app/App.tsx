@@ -28,6 +28,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 const ContactOwnerScreen = lazyScreen(screenCode.ContactOwner);
 const EnquiryScreen = lazyScreen(screenCode.EnquiryScreen);
 const WishlistScreen = lazyScreen(screenCode.Wishlist);
+const RecentlyViewedScreen = lazyScreen(screenCode.RecentlyViewed);
 const AddPropertyScreen = lazyScreen(screenCode.AddPropertyScreen);
 const ProjectDetailsScreen = lazyScreen(screenCode.ProjectDetails);
 const RentHomeScreen = lazyScreen(screenCode.RentHome);
@@ -42,6 +43,8 @@ const SavedSearchesScreen = lazyScreen(screenCode.SavedSearches);
 const AiSearchScreen = lazyScreen(screenCode.AiSearchScreen);
 const FilterScreen = lazyScreen(screenCode.FilterScreen);
 const ForgotPasswordScreen = lazyScreen(screenCode.Forgot);
+const MyListingsScreen = lazyScreen(screenCode.MyListings);
+const EnquiriesScreen = lazyScreen(screenCode.Enquiries);
 
 /** The listing details are the likeliest next screen: fetch their code once Home has settled. */
 function usePreloadDetails() {
@@ -113,6 +116,7 @@ export default function App() {
             <Stack.Screen name="PropertyDetails" component={DetailsScreen} />
             <Stack.Screen name="ContactOwner" component={ContactOwnerScreen} />
             <Stack.Screen name="Wishlist" component={WishlistScreen} />
+            <Stack.Screen name="RecentlyViewed" component={RecentlyViewedScreen} />
             <Stack.Screen name="SearchScreen" component={SearchScreen} />
             <Stack.Screen name="SavedSearches" component={SavedSearchesScreen} />
             <Stack.Screen
@@ -127,6 +131,8 @@ export default function App() {
             <Stack.Screen name="RentalList" component={RentalListRoute} />
             <Stack.Screen name="ProjectDetails" component={ProjectDetailsScreen} />
             <Stack.Screen name="RentDetails" component={RentalDetailsScreen} />
+            <Stack.Screen name="MyListings" component={MyListingsScreen} />
+            <Stack.Screen name="Enquiries" component={EnquiriesScreen} />
           </Stack.Navigator>
           <LoginGateHost />
         </NavigationContainer>

@@ -20,6 +20,7 @@ const SCREEN_NAMES: Record<RouteName, string> = {
   EnquiryScreen: 'Enquiry',
   ContactOwner: 'Contact',
   Wishlist: 'Wishlist',
+  RecentlyViewed: 'Recently Viewed',
   SearchScreen: 'Search',
   SavedSearches: 'Saved Searches',
   AiSearchScreen: 'Assistant',
@@ -30,6 +31,8 @@ const SCREEN_NAMES: Record<RouteName, string> = {
   RoleBasedRegistration: 'Registration',
   OTP: 'Verify Mobile',
   Forgot: 'Forgot Password',
+  MyListings: 'My Listings',
+  Enquiries: 'Enquiries',
 };
 
 /** The name of the listing a details route was opened with, by its kind's own view. */
@@ -52,7 +55,8 @@ export function titleFor(name: string, params: unknown, screenTitle?: string): s
   const listing = listingName
     ? screenTitle?.trim() || listingName((params ?? {}) as Record<string, unknown>)
     : '';
-  const screen = SCREEN_NAMES[name as RouteName] ?? '';
+  const isEdit = name === 'AddPropertyScreen' && Boolean((params as { edit?: unknown })?.edit);
+  const screen = isEdit ? 'Edit Listing' : (SCREEN_NAMES[name as RouteName] ?? '');
   const subject = listing || screen;
   return subject ? `${BRAND} · ${subject}` : BRAND;
 }

@@ -84,6 +84,7 @@ describe('web addresses', () => {
     ['ContactOwner', undefined, '/contact'],
     ['ContactOwner', { property: villa }, '/contact/7'],
     ['Wishlist', undefined, '/wishlist'],
+    ['RecentlyViewed', undefined, '/recently-viewed'],
     ['SearchScreen', undefined, '/search'],
     [
       'SearchScreen',
@@ -99,17 +100,21 @@ describe('web addresses', () => {
     ['RoleBasedRegistration', { role: 'OWNER' }, '/register/OWNER'],
     ['OTP', { mobile: '9000000001', name: 'Asha', email: 'a@b.in', role: 'OWNER' }, '/verify'],
     ['Forgot', undefined, '/forgot-password'],
+    ['MyListings', undefined, '/my-listings'],
+    ['MyListings', { kind: 'rent' }, '/my-listings?kind=rent'],
+    ['Enquiries', undefined, '/enquiries'],
+    ['Enquiries', { listing: '7', property: villa }, '/enquiries?listing=7'],
   ])('%s opened with %j shows %p', (name, params, path) => {
     expect(pathFor(name, params)).toBe(path);
   });
 
-  it('gives each of the 20 routes an address of its own', () => {
+  it('gives each of the 23 routes an address of its own', () => {
     const screens = linking.config?.screens ?? {};
     const paths = Object.values(screens).map((entry) =>
       typeof entry === 'string' ? entry : (entry as { path: string }).path,
     );
-    expect(Object.keys(screens)).toHaveLength(20);
-    expect(new Set(paths).size).toBe(20);
+    expect(Object.keys(screens)).toHaveLength(23);
+    expect(new Set(paths).size).toBe(23);
   });
 
   it.each([
@@ -125,6 +130,7 @@ describe('web addresses', () => {
     ['/contact', 'ContactOwner', {}],
     ['/contact/7', 'ContactOwner', { id: '7' }],
     ['/wishlist', 'Wishlist', undefined],
+    ['/recently-viewed', 'RecentlyViewed', undefined],
     ['/search', 'SearchScreen', undefined],
     [
       '/search?purpose=RENT&location=Mansarovar%2C%20Jaipur&proptype=House&bedrooms=3',
@@ -140,6 +146,9 @@ describe('web addresses', () => {
     ['/register/OWNER', 'RoleBasedRegistration', { role: 'OWNER' }],
     ['/verify', 'OTP', undefined],
     ['/forgot-password', 'Forgot', undefined],
+    ['/my-listings', 'MyListings', undefined],
+    ['/my-listings?kind=project', 'MyListings', { kind: 'project' }],
+    ['/enquiries?listing=12', 'Enquiries', { listing: '12' }],
   ])('the address %p opens %s again with %j', (path, name, params) => {
     expect(routeFor(path)).toEqual({ name, params });
   });

@@ -58,6 +58,18 @@ export function addressParams(name: string, params: Params | undefined): Params 
     const role = idText(params?.role);
     return role ? { role } : undefined;
   }
+  if (name === 'AddPropertyScreen') {
+    const edit = idText(params?.edit);
+    return edit ? { edit } : undefined;
+  }
+  if (name === 'MyListings') {
+    const kind = idText(params?.kind);
+    return kind ? { kind } : undefined;
+  }
+  if (name === 'Enquiries') {
+    const listing = idText(params?.listing);
+    return listing ? { listing } : undefined;
+  }
   const source = RECORD_IDS[name as RouteName];
   if (!source) return undefined;
   const record = params?.[source.record] as ListingRecord | undefined;
@@ -113,6 +125,7 @@ export const linking: LinkingOptions<RootStackParamList> = {
       EnquiryScreen: { path: 'property/:id/enquiry', parse: asText, alias: [ENQUIRY_WITHOUT_ID] },
       ContactOwner: 'contact/:id?',
       Wishlist: 'wishlist',
+      RecentlyViewed: 'recently-viewed',
       SearchScreen: 'search',
       SavedSearches: 'saved-searches',
       AiSearchScreen: 'assistant',
@@ -123,6 +136,8 @@ export const linking: LinkingOptions<RootStackParamList> = {
       RoleBasedRegistration: 'register/:role',
       OTP: 'verify',
       Forgot: 'forgot-password',
+      MyListings: 'my-listings',
+      Enquiries: 'enquiries',
     },
   },
   getPathFromState: (state, options) => {

@@ -21,17 +21,23 @@ export type RootStackParamList = {
   PropertyDetails: { property?: ListingRecord; id?: ListingId } | undefined;
   ContactOwner: { property?: ListingRecord; id?: ListingId } | undefined;
   Wishlist: undefined;
+  RecentlyViewed: undefined;
   /** The search's own pairs, as its address writes them; a search opened with them runs at once. */
   SearchScreen: SearchParams | undefined;
   SavedSearches: undefined;
   EnquiryScreen: { property?: ListingRecord; id?: ListingId } | undefined;
   AiSearchScreen: undefined;
   FilterScreen: undefined;
-  AddPropertyScreen: undefined;
+  /** `edit`: the id of the lister's own sale or rental listing to change; a new one when absent. */
+  AddPropertyScreen: { edit?: string } | undefined;
   ProjectList: undefined;
   RentalList: undefined;
   ProjectDetails: { project?: ListingRecord; id?: ListingId } | undefined;
   RentDetails: { property?: ListingRecord; rental?: ListingRecord; id?: ListingId } | undefined;
+  /** `kind`: the chip chosen ("sale", "rent" or "project"), all when absent. */
+  MyListings: { kind?: string } | undefined;
+  /** `listing`: the id of the one listing whose enquiries show, all when absent. */
+  Enquiries: { listing?: string } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

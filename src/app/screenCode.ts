@@ -11,6 +11,8 @@ export const screenCode = {
     import('@/saved/ContactOwnerScreen').then((module) => module.ContactOwnerScreen),
   EnquiryScreen: () => import('@/saved/EnquiryScreen').then((module) => module.EnquiryScreen),
   Wishlist: () => import('@/saved/WishlistScreen').then((module) => module.WishlistScreen),
+  RecentlyViewed: () =>
+    import('@/saved/RecentlyViewedScreen').then((module) => module.RecentlyViewedScreen),
   AddPropertyScreen: () =>
     import('@/post/AddPropertyScreen').then((module) => module.AddPropertyScreen),
   ProjectDetails: () =>
@@ -34,6 +36,8 @@ export const screenCode = {
   AiSearchScreen: () => import('@/search/AiSearchScreen').then((module) => module.AiSearchScreen),
   FilterScreen: () => import('@/search/FilterScreen').then((module) => module.FilterScreen),
   Forgot: () => import('@/auth/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
+  MyListings: () => import('@/lister/MyListingsScreen').then((module) => module.MyListingsScreen),
+  Enquiries: () => import('@/lister/EnquiriesScreen').then((module) => module.EnquiriesScreen),
 } satisfies Partial<Record<RouteName, () => Promise<ComponentType<any>>>>;
 
 export type ChunkedRoute = keyof typeof screenCode;

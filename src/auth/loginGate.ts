@@ -19,6 +19,7 @@ export const LOGIN_REASONS = {
   wishlist: 'Log in to save this property to your wishlist.',
   share: 'Log in to share this property.',
   whatsapp: 'Log in to message the owner on WhatsApp.',
+  lister: 'Log in to manage your listings and enquiries.',
   saveSearch: 'Log in to save this search.',
   savedSearches: 'Log in to see your saved searches.',
 } as const;

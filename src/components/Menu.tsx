@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRequireLogin } from '@/auth/loginGate';
 import { LOGIN_KEYS } from '@/auth/loginStore';
+import { useSession } from '@/auth/sessionStore';
+import { isListerRole, loadInbox } from '@/lister/listerRequests';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { shareMessage } from '@/platform/share';
@@ -49,10 +51,43 @@ async function shareApp() {
   }
 }
 
+/**
+ * The number of new enquiries for a signed-in lister, read each time the menu opens; undefined
+ * until known (or when the read fails, which only a log line tells).
+ */
+function useUnreadEnquiries(isLister: boolean): number | undefined {
+  const [unread, setUnread] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (!isLister) return;
+    let isCurrent = true;
+    loadInbox().then(
+      (inbox) => {
+        if (isCurrent) setUnread(inbox.unread);
+      },
+      (error: unknown) => log('UNREAD ENQUIRIES ERROR:', error),
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [isLister]);
+  return isLister ? unread : undefined;
+}
+
+interface MenuItem {
+  label: string;
+  glyph: string;
+  onPress: () => void;
+  /** A count beside the label (new enquiries). */
+  badge?: number;
+}
+
 export function Menu({ onHide, top = 0 }: MenuProps) {
   const navigation = useNavigation();
   const requireLogin = useRequireLogin();
   const [isShown, setShown] = useState(true);
+  const { user } = useSession();
+  const isLister = isListerRole(user?.role);
+  const unread = useUnreadEnquiries(isLister);
 
   const hide = () => {
     setShown(false);
@@ -64,8 +99,26 @@ export function Menu({ onHide, top = 0 }: MenuProps) {
     action();
   };
 
-  const items: { label: string; glyph: string; onPress: () => void }[] = [
+  // A lister's own screens come right after Home.
+  const listerItems: MenuItem[] = isLister
+    ? [
+        {
+          label: 'My Listings',
+          glyph: '📋',
+          onPress: choose(() => navigation.navigate('MyListings')),
+        },
+        {
+          label: 'Enquiries',
+          glyph: '📨',
+          onPress: choose(() => navigation.navigate('Enquiries')),
+          badge: unread,
+        },
+      ]
+    : [];
+
+  const items: MenuItem[] = [
     { label: 'Home', glyph: '🏠', onPress: choose(() => navigation.navigate('Home')) },
+    ...listerItems,
     {
       label: 'AI Search',
       glyph: '🤖',
@@ -88,6 +141,11 @@ export function Menu({ onHide, top = 0 }: MenuProps) {
     { label: 'WhatsApp', glyph: '💬', onPress: choose(() => void chatOnWhatsApp()) },
     { label: 'Share', glyph: '📤', onPress: choose(() => void shareApp()) },
     { label: 'Contact', glyph: '👤', onPress: choose(() => navigation.navigate('ContactOwner')) },
+    {
+      label: 'Recently viewed',
+      glyph: '🕘',
+      onPress: choose(() => navigation.navigate('RecentlyViewed')),
+    },
     { label: 'Close', glyph: '✕', onPress: hide },
   ];
 
@@ -100,7 +158,7 @@ export function Menu({ onHide, top = 0 }: MenuProps) {
           <Pressable
             key={item.label}
             role="menuitem"
-            aria-label={item.label}
+            aria-label={item.badge ? `${item.label}, ${item.badge} new` : item.label}
             onPress={item.onPress}
             style={({ pressed }) => [
               styles.item,
@@ -112,6 +170,11 @@ export function Menu({ onHide, top = 0 }: MenuProps) {
             <Text style={[styles.label, item.label === 'Close' && styles.closeLabel]}>
               {item.label}
             </Text>
+            {item.badge ? (
+              <View style={styles.badge}>
+                <Text style={styles.badgeText}>{item.badge}</Text>
+              </View>
+            ) : null}
           </Pressable>
         ))}
       </View>
@@ -141,4 +204,14 @@ const styles = StyleSheet.create({
   glyph: { fontSize: 18, width: 24, textAlign: 'center', color: colors.text },
   label: { ...typography.subtitle, color: colors.text },
   closeLabel: { color: colors.textMuted },
+  badge: {
+    marginLeft: 'auto',
+    minWidth: 24,
+    paddingHorizontal: spacing.xs,
+    paddingVertical: spacing.xxs,
+    borderRadius: radii.pill,
+    backgroundColor: colors.danger,
+    alignItems: 'center',
+  },
+  badgeText: { ...typography.small, fontWeight: '700', color: colors.textOnDark },
 });

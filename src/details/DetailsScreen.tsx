@@ -7,7 +7,10 @@ import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { useSaleListing } from '@/queries/saleListings';
-import { ServiceError } from '@/services/http';
+import { useRecordViewed } from '@/saved/recentlyViewed';
+import { isRentalRecord, listingFacts } from '@/services/facts/listingFacts';
+import { toNumber } from '@/services/formatPrice';
+import { isNoLongerAvailable, ServiceError } from '@/services/http';
 import { propertyGalleryImages } from '@/services/media';
 import { propertyIdOf } from '@/services/propertyService';
 import { toSaleListing } from '@/services/views/saleListing';
@@ -17,15 +20,18 @@ import { LoadFailure } from '@/ui/LoadFailure';
 import { BrochureButton } from './BrochureButton';
 import {
   DetailsPlaceholder,
+  NO_LONGER_AVAILABLE,
   recordOrNone,
   useFailureLog,
   useListingTitle,
   useNoIdLog,
   useRefreshControl,
 } from './detailsParts';
+import { EmiCalculator } from './emi/EmiCalculator';
 import { ListingTitleCard } from './ListingTitleCard';
 import { NotFoundView } from './NotFoundView';
 import { KeyFactsCard } from './property/KeyFactsCard';
+import { ListingFactsCard } from './property/ListingFactsCard';
 import { OwnerCard } from './property/OwnerCard';
 import { propertyPriceLine } from './property/priceLine';
 import { PropertyAmenities } from './property/PropertyAmenities';
@@ -33,6 +39,7 @@ import { PropertyImageCarousel } from './property/PropertyImageCarousel';
 import { PropertyOverviewCard } from './property/PropertyOverviewCard';
 import { PropertyStickyBottomBar } from './property/PropertyStickyBottomBar';
 import { useWishlistHeart } from './property/useWishlistHeart';
+import { SimilarListings } from './similar/SimilarListings';
 
 /** Empty space at the end of the content, about the action bar and the footer together. */
 const CONTENT_END_SPACE = 165;
@@ -51,9 +58,11 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
   const opened = recordOrNone(route.params?.property);
   const id = propertyIdOf(route.params?.id, opened);
   // The record the card passed shows at once; the full one replaces it once it is in. An answer
-  // without the listing, or a failure, leaves the passed one on show.
+  // without the listing, or a failure, leaves the passed one on show; a listing its lister has
+  // taken off shows as such, whatever the opener passed.
   const query = useSaleListing(id, opened);
-  const record = query.data ?? opened;
+  const isGone = query.isError && isNoLongerAvailable(query.error);
+  const record = isGone ? undefined : (query.data ?? opened);
   const isLoading = query.isFetching;
   const hasFailed = query.isError && isFailure(query.error);
   const { refetch } = query;
@@ -63,11 +72,17 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
   useNoIdLog(id, 'Property ID not available');
   const heart = useWishlistHeart(record, id);
   useListingTitle(navigation, record ? toSaleListing(record).title : '');
+  useRecordViewed(record);
 
   if (!record) {
     return (
       <DetailsPlaceholder isLoading={isLoading} loadingLabel="Loading property details">
-        {hasFailed ? (
+        {isGone ? (
+          <NotFoundView
+            badge={<MaterialCommunityIcons name="home-remove" size={44} color={colors.accent} />}
+            title={NO_LONGER_AVAILABLE}
+          />
+        ) : hasFailed ? (
           <LoadFailure message="Unable to load this property." onRetry={reload} />
         ) : (
           <NotFoundView
@@ -83,6 +98,8 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
   const amenities = Array.isArray(record.amenities) ? (record.amenities as unknown[]) : [];
   // Without pictures the carousel has no overlay, so the price moves into the title card.
   const hasPictures = propertyGalleryImages(record).length > 0;
+  const isSale = !isRentalRecord(record);
+  const price = toNumber(record.price);
 
   return (
     <View style={styles.screen}>
@@ -100,11 +117,15 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
           property={record}
           priceLine={hasPictures ? undefined : propertyPriceLine(record)}
         />
+        <ListingFactsCard facts={listingFacts(record, { isSale })} />
         <KeyFactsCard property={record} />
         <PropertyOverviewCard property={record} />
         {amenities.length > 0 ? <PropertyAmenities amenities={amenities} /> : null}
         <BrochureButton record={record} />
         <OwnerCard property={record} />
+        {isSale && price > 0 ? <EmiCalculator key={price} price={price} /> : null}
+        {/* Asked for once the listing's own request is answered, which goes first. */}
+        {query.isFetched ? <SimilarListings listing={record} /> : null}
       </ScrollView>
       {/* Stacked on the footer so both stay whole; the footer's raised button overlaps the bar. */}
       <View style={[styles.bar, { bottom: FOOTER_HEIGHT + insets.bottom }]}>

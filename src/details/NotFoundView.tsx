@@ -10,7 +10,7 @@ export interface NotFoundViewProps {
   /** What sits in the round badge above the title: a glyph or an emoji. */
   badge: ReactNode;
   title: string;
-  message: string;
+  message?: string;
 }
 
 /**
@@ -30,7 +30,7 @@ export function NotFoundView({ badge, title, message }: NotFoundViewProps) {
       <Text style={styles.title} role="heading">
         {title}
       </Text>
-      <Text style={styles.text}>{message}</Text>
+      {message ? <Text style={styles.text}>{message}</Text> : null}
       <Pressable role="button" onPress={leave} style={styles.button}>
         <MaterialCommunityIcons name="arrow-left" size={18} color={colors.primary} />
         <Text style={styles.buttonText}>Go Back</Text>

@@ -4,12 +4,14 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { saleListingPath } from '@/app/linking';
 import Ionicons from '@/components/icons/Ionicons';
+import { listingFacts } from '@/services/facts/listingFacts';
 import { formatPrice } from '@/services/formatPrice';
 import { saleCardImages } from '@/services/media';
 import type { SaleListing } from '@/services/views/saleListing';
 import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 import { isForAnotherTab, useInAppLink } from '@/ui/inAppLink';
 
+import { CardFactsLine, CardPictureMarks } from './cardFacts';
 import { CardButtons, cardFrame } from './cardParts';
 import type { ListingCardProps } from './listingCard';
 import { PropImageRotator } from './PropImageRotator';
@@ -30,6 +32,7 @@ export const PropertyCard = memo(function PropertyCard({
 }: PropertyCardProps) {
   const { record, title, propertyType: type } = listing;
   const images = saleCardImages(record);
+  const facts = listingFacts(record, { isSale: true });
   const act = (action: CardAction) => () => onAction(action, listing);
   const id = record.id;
   // In a browser the card is also a link to the listing's page (see inAppLink.web.ts).
@@ -65,6 +68,7 @@ export const PropertyCard = memo(function PropertyCard({
               <Text style={styles.badgeText}>{type}</Text>
             </View>
           ) : null}
+          <CardPictureMarks lister={facts.lister} photoCount={images.length} />
         </View>
       ) : null}
       <View style={styles.body}>
@@ -108,6 +112,7 @@ export const PropertyCard = memo(function PropertyCard({
             {listing.location}
           </Text>
         </View>
+        <CardFactsLine facts={facts} />
         <CardButtons
           onContact={act('contact')}
           onDetails={act('details')}

@@ -32,6 +32,9 @@ import { PropertyCard } from './PropertyCard';
 import { PropertyTabs } from './PropertyTabs';
 import { saleShareMessage, saleWhatsAppMessage } from './saleMessages';
 import { DEFAULT_CATEGORY } from './tabChoices';
+import { ListToolbar } from './tools/ListToolbar';
+import { RecentlyViewedRow } from './tools/RecentlyViewedRow';
+import { useListTools } from './tools/useListTools';
 import { useViewableKeys } from './useViewableKeys';
 
 export interface PropertyListScreenProps {
@@ -144,12 +147,15 @@ export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProp
   const barRoom = useMemo(() => edgeTabRoom(edgeTabs, 0), [edgeTabs]);
   const listings = sale.data;
   const firstId = opening?.showProjects ? undefined : opening?.firstId;
+  const inCategory = useMemo(
+    () => viewsOf(listings, (records) => filterByCategory(records, category)),
+    [listings, category],
+  );
+  const { shown, toolbar, listKey } = useListTools('sale', inCategory, recordOfView);
+  // A listing the visitor came to see stays first, whatever the order.
   const filtered = useMemo(
-    () =>
-      viewsOf(listings, (records) =>
-        withListingFirst(filterByCategory(records, category), firstId),
-      ),
-    [listings, category, firstId],
+    () => viewsOf(shown, (records) => withListingFirst(records, firstId)),
+    [shown, firstId],
   );
   const sections = useMemo(() => [{ key: 'listings', data: filtered }], [filtered]);
   const status = loadStatus(sale, () => filtered.length === 0);
@@ -161,21 +167,25 @@ export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProp
   return (
     <View style={styles.container}>
       <SectionList
+        key={listKey}
         testID="sale-list"
         sections={sections}
         keyExtractor={listingKey}
         viewabilityConfig={viewabilityConfig}
         onViewableItemsChanged={onViewableItemsChanged}
         stickySectionHeadersEnabled
-        ListHeaderComponent={ImageRotator}
+        ListHeaderComponent={ListHeader}
         renderSectionHeader={() => (
-          <PropertyTabs
-            navigation={navigation}
-            selectedProperty={category}
-            onTabChange={setCategory}
-            setShowProjects={setShowProjects}
-            style={barRoom}
-          />
+          <View>
+            <PropertyTabs
+              navigation={navigation}
+              selectedProperty={category}
+              onTabChange={setCategory}
+              setShowProjects={setShowProjects}
+              style={barRoom}
+            />
+            <ListToolbar {...toolbar} />
+          </View>
         )}
         renderSectionFooter={() => (
           <LoadStates
@@ -212,6 +222,17 @@ export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProp
         firstId={opening?.showProjects ? opening.firstId : undefined}
       />
     </View>
+  );
+}
+
+const recordOfView = (listing: SaleListing) => listing.record;
+
+function ListHeader() {
+  return (
+    <>
+      <ImageRotator />
+      <RecentlyViewedRow />
+    </>
   );
 }
 

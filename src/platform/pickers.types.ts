@@ -11,6 +11,11 @@ export interface PickedImage {
   height?: number;
   /** Why the picture cannot be sent; it stays on its tile with the reason until removed. */
   refusal?: string;
+  /**
+   * A picture the listing already has, as the service stores it ("/uploads/…"): an edit keeps it
+   * by this path instead of sending the file again.
+   */
+  storedPath?: string;
 }
 
 /** One document as the document picker returned it. */

@@ -1,18 +1,23 @@
 import { StackActions, useIsFocused, usePreventRemove } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { useOpenLogin, useRequireLogin } from '@/auth/loginGate';
+import { endSignInAfterUnauthorized } from '@/auth/session';
 import { useSession } from '@/auth/sessionStore';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
+import { isUnauthorized, loadOwnProperty } from '@/lister/listerRequests';
 import { showAlert } from '@/platform/alert';
+import { log } from '@/services/log';
 import { colors } from '@/theme';
+import { LoadFailure } from '@/ui/LoadFailure';
 
 import { BasicTab } from './BasicTab';
 import { DetailsTab } from './DetailsTab';
+import { formFromListing } from './editForm';
 import { ImagesTab } from './ImagesTab';
 import type { Lister } from './lister';
 import { listingTypeForRole, withLister } from './lister';
@@ -54,13 +59,19 @@ function useListingDraft(
   step: number,
   isDirty: boolean,
   restore: (form: ListingForm, step: number) => void,
+  /**
+   * False while an existing listing is edited: the service keeps it, and a draft of a new listing
+   * stays as it is.
+   */
+  isEnabled: boolean,
 ) {
   const [isReady, setReady] = useState(false);
-  const isDiscarded = useRef(false);
+  const isDiscarded = useRef(!isEnabled);
   // The draft offered is that of whoever opened the wizard.
   const [openedBy] = useState(owner);
 
   useEffect(() => {
+    if (!isEnabled) return undefined;
     let isCurrent = true;
     void loadDraft(openedBy).then((draft) => {
       if (!isCurrent) return;
@@ -87,7 +98,7 @@ function useListingDraft(
     return () => {
       isCurrent = false;
     };
-  }, [openedBy, restore]);
+  }, [openedBy, restore, isEnabled]);
 
   useEffect(() => {
     if (!isReady || !isDirty || isDiscarded.current) return undefined;
@@ -99,8 +110,8 @@ function useListingDraft(
 
   return useCallback(async () => {
     isDiscarded.current = true;
-    await discardDraft();
-  }, []);
+    if (isEnabled) await discardDraft();
+  }, [isEnabled]);
 }
 
 /**
@@ -128,6 +139,8 @@ export function AddPropertyScreen(props: RootStackScreenProps<'AddPropertyScreen
     requireLogin(() => {}, { reason: 'post', onDismiss: leave });
   }, [isAsking, navigation, requireLogin]);
 
+  const editId = editIdOf(props.route.params?.edit);
+  if (isShown && editId) return <ListingEditor {...props} editId={editId} />;
   if (isShown) return <ListingWizard {...props} />;
   return (
     <View style={[styles.screen, { paddingBottom: FOOTER_HEIGHT + insets.bottom }]}>
@@ -138,8 +151,62 @@ export function AddPropertyScreen(props: RootStackScreenProps<'AddPropertyScreen
   );
 }
 
+function editIdOf(value: unknown): string | undefined {
+  return typeof value === 'string' && /^\d{1,15}$/.test(value) ? value : undefined;
+}
+
+/**
+ * The wizard over one of the lister's own listings: loads it (spinner, or failure with Retry),
+ * then opens the wizard filled with it, pictures included.
+ */
+function ListingEditor(props: RootStackScreenProps<'AddPropertyScreen'> & { editId: string }) {
+  const { editId } = props;
+  const insets = useSafeAreaInsets();
+  const [form, setForm] = useState<ListingForm | undefined>(undefined);
+  const [hasFailed, setFailed] = useState(false);
+
+  const load = useCallback(async () => {
+    setFailed(false);
+    try {
+      setForm(formFromListing(await loadOwnProperty(editId)));
+    } catch (error) {
+      log('EDIT LISTING ERROR:', error);
+      if (isUnauthorized(error)) void endSignInAfterUnauthorized();
+      else setFailed(true);
+    }
+  }, [editId]);
+  useEffect(() => {
+    void load();
+  }, [load]);
+
+  if (form) return <ListingWizard {...props} initialForm={form} />;
+  return (
+    <View style={[styles.screen, { paddingBottom: FOOTER_HEIGHT + insets.bottom }]}>
+      <Header />
+      <View style={[styles.body, styles.centred]}>
+        {hasFailed ? (
+          <LoadFailure message="Unable to load this listing." onRetry={load} />
+        ) : (
+          <ActivityIndicator
+            size="large"
+            color={colors.primary}
+            aria-label="Loading your listing"
+          />
+        )}
+      </View>
+      <Footer />
+    </View>
+  );
+}
+
+interface ListingWizardProps extends RootStackScreenProps<'AddPropertyScreen'> {
+  /** An existing listing's record to change; a new listing starts empty. */
+  initialForm?: ListingForm;
+  editId?: string;
+}
+
 /** The wizard itself: one form over its steps, the steps chosen by who is listing. */
-function ListingWizard({ navigation }: RootStackScreenProps<'AddPropertyScreen'>) {
+function ListingWizard({ navigation, initialForm, editId }: ListingWizardProps) {
   const insets = useSafeAreaInsets();
   // The listing speaks for the signed-in account: its type and contact number come from it, and
   // again when someone else signs in on the wizard (after an ended session). This is no change of
@@ -152,9 +219,10 @@ function ListingWizard({ navigation }: RootStackScreenProps<'AddPropertyScreen'>
       role === undefined ? null : { listingType: listingTypeForRole(role), mobile: mobile ?? '' },
     [role, mobile],
   );
-  const [property, setPropertyForm] = useState<ListingForm>(() =>
-    lister ? withLister(emptyListingForm(), lister) : emptyListingForm(),
-  );
+  const [property, setPropertyForm] = useState<ListingForm>(() => {
+    const start = initialForm ?? emptyListingForm();
+    return lister ? withLister(start, lister) : start;
+  });
   // The account the form was filled from; it stays while a session that ended is being renewed.
   const [formLister, setFormLister] = useState(lister);
   if (lister && lister !== formLister) {
@@ -184,7 +252,7 @@ function ListingWizard({ navigation }: RootStackScreenProps<'AddPropertyScreen'>
     setIsDirty(true);
   }, []);
   const owner = user?.mobile ?? '';
-  const discard = useListingDraft(owner, property, step, isDirty, restoreDraft);
+  const discard = useListingDraft(owner, property, step, isDirty, restoreDraft, !editId);
 
   const nextTab = () => setStep((current) => nextStep(current, property.listingType));
   const previousTab = () => setStep((current) => previousStep(current, property.listingType));
@@ -212,12 +280,17 @@ function ListingWizard({ navigation }: RootStackScreenProps<'AddPropertyScreen'>
   // let go.
   useEffect(() => {
     if (!posted || isDirty) return;
+    // An edit goes back to the lister's own list, where the change shows.
+    if (editId) {
+      navigation.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'MyListings' }] });
+      return;
+    }
     const routes =
       posted.name === 'RentHome'
         ? [{ name: 'Home' as const }, { name: 'RentHome' as const, params: posted.params }]
         : [{ name: 'Home' as const, params: posted.params }];
     navigation.reset({ index: routes.length - 1, routes });
-  }, [posted, isDirty, navigation]);
+  }, [posted, isDirty, navigation, editId]);
 
   const onSubmitted = useCallback(
     (answer: unknown) => {
@@ -239,6 +312,7 @@ function ListingWizard({ navigation }: RootStackScreenProps<'AddPropertyScreen'>
     setIsDirty,
     onSubmitted,
     onSignInRequired: () => openLogin({ reason: 'post' }),
+    editId,
   };
 
   return (
@@ -298,4 +372,5 @@ function ListingWizard({ navigation }: RootStackScreenProps<'AddPropertyScreen'>
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
 });

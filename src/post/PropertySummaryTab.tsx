@@ -1,6 +1,7 @@
+import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
-import { addProperty } from '@/services/listingSubmissions';
+import { addProperty, updateProperty } from '@/services/listingSubmissions';
 import { firstFilled } from '@/services/records';
 
 import { FadeInUp } from './FadeInUp';
@@ -8,7 +9,7 @@ import { formStyles } from './formStyles';
 import { sendableImages } from './listingForm';
 import { rupeeText } from './priceText';
 import { StepButtons } from './StepButtons';
-import { propertyParts } from './submissionBodies';
+import { propertyEditParts, propertyParts } from './submissionBodies';
 import { Row, SummaryCard } from './SummaryCard';
 import type { SummaryTabProps } from './summaryProps';
 import { failedAnswerBody, ownMessage, progressText } from './summaryProps';
@@ -33,9 +34,20 @@ const PROPERTY: ListingKind = {
   failureMessage,
 };
 
+/** The same listing changed in place: its pictures kept by path, the new ones sent. */
+function propertyEdit(id: string): ListingKind {
+  return {
+    ...PROPERTY,
+    parts: propertyEditParts,
+    add: (form, options) => updateProperty(id, form, options),
+    successMessage: 'Property Updated Successfully',
+  };
+}
+
 export function PropertySummaryTab(props: SummaryTabProps) {
-  const { property, previousTab } = props;
-  const { isSubmitting, progress, submit } = useListingSubmission(PROPERTY, props);
+  const { property, previousTab, editId } = props;
+  const kind = useMemo(() => (editId ? propertyEdit(editId) : PROPERTY), [editId]);
+  const { isSubmitting, progress, submit } = useListingSubmission(kind, props);
   const sent = sendableImages(property.images).length;
 
   return (

@@ -28,10 +28,17 @@ function imageParts(
   images: readonly PickedImage[],
   fallbackName: (position: number) => string,
 ): BodyPart[] {
-  return sendableImages(images).map((image, position) => [
-    partName,
-    { source: image, name: image.name || fallbackName(position), type: image.type || 'image/jpeg' },
-  ]);
+  // A picture the listing already has is kept by its path (`editParts`), never sent again.
+  return sendableImages(images)
+    .filter((image) => !image.storedPath)
+    .map((image, position) => [
+      partName,
+      {
+        source: image,
+        name: image.name || fallbackName(position),
+        type: image.type || 'image/jpeg',
+      },
+    ]);
 }
 
 function brochurePart(brochure: PickedDocument | null): BodyPart[] {
@@ -119,6 +126,29 @@ export function propertyParts(form: ListingForm): BodyPart[] {
     ...imageParts('Images', coverFirst(form), (position) => `image_${position}.jpg`),
     ...brochurePart(form.brochure),
     ...added.map(([name, value]): BodyPart => [name, text(value)]),
+    ...contactProofPart(form),
+  ];
+}
+
+/**
+ * The parts of an edit of a sale or rental listing: the submission's own, then the pictures kept
+ * by their stored paths (`KeepImages`, in order; one empty part when none is kept) and the cover
+ * (`Cover`: a kept path, or "new:<n>" for the n-th picture sent as a file).
+ */
+export function propertyEditParts(form: ListingForm): BodyPart[] {
+  const ordered = sendableImages(coverFirst(form));
+  const kept = ordered.flatMap((image) => (image.storedPath ? [image.storedPath] : []));
+  const added = ordered.filter((image) => !image.storedPath);
+  const cover = ordered[0];
+  const coverPart: BodyPart[] = !cover
+    ? []
+    : [['Cover', cover.storedPath ?? `new:${added.indexOf(cover)}`]];
+  // The submission's parts, with the edit's own before the proof of a number, which stays last.
+  const parts = propertyParts({ ...form, contactToken: undefined });
+  return [
+    ...parts,
+    ...(kept.length > 0 ? kept : ['']).map((path): BodyPart => ['KeepImages', path]),
+    ...coverPart,
     ...contactProofPart(form),
   ];
 }

@@ -20,6 +20,8 @@ export interface SummaryTabProps {
   onSubmitted: (answer: unknown) => void;
   /** The service refused the session: the user must sign in again. */
   onSignInRequired: () => void;
+  /** The id of the lister's own listing being changed; absent for a new listing. */
+  editId?: string;
 }
 
 /** The text shown while a submission runs: the share sent so far. */

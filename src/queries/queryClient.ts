@@ -8,9 +8,14 @@ import { followAppFocus } from './followAppFocus';
 /** A failed read is asked again at most this many times, and only when asking again can help. */
 export const MAX_RETRIES = 2;
 
-/** Again only for no answer or a failure on the service's side; never for a 4xx or a bad answer. */
+/**
+ * Again only for no answer or a failure on the service's side; never for a 4xx or a bad answer,
+ * and above all never for a listing that is not there (404) or was taken off (410): asking again
+ * only delays saying so.
+ */
 export function shouldRetry(failureCount: number, error: unknown): boolean {
-  return failureCount < MAX_RETRIES && error instanceof ServiceError && error.isTransient;
+  if (!(error instanceof ServiceError) || error.isNotFound || error.status === 410) return false;
+  return failureCount < MAX_RETRIES && error.isTransient;
 }
 
 /**

@@ -40,8 +40,9 @@ export function saleListingQuery(id: unknown) {
 
 const toViews = (records: ListingRecord[]) => records.map(toSaleListing);
 
-export function useSaleListings() {
-  return useQuery({ ...saleListQuery, select: toViews });
+/** The sale list; `enabled: false` asks for nothing and reads only what the cache holds. */
+export function useSaleListings({ enabled = true }: { enabled?: boolean } = {}) {
+  return useQuery({ ...saleListQuery, select: toViews, enabled });
 }
 
 /**

@@ -8,6 +8,8 @@ import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import Ionicons from '@/components/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
+import { ListToolbar } from '@/listings/tools/ListToolbar';
+import { useListTools } from '@/listings/tools/useListTools';
 import { useSearchResults } from '@/queries/search';
 import type { ListingRecord } from '@/services/records';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
@@ -27,6 +29,9 @@ import {
 } from './searchParams';
 import type { Category, ListingType, SearchFilters } from './searchQuery';
 import { DEFAULT_FILTERS, filterSummary, propertyTypesFor } from './searchQuery';
+
+const NO_RESULTS: ListingRecord[] = [];
+const recordItself = (record: ListingRecord) => record;
 
 type Extras = Pick<SearchFilters, 'bedrooms' | 'status' | 'furnishing'>;
 
@@ -118,6 +123,12 @@ export function SearchScreen({ navigation, route }: RootStackScreenProps<'Search
 
   const openSheet = () => setVisible(true);
   const count = outcome?.results.length ?? 0;
+  const { shown: sortedResults, toolbar } = useListTools(
+    'search',
+    outcome?.results ?? NO_RESULTS,
+    recordItself,
+    { withCity: false },
+  );
 
   return (
     <View style={styles.container}>
@@ -250,8 +261,10 @@ export function SearchScreen({ navigation, route }: RootStackScreenProps<'Search
           </View>
         ) : null}
 
+        {outcome && !isLoading && count > 1 ? <ListToolbar {...toolbar} /> : null}
+
         {outcome && !isLoading
-          ? outcome.results.map((item, index) => (
+          ? sortedResults.map((item, index) => (
               <PropertyCard
                 key={resultKey(item, index)}
                 listing={item}

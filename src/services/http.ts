@@ -50,6 +50,11 @@ export class ServiceError extends Error {
   }
 }
 
+/** The listing was there and its lister has taken it off (paused, sold, let or removed): 410. */
+export function isNoLongerAvailable(error: unknown): boolean {
+  return error instanceof ServiceError && error.status === 410;
+}
+
 function messageIn(body: unknown): string | undefined {
   if (body === null || typeof body !== 'object') return undefined;
   for (const key of ['message', 'Message']) {

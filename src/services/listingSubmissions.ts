@@ -18,10 +18,11 @@ async function postWatched(
   path: string,
   form: FormData,
   options?: SubmissionOptions,
+  method: 'post' | 'put' = 'post',
 ): Promise<unknown> {
   const watch = watchForStall();
   try {
-    const response = await listingClient.post(path, form, submissionConfig(options, watch));
+    const response = await listingClient[method](path, form, submissionConfig(options, watch));
     return response.data;
   } catch (error) {
     if (watch.hasStalled()) throw new UploadStalledError();
@@ -47,9 +48,30 @@ export function toServiceError(error: unknown): ServiceError {
 }
 
 /** POST api/Property with the multipart submission. */
-export async function addProperty(form: FormData, options?: SubmissionOptions): Promise<unknown> {
+export function addProperty(form: FormData, options?: SubmissionOptions): Promise<unknown> {
+  return sendProperty('Property', 'post', form, options);
+}
+
+/**
+ * PUT api/my/property/<id>: the lister's own listing, changed in place, with the parts of the
+ * submission. Fails as `addProperty` does.
+ */
+export function updateProperty(
+  id: string,
+  form: FormData,
+  options?: SubmissionOptions,
+): Promise<unknown> {
+  return sendProperty(`my/property/${encodeURIComponent(id)}`, 'put', form, options);
+}
+
+async function sendProperty(
+  path: string,
+  method: 'post' | 'put',
+  form: FormData,
+  options?: SubmissionOptions,
+): Promise<unknown> {
   try {
-    return await postWatched('Property', form, options);
+    return await postWatched(path, form, options, method);
   } catch (caught) {
     const error = toServiceError(caught);
     noteUnauthorized(error, options);

@@ -17,6 +17,8 @@ const PROBED: RouteName[] = [
   'Login',
   'AddPropertyScreen',
   'AiSearchScreen',
+  'MyListings',
+  'Enquiries',
   'ProjectDetails',
 ];
 

@@ -7,6 +7,7 @@ import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { shareMessage } from '@/platform/share';
 import { OFFICE_NUMBER } from '@/services/settings';
+import { fakeListerService, ok } from '@/test/fakeListerService';
 import { makeNavigation } from '@/test/navigation';
 
 import { Header } from '../Header';
@@ -199,5 +200,54 @@ describe('the side menu', () => {
     await openMenu();
     await choose('Call');
     expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('the side menu of a lister', () => {
+  const inbox = {
+    data: [
+      { id: 3, listingId: 1, isRead: false },
+      { id: 2, listingId: 1, isRead: false },
+      { id: 1, listingId: 4, isRead: true },
+    ],
+  };
+
+  it('offers My Listings and Enquiries, with the count of new enquiries', async () => {
+    const { sent } = fakeListerService({ 'GET api/my/enquiries': ok(inbox) });
+    await act(async () =>
+      writeLoginEntries([
+        ['userLogin', 'true'],
+        ['userRole', 'PARTNER'],
+        ['userToken', 'partner-token'],
+      ]),
+    );
+    await openMenu();
+    expect(screen.getByRole('menuitem', { name: 'Enquiries, 2 new' })).toBeTruthy();
+    expect(sent[0]?.authorization).toBe('Bearer partner-token');
+    await choose('My Listings');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('MyListings');
+    await openMenu();
+    await choose('Enquiries, 2 new');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Enquiries');
+  });
+
+  it('shows no count when the inbox cannot be read, and neither item to a seeker', async () => {
+    fakeListerService({ 'GET api/my/enquiries': { status: 500, body: 'down' } });
+    await act(async () =>
+      writeLoginEntries([
+        ['userLogin', 'true'],
+        ['userRole', 'OWNER'],
+      ]),
+    );
+    await openMenu();
+    expect(screen.getByRole('menuitem', { name: 'Enquiries' })).toBeTruthy();
+    await choose('Close');
+
+    const { sent } = fakeListerService({});
+    await act(async () => writeLoginEntries([['userRole', 'CUSTOMER']]));
+    await openMenu();
+    expect(screen.queryByRole('menuitem', { name: 'My Listings' })).toBeNull();
+    expect(screen.queryByRole('menuitem', { name: /^Enquiries/ })).toBeNull();
+    expect(sent).toEqual([]);
   });
 });

@@ -35,6 +35,13 @@ async function openWith(property: ListingRecord) {
   await settle();
 }
 
+/** Requests for the listing itself; the similar row asks for the list besides. */
+function listingRequests() {
+  return (global.fetch as jest.Mock).mock.calls.filter(([url]) =>
+    new URL(String(url)).pathname.startsWith('/api/Property/'),
+  );
+}
+
 function loggedWith(label: string) {
   return logged.mock.calls.filter(([first]) => first === label);
 }
@@ -83,7 +90,7 @@ describe('loading the listing', () => {
     expect(screen.queryByLabelText('Loading property details')).toBeNull();
     expect(screen.getAllByText('Early Plot').length).toBeGreaterThan(0);
     await settle();
-    expect(global.fetch).toHaveBeenCalledTimes(1);
+    expect(listingRequests()).toHaveLength(1);
   });
 
   it('opened with an id alone shows a spinner, then the record', async () => {
@@ -158,11 +165,27 @@ describe('loading the listing', () => {
     expect(await screen.findByText(title)).toBeTruthy();
   });
 
-  it('sends no request without an id and shows the record as given', async () => {
+  it('replaces a record passed by a list with "no longer available" once its lister took it off', async () => {
+    global.fetch = fakeFetch({
+      'api/Property/42': {
+        status: 410,
+        body: { message: 'This property is no longer available.' },
+      },
+    });
+    renderDetails({ id: '42', property: givenListing({ id: 42, title: 'Paused Villa' }) });
+    await settle();
+
+    expect(screen.getByText('This property is no longer available.')).toBeTruthy();
+    expect(screen.queryByText('Paused Villa')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Go Back' })).toBeTruthy();
+  });
+
+  it('asks for no listing without an id and shows the record as given', async () => {
     await openWith(givenListing({ title: 'No Id Villa' }));
 
     expect(screen.getByText('No Id Villa')).toBeTruthy();
-    expect(global.fetch).not.toHaveBeenCalled();
+    expect(listingRequests()).toHaveLength(0);
     expect(loggedWith('Property ID not available')).toHaveLength(1);
   });
 
@@ -256,7 +279,7 @@ describe('loading the listing', () => {
       screen.getByTestId('details-scroll').props.refreshControl.props.onRefresh();
     });
     expect(screen.getByText(shown)).toBeTruthy();
-    expect(global.fetch).toHaveBeenCalledTimes(2);
+    expect(listingRequests()).toHaveLength(2);
   });
 });
 

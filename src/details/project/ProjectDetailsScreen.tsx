@@ -7,7 +7,7 @@ import type { RootStackScreenProps } from '@/app/routes';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import { useProject } from '@/queries/projects';
-import { ServiceError } from '@/services/http';
+import { isNoLongerAvailable, ServiceError } from '@/services/http';
 import { projectIdOf } from '@/services/projectService';
 import { toProject } from '@/services/views/project';
 import { colors } from '@/theme';
@@ -29,6 +29,7 @@ import { StickyBottomBar } from './StickyBottomBar';
 import { UnitTypesCard } from './UnitTypesCard';
 import {
   DetailsPlaceholder,
+  NO_LONGER_AVAILABLE,
   recordOrNone,
   useFailureLog,
   useListingTitle,
@@ -60,8 +61,11 @@ export function ProjectDetailsScreen({
   // The full record once it is in, else the passed one; opened again without one, the last
   // project stays on show while the new one loads. An answer that is no project, or a failure,
   // leaves the passed one on show.
-  const record =
-    (query.isPlaceholderData ? (passed ?? query.data) : (query.data ?? passed)) ?? undefined;
+  // A project its lister has taken off shows as such, whatever the opener passed.
+  const isGone = query.isError && isNoLongerAvailable(query.error);
+  const record = isGone
+    ? undefined
+    : ((query.isPlaceholderData ? (passed ?? query.data) : (query.data ?? passed)) ?? undefined);
   const [isFirstLoad, setFirstLoad] = useState(true);
   if (isFirstLoad && !query.isFetching) setFirstLoad(false);
   const { refetch } = query;
@@ -76,7 +80,12 @@ export function ProjectDetailsScreen({
   if (isFirstLoad || !record) {
     return (
       <DetailsPlaceholder isLoading={query.isFetching} loadingLabel="Loading project details">
-        {hasFailed ? (
+        {isGone ? (
+          <NotFoundView
+            badge={<Text style={styles.notFoundEmoji}>🏢</Text>}
+            title={NO_LONGER_AVAILABLE}
+          />
+        ) : hasFailed ? (
           <LoadFailure message="Unable to load this project." onRetry={() => void refetch()} />
         ) : (
           <NotFoundView

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { pricePerSqFtText } from '@/services/facts/pricePerArea';
 import { asText } from '@/services/records';
 import { colors, radii, spacing, typography } from '@/theme';
 
@@ -17,13 +18,17 @@ export const UnitTypesCard = memo(function UnitTypesCard({ units }: { units: rea
   return (
     <SectionCard title="Available Units">
       <SideScrollRow label="Available units">
-        {units.map((unit, index) => (
-          <View key={index} style={styles.unit} testID="unit-box">
-            <Text style={styles.type}>{asText(fieldOf(unit, 'unitType'))}</Text>
-            <Text style={styles.area}>{`${asText(fieldOf(unit, 'area'))} Sq.Ft.`}</Text>
-            <Text style={styles.price}>{`₹ ${amountText(fieldOf(unit, 'price'))}`}</Text>
-          </View>
-        ))}
+        {units.map((unit, index) => {
+          const perSqFt = pricePerSqFtText(fieldOf(unit, 'price'), fieldOf(unit, 'area'));
+          return (
+            <View key={index} style={styles.unit} testID="unit-box">
+              <Text style={styles.type}>{asText(fieldOf(unit, 'unitType'))}</Text>
+              <Text style={styles.area}>{`${asText(fieldOf(unit, 'area'))} Sq.Ft.`}</Text>
+              <Text style={styles.price}>{`₹ ${amountText(fieldOf(unit, 'price'))}`}</Text>
+              {perSqFt ? <Text style={styles.area}>{perSqFt}</Text> : null}
+            </View>
+          );
+        })}
       </SideScrollRow>
     </SectionCard>
   );

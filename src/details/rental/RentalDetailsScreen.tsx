@@ -7,6 +7,7 @@ import type { RootStackScreenProps } from '@/app/routes';
 import { Footer } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import { useRental } from '@/queries/rentals';
+import { useRecordViewed } from '@/saved/recentlyViewed';
 import { ServiceError } from '@/services/http';
 import { log } from '@/services/log';
 import type { ListingRecord } from '@/services/records';
@@ -26,6 +27,7 @@ import { RentalImagesSlider } from './RentalImagesSlider';
 import { RentalPriceCard } from './RentalPriceCard';
 import {
   DetailsPlaceholder,
+  NO_LONGER_AVAILABLE,
   recordOrNone,
   useFailureLog,
   useListingTitle,
@@ -72,18 +74,25 @@ export function RentalDetailsScreen({ navigation, route }: RootStackScreenProps<
   // The record the opener passed shows until the rent list is in; then the list's entry.
   const query = useRental(id);
   useRentalLog(id, query);
-  const record = query.data ?? passed;
+  // A rental its lister has taken off shows as such, whatever the opener passed.
+  const record = query.isGone ? undefined : (query.data ?? passed);
   const { refetch } = query;
   const refreshControl = useRefreshControl(refetch);
   useNoIdLog(id, 'Rental ID not available');
   useListingTitle(navigation, record ? toRental(record).title : '');
+  useRecordViewed(record);
   const hasFailed =
     query.isError && !(query.error instanceof ServiceError && query.error.isNotFound);
 
   if (!record) {
     return (
       <DetailsPlaceholder isLoading={query.isFetching} loadingLabel="Loading rental details">
-        {hasFailed ? (
+        {query.isGone ? (
+          <NotFoundView
+            badge={<Text style={styles.notFoundEmoji}>🏠</Text>}
+            title={NO_LONGER_AVAILABLE}
+          />
+        ) : hasFailed ? (
           <LoadFailure message="Unable to load this rental." onRetry={() => void refetch()} />
         ) : (
           <NotFoundView

@@ -11,6 +11,7 @@ import { asText } from '@/services/records';
 import type { Project } from '@/services/views/project';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
 
+import { CardPictureMarks } from '../cardFacts';
 import { CardVideo, PROJECT_CARD_VIDEO_LOGS } from '../CardVideo';
 import type { ListingCardProps } from '../listingCard';
 import { PropImageRotator } from '../PropImageRotator';
@@ -80,6 +81,8 @@ export const ProjectCard = memo(function ProjectCard({ listing, navigation }: Pr
             <Text style={[styles.badgeText, styles.verifiedText]}>Verified</Text>
           </View>
         </View>
+        {/* A project is always a builder's. */}
+        <CardPictureMarks lister="Builder" photoCount={projectCardImages(item).length} />
       </View>
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1} role="heading">

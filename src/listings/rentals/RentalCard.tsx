@@ -5,12 +5,14 @@ import type { ListingId } from '@/app/routes';
 import type { LoginReason } from '@/auth/loginGate';
 import Ionicons from '@/components/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
+import { listingFacts } from '@/services/facts/listingFacts';
 import { cardVideo, rentalCardImages } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
 import { asText } from '@/services/records';
 import type { Rental } from '@/services/views/rental';
 import { colors, radii, spacing, typography } from '@/theme';
 
+import { CardFactsLine, CardPictureMarks } from '../cardFacts';
 import { CardButtons, cardFrame } from '../cardParts';
 import type { ListingCardProps } from '../listingCard';
 import { PropImageRotator } from '../PropImageRotator';
@@ -40,6 +42,7 @@ export const RentalCard = memo(function RentalCard({
   const images = rentalCardImages(item);
   const video = images.length === 0 ? cardVideo(item) : undefined;
   const id = rawId(item);
+  const facts = listingFacts(item, { isSale: false });
 
   // The card itself needs no sign-in; wherever it is pressed, a rental opens as a rental, with its
   // rent per month and deposit.
@@ -91,6 +94,7 @@ export const RentalCard = memo(function RentalCard({
             </Text>
           </View>
         ) : null}
+        <CardPictureMarks lister={facts.lister} photoCount={images.length} />
       </View>
       <Pressable role="link" onPress={open} style={styles.body}>
         <Text style={styles.price} numberOfLines={1}>
@@ -105,6 +109,7 @@ export const RentalCard = memo(function RentalCard({
             {place}
           </Text>
         </View>
+        <CardFactsLine facts={facts} />
       </Pressable>
       <CardButtons
         onContact={contact}

@@ -7,6 +7,7 @@ import type { ListOpening, RootStackParamList } from '@/app/routes';
 import { useRequireLogin } from '@/auth/loginGate';
 import { FOOTER_HEIGHT } from '@/components/Footer';
 import { useRentals } from '@/queries/rentals';
+import type { Rental } from '@/services/views/rental';
 import { viewsOf } from '@/services/views/viewsOf';
 import { colors, spacing, typography } from '@/theme';
 import { loadStatus, LoadStates } from '@/ui/LoadStates';
@@ -17,6 +18,8 @@ import { withListingFirst } from '../listingPlace';
 import { ProjectPopupLoader } from '../projects/lazyProjects';
 import { useProjectSheet } from '../projects/useProjectSheet';
 import { PropertyTabs } from '../PropertyTabs';
+import { ListToolbar } from '../tools/ListToolbar';
+import { useListTools } from '../tools/useListTools';
 import { useViewableKeys } from '../useViewableKeys';
 import { DEFAULT_RENT_CATEGORY, emptyRentalTexts, filterRentals } from './filterRentals';
 import { RentalCard, rentalKey } from './RentalCard';
@@ -49,9 +52,15 @@ export function RentalListScreen({ navigation, edgeTabs, opening }: RentalListSc
   );
   const all = rentals.data;
   const firstId = opening?.firstId;
+  const inCategory = useMemo(
+    () => viewsOf(all, (records) => filterRentals(records, category)),
+    [all, category],
+  );
+  const { shown, toolbar, listKey } = useListTools('rent', inCategory, recordOfView);
+  // A listing the visitor came to see stays first, whatever the order.
   const filtered = useMemo(
-    () => viewsOf(all, (records) => withListingFirst(filterRentals(records, category), firstId)),
-    [all, category, firstId],
+    () => viewsOf(shown, (records) => withListingFirst(records, firstId)),
+    [shown, firstId],
   );
   const rowRoom = useMemo(() => edgeTabRoom(edgeTabs), [edgeTabs]);
   const status = loadStatus(rentals, () => filtered.length === 0);
@@ -77,7 +86,9 @@ export function RentalListScreen({ navigation, edgeTabs, opening }: RentalListSc
         onTabChange={setCategory}
         setShowProjects={setShowProjects}
       />
+      <ListToolbar {...toolbar} />
       <SectionList
+        key={listKey}
         testID="rental-list"
         style={styles.list}
         sections={sections}
@@ -115,6 +126,8 @@ export function RentalListScreen({ navigation, edgeTabs, opening }: RentalListSc
     </View>
   );
 }
+
+const recordOfView = (listing: Rental) => listing.record;
 
 function EmptyRentals({ category }: { category: string | null }) {
   const { title, line } = emptyRentalTexts(category);

@@ -548,3 +548,75 @@ describe('submitting a project', () => {
     expect(currentSession().user).toBeNull();
   });
 });
+
+describe('editing a listing', () => {
+  const LISTING = {
+    id: 7,
+    listingType: 'Owner',
+    category: 'Residential',
+    purpose: 'Sale',
+    propertyType: 'Villa',
+    title: 'Amber Villa',
+    description: '<p>Corner plot.</p>',
+    price: 9000000,
+    city: 'Jaipur',
+    ownerName: 'Omkar',
+    mobile: '9000000003',
+    status: 'live',
+    images: [
+      { imageUrl: '/uploads/one.jpg', imageType: 'Property' },
+      { imageUrl: '/uploads/two.jpg', imageType: 'Property' },
+    ],
+  };
+
+  async function openEdit() {
+    return renderInStack('AddPropertyScreen', AddPropertyScreen, { edit: '7' });
+  }
+
+  it('opens the wizard filled with the listing and saves the changes to the same listing', async () => {
+    global.fetch = fakeFetch({ 'api/my/property/7': { body: { success: true, data: LISTING } } });
+    const { adapter } = service(200, { success: true, data: LISTING });
+    const { navigation } = await openEdit();
+    await act(async () => {});
+    expect(alerts().map(([title]) => title)).not.toContain('Continue your draft?');
+
+    await press('Next →');
+    expect(screen.getByLabelText('Ex. Luxury 3 BHK Apartment').props.value).toBe('Amber Villa');
+    expect(screen.getByLabelText('Description').props.value).toBe('Corner plot.');
+    await type('Enter Price', '8500000');
+    await press('Next →');
+    await press('Set Cover: Property image 2');
+    await press('Next →');
+    await press('Submit Property');
+
+    const config = adapter.mock.calls[0][0];
+    expect(config.method).toBe('put');
+    expect(config.url).toBe('my/property/7');
+    const parts = (sentBody() as { getParts(): Record<string, unknown>[] }).getParts();
+    const values = (name: string) =>
+      parts.filter((part) => part.fieldName === name).map((part) => part.string);
+    expect(values('Price')).toEqual(['8500000']);
+    expect(values('KeepImages')).toEqual(['/uploads/two.jpg', '/uploads/one.jpg']);
+    expect(values('Cover')).toEqual(['/uploads/two.jpg']);
+    expect(parts.filter((part) => part.fieldName === 'Images')).toEqual([]);
+
+    expect(lastAlert().slice(0, 2)).toEqual(['Success', 'Property Updated Successfully']);
+    await pressAlertButton('Success', 'OK');
+    expect(navigation.getCurrentRoute()?.name).toBe('MyListings');
+  });
+
+  it('shows a failed load with Retry, and the wizard once it loads', async () => {
+    let isDown = true;
+    global.fetch = fakeFetch({
+      'api/my/property/7': () =>
+        isDown ? { status: 500, body: 'down' } : { body: { success: true, data: LISTING } },
+    });
+    await openEdit();
+    await act(async () => {});
+    expect(screen.getByText('Unable to load this listing.')).toBeTruthy();
+    expect(screen.queryByText('Who are you?')).toBeNull();
+    isDown = false;
+    await press('Retry');
+    expect(screen.getByText('Who are you?')).toBeTruthy();
+  });
+});

@@ -24,6 +24,11 @@ describe('asking again after a failure', () => {
     ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), 3],
     ['a 503', () => Promise.resolve(new Response('down', { status: 503 })), 3],
     ['a 404', () => Promise.resolve(new Response('{}', { status: 404 })), 1],
+    [
+      'a 410 (taken off by its lister)',
+      () => Promise.resolve(new Response('{}', { status: 410 })),
+      1,
+    ],
     ['a body that is not JSON', () => Promise.resolve(new Response('<html>', { status: 200 })), 1],
   ])(
     'asks %s as many times as can help, then fails with a ServiceError',

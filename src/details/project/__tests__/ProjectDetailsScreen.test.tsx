@@ -181,7 +181,8 @@ describe('the project sections', () => {
         .map((text) => text.props.children),
     );
     expect(units).toEqual([
-      ['2 BHK', '1150 Sq.Ft.', '₹ 52,00,000'],
+      // A unit priced in rupees shows its price per sq.ft; one priced in words cannot.
+      ['2 BHK', '1150 Sq.Ft.', '₹ 52,00,000', '₹ 4,522 / sq.ft'],
       ['4 BHK', '2100 Sq.Ft.', '₹ 1.1 Cr'],
     ]);
     expect(screen.getByText('Clubhouse')).toBeTruthy();

@@ -81,6 +81,23 @@ describe('loading the rental', () => {
     expect(screen.getByText('Probe SearchScreen')).toBeTruthy();
   });
 
+  it('says a rental its lister took off is no longer available, over the record it was given', async () => {
+    global.fetch = fakeFetch({
+      'api/rent': { body: { data: [makeRental({ id: 11 })] } },
+      'api/Property/12': {
+        status: 410,
+        body: { message: 'This property is no longer available.' },
+      },
+    });
+    await renderInStack('RentDetails', RentalDetailsScreen as never, {
+      property: makeRental(),
+      id: '12',
+    });
+    await act(async () => {});
+    expect(screen.getByText('This property is no longer available.')).toBeTruthy();
+    expect(screen.queryByText('Furnished 2 BHK Apartment')).toBeNull();
+  });
+
   it('shows the not-found view without a request when opened with neither record nor id', async () => {
     await openDetails({ property: '[object Object]' as never }, { data: [makeRental()] });
     expect(screen.getByText('Rental Property Not Found')).toBeTruthy();

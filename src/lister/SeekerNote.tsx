@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import Ionicons from '@/components/icons/Ionicons';
+import { colors, radii, shadows, spacing, typography } from '@/theme';
+
+/** A signed-in seeker has nothing posted: the lister's screens say whom they are for. */
+export function SeekerNote() {
+  return (
+    <View style={styles.note} role="note">
+      <Ionicons name="information-circle-outline" size={28} color={colors.primary} />
+      <Text style={styles.text}>
+        Listings and enquiries are for owners, brokers and builders. Sign in with a lister’s account
+        to manage what you have posted.
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    padding: spacing.lg,
+    backgroundColor: colors.surface,
+    borderRadius: radii.lg,
+    ...shadows.card,
+  },
+  text: { ...typography.body, color: colors.text, flex: 1 },
+});

@@ -1,0 +1,47 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useRecentlyViewed } from '@/saved/recentlyViewed';
+import type { ListingRecord } from '@/services/records';
+import { colors, MIN_TARGET, spacing, typography } from '@/theme';
+
+import { listingRoute } from './listingRoute';
+import { ListingRow } from './ListingRow';
+
+/** The listings opened last, as a row on Home; nothing until one has been opened. */
+export function RecentlyViewedRow() {
+  const navigation = useNavigation();
+  const recent = useRecentlyViewed();
+  if (recent.length === 0) return null;
+  const open = (record: ListingRecord) => {
+    const { name, params } = listingRoute(record);
+    navigation.navigate(name, params);
+  };
+  return (
+    <ListingRow
+      title="Recently viewed"
+      testID="recently-viewed"
+      listings={recent}
+      onOpen={open}
+      action={
+        <Pressable
+          role="link"
+          onPress={() => navigation.navigate('RecentlyViewed')}
+          style={styles.all}
+        >
+          <Text style={styles.allText}>See all</Text>
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  all: {
+    minHeight: MIN_TARGET,
+    minWidth: MIN_TARGET,
+    justifyContent: 'center',
+    paddingLeft: spacing.sm,
+  },
+  allText: { ...typography.bodyStrong, color: colors.primary },
+});

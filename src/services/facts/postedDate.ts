@@ -1,0 +1,36 @@
+// When a listing was posted, as a seeker reads it on a card: "Posted today", "Posted 3 days ago",
+// "Posted on 12 Nov". Days are the phone's calendar days, not 24-hour spans.
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+/** Up to this many days back a date reads as a count of days; older ones as the date itself. */
+const DAYS_AS_COUNT = 6;
+
+const DAY_MS = 86_400_000;
+
+/** The date a value names: an ISO text or epoch milliseconds; undefined for anything else. */
+export function toDate(value: unknown): Date | undefined {
+  if (typeof value !== 'string' && typeof value !== 'number') return undefined;
+  if (typeof value === 'string' && value.trim() === '') return undefined;
+  const date = new Date(value);
+  return Number.isNaN(date.getTime()) ? undefined : date;
+}
+
+function calendarDay(date: Date): number {
+  return Math.round(Date.UTC(date.getFullYear(), date.getMonth(), date.getDate()) / DAY_MS);
+}
+
+/** The posted line, or undefined for a listing without a readable date. */
+export function postedText(value: unknown, now: Date = new Date()): string | undefined {
+  const date = toDate(value);
+  if (!date) return undefined;
+  const daysAgo = calendarDay(now) - calendarDay(date);
+  // A date a little ahead of the phone's clock is a clock apart, not a listing from the future.
+  if (daysAgo <= 0) return 'Posted today';
+  if (daysAgo === 1) return 'Posted yesterday';
+  if (daysAgo <= DAYS_AS_COUNT) return `Posted ${daysAgo} days ago`;
+  const dayMonth = `${date.getDate()} ${MONTHS[date.getMonth()]}`;
+  return date.getFullYear() === now.getFullYear()
+    ? `Posted on ${dayMonth}`
+    : `Posted on ${dayMonth} ${date.getFullYear()}`;
+}
