@@ -186,15 +186,24 @@ test('a demo owner edits a listing’s price and cover in the wizard, and the li
   request,
 }) => {
   test.setTimeout(120_000);
-  const edited = (await ownerListings(request)).filter(
-    (item) => item.kind === 'sale' && item.status === 'live',
-  )[5];
-  const before = (
-    (await (await request.get(`/api/Property/${edited.id}`)).json()) as {
-      data: { images: { imageUrl: string }[]; price: number };
+  type Listing = { images: { imageUrl: string }[]; price: number };
+  const readListing = async (id: number | string) =>
+    ((await (await request.get(`/api/Property/${id}`)).json()) as { data: Listing }).data;
+  // A live sale listing with two pictures or more, clear of the ones the other runs change.
+  const candidates = (await ownerListings(request))
+    .filter((item) => item.kind === 'sale' && item.status === 'live')
+    .slice(4);
+  let edited: Item | undefined;
+  let before: Listing | undefined;
+  for (const item of candidates) {
+    const record = await readListing(item.id);
+    if (record.images.length >= 2) {
+      edited = item;
+      before = record;
+      break;
     }
-  ).data;
-  expect(before.images.length).toBeGreaterThanOrEqual(2);
+  }
+  if (!edited || !before) throw new Error('No live sale listing of the owner has two pictures');
 
   await signInOnHome(page, DEMO_ACCOUNTS.owner);
   await page.goto('/my-listings');
