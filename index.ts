@@ -1,5 +1,6 @@
-// First, so Home's listings are on their way while everything else loads.
-import './src/listings/requestListingsEarly';
+// First, so the opening screen's data (and in a browser its code) is on its way while everything
+// else loads.
+import './src/app/startData';
 // Then Expo's runtime, which sets up the loading of the web build's chunks among other things.
 // Imports are only run when first used (inline requires), so it is named here, on its own.
 import 'expo';

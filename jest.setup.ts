@@ -56,6 +56,12 @@ jest.mock(
 // The app's log lines go to console.log; keep test output readable while letting tests assert them.
 console.log = jest.fn();
 
+// The query cache tells its screens of new data on a timer of its own by default; in tests it
+// tells them at the end of the current task, so an awaited act() sees the answer drawn.
+require('@tanstack/react-query').notifyManager.setScheduler((callback: () => void) =>
+  queueMicrotask(callback),
+);
+
 // Picked pictures are checked and shrunk by the platform; screens are tested with the picks as
 // the picker gave them. The preparation's own tests use the real module.
 jest.mock('@/platform/picturePrep', () => ({

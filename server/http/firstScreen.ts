@@ -91,7 +91,7 @@ const ANSWERS_KEPT = 256;
 function stateFor(listings: ListingQueries, address: string, readAt: (answer: unknown) => number) {
   if (address === '') {
     const answer = saleListAnswer(listings);
-    return { path: '/', state: [answeredQuery(SALE_LIST_KEY, answer, readAt(answer))] };
+    return { path: '/', state: [answeredQuery(SALE_LIST_KEY, answer.data, readAt(answer))] };
   }
   const id = DETAILS_ADDRESS.exec(address)?.[1];
   if (id === undefined) return undefined;

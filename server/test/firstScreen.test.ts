@@ -122,13 +122,14 @@ describe('the first screen drawn into the app page', () => {
       /<img alt="Amber Villa, Photo 1 of 2" src="[^"]*\/uploads\/property\/villa-1\.jpg"/,
     );
 
-    // The data is the list's own answer, in the form a query cache is seeded from.
+    // The data is the list's own listings, as the app's sale list query holds them, in the form a
+    // query cache is seeded from.
     const state = stateOf(page.body);
     assert.deepEqual(
       state.queries.map((query) => query.queryKey),
-      [['listings', 'sale']],
+      [['sale', 'list']],
     );
-    assert.deepEqual(state.queries[0].state.data, (await get('/api/property')).json());
+    assert.deepEqual(state.queries[0].state.data, (await get('/api/property')).json().data);
     assert.equal(state.queries[0].state.status, 'success');
   });
 
@@ -163,7 +164,7 @@ describe('the first screen drawn into the app page', () => {
     const state = stateOf(page.body);
     assert.deepEqual(
       state.queries.map((query) => query.queryKey),
-      [['listing', 'sale', String(id)]],
+      [['sale', 'one', String(id)]],
     );
     assert.deepEqual(state.queries[0].state.data, (await get(`/api/Property/${id}`)).json().data);
   });

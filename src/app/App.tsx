@@ -1,5 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Dimensions, Linking } from 'react-native';
@@ -11,6 +12,7 @@ import { followOtherTabs, loadSession } from '@/auth/sessionStore';
 import { HomeScreen } from '@/listings/HomeScreen';
 import { ProjectListRoute } from '@/listings/projects/lazyProjects';
 import { AlertHost } from '@/platform/alert';
+import { queryClient } from '@/queries/queryClient';
 import { log } from '@/services/log';
 
 import { documentTitle } from './documentTitle';
@@ -18,69 +20,31 @@ import { DetailsScreen } from './firstScreenCode';
 import { lazyScreen } from './lazyScreen';
 import { linking } from './linking';
 import type { RootStackParamList } from './routes';
+import { screenCode } from './screenCode';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Home is in the first bundle; every other screen's code loads when it is first opened.
-const ContactOwnerScreen = lazyScreen(() =>
-  import('@/saved/ContactOwnerScreen').then((module) => module.ContactOwnerScreen),
-);
-const EnquiryScreen = lazyScreen(() =>
-  import('@/saved/EnquiryScreen').then((module) => module.EnquiryScreen),
-);
-const WishlistScreen = lazyScreen(() =>
-  import('@/saved/WishlistScreen').then((module) => module.WishlistScreen),
-);
-const RecentlyViewedScreen = lazyScreen(() =>
-  import('@/saved/RecentlyViewedScreen').then((module) => module.RecentlyViewedScreen),
-);
-const AddPropertyScreen = lazyScreen(() =>
-  import('@/post/AddPropertyScreen').then((module) => module.AddPropertyScreen),
-);
-const ProjectDetailsScreen = lazyScreen(() =>
-  import('@/details/project/ProjectDetailsScreen').then((module) => module.ProjectDetailsScreen),
-);
-const RentHomeScreen = lazyScreen(() =>
-  import('@/listings/rentals/RentHomeScreen').then((module) => module.RentHomeScreen),
-);
-const RentalListRoute = lazyScreen(() =>
-  import('@/listings/rentals/RentalListRoute').then((module) => module.RentalListRoute),
-);
-const RentalDetailsScreen = lazyScreen(() =>
-  import('@/details/rental/RentalDetailsScreen').then((module) => module.RentalDetailsScreen),
-);
-const LoginScreen = lazyScreen(() =>
-  import('@/auth/LoginScreen').then((module) => module.LoginScreen),
-);
-const RegisterScreen = lazyScreen(() =>
-  import('@/auth/RegisterScreen').then((module) => module.RegisterScreen),
-);
-const RoleBasedRegistrationScreen = lazyScreen(() =>
-  import('@/auth/RoleBasedRegistrationScreen').then((module) => module.RoleBasedRegistrationScreen),
-);
-const OTPScreen = lazyScreen(() => import('@/auth/OTPScreen').then((module) => module.OTPScreen));
-const SearchScreen = lazyScreen(() =>
-  import('@/search/SearchScreen').then((module) => module.SearchScreen),
-);
-const SavedSearchesScreen = lazyScreen(() =>
-  import('@/search/saved/SavedSearchesScreen').then((module) => module.SavedSearchesScreen),
-);
-const AiSearchScreen = lazyScreen(() =>
-  import('@/search/AiSearchScreen').then((module) => module.AiSearchScreen),
-);
-const FilterScreen = lazyScreen(() =>
-  import('@/search/FilterScreen').then((module) => module.FilterScreen),
-);
-const ForgotPasswordScreen = lazyScreen(() =>
-  import('@/auth/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
-);
-
-const MyListingsScreen = lazyScreen(() =>
-  import('@/lister/MyListingsScreen').then((module) => module.MyListingsScreen),
-);
-const EnquiriesScreen = lazyScreen(() =>
-  import('@/lister/EnquiriesScreen').then((module) => module.EnquiriesScreen),
-);
+const ContactOwnerScreen = lazyScreen(screenCode.ContactOwner);
+const EnquiryScreen = lazyScreen(screenCode.EnquiryScreen);
+const WishlistScreen = lazyScreen(screenCode.Wishlist);
+const RecentlyViewedScreen = lazyScreen(screenCode.RecentlyViewed);
+const AddPropertyScreen = lazyScreen(screenCode.AddPropertyScreen);
+const ProjectDetailsScreen = lazyScreen(screenCode.ProjectDetails);
+const RentHomeScreen = lazyScreen(screenCode.RentHome);
+const RentalListRoute = lazyScreen(screenCode.RentalList);
+const RentalDetailsScreen = lazyScreen(screenCode.RentDetails);
+const LoginScreen = lazyScreen(screenCode.Login);
+const RegisterScreen = lazyScreen(screenCode.Register);
+const RoleBasedRegistrationScreen = lazyScreen(screenCode.RoleBasedRegistration);
+const OTPScreen = lazyScreen(screenCode.OTP);
+const SearchScreen = lazyScreen(screenCode.SearchScreen);
+const SavedSearchesScreen = lazyScreen(screenCode.SavedSearches);
+const AiSearchScreen = lazyScreen(screenCode.AiSearchScreen);
+const FilterScreen = lazyScreen(screenCode.FilterScreen);
+const ForgotPasswordScreen = lazyScreen(screenCode.Forgot);
+const MyListingsScreen = lazyScreen(screenCode.MyListings);
+const EnquiriesScreen = lazyScreen(screenCode.Enquiries);
 
 /** The listing details are the likeliest next screen: fetch their code once Home has settled. */
 function usePreloadDetails() {
@@ -128,46 +92,52 @@ export default function App() {
   useSessionStart();
   usePreloadDetails();
   return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics ?? windowMetrics()}>
-      <StatusBar style="light" />
-      <NavigationContainer linking={linking} documentTitle={documentTitle}>
-        <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
-          {/* Registration order matters: the first route is where the app opens. */}
-          <Stack.Screen name="Home" component={HomeScreen} />
-          <Stack.Screen name="RentHome" component={RentHomeScreen} />
-          <Stack.Screen
-            name="RoleBasedRegistration"
-            component={RoleBasedRegistrationScreen}
-            options={CARD_OVER_SCREEN}
-          />
-          <Stack.Screen name="Login" component={LoginScreen} options={CARD_OVER_SCREEN} />
-          <Stack.Screen name="Forgot" component={ForgotPasswordScreen} options={CARD_OVER_SCREEN} />
-          <Stack.Screen name="OTP" component={OTPScreen} />
-          <Stack.Screen name="Register" component={RegisterScreen} options={CARD_OVER_SCREEN} />
-          <Stack.Screen name="PropertyDetails" component={DetailsScreen} />
-          <Stack.Screen name="ContactOwner" component={ContactOwnerScreen} />
-          <Stack.Screen name="Wishlist" component={WishlistScreen} />
-          <Stack.Screen name="RecentlyViewed" component={RecentlyViewedScreen} />
-          <Stack.Screen name="SearchScreen" component={SearchScreen} />
-          <Stack.Screen name="SavedSearches" component={SavedSearchesScreen} />
-          <Stack.Screen
-            name="EnquiryScreen"
-            component={EnquiryScreen}
-            options={{ presentation: 'transparentModal', animation: 'none' }}
-          />
-          <Stack.Screen name="AiSearchScreen" component={AiSearchScreen} />
-          <Stack.Screen name="FilterScreen" component={FilterScreen} />
-          <Stack.Screen name="AddPropertyScreen" component={AddPropertyScreen} />
-          <Stack.Screen name="ProjectList" component={ProjectListRoute} />
-          <Stack.Screen name="RentalList" component={RentalListRoute} />
-          <Stack.Screen name="ProjectDetails" component={ProjectDetailsScreen} />
-          <Stack.Screen name="RentDetails" component={RentalDetailsScreen} />
-          <Stack.Screen name="MyListings" component={MyListingsScreen} />
-          <Stack.Screen name="Enquiries" component={EnquiriesScreen} />
-        </Stack.Navigator>
-        <LoginGateHost />
-      </NavigationContainer>
-      <AlertHost />
-    </SafeAreaProvider>
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics ?? windowMetrics()}>
+        <StatusBar style="light" />
+        <NavigationContainer linking={linking} documentTitle={documentTitle}>
+          <Stack.Navigator initialRouteName="Home" screenOptions={{ headerShown: false }}>
+            {/* Registration order matters: the first route is where the app opens. */}
+            <Stack.Screen name="Home" component={HomeScreen} />
+            <Stack.Screen name="RentHome" component={RentHomeScreen} />
+            <Stack.Screen
+              name="RoleBasedRegistration"
+              component={RoleBasedRegistrationScreen}
+              options={CARD_OVER_SCREEN}
+            />
+            <Stack.Screen name="Login" component={LoginScreen} options={CARD_OVER_SCREEN} />
+            <Stack.Screen
+              name="Forgot"
+              component={ForgotPasswordScreen}
+              options={CARD_OVER_SCREEN}
+            />
+            <Stack.Screen name="OTP" component={OTPScreen} />
+            <Stack.Screen name="Register" component={RegisterScreen} options={CARD_OVER_SCREEN} />
+            <Stack.Screen name="PropertyDetails" component={DetailsScreen} />
+            <Stack.Screen name="ContactOwner" component={ContactOwnerScreen} />
+            <Stack.Screen name="Wishlist" component={WishlistScreen} />
+            <Stack.Screen name="RecentlyViewed" component={RecentlyViewedScreen} />
+            <Stack.Screen name="SearchScreen" component={SearchScreen} />
+            <Stack.Screen name="SavedSearches" component={SavedSearchesScreen} />
+            <Stack.Screen
+              name="EnquiryScreen"
+              component={EnquiryScreen}
+              options={{ presentation: 'transparentModal', animation: 'none' }}
+            />
+            <Stack.Screen name="AiSearchScreen" component={AiSearchScreen} />
+            <Stack.Screen name="FilterScreen" component={FilterScreen} />
+            <Stack.Screen name="AddPropertyScreen" component={AddPropertyScreen} />
+            <Stack.Screen name="ProjectList" component={ProjectListRoute} />
+            <Stack.Screen name="RentalList" component={RentalListRoute} />
+            <Stack.Screen name="ProjectDetails" component={ProjectDetailsScreen} />
+            <Stack.Screen name="RentDetails" component={RentalDetailsScreen} />
+            <Stack.Screen name="MyListings" component={MyListingsScreen} />
+            <Stack.Screen name="Enquiries" component={EnquiriesScreen} />
+          </Stack.Navigator>
+          <LoginGateHost />
+        </NavigationContainer>
+        <AlertHost />
+      </SafeAreaProvider>
+    </QueryClientProvider>
   );
 }

@@ -21,7 +21,12 @@ describe('the browser tab title', () => {
       undefined,
       'Norbelle Property · Skyline',
     ],
-    ['RentDetails', { property: { Title: 'Flat 2B' } }, undefined, 'Norbelle Property · Flat 2B'],
+    [
+      'RentDetails',
+      { property: { propertyTitle: 'Flat 2B' } },
+      undefined,
+      'Norbelle Property · Flat 2B',
+    ],
     // A route name is never shown as it stands.
     ['Unknown', undefined, undefined, 'Norbelle Property'],
   ])('%s with %j and the screen title %p reads %p', (name, params, screenTitle, title) => {

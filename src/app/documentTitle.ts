@@ -1,6 +1,9 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
 
-import { textOf } from '@/services/records';
+import type { ListingRecord } from '@/services/records';
+import { toProject } from '@/services/views/project';
+import { toRental } from '@/services/views/rental';
+import { toSaleListing } from '@/services/views/saleListing';
 
 import type { RouteName } from './routes';
 
@@ -32,31 +35,26 @@ const SCREEN_NAMES: Record<RouteName, string> = {
   Enquiries: 'Enquiries',
 };
 
-const LISTING_TITLE_FIELDS = [
-  'title',
-  'Title',
-  'propertyTitle',
-  'PropertyTitle',
-  'propertyName',
-  'projectName',
-  'ProjectName',
-];
-
-/** The record a details route was opened with, by the name its opener gives it. */
-const RECORD_PARAMS: Partial<Record<RouteName, string>> = {
-  PropertyDetails: 'property',
-  RentDetails: 'property',
-  ProjectDetails: 'project',
+/** The name of the listing a details route was opened with, by its kind's own view. */
+const LISTING_NAMES: Partial<Record<RouteName, (params: Record<string, unknown>) => string>> = {
+  PropertyDetails: (params) => nameOf(params.property, (record) => toSaleListing(record).title),
+  RentDetails: (params) => nameOf(params.property, (record) => toRental(record).title),
+  ProjectDetails: (params) => nameOf(params.project, (record) => toProject(record).name),
 };
+
+function nameOf(value: unknown, read: (record: ListingRecord) => string): string {
+  return value !== null && typeof value === 'object' ? read(value as ListingRecord) : '';
+}
 
 /**
  * The browser tab's text: the brand, then the listing's title on a details screen (the title the
  * screen set once its record loaded, else the one it was opened with), else the screen's name.
  */
 export function titleFor(name: string, params: unknown, screenTitle?: string): string {
-  const recordParam = RECORD_PARAMS[name as RouteName];
-  const record = recordParam ? (params as Record<string, unknown> | undefined)?.[recordParam] : {};
-  const listing = recordParam ? screenTitle?.trim() || textOf(record, LISTING_TITLE_FIELDS) : '';
+  const listingName = LISTING_NAMES[name as RouteName];
+  const listing = listingName
+    ? screenTitle?.trim() || listingName((params ?? {}) as Record<string, unknown>)
+    : '';
   const isEdit = name === 'AddPropertyScreen' && Boolean((params as { edit?: unknown })?.edit);
   const screen = isEdit ? 'Edit Listing' : (SCREEN_NAMES[name as RouteName] ?? '');
   const subject = listing || screen;

@@ -1,12 +1,11 @@
 import { loadIconFamily } from '@/components/MaterialCommunityIcons';
 
 import { lazyScreen } from './lazyScreen';
+import { screenCode } from './screenCode';
 import { detailsIdOf } from './seedFirstScreen';
 
 /** A listing's details, the screen most often opened next, and first at a listing's address. */
-export const DetailsScreen = lazyScreen(() =>
-  import('@/details/DetailsScreen').then((module) => module.DetailsScreen),
-);
+export const DetailsScreen = lazyScreen(screenCode.PropertyDetails);
 
 /**
  * Settles once the code the screen at a page address (the path) draws with is in, or failed: a

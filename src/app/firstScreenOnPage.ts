@@ -1,14 +1,20 @@
-import { FIRST_SCREEN_STATE_ID, parseFirstScreenState } from './firstScreenState';
-import { seedFirstScreen } from './seedFirstScreen';
+import type { QueryClient } from '@tanstack/react-query';
 
-// A page the listing service drew the first screen into carries the data it drew it from. The
-// screens draw their first frame from it, so the app's first render draws the same screen and
-// takes over the one in the page; then they load as they always do.
+import { FIRST_SCREEN_STATE_ID, parseFirstScreenState } from './firstScreenState';
+import { firstQueryKey, seedFirstScreen, standInUntilAnswered } from './seedFirstScreen';
+
+// A page the listing service drew the first screen into carries the data it drew it from. It goes
+// into the query cache, so the app's first render draws the same screen and takes over the one in
+// the page; then the screens ask the service again, as they always do, and a failure of that ask
+// shows as one.
 
 let isSeeded: boolean | undefined;
 
-/** Whether the page came with its first screen and its data; the data is handed over once. */
-export function takeFirstScreenFromPage(): boolean {
+/**
+ * Whether the page came with its first screen and its data; the data goes into `client` once (the
+ * first call's), and later calls only tell.
+ */
+export function takeFirstScreenFromPage(client: QueryClient): boolean {
   if (isSeeded === undefined) {
     const script = document.getElementById(FIRST_SCREEN_STATE_ID);
     const state = parseFirstScreenState(script?.textContent);
@@ -16,7 +22,9 @@ export function takeFirstScreenFromPage(): boolean {
     isSeeded =
       state !== undefined &&
       root?.firstElementChild != null &&
-      seedFirstScreen(window.location.pathname, state);
+      seedFirstScreen(client, window.location.pathname, state);
+    const queryKey = isSeeded ? firstQueryKey(window.location.pathname, state) : undefined;
+    if (queryKey) standInUntilAnswered(client, queryKey);
   }
   return isSeeded;
 }

@@ -1,8 +1,4 @@
-import {
-  arrivedPropertyFor,
-  pagePropertyFor,
-  takeArrivedProperties,
-} from '@/services/propertyService';
+import { QueryClient, QueryObserver } from '@tanstack/react-query';
 
 import {
   answeredQuery,
@@ -11,16 +7,16 @@ import {
   saleListingKey,
   stateScriptText,
 } from './firstScreenState';
-import { seedFirstScreen } from './seedFirstScreen';
+import { seedFirstScreen, standInUntilAnswered } from './seedFirstScreen';
 
 // The data a page the listing service drew comes with, read back by the app in the browser.
 
-const listBody = { success: true, data: [{ id: 1, title: 'Amber Villa' }] };
+const list = [{ id: 1, title: 'Amber Villa' }];
 const record = { id: 7, title: 'Coral Villa' };
 const state = {
   mutations: [] as [],
   queries: [
-    answeredQuery(SALE_LIST_KEY, listBody, 1000),
+    answeredQuery(SALE_LIST_KEY, list, 1000),
     answeredQuery(saleListingKey('7'), record, 1000),
   ],
 };
@@ -47,29 +43,68 @@ describe('the first screen’s data in the page', () => {
   });
 });
 
-describe('handing the data to the screens', () => {
-  it('gives Home the sale list for its first frame, to be asked for again', () => {
-    expect(seedFirstScreen('/', state)).toBe(true);
-    expect(takeArrivedProperties()).toEqual({ body: listBody, isFromPage: true });
+describe('seeding the query cache with it', () => {
+  let client: QueryClient;
+  beforeEach(() => {
+    client = new QueryClient({ defaultOptions: { queries: { staleTime: 60_000 } } });
+  });
+  afterEach(() => client.clear());
+
+  it.each([
+    ['Home', '/', SALE_LIST_KEY, list],
+    ['a listing’s page', '/property/7', saleListingKey('7'), record],
+    ['a shared listing’s link', '/properties/7', saleListingKey('7'), record],
+  ])('puts in what %s shows first, marked to be asked for again', (_what, path, key, data) => {
+    expect(seedFirstScreen(client, path, state)).toBe(true);
+    expect(client.getQueryData(key)).toEqual(data);
+    // Fresh by its time, yet a screen that mounts it asks the service again.
+    const queryFn = jest.fn(() => Promise.resolve(data));
+    const observer = new QueryObserver(client, { queryKey: key, queryFn, staleTime: 60_000 });
+    expect(observer.getCurrentResult().isStale).toBe(true);
+    const stop = observer.subscribe(() => undefined);
+    expect(queryFn).toHaveBeenCalledTimes(1);
+    stop();
   });
 
-  it('gives a listing’s page its record for its first frame, not as the answer of its load', () => {
-    expect(seedFirstScreen('/property/7', state)).toBe(true);
-    expect(pagePropertyFor('7')).toBe(record);
-    expect(pagePropertyFor('8')).toBeUndefined();
-    expect(arrivedPropertyFor('7')).toBeUndefined();
+  it('keeps what is on show when the service answers the same again', async () => {
+    seedFirstScreen(client, '/', state);
+    const shown = client.getQueryData(SALE_LIST_KEY);
+    await client.fetchQuery({
+      queryKey: SALE_LIST_KEY,
+      queryFn: () => Promise.resolve([{ id: 1, title: 'Amber Villa' }]),
+    });
+    expect(client.getQueryData(SALE_LIST_KEY)).toBe(shown);
+  });
+
+  it('shows a failure of the first ask as one, and keeps data once the service has answered', async () => {
+    seedFirstScreen(client, '/', state);
+    standInUntilAnswered(client, SALE_LIST_KEY);
+    const down = () => Promise.reject(new Error('down'));
+    await client.fetchQuery({ queryKey: SALE_LIST_KEY, queryFn: down }).catch(() => undefined);
+    expect(client.getQueryState(SALE_LIST_KEY)).toMatchObject({ status: 'error', data: undefined });
+
+    seedFirstScreen(client, '/', state);
+    standInUntilAnswered(client, SALE_LIST_KEY);
+    await client.fetchQuery({ queryKey: SALE_LIST_KEY, queryFn: () => Promise.resolve(list) });
+    await client.fetchQuery({ queryKey: SALE_LIST_KEY, queryFn: down }).catch(() => undefined);
+    expect(client.getQueryData(SALE_LIST_KEY)).toEqual(list);
   });
 
   it.each([
     ['another listing', '/property/8'],
     ['a listing address that cannot be read', '/property/%E0%A4%A'],
     ['another screen', '/rent/7'],
-  ])('hands over nothing for %s', (_what, path) => {
-    expect(seedFirstScreen(path, state)).toBe(false);
+  ])('puts in nothing for %s', (_what, path) => {
+    expect(seedFirstScreen(client, path, state)).toBe(false);
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
   });
 
-  it('hands over nothing when the data is not a record', () => {
-    const wrong = { mutations: [] as [], queries: [answeredQuery(saleListingKey('7'), [1], 1)] };
-    expect(seedFirstScreen('/property/7', wrong)).toBe(false);
+  it.each([
+    ['a listing that is not a record', saleListingKey('7'), [1], '/property/7'],
+    ['a sale list that is not a list', SALE_LIST_KEY, { success: true, data: list }, '/'],
+  ])('puts in nothing for %s', (_what, key, data, path) => {
+    const wrong = { mutations: [] as [], queries: [answeredQuery(key, data, 1)] };
+    expect(seedFirstScreen(client, path, wrong)).toBe(false);
+    expect(client.getQueryCache().getAll()).toHaveLength(0);
   });
 });

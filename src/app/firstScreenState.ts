@@ -1,20 +1,26 @@
 // The data the listing service drew the opening screen from, handed to the page so that the app's
 // first render in the browser draws the same screen from the same data (and hydrates what the
 // service drew) without asking for it again. It travels as a query cache's dehydrated state: a
-// list of queries, each with its key and its data, in a <script type="application/json">.
+// list of queries, each with its key and its data, in a <script type="application/json">. The
+// keys and the data are the app's own queries', so the state goes into the app's cache as it is.
+
+// Relative, not '@/…': the listing service reads this module too.
+import { saleKeys } from '../queries/saleKeys';
 
 /** The id of the page's script element that carries the state. */
 export const FIRST_SCREEN_STATE_ID = 'first-screen-state';
 
-/** The sale list, as `api/property` answers. */
-export const SALE_LIST_KEY = ['listings', 'sale'] as const;
+/** The sale list: the listings of `api/property`'s answer, as the app's sale list query holds them. */
+export const SALE_LIST_KEY = saleKeys.list();
 
-/** One sale listing's record, as `api/Property/<id>` holds it in `data`. */
-export const saleListingKey = (id: string) => ['listing', 'sale', id] as const;
+/** One sale listing's record, as `api/Property/<id>` holds it in `data` (the app's query too). */
+export const saleListingKey = (id: string) => saleKeys.one(id);
 
 export interface DehydratedQuery {
   queryKey: readonly unknown[];
   queryHash: string;
+  /** When the service put it in the page: a cache keeps data it holds from later than that. */
+  dehydratedAt: number;
   state: {
     data: unknown;
     dataUpdateCount: number;
@@ -45,6 +51,7 @@ export function answeredQuery(
   return {
     queryKey,
     queryHash: JSON.stringify(queryKey),
+    dehydratedAt: updatedAt,
     state: {
       data,
       dataUpdateCount: 1,

@@ -1,5 +1,5 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
-import { getPathFromState } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { SEARCH_PARAM_NAMES } from '@/search/searchParams';
 import type { ListingRecord } from '@/services/records';
@@ -151,3 +151,21 @@ export const linking: LinkingOptions<RootStackParamList> = {
     return getPathFromState(forAddress(state), options);
   },
 };
+
+/**
+ * The screen a page address opens, read by the app's own linking: its route name and the
+ * parameters the address carries. None for an address the app has no screen for.
+ */
+export function screenAtPath(
+  path: string,
+): { name: string; params?: Record<string, unknown> } | undefined {
+  let state: AnyState | undefined;
+  try {
+    state = getStateFromPath(path || '/', linking.config) as AnyState | undefined;
+  } catch {
+    return undefined; // an address the linking cannot read (a broken escape)
+  }
+  let route = state ? focusedRoute(state) : undefined;
+  while (route?.state) route = focusedRoute(route.state);
+  return route ? { name: route.name, params: route.params as Params | undefined } : undefined;
+}

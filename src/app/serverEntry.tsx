@@ -10,6 +10,7 @@ import { AppRegistry, Dimensions } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { DESCRIPTION_STYLE_ID, DESCRIPTION_STYLE_SHEET } from '@/details/HtmlView.web';
+import { queryClient } from '@/queries/queryClient';
 import { loadEveryLazyComponent } from '@/ui/lazyComponent';
 import { FIRST_VIEW_WINDOW } from '@/ui/windowWidth';
 
@@ -100,8 +101,8 @@ function styleMarkup(id: string, css: string): string {
   return `<style id="${id}">${css.replace(/<\/style/gi, '<\\/style')}</style>`;
 }
 
-// Screens take their early answers from one place in memory, so two renders at once would hand
-// each other their data: one page is drawn at a time.
+// The screens read the app's one query cache, so two renders at once would hand each other their
+// data: one page is drawn at a time, from a cache seeded for it and emptied after it.
 // Every lazily loaded screen is at hand first, so no part of a page has to wait for its code.
 let queue: Promise<unknown> = loadEveryLazyComponent();
 
@@ -115,34 +116,40 @@ export function renderFirstScreen(
   state: FirstScreenState,
   search = '',
 ): Promise<RenderedScreen | undefined> {
-  const turn = queue.then(async () => {
-    if (!seedFirstScreen(path, state)) return undefined;
-    const { element, getStyleElement } = registry.getApplication(APP_NAME, {
-      initialProps: { path, search },
-    });
-    const errors: unknown[] = [];
-    const { prelude } = await prerenderToNodeStream(element, {
-      // React sends a large part after the rest, put in place by an inline script, which the
-      // page's policy does not run: every part goes in its place.
-      progressiveChunkSize: Number.POSITIVE_INFINITY,
-      onError: (error) => {
-        errors.push(error);
-      },
-    });
-    // A part that failed here would be drawn again by the browser, differently: the page then
-    // goes without a first screen and the app draws it all.
-    if (errors.length > 0) throw errors[0];
-    const html = untilTheAppRuns(await streamText(prelude));
-    const sheet = getStyleElement().props;
-    const head = [
-      styleMarkup(sheet.id, sheet.dangerouslySetInnerHTML.__html),
-      styleMarkup(DESCRIPTION_STYLE_ID, DESCRIPTION_STYLE_SHEET),
-      // The font's rule alone, not a preload: the font comes as the glyphs are laid out, after
-      // the screen's largest picture has been asked for.
-      ...getServerResources().filter((resource) => resource.startsWith('<style')),
-    ].join('');
-    return { html, head };
-  });
+  const turn = queue.then(() => drawnFrom(path, state, search)).finally(() => queryClient.clear());
   queue = turn.catch(() => undefined);
   return turn;
+}
+
+async function drawnFrom(
+  path: string,
+  state: FirstScreenState,
+  search: string,
+): Promise<RenderedScreen | undefined> {
+  if (!seedFirstScreen(queryClient, path, state)) return undefined;
+  const { element, getStyleElement } = registry.getApplication(APP_NAME, {
+    initialProps: { path, search },
+  });
+  const errors: unknown[] = [];
+  const { prelude } = await prerenderToNodeStream(element, {
+    // React sends a large part after the rest, put in place by an inline script, which the
+    // page's policy does not run: every part goes in its place.
+    progressiveChunkSize: Number.POSITIVE_INFINITY,
+    onError: (error) => {
+      errors.push(error);
+    },
+  });
+  // A part that failed here would be drawn again by the browser, differently: the page then
+  // goes without a first screen and the app draws it all.
+  if (errors.length > 0) throw errors[0];
+  const html = untilTheAppRuns(await streamText(prelude));
+  const sheet = getStyleElement().props;
+  const head = [
+    styleMarkup(sheet.id, sheet.dangerouslySetInnerHTML.__html),
+    styleMarkup(DESCRIPTION_STYLE_ID, DESCRIPTION_STYLE_SHEET),
+    // The font's rule alone, not a preload: the font comes as the glyphs are laid out, after
+    // the screen's largest picture has been asked for.
+    ...getServerResources().filter((resource) => resource.startsWith('<style')),
+  ].join('');
+  return { html, head };
 }

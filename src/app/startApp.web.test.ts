@@ -5,23 +5,16 @@ import type { ComponentType } from 'react';
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { earlyPropertiesSettled, requestPropertyEarly } from '@/services/propertyService';
-
-import { DetailsScreen, loadFirstScreenCode } from './firstScreenCode';
+import { loadFirstScreenCode } from './firstScreenCode';
 import { takeFirstScreenFromPage } from './firstScreenOnPage';
 import { startApp } from './startApp.web';
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
-jest.mock('@/services/propertyService', () => ({
-  earlyPropertiesSettled: jest.fn(),
-  requestPropertyEarly: jest.fn(),
-}));
+// What the start asked for at the address is tested with the prefetch; here it is a promise.
+jest.mock('./startData', () => ({ firstScreenReady: Promise.resolve() }));
 jest.mock('./firstScreenOnPage', () => ({ takeFirstScreenFromPage: jest.fn() }));
-jest.mock('./firstScreenCode', () => ({
-  DetailsScreen: { load: jest.fn() },
-  loadFirstScreenCode: jest.fn(),
-}));
+jest.mock('./firstScreenCode', () => ({ loadFirstScreenCode: jest.fn() }));
 
 const register = jest.mocked(registerRootComponent);
 
@@ -37,6 +30,8 @@ const flush = async () => {
   for (let turn = 0; turn < 5; turn += 1) await new Promise((done) => setTimeout(done, 1));
 };
 
+const App = () => null;
+
 function openAt(pathname: string) {
   Object.defineProperty(globalThis, 'window', {
     value: { ...globalThis, location: { pathname } },
@@ -44,33 +39,25 @@ function openAt(pathname: string) {
   });
 }
 
-const App = () => null;
-
 describe('starting the app in a browser', () => {
-  const realWindow = globalThis.window;
   afterEach(() => {
-    Object.defineProperty(globalThis, 'window', { value: realWindow, configurable: true });
     jest.useRealTimers();
   });
   beforeEach(() => {
     jest.clearAllMocks();
     jest.mocked(loadAsync).mockResolvedValue(undefined);
     jest.mocked(takeFirstScreenFromPage).mockReturnValue(false);
-    // Offline under Jest, as if the screen's chunk could not be fetched.
-    jest.mocked(DetailsScreen.load).mockResolvedValue(undefined);
     jest.mocked(loadFirstScreenCode).mockResolvedValue(undefined);
   });
 
-  it('draws Home once its listings and the icon font are in, not before', async () => {
-    const list = pending();
+  it("draws once the screen's data and the icon font are in, not before", async () => {
+    const data = pending();
     const font = pending();
-    jest.mocked(earlyPropertiesSettled).mockReturnValue(list.promise);
     jest.mocked(loadAsync).mockReturnValue(font.promise);
-    openAt('/');
-    startApp(App);
+    startApp(App, data.promise);
     await flush();
     expect(register).not.toHaveBeenCalled();
-    list.settle();
+    data.settle();
     await flush();
     expect(register).not.toHaveBeenCalled();
     font.settle();
@@ -78,58 +65,26 @@ describe('starting the app in a browser', () => {
     expect(register).toHaveBeenCalledWith(App);
   });
 
-  it.each([['/property/a%20b'], ['/properties/a%20b']])(
-    "asks for a listing's record when opened at %p, and draws once it is in",
-    async (path) => {
-      const record = pending();
-      jest.mocked(requestPropertyEarly).mockReturnValue(record.promise);
-      openAt(path);
-      startApp(App);
-      await flush();
-      expect(requestPropertyEarly).toHaveBeenCalledWith('a b');
-      expect(earlyPropertiesSettled).not.toHaveBeenCalled();
-      expect(register).not.toHaveBeenCalled();
-      record.settle();
-      await flush();
-      expect(register).toHaveBeenCalledTimes(1);
-    },
-  );
-
-  it("still draws when the screen's code or the icon font cannot be fetched", async () => {
-    jest.mocked(requestPropertyEarly).mockResolvedValue(undefined);
+  it('still draws when the icon font cannot be fetched', async () => {
     jest.mocked(loadAsync).mockRejectedValue(new Error('offline'));
-    openAt('/property/3');
-    startApp(App);
+    startApp(App, Promise.resolve());
     await flush();
     expect(register).toHaveBeenCalledTimes(1);
   });
 
-  it.each([['/wishlist'], ['/property/%E0%A4%A']])('asks for nothing ahead at %p', async (path) => {
-    openAt(path);
-    startApp(App);
-    await flush();
-    expect(requestPropertyEarly).not.toHaveBeenCalled();
-    expect(earlyPropertiesSettled).not.toHaveBeenCalled();
-    expect(register).toHaveBeenCalledTimes(1);
-  });
-
-  it('waits for the icon font no more than 300 ms once the listings are in', async () => {
+  it("waits for the icon font no more than 300 ms once the screen's data is in", async () => {
     jest.useFakeTimers();
-    jest.mocked(earlyPropertiesSettled).mockResolvedValue(undefined);
     jest.mocked(loadAsync).mockReturnValue(new Promise(() => undefined));
-    openAt('/');
-    startApp(App);
+    startApp(App, Promise.resolve());
     await jest.advanceTimersByTimeAsync(299);
     expect(register).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
     expect(register).toHaveBeenCalledTimes(1);
   });
 
-  it('draws after five seconds however long the listings take', async () => {
+  it("draws after five seconds however long the screen's data takes", async () => {
     jest.useFakeTimers();
-    jest.mocked(earlyPropertiesSettled).mockReturnValue(new Promise(() => undefined));
-    openAt('/');
-    startApp(App);
+    startApp(App, new Promise(() => undefined));
     await jest.advanceTimersByTimeAsync(4999);
     expect(register).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
@@ -163,13 +118,12 @@ describe('taking over the screen the listing service drew into the page', () => 
     jest.restoreAllMocks();
   });
 
-  it('hydrates Home at once, asking for nothing and waiting for no font', async () => {
+  it('hydrates Home at once, waiting for no request and no font', async () => {
     openAt('/');
-    startApp(App);
+    startApp(App, new Promise(() => undefined));
     await flush();
     expect(run).toHaveBeenCalledWith('main', { rootTag: root, hydrate: true });
     expect(register).not.toHaveBeenCalled();
-    expect(earlyPropertiesSettled).not.toHaveBeenCalled();
     expect(loadAsync).not.toHaveBeenCalled();
   });
 
@@ -177,14 +131,13 @@ describe('taking over the screen the listing service drew into the page', () => 
     const code = pending();
     jest.mocked(loadFirstScreenCode).mockReturnValue(code.promise);
     openAt('/property/7');
-    startApp(App);
+    startApp(App, new Promise(() => undefined));
     await flush();
     expect(run).not.toHaveBeenCalled();
     expect(loadFirstScreenCode).toHaveBeenCalledWith('/property/7');
     code.settle();
     await flush();
     expect(run).toHaveBeenCalledWith('main', { rootTag: root, hydrate: true });
-    expect(requestPropertyEarly).not.toHaveBeenCalled();
   });
 
   it('lifts the marks of the controls drawn as none once the app has drawn', async () => {

@@ -5,19 +5,20 @@ import { createElement, startTransition, useEffect } from 'react';
 import { AppRegistry } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
+import { queryClient } from '@/queries/queryClient';
 import { log } from '@/services/log';
-import { earlyPropertiesSettled, requestPropertyEarly } from '@/services/propertyService';
 
-import { DetailsScreen, loadFirstScreenCode } from './firstScreenCode';
+import { loadFirstScreenCode } from './firstScreenCode';
 import { takeFirstScreenFromPage } from './firstScreenOnPage';
-import { detailsIdOf } from './seedFirstScreen';
+import { firstScreenReady } from './startData';
 
 // Home and a sale listing's page arrive with their first screen drawn inside #root by the app's
-// own components on the listing service, and with the data it was drawn from: the app hydrates
-// it, drawing the same screen from the same data and taking over what is in the page, node for
-// node. Any other page starts empty, and the app's first render waits for what its screen shows
-// (Home's listings; a listing's record and its screen's code; the icon font, briefly), then runs as
-// a transition: React renders in short slices and the page stays responsive meanwhile.
+// own components on the listing service, and with the data it was drawn from, which the start has
+// put into the query cache: the app hydrates it, drawing the same screen from the same data and
+// taking over what is in the page, node for node. Any other page starts empty, and the app's first
+// render waits for what its screen shows (its data and its code, asked for from the address at
+// start; the icon font, briefly), then runs as a transition: React renders in short slices, the
+// page stays responsive meanwhile, and the app's screen appears in one step.
 
 /** The name the service's server bundle registers the app under, and draws it with. */
 const APP_NAME = 'main';
@@ -33,18 +34,6 @@ const LONGEST_WAIT_MS = 5000;
 const FONT_GRACE_MS = 300;
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-/** What the screen at this address needs before it can draw whole, each settling, never failing. */
-function firstScreenNeeds(path: string): Promise<unknown>[] {
-  if (path === '/' || path === '') return [earlyPropertiesSettled()];
-  const id = detailsIdOf(path);
-  if (id !== undefined) {
-    return [requestPropertyEarly(id), DetailsScreen.load()].map((need) =>
-      need.catch(() => undefined),
-    );
-  }
-  return [];
-}
 
 /** The controls the service drew as none until the app runs (see src/app/serverEntry.tsx). */
 const UNTIL_APP_RUNS = '[data-until-app]';
@@ -62,8 +51,8 @@ function takingOver(App: ComponentType, root: HTMLElement): ComponentType {
   };
 }
 
-export function startApp(App: ComponentType) {
-  const root = takeFirstScreenFromPage() ? document.getElementById('root') : null;
+export function startApp(App: ComponentType, screenReady: Promise<void> = firstScreenReady) {
+  const root = takeFirstScreenFromPage(queryClient) ? document.getElementById('root') : null;
   if (root) {
     // With the screen's code in, the whole screen is taken over in one go. The icon font's rule
     // came with the page, so the icons draw as they were drawn there.
@@ -77,9 +66,7 @@ export function startApp(App: ComponentType) {
   const font = delay(0)
     .then(() => loadAsync(Ionicons.font))
     .catch((error: unknown) => log('ICON FONT ERROR:', error));
-  const ready = Promise.all(firstScreenNeeds(window.location.pathname)).then(() =>
-    Promise.race([font, delay(FONT_GRACE_MS)]),
-  );
+  const ready = screenReady.then(() => Promise.race([font, delay(FONT_GRACE_MS)]));
   let timer: ReturnType<typeof setTimeout> | undefined;
   const longest = new Promise((resolve) => (timer = setTimeout(resolve, LONGEST_WAIT_MS)));
   void Promise.race([ready, longest]).then(() => {

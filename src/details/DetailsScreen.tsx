@@ -6,23 +6,29 @@ import type { RootStackScreenProps } from '@/app/routes';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
-import { LoadFailure } from '@/listings/LoadFailure';
+import { useSaleListing } from '@/queries/saleListings';
 import { useRecordViewed } from '@/saved/recentlyViewed';
 import { isRentalRecord, listingFacts } from '@/services/facts/listingFacts';
 import { toNumber } from '@/services/formatPrice';
-import { HttpError, InvalidIdError } from '@/services/http';
-import { log } from '@/services/log';
+import { isNoLongerAvailable, ServiceError } from '@/services/http';
 import { propertyGalleryImages } from '@/services/media';
-import {
-  arrivedPropertyFor,
-  pagePropertyFor,
-  propertyIdOf,
-  takeProperty,
-} from '@/services/propertyService';
+import { propertyIdOf } from '@/services/propertyService';
+import { toSaleListing } from '@/services/views/saleListing';
 import { colors } from '@/theme';
+import { LoadFailure } from '@/ui/LoadFailure';
 
 import { BrochureButton } from './BrochureButton';
+import {
+  DetailsPlaceholder,
+  NO_LONGER_AVAILABLE,
+  recordOrNone,
+  useFailureLog,
+  useListingTitle,
+  useNoIdLog,
+  useRefreshControl,
+} from './detailsParts';
 import { EmiCalculator } from './emi/EmiCalculator';
+import { ListingTitleCard } from './ListingTitleCard';
 import { NotFoundView } from './NotFoundView';
 import { KeyFactsCard } from './property/KeyFactsCard';
 import { ListingFactsCard } from './property/ListingFactsCard';
@@ -32,23 +38,15 @@ import { PropertyAmenities } from './property/PropertyAmenities';
 import { PropertyImageCarousel } from './property/PropertyImageCarousel';
 import { PropertyOverviewCard } from './property/PropertyOverviewCard';
 import { PropertyStickyBottomBar } from './property/PropertyStickyBottomBar';
-import { RentalTitle } from './property/RentalTitle';
 import { useWishlistHeart } from './property/useWishlistHeart';
 import { SimilarListings } from './similar/SimilarListings';
-import {
-  DetailsPlaceholder,
-  NO_LONGER_AVAILABLE,
-  recordOrNone,
-  useListingDetails,
-  useListingTitle,
-} from './useListingDetails';
 
 /** Empty space at the end of the content, about the action bar and the footer together. */
 const CONTENT_END_SPACE = 165;
 
-/** A listing the service does not have, as against a load that failed on the way. */
-function isNotFound(error: unknown): boolean {
-  return (error instanceof HttpError && error.status === 404) || error instanceof InvalidIdError;
+/** A load that failed on the way, as against the service not having the listing. */
+function isFailure(error: unknown): boolean {
+  return !(error instanceof ServiceError && error.isNotFound);
 }
 
 /**
@@ -59,29 +57,21 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
   const insets = useSafeAreaInsets();
   const opened = recordOrNone(route.params?.property);
   const id = propertyIdOf(route.params?.id, opened);
-  // A page opened by its address may have had its record asked for before the screen's code came.
-  const passed = opened ?? arrivedPropertyFor(id);
-  // One that came with the page shows first, as the listing service drew it, until the load.
-  const drawn = passed ? undefined : pagePropertyFor(id);
-
-  const { record, isLoading, hasFailed, isGone, reload, refreshControl } = useListingDetails({
-    id,
-    passed,
-    shownFirst: drawn,
-    fetchListing: async (wanted) => {
-      const full = await takeProperty(wanted);
-      log('PROPERTY DETAILS:', full);
-      return full;
-    },
-    noIdLog: 'Property ID not available',
-    idLog: 'PROPERTY ID:',
-    errorLog: 'Property Details Error =>',
-    whenAbsent: 'keep',
-    whenFailed: 'clear',
-    isFailure: (error) => !isNotFound(error),
-  });
+  // The record the card passed shows at once; the full one replaces it once it is in. An answer
+  // without the listing, or a failure, leaves the passed one on show; a listing its lister has
+  // taken off shows as such, whatever the opener passed.
+  const query = useSaleListing(id, opened);
+  const isGone = query.isError && isNoLongerAvailable(query.error);
+  const record = isGone ? undefined : (query.data ?? opened);
+  const isLoading = query.isFetching;
+  const hasFailed = query.isError && isFailure(query.error);
+  const { refetch } = query;
+  const reload = () => void refetch();
+  const refreshControl = useRefreshControl(refetch);
+  useFailureLog(query, 'Property Details Error =>');
+  useNoIdLog(id, 'Property ID not available');
   const heart = useWishlistHeart(record, id);
-  useListingTitle(navigation, record, ['title', 'Title']);
+  useListingTitle(navigation, record ? toSaleListing(record).title : '');
   useRecordViewed(record);
 
   if (!record) {
@@ -123,7 +113,7 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
         refreshControl={refreshControl}
       >
         <PropertyImageCarousel property={record} heart={heart} />
-        <RentalTitle
+        <ListingTitleCard
           property={record}
           priceLine={hasPictures ? undefined : propertyPriceLine(record)}
         />
@@ -134,7 +124,8 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
         <BrochureButton record={record} />
         <OwnerCard property={record} />
         {isSale && price > 0 ? <EmiCalculator key={price} price={price} /> : null}
-        <SimilarListings listing={record} />
+        {/* Asked for once the listing's own request is answered, which goes first. */}
+        {query.isFetched ? <SimilarListings listing={record} /> : null}
       </ScrollView>
       {/* Stacked on the footer so both stay whole; the footer's raised button overlaps the bar. */}
       <View style={[styles.bar, { bottom: FOOTER_HEIGHT + insets.bottom }]}>

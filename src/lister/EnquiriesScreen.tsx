@@ -6,13 +6,13 @@ import type { RootStackScreenProps } from '@/app/routes';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import Ionicons from '@/components/icons/Ionicons';
-import { LoadFailure } from '@/listings/LoadFailure';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { dialUrl, whatsappChatUrl } from '@/services/contactLinks';
 import { log } from '@/services/log';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
 import { Chip } from '@/ui/Chip';
+import { LoadFailure } from '@/ui/LoadFailure';
 
 import { EnquiryCard } from './EnquiryCard';
 import type { Inbox, InboxEnquiry } from './listerRequests';

@@ -7,11 +7,11 @@ import { endSignInAfterUnauthorized } from '@/auth/session';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import Ionicons from '@/components/icons/Ionicons';
-import { LoadFailure } from '@/listings/LoadFailure';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/services/log';
 import { colors, MIN_TARGET, radii, shadows, spacing, typography } from '@/theme';
 import { Chip } from '@/ui/Chip';
+import { LoadFailure } from '@/ui/LoadFailure';
 
 import type { MyListing, MyListingKind, MyListingStatus } from './listerRequests';
 import {

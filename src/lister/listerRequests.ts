@@ -1,5 +1,5 @@
 import { authorizationHeader } from '@/auth/session';
-import { HttpError, parseBody, pathSegment } from '@/services/http';
+import { parseBody, pathSegment, ServiceError } from '@/services/http';
 import { resolveMediaPath } from '@/services/media';
 import { siteUrl } from '@/services/settings';
 
@@ -48,25 +48,32 @@ export interface Inbox {
 
 /** The service's message of a refusal, or `fallback`. */
 export function refusalMessage(error: unknown, fallback: string): string {
-  if (error instanceof HttpError) {
-    const message = (error.body as { message?: unknown } | null)?.message;
-    if (typeof message === 'string' && message.trim() !== '') return message;
+  if (error instanceof ServiceError && error.status !== undefined && error.serviceMessage) {
+    return error.serviceMessage;
   }
   return fallback;
 }
 
 export function isUnauthorized(error: unknown): boolean {
-  return error instanceof HttpError && error.status === 401;
+  return error instanceof ServiceError && error.status === 401;
 }
 
 async function send(path: string, init: RequestInit = {}): Promise<unknown> {
   const headers = { Accept: 'application/json', ...(await authorizationHeader()) };
-  const response = await fetch(siteUrl(path), {
-    ...init,
-    headers: { ...headers, ...(init.headers as Record<string, string> | undefined) },
-  });
-  const body = parseBody(await response.text());
-  if (!response.ok) throw new HttpError(response.status, body);
+  let response: Response;
+  let answer: string;
+  try {
+    response = await fetch(siteUrl(path), {
+      ...init,
+      headers: { ...headers, ...(init.headers as Record<string, string> | undefined) },
+    });
+    answer = await response.text();
+  } catch (error) {
+    const message = error instanceof Error ? error.message : undefined;
+    throw new ServiceError('network', { message, cause: error });
+  }
+  const body = parseBody(answer);
+  if (!response.ok) throw new ServiceError('status', { status: response.status, body });
   return body;
 }
 
@@ -159,7 +166,11 @@ export async function loadOwnProperty(id: string): Promise<Record<string, unknow
   const data = ((await send(`api/my/property/${pathSegment(id)}`)) as { data?: unknown } | null)
     ?.data;
   if (data === null || typeof data !== 'object' || Array.isArray(data)) {
-    throw new HttpError(502, 'no listing in the answer');
+    throw new ServiceError('answer', {
+      status: 200,
+      body: data,
+      message: 'No listing in the answer',
+    });
   }
   return data as Record<string, unknown>;
 }

@@ -7,37 +7,33 @@ import Ionicons from '@/components/icons/Ionicons';
 import { listingFacts } from '@/services/facts/listingFacts';
 import { formatPrice } from '@/services/formatPrice';
 import { saleCardImages } from '@/services/media';
-import type { ListingRecord } from '@/services/records';
-import { asText } from '@/services/records';
+import type { SaleListing } from '@/services/views/saleListing';
 import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 import { isForAnotherTab, useInAppLink } from '@/ui/inAppLink';
 
 import { CardFactsLine, CardPictureMarks } from './cardFacts';
 import { CardButtons, cardFrame } from './cardParts';
+import type { ListingCardProps } from './listingCard';
 import { PropImageRotator } from './PropImageRotator';
 
 export type CardAction =
   'open' | 'call' | 'whatsapp' | 'share' | 'wishlist' | 'contact' | 'details' | 'enquiry';
 
-export interface PropertyCardProps {
-  record: ListingRecord;
+export interface PropertyCardProps extends ListingCardProps<SaleListing> {
   isSaved: boolean;
-  /** Whether the card is scrolled into sight; its carousel moves on only then. */
-  isOnScreen?: boolean;
-  onAction: (action: CardAction, record: ListingRecord) => void;
+  onAction: (action: CardAction, listing: SaleListing) => void;
 }
 
 export const PropertyCard = memo(function PropertyCard({
-  record,
+  listing,
   isSaved,
   isOnScreen = true,
   onAction,
 }: PropertyCardProps) {
+  const { record, title, propertyType: type } = listing;
   const images = saleCardImages(record);
-  const type = asText(record.propertyType);
-  const title = asText(record.title);
   const facts = listingFacts(record, { isSale: true });
-  const act = (action: CardAction) => () => onAction(action, record);
+  const act = (action: CardAction) => () => onAction(action, listing);
   const id = record.id;
   // In a browser the card is also a link to the listing's page (see inAppLink.web.ts).
   const link =
@@ -47,7 +43,7 @@ export const PropertyCard = memo(function PropertyCard({
   const cardRef = useRef<View>(null);
   useInAppLink(cardRef);
   const open = (event?: GestureResponderEvent) => {
-    if (!isForAnotherTab(event)) onAction('open', record);
+    if (!isForAnotherTab(event)) onAction('open', listing);
   };
 
   return (
@@ -113,7 +109,7 @@ export const PropertyCard = memo(function PropertyCard({
         <View style={styles.locationRow}>
           <Ionicons name="location-sharp" size={14} color={colors.accent} />
           <Text style={styles.location} numberOfLines={1}>
-            {asText(record.location)}
+            {listing.location}
           </Text>
         </View>
         <CardFactsLine facts={facts} />

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ListOpening } from '@/app/routes';
@@ -8,23 +8,23 @@ import { useRequireLogin } from '@/auth/loginGate';
 import { FOOTER_HEIGHT } from '@/components/Footer';
 import { openLink } from '@/platform/links';
 import { shareToWhatsApp } from '@/platform/share';
+import { useSaleListings } from '@/queries/saleListings';
 import { addToWishlist as saveListing } from '@/saved/addToWishlist';
 import { readWishlist } from '@/saved/wishlistStore';
 import { dialUrl, whatsappChatUrl } from '@/services/contactLinks';
-import { unwrapList } from '@/services/lists';
 import { log } from '@/services/log';
-import { takeArrivedProperties, takeProperties } from '@/services/propertyService';
 import type { ListingRecord } from '@/services/records';
-import { asText } from '@/services/records';
 import { SHARE_IMAGE_URL } from '@/services/settings';
+import type { SaleListing } from '@/services/views/saleListing';
+import { viewsOf } from '@/services/views/viewsOf';
 import { colors, spacing, typography } from '@/theme';
+import { loadStatus, LoadStates } from '@/ui/LoadStates';
 
 import { filterByCategory } from './filterByCategory';
 import type { EdgeTabs } from './FloatingTabs';
 import { edgeTabRoom } from './FloatingTabs';
 import { ImageRotator } from './ImageRotator';
 import { withListingFirst } from './listingPlace';
-import { LoadFailure } from './LoadFailure';
 import { ProjectPopupLoader } from './projects/lazyProjects';
 import { useProjectSheet } from './projects/useProjectSheet';
 import type { CardAction } from './PropertyCard';
@@ -50,37 +50,11 @@ export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProp
   const [category, setCategory] = useState<string | null>(() =>
     opening && 'category' in opening ? (opening.category ?? null) : DEFAULT_CATEGORY,
   );
-  // When the answer asked for at start is in already, the first frame shows the listings.
-  const [arrived] = useState(takeArrivedProperties);
-  const [listings, setListings] = useState<ListingRecord[]>(() =>
-    arrived ? listingsOf(arrived.body) : [],
-  );
-  const [isLoading, setLoading] = useState(!arrived);
-  /** The answer the cards show, as text: one the same as it asks nothing of them. */
-  const shownAnswer = useRef(arrived ? JSON.stringify(arrived.body) : undefined);
-  // A failed load is told apart from a list with nothing in it.
-  const [hasFailed, setFailed] = useState(false);
+  // Asked for at start: when it is in already, the first frame shows the listings.
+  const sale = useSaleListings();
   const [savedIds, setSavedIds] = useState<unknown[]>([]);
   const checkLogin = useRequireLogin();
   const { viewabilityConfig, onViewableItemsChanged, isViewable } = useViewableKeys();
-
-  const loadProperties = useCallback(async () => {
-    try {
-      const body = await takeProperties();
-      // The same answer as the one on show leaves the cards as they are.
-      const text = JSON.stringify(body);
-      if (text !== shownAnswer.current) setListings(listingsOf(body));
-      shownAnswer.current = text;
-      setFailed(false);
-    } catch (error) {
-      log('API Error:', error);
-      shownAnswer.current = undefined;
-      setListings([]);
-      setFailed(true);
-    } finally {
-      setLoading(false);
-    }
-  }, []);
 
   const loadWishlist = useCallback(async () => {
     try {
@@ -92,24 +66,21 @@ export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProp
   }, []);
 
   useEffect(() => {
-    // A list that came with the page is asked for again, and shown as the service answers now.
-    if (!arrived || arrived.isFromPage) void loadProperties();
     void loadWishlist();
-  }, [arrived, loadProperties, loadWishlist]);
+  }, [loadWishlist]);
 
-  const retry = useCallback(() => {
-    setLoading(true);
-    void loadProperties();
-  }, [loadProperties]);
+  const { refetch } = sale;
+  const retry = useCallback(() => void refetch(), [refetch]);
 
   const addToWishlist = useCallback(async (record: ListingRecord) => {
     if (await saveListing(record)) setSavedIds((ids) => [...ids, record.id]);
   }, []);
 
-  const shareProperty = useCallback(async (record: ListingRecord) => {
+  const shareProperty = useCallback(async (listing: SaleListing) => {
+    const record = listing.record;
     try {
       await shareToWhatsApp({
-        title: asText(record.title),
+        title: listing.title,
         message: saleShareMessage(record),
         imageUrl: SHARE_IMAGE_URL,
       });
@@ -118,33 +89,31 @@ export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProp
     }
   }, []);
 
-  const sendWhatsApp = useCallback(async (record: ListingRecord) => {
+  const sendWhatsApp = useCallback(async (listing: SaleListing) => {
     try {
-      await openLink(whatsappChatUrl(record.mobile, saleWhatsAppMessage(record)));
+      await openLink(whatsappChatUrl(listing.mobile, saleWhatsAppMessage(listing.record)));
     } catch (error) {
       log('WHATSAPP ERROR:', error);
     }
   }, []);
 
   const onCardAction = useCallback(
-    (action: CardAction, record: ListingRecord) => {
+    (action: CardAction, listing: SaleListing) => {
+      const record = listing.record;
       const details = () =>
-        navigation.navigate('PropertyDetails', {
-          property: record,
-          id: record.id as string | number | undefined,
-        });
+        navigation.navigate('PropertyDetails', { property: record, id: listing.id });
       switch (action) {
         case 'open':
           details();
           break;
         case 'call':
-          openLink(dialUrl(record.mobile)).catch((error: unknown) => log('CALL ERROR:', error));
+          openLink(dialUrl(listing.mobile)).catch((error: unknown) => log('CALL ERROR:', error));
           break;
         case 'whatsapp':
-          checkLogin(() => void sendWhatsApp(record), { reason: 'whatsapp' });
+          checkLogin(() => void sendWhatsApp(listing), { reason: 'whatsapp' });
           break;
         case 'share':
-          checkLogin(() => void shareProperty(record), { reason: 'share' });
+          checkLogin(() => void shareProperty(listing), { reason: 'share' });
           break;
         case 'wishlist':
           checkLogin(() => void addToWishlist(record), { reason: 'wishlist' });
@@ -176,19 +145,23 @@ export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProp
   const rowRoom = useMemo(() => edgeTabRoom(edgeTabs), [edgeTabs]);
   // The tab bar's chip strip runs to the bar's edge.
   const barRoom = useMemo(() => edgeTabRoom(edgeTabs, 0), [edgeTabs]);
+  const listings = sale.data;
   const firstId = opening?.showProjects ? undefined : opening?.firstId;
-  const inCategory = useMemo(() => filterByCategory(listings, category), [listings, category]);
-  const { shown, toolbar, listKey } = useListTools('sale', inCategory, recordItself);
+  const inCategory = useMemo(
+    () => viewsOf(listings, (records) => filterByCategory(records, category)),
+    [listings, category],
+  );
+  const { shown, toolbar, listKey } = useListTools('sale', inCategory, recordOfView);
   // A listing the visitor came to see stays first, whatever the order.
-  const filtered = useMemo(() => withListingFirst(shown, firstId), [shown, firstId]);
+  const filtered = useMemo(
+    () => viewsOf(shown, (records) => withListingFirst(records, firstId)),
+    [shown, firstId],
+  );
   const sections = useMemo(() => [{ key: 'listings', data: filtered }], [filtered]);
+  const status = loadStatus(sale, () => filtered.length === 0);
 
-  if (isLoading) {
-    return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.primary} />
-      </View>
-    );
+  if (status === 'loading') {
+    return <LoadStates status="loading" failureMessage="" onRetry={retry} empty={null} />;
   }
 
   return (
@@ -214,20 +187,23 @@ export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProp
             <ListToolbar {...toolbar} />
           </View>
         )}
-        renderSectionFooter={() =>
-          filtered.length > 0 ? null : hasFailed ? (
-            <LoadFailure message="Unable to load properties." onRetry={retry} />
-          ) : (
-            <View style={rowRoom}>
-              <EmptyListings category={category} />
-            </View>
-          )
-        }
+        renderSectionFooter={() => (
+          <LoadStates
+            status={status}
+            failureMessage="Unable to load properties."
+            onRetry={retry}
+            empty={
+              <View style={rowRoom}>
+                <EmptyListings category={category} />
+              </View>
+            }
+          />
+        )}
         renderItem={({ item, index }) => (
           <View style={rowRoom}>
             <PropertyCard
-              record={item}
-              isSaved={savedIds.some((id) => id === item.id)}
+              listing={item}
+              isSaved={savedIds.some((id) => id === item.record.id)}
               isOnScreen={isViewable(listingKey(item, index))}
               onAction={onCardAction}
             />
@@ -249,7 +225,7 @@ export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProp
   );
 }
 
-const recordItself = (record: ListingRecord) => record;
+const recordOfView = (listing: SaleListing) => listing.record;
 
 function ListHeader() {
   return (
@@ -260,15 +236,10 @@ function ListHeader() {
   );
 }
 
-/** The listings of a list answer; an answer that holds none is logged. */
-function listingsOf(body: unknown): ListingRecord[] {
-  const list = unwrapList(body);
-  if (!list) log('Unexpected API response:', body);
-  return list ?? [];
-}
-
-function listingKey(item: ListingRecord, index: number): string {
-  return item?.id === undefined || item?.id === null ? String(index) : String(item.id);
+// The list also asks for the key of its section's header and footer, which hold no listing.
+function listingKey(item: Partial<SaleListing> | undefined, index: number): string {
+  const id = item?.record?.id;
+  return id === undefined || id === null ? String(index) : String(id);
 }
 
 function EmptyListings({ category }: { category: string | null }) {
@@ -283,7 +254,6 @@ function EmptyListings({ category }: { category: string | null }) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { alignItems: 'center', paddingVertical: spacing.xxxl, paddingHorizontal: spacing.xl },
   emptyIcon: { fontSize: 44, marginBottom: spacing.sm },
   emptyTitle: { ...typography.title, color: colors.text },

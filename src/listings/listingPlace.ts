@@ -38,14 +38,14 @@ export function listingChip(record: ListingRecord, mode: 'Buy' | 'Rent'): string
 }
 
 /** The list with the listing of `id` first, the others in their order. */
-export function withListingFirst(
-  listings: readonly ListingRecord[],
+export function withListingFirst<Listing = ListingRecord>(
+  listings: readonly Listing[],
   id: unknown,
-  idOf: (record: ListingRecord) => unknown = (record) => record?.id,
-): ListingRecord[] {
+  idOf: (listing: Listing) => unknown = (listing) => (listing as ListingRecord)?.id,
+): Listing[] {
   if (id === undefined || id === null) return [...listings];
   const wanted = String(id);
-  const first = listings.filter((record) => String(idOf(record)) === wanted);
+  const first = listings.filter((listing) => String(idOf(listing)) === wanted);
   if (first.length === 0) return [...listings];
-  return [...first, ...listings.filter((record) => String(idOf(record)) !== wanted)];
+  return [...first, ...listings.filter((listing) => String(idOf(listing)) !== wanted)];
 }

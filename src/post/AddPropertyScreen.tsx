@@ -10,10 +10,10 @@ import { useSession } from '@/auth/sessionStore';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import { isUnauthorized, loadOwnProperty } from '@/lister/listerRequests';
-import { LoadFailure } from '@/listings/LoadFailure';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/services/log';
 import { colors } from '@/theme';
+import { LoadFailure } from '@/ui/LoadFailure';
 
 import { BasicTab } from './BasicTab';
 import { DetailsTab } from './DetailsTab';

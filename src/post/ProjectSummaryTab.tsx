@@ -1,4 +1,3 @@
-import { isAxiosError } from 'axios';
 import { ScrollView, Text, View } from 'react-native';
 
 import { addProject } from '@/services/listingSubmissions';
@@ -11,15 +10,15 @@ import { StepButtons } from './StepButtons';
 import { projectParts } from './submissionBodies';
 import { Row, SummaryCard } from './SummaryCard';
 import type { SummaryTabProps } from './summaryProps';
-import { progressText, serviceMessage } from './summaryProps';
+import { failedAnswerBody, ownMessage, progressText, serviceMessage } from './summaryProps';
 import type { ListingKind } from './useListingSubmission';
 import { useListingSubmission } from './useListingSubmission';
 
 /** The service's message when it sent one, else the failure's own, else a general one. */
 export function projectFailureMessage(error: unknown): string {
-  const fromService = isAxiosError(error) ? serviceMessage(error.response?.data) : undefined;
+  const fromService = serviceMessage(failedAnswerBody(error));
   if (fromService) return fromService;
-  const own = error instanceof Error ? error.message : serviceMessage(error);
+  const own = error instanceof Error ? ownMessage(error) : serviceMessage(error);
   return own || 'Something went wrong';
 }
 
@@ -31,8 +30,7 @@ const PROJECT: ListingKind = {
   parts: projectParts,
   add: addProject,
   successMessage: 'Project Added Successfully',
-  refusalMessage: (error) =>
-    isAxiosError(error) ? serviceMessage(error.response?.data) : undefined,
+  refusalMessage: (error) => serviceMessage(failedAnswerBody(error)),
   failureMessage: projectFailureMessage,
 };
 

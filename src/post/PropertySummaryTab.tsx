@@ -12,7 +12,7 @@ import { StepButtons } from './StepButtons';
 import { propertyEditParts, propertyParts } from './submissionBodies';
 import { Row, SummaryCard } from './SummaryCard';
 import type { SummaryTabProps } from './summaryProps';
-import { progressText } from './summaryProps';
+import { failedAnswerBody, ownMessage, progressText } from './summaryProps';
 import type { ListingKind } from './useListingSubmission';
 import { useListingSubmission } from './useListingSubmission';
 
@@ -20,7 +20,9 @@ const orDashes = (value: string) => value || '--';
 
 /** The message of what the property submission failed with: the service's body or the failure. */
 function failureMessage(error: unknown): string | undefined {
-  const message = firstFilled(error, ['message']);
+  const body = failedAnswerBody(error);
+  if (body === undefined || body === '') return ownMessage(error);
+  const message = firstFilled(body, ['message']);
   return message === undefined ? undefined : String(message);
 }
 

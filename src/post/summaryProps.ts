@@ -4,6 +4,7 @@ import type { RootStackParamList } from '@/app/routes';
 import { authorizationHeader, endSignInAfterUnauthorized } from '@/auth/session';
 import { clearLogin } from '@/auth/sessionStore';
 import { showAlert } from '@/platform/alert';
+import { ServiceError } from '@/services/http';
 import type { SubmissionOptions } from '@/services/listingClient';
 import { log } from '@/services/log';
 import { firstFilled } from '@/services/records';
@@ -31,6 +32,18 @@ export const progressText = (progress: number | null) =>
 export function serviceMessage(body: unknown): string | undefined {
   const message = firstFilled(body, ['message', 'Message']);
   return message === undefined ? undefined : String(message);
+}
+
+/** The body of the service's answer to a failed submission; none when no answer came. */
+export function failedAnswerBody(error: unknown): unknown {
+  return error instanceof ServiceError && error.failure === 'status' ? error.body : undefined;
+}
+
+/** The failure's own words: the client's, beneath the service error, when there is one. */
+export function ownMessage(error: unknown): string | undefined {
+  if (!(error instanceof Error)) return undefined;
+  const cause = (error as { cause?: unknown }).cause;
+  return cause instanceof Error ? cause.message : error.message;
 }
 
 /** The submission's options with the session's authorisation added. */

@@ -1,3 +1,4 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
 import { showAlert } from '@/platform/alert';
@@ -35,18 +36,22 @@ export function useListingSubmission(
       kind.add(toFormData(kind.parts(property)), await withSession(options)),
     [kind, property],
   );
+  const queries = useQueryClient();
   const handlers = useMemo(
     () => ({
-      onSuccess: (answer: unknown) =>
+      onSuccess: (answer: unknown) => {
+        // The new listing belongs in the lists now: whatever they hold is out of date.
+        void queries.invalidateQueries();
         showAlert('Success', kind.successMessage, [
           { text: 'OK', onPress: () => onSubmitted(answer) },
-        ]),
+        ]);
+      },
       onFailure: (error: unknown, isUnauthorized: boolean) => {
         if (isUnauthorized) void endRefusedSession(kind.refusalMessage(error), onSignInRequired);
         else showAlert('Error', kind.failureMessage(error));
       },
     }),
-    [kind, onSubmitted, onSignInRequired],
+    [kind, onSubmitted, onSignInRequired, queries],
   );
   return useSubmission(send, handlers);
 }

@@ -22,11 +22,12 @@ import Ionicons from '@/components/icons/Ionicons';
 import { showAlert } from '@/platform/alert';
 import { useFocusTrap } from '@/platform/focusTrap';
 import { readItem } from '@/platform/storage';
+import { useSaleListing } from '@/queries/saleListings';
 import { log } from '@/services/log';
 import { mobileDigits } from '@/services/mobile';
-import { getPropertyById } from '@/services/propertyService';
 import type { ListingRecord } from '@/services/records';
-import { isEmptyValue, textOf } from '@/services/records';
+import { isEmptyValue } from '@/services/records';
+import { toSaleListing } from '@/services/views/saleListing';
 import { colors, MIN_TARGET, radii, shadows, spacing, typography } from '@/theme';
 
 import type { EnquiryForm } from './enquiry/enquiryRequest';
@@ -55,9 +56,10 @@ export function EnquiryScreen({ navigation, route }: RootStackScreenProps<'Enqui
   const passed = params?.property ?? params?.item;
   const addressId = passed ? undefined : params?.id;
   // Opened by its address alone, the form reads the listing again by its id.
-  const [loaded, setLoaded] = useState<ListingRecord | undefined>(undefined);
+  const listingQuery = useSaleListing(addressId);
+  const loaded = listingQuery.data ?? undefined;
   const record = passed ?? loaded;
-  const propertyTitle = textOf(record, ['title', 'propertyTitle', 'name']);
+  const propertyTitle = record ? toSaleListing(record).title : '';
   const insets = useSafeAreaInsets();
 
   const [form, setForm] = useState<EnquiryForm>(EMPTY_FORM);
@@ -87,13 +89,8 @@ export function EnquiryScreen({ navigation, route }: RootStackScreenProps<'Enqui
   }, []);
 
   useEffect(() => {
-    if (isEmptyValue(addressId)) return;
-    getPropertyById(addressId)
-      .then((full) => {
-        if (isMounted.current) setLoaded(full);
-      })
-      .catch((error: unknown) => log('ENQUIRY PROPERTY ERROR:', error));
-  }, [addressId]);
+    if (listingQuery.isError) log('ENQUIRY PROPERTY ERROR:', listingQuery.error);
+  }, [listingQuery.isError, listingQuery.error]);
 
   const loadUser = useCallback(async () => {
     try {

@@ -19,8 +19,7 @@ import type { ListingRecord } from '@/services/records';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
 
 import { GREETING, MAX_RESULT_CARDS, replyLines, seeAllLabel } from './assistant/assistantReply';
-import type { KnownPlaces } from './assistant/knownPlaces';
-import { loadKnownPlaces } from './assistant/knownPlaces';
+import { useKnownPlaces } from './assistant/knownPlaces';
 import type { Requirement } from './assistant/readRequirement';
 import {
   isUnderstood,
@@ -66,17 +65,7 @@ export function AiSearchScreen({ navigation }: RootStackScreenProps<'AiSearchScr
   const [messages, setMessages] = useState<Message[]>([{ id: '1', type: 'bot', text: GREETING }]);
   const [input, setInput] = useState('');
   const [isSearching, setSearching] = useState(false);
-  const knownPlaces = useRef<KnownPlaces>({ places: [], cities: [] });
-
-  useEffect(() => {
-    let isMounted = true;
-    void loadKnownPlaces().then((places) => {
-      if (isMounted) knownPlaces.current = places;
-    });
-    return () => {
-      isMounted = false;
-    };
-  }, []);
+  const knownPlaces = useKnownPlaces();
 
   useEffect(() => {
     const timer = setTimeout(
@@ -104,7 +93,7 @@ export function AiSearchScreen({ navigation }: RootStackScreenProps<'AiSearchScr
     addMessage(text, 'user');
     setInput('');
     const lines = replyLines(replyLanguage(text));
-    const { places, cities } = knownPlaces.current;
+    const { places, cities } = knownPlaces;
     const requirement = readRequirement(
       text,
       [...KNOWN_CITIES, ...places],

@@ -231,7 +231,7 @@ export function FilterScreen({ navigation }: RootStackScreenProps<'FilterScreen'
               found.results.map((item, index) => (
                 <PropertyCard
                   key={resultKey(item, index)}
-                  item={item}
+                  listing={item}
                   listingType={found.listingType}
                   openProperty={(record) => openProperty(navigation, record, found.listingType)}
                 />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
+import type { ListingCardProps } from '@/listings/listingCard';
 import { PropImageRotator } from '@/listings/PropImageRotator';
 import { log } from '@/services/log';
 import { searchResultImages } from '@/services/media';
@@ -13,8 +14,7 @@ import { viewDetailsLabel } from './openProperty';
 import { resultLocation, resultPrice, resultTitle, resultType } from './resultFields';
 import type { ListingType } from './searchQuery';
 
-export interface PropertyCardProps {
-  item: ListingRecord;
+export interface PropertyCardProps extends ListingCardProps<ListingRecord> {
   openProperty: (item: ListingRecord) => void;
   /** The purpose of the search that found the result: it names the card's button. */
   listingType: ListingType;
@@ -33,7 +33,7 @@ export function getPropertyImages(item: ListingRecord): string[] {
 const MEDIA_HEIGHT = 200;
 
 export const PropertyCard = memo(function PropertyCard({
-  item,
+  listing: item,
   openProperty,
   listingType,
 }: PropertyCardProps) {

@@ -10,8 +10,10 @@ import Ionicons from '@/components/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { ListToolbar } from '@/listings/tools/ListToolbar';
 import { useListTools } from '@/listings/tools/useListTools';
+import { useSearchResults } from '@/queries/search';
 import type { ListingRecord } from '@/services/records';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
+import { LoadFailure } from '@/ui/LoadFailure';
 
 import { FilterModal } from './FilterModal';
 import { openProperty as openResult } from './openProperty';
@@ -27,7 +29,6 @@ import {
 } from './searchParams';
 import type { Category, ListingType, SearchFilters } from './searchQuery';
 import { DEFAULT_FILTERS, filterSummary, propertyTypesFor } from './searchQuery';
-import { useSearchResults } from './useSearchResults';
 
 const NO_RESULTS: ListingRecord[] = [];
 const recordItself = (record: ListingRecord) => record;
@@ -51,7 +52,7 @@ export function SearchScreen({ navigation, route }: RootStackScreenProps<'Search
   const [budgetTo, setBudgetTo] = useState(DEFAULT_FILTERS.budgetTo);
   // Bedrooms, readiness and furnishing come from the assistant or an address; the sheet has none.
   const [extras, setExtras] = useState<Extras>({});
-  const { outcome, isLoading, runSearch } = useSearchResults();
+  const { outcome, isLoading, hasFailed, runSearch, retry } = useSearchResults();
   const requireLogin = useRequireLogin();
   const { isSaving, saveSearch } = useSaveSearch(requireLogin, useOpenLogin());
 
@@ -211,7 +212,11 @@ export function SearchScreen({ navigation, route }: RootStackScreenProps<'Search
           </View>
         ) : null}
 
-        {!outcome && !isLoading ? (
+        {hasFailed ? (
+          <LoadFailure message="Unable to load search results." onRetry={retry} />
+        ) : null}
+
+        {!outcome && !isLoading && !hasFailed ? (
           <View style={styles.state}>
             <View style={styles.stateGlyph}>
               <Ionicons aria-hidden name="home-outline" size={36} color={colors.primary} />
@@ -262,7 +267,7 @@ export function SearchScreen({ navigation, route }: RootStackScreenProps<'Search
           ? sortedResults.map((item, index) => (
               <PropertyCard
                 key={resultKey(item, index)}
-                item={item}
+                listing={item}
                 openProperty={openProperty}
                 listingType={outcome.listingType}
               />

@@ -1,7 +1,7 @@
 import type { ListingId, RootStackParamList } from '@/app/routes';
-import { PROJECT_ID_FIELDS } from '@/services/projectService';
 import type { ListingRecord } from '@/services/records';
 import { firstNonEmpty } from '@/services/records';
+import { PROJECT_FIELDS } from '@/services/views/project';
 
 import type { ListingType } from './searchQuery';
 
@@ -15,7 +15,7 @@ export interface Navigator {
 
 // Project records name their id `projectId`; the details screen needs it to load the project.
 function resultId(item: ListingRecord, purpose: ListingType): ListingId | undefined {
-  const aliases = purpose === 'PROJECT' ? ['id', 'Id', ...PROJECT_ID_FIELDS] : ['id', 'Id'];
+  const aliases = purpose === 'PROJECT' ? ['id', 'Id', ...PROJECT_FIELDS.id] : ['id', 'Id'];
   const id = firstNonEmpty(item, aliases);
   return typeof id === 'string' || typeof id === 'number' ? id : undefined;
 }

@@ -1,9 +1,8 @@
 import { formatPrice } from '@/services/formatPrice';
-import { HttpError, parseBody } from '@/services/http';
+import type { RequestOptions } from '@/services/http';
+import { getJson, ServiceError } from '@/services/http';
 import { unwrapList } from '@/services/lists';
-import { log } from '@/services/log';
 import type { ListingRecord } from '@/services/records';
-import { siteUrl } from '@/services/settings';
 
 import type { Category, ListingType, SearchFilters } from './searchParams';
 import { filtersToParams } from './searchParams';
@@ -67,27 +66,25 @@ export function searchQuery(filters: SearchFilters): string {
 
 /**
  * The listings the service finds for these filters. A failed status, a body that is not JSON or
- * one that holds no list fails.
+ * one that holds no list fails with a `ServiceError`.
  */
-export async function findListings(filters: SearchFilters): Promise<ListingRecord[]> {
-  const response = await fetch(siteUrl(`api/search/SearchProperty?${searchQuery(filters)}`), {
+export async function findListings(
+  filters: SearchFilters,
+  options?: RequestOptions,
+): Promise<ListingRecord[]> {
+  const body = await getJson(`api/search/SearchProperty?${searchQuery(filters)}`, {
+    ...options,
     headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
   });
-  const text = await response.text();
-  if (!response.ok) throw new HttpError(response.status, parseBody(text));
-  const list = unwrapList(JSON.parse(text));
-  if (!list) throw new Error('The search answer holds no list');
-  return list;
-}
-
-/** As `findListings`, with every failure an empty list. */
-export async function searchProperties(filters: SearchFilters): Promise<ListingRecord[]> {
-  try {
-    return await findListings(filters);
-  } catch (error) {
-    log('SEARCH ERROR:', error);
-    return [];
+  const list = unwrapList(body);
+  if (!list) {
+    throw new ServiceError('answer', {
+      status: 200,
+      body,
+      message: 'The search answer holds no list',
+    });
   }
+  return list;
 }
 
 /** A budget bound in the summary line: its price text, or what was typed when it has none. */

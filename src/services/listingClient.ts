@@ -1,4 +1,4 @@
-import { create, isAxiosError } from 'axios';
+import { create } from 'axios';
 
 import { API_BASE_URL } from './settings';
 import type { StallWatch } from './uploadStall';
@@ -24,7 +24,7 @@ export interface SubmissionOptions {
 
 /** Tells `onUnauthorized` when the failure is the service refusing the session. */
 export function noteUnauthorized(error: unknown, options: SubmissionOptions = {}): void {
-  if (isAxiosError(error) && error.response?.status === 401) options.onUnauthorized?.();
+  if ((error as { status?: unknown } | null)?.status === 401) options.onUnauthorized?.();
 }
 
 /**

@@ -1,9 +1,10 @@
-// The two multipart listing submissions. They go through the one configured listing client for its
-// upload progress; being apart from the listing reads keeps the client, and axios with it, out of
-// the code Home loads: only the posting wizard imports this module.
+// The two multipart listing submissions, through the configured listing client for its upload
+// progress. Their failure is the one failure of every request, a `ServiceError`. Only the posting
+// wizard imports this module, which keeps the client, and axios with it, out of the code Home
+// loads.
 import { isAxiosError } from 'axios';
 
-import { parseBody } from './http';
+import { parseBody, ServiceError } from './http';
 import type { SubmissionOptions } from './listingClient';
 import { listingClient, noteUnauthorized, submissionConfig } from './listingClient';
 import { log } from './log';
@@ -31,7 +32,22 @@ async function postWatched(
   }
 }
 
-/** POST api/Property with the multipart submission. Fails with the error body when there is one. */
+/** The axios failure as a `ServiceError`: the answer's status and body, else no answer. */
+export function toServiceError(error: unknown): ServiceError {
+  if (error instanceof ServiceError) return error;
+  if (isAxiosError(error) && error.response) {
+    const { status, data } = error.response;
+    return new ServiceError('status', {
+      status,
+      body: typeof data === 'string' ? parseBody(data) : data,
+      cause: error,
+    });
+  }
+  const message = error instanceof Error ? error.message : undefined;
+  return new ServiceError('network', { message, cause: error });
+}
+
+/** POST api/Property with the multipart submission. */
 export function addProperty(form: FormData, options?: SubmissionOptions): Promise<unknown> {
   return sendProperty('Property', 'post', form, options);
 }
@@ -56,26 +72,20 @@ async function sendProperty(
 ): Promise<unknown> {
   try {
     return await postWatched(path, form, options, method);
-  } catch (error) {
+  } catch (caught) {
+    const error = toServiceError(caught);
     noteUnauthorized(error, options);
-    const body = isAxiosError(error) ? error.response?.data : undefined;
-    if (body !== undefined && body !== '') {
-      log('API Error:', body);
-      throw typeof body === 'string' ? parseBody(body) : body;
-    }
     log('API Error:', error);
     throw error;
   }
 }
 
-/**
- * POST api/project with the multipart submission, through the listing client for its upload
- * progress. A failure is passed on as it came.
- */
+/** POST api/project with the multipart submission, through the listing client for its progress. */
 export async function addProject(form: FormData, options?: SubmissionOptions): Promise<unknown> {
   try {
     return await postWatched('project', form, options);
-  } catch (error) {
+  } catch (caught) {
+    const error = toServiceError(caught);
     noteUnauthorized(error, options);
     throw error;
   }

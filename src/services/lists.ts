@@ -13,8 +13,3 @@ export function unwrapList(body: unknown): ListingRecord[] | undefined {
   }
   return undefined;
 }
-
-/** As `unwrapList`, with an empty list for a body in none of its shapes. */
-export function listOf(body: unknown): ListingRecord[] {
-  return unwrapList(body) ?? [];
-}

@@ -1,25 +1,37 @@
-import { getBody, pathSegment } from './http';
+import type { RequestOptions } from './http';
+import { getBody, pathSegment, ServiceError } from './http';
 import type { ListingRecord } from './records';
 import { firstNonEmpty, isEmptyValue, PRICE_ON_REQUEST } from './records';
+import { PROJECT_FIELDS } from './views/project';
 
-export function getProjects(): Promise<unknown> {
-  return getBody('api/project');
+export function getProjects(options?: RequestOptions): Promise<unknown> {
+  return getBody('api/project', options);
 }
 
-/** Only a bare array is the project list. */
+/** Only a bare array is the project list; any other answer is a failure, not an empty list. */
 export function takeProjectList(body: unknown): ListingRecord[] {
-  return Array.isArray(body) ? (body as ListingRecord[]) : [];
+  if (!Array.isArray(body)) {
+    throw new ServiceError('answer', {
+      status: 200,
+      body,
+      message: 'The project answer is no list',
+    });
+  }
+  return body as ListingRecord[];
 }
 
-export function getProjectDetails(id: unknown): Promise<unknown> {
-  return getBody(`api/project/${pathSegment(id)}`);
+/** GET api/project and take its list. */
+export async function loadProjects(options?: RequestOptions): Promise<ListingRecord[]> {
+  return takeProjectList(await getProjects(options));
 }
 
-export const PROJECT_ID_FIELDS = ['projectId', 'ProjectId', 'PROJECTID'] as const;
+export function getProjectDetails(id: unknown, options?: RequestOptions): Promise<unknown> {
+  return getBody(`api/project/${pathSegment(id)}`, options);
+}
 
 /** The id to load a project by: the route's, else the record's own. */
 export function projectIdOf(routeId: unknown, record: unknown): unknown {
-  return isEmptyValue(routeId) ? firstNonEmpty(record, PROJECT_ID_FIELDS) : routeId;
+  return isEmptyValue(routeId) ? firstNonEmpty(record, PROJECT_FIELDS.id) : routeId;
 }
 
 /**

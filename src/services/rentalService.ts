@@ -1,5 +1,6 @@
 import { groupIndian, toNumber } from './formatPrice';
-import { getBody } from './http';
+import type { RequestOptions } from './http';
+import { getBody, ServiceError } from './http';
 import { unwrapList } from './lists';
 import { log } from './log';
 import type { ListingRecord } from './records';
@@ -12,36 +13,32 @@ import {
   PRICE_ON_REQUEST,
 } from './records';
 
-export async function getRentalProperties(): Promise<unknown> {
+export async function getRentalProperties(options?: RequestOptions): Promise<unknown> {
   try {
-    return await getBody('api/rent');
+    return await getBody('api/rent', options);
   } catch (error) {
     log('API Error:', error);
     throw error;
   }
 }
 
-/** A rent answer in none of the list shapes: an error page, a text, a record without a list. */
-export class UnexpectedRentAnswer extends Error {
-  readonly body: unknown;
-
-  constructor(body: unknown) {
-    super('The rent list answer holds no list');
-    this.name = 'UnexpectedRentAnswer';
-    this.body = body;
-  }
-}
-
 /** The rentals of a rent answer; an answer that holds no list is a failure, not an empty list. */
 export function rentalsOf(body: unknown): ListingRecord[] {
   const list = unwrapList(body);
-  if (!list) throw new UnexpectedRentAnswer(body);
+  if (!list) {
+    log('Unexpected API response:', body);
+    throw new ServiceError('answer', {
+      status: 200,
+      body,
+      message: 'The rent list answer holds no list',
+    });
+  }
   return list;
 }
 
 /** GET api/rent and take its list. */
-export async function loadRentals(): Promise<ListingRecord[]> {
-  return rentalsOf(await getRentalProperties());
+export async function loadRentals(options?: RequestOptions): Promise<ListingRecord[]> {
+  return rentalsOf(await getRentalProperties(options));
 }
 
 function isNonEmptyRecord(value: unknown): value is ListingRecord {
@@ -64,11 +61,6 @@ export function pickRental(
     (rental): rental is ListingRecord =>
       isNonEmptyRecord(rental) && asText(firstSet(rental, LISTING_ID_FIELDS)) === text,
   );
-}
-
-/** There is no by-id rental request: the whole list is fetched and searched by id as text. */
-export async function findRentalById(id: unknown): Promise<ListingRecord | undefined> {
-  return pickRental(await loadRentals(), id);
 }
 
 /** The id to find a rental by: the route's, else the first non-empty id of the passed record. */

@@ -1,11 +1,14 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { RootStackParamList } from '@/app/routes';
 import { LoginGateHost } from '@/auth/LoginGateHost';
+
+import { TestQueries } from './TestQueries';
 
 /** The app's stack navigator, for screens under test to sit in. */
 export const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -22,23 +25,28 @@ const PHONE_METRICS = {
 export function TestStack({
   navigation,
   initialRouteName,
+  queryClient,
   children,
 }: {
+  /** The query cache to draw from; a fresh one when none is given. */
+  queryClient?: QueryClient;
   navigation: NavigationContainerRefWithCurrent<RootStackParamList>;
   initialRouteName?: keyof RootStackParamList;
   children: ReactNode;
 }) {
   return (
-    <SafeAreaProvider initialMetrics={PHONE_METRICS}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator
-          initialRouteName={initialRouteName}
-          screenOptions={{ headerShown: false, animation: 'none' }}
-        >
-          {children}
-        </Stack.Navigator>
-        <LoginGateHost />
-      </NavigationContainer>
-    </SafeAreaProvider>
+    <TestQueries client={queryClient}>
+      <SafeAreaProvider initialMetrics={PHONE_METRICS}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator
+            initialRouteName={initialRouteName}
+            screenOptions={{ headerShown: false, animation: 'none' }}
+          >
+            {children}
+          </Stack.Navigator>
+          <LoginGateHost />
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </TestQueries>
   );
 }

@@ -25,10 +25,15 @@ type Route = { status?: number; body: unknown };
  */
 export function fakeFetch(routes: Record<string, Route | (() => Route)>) {
   return jest.fn(async (input: RequestInfo | URL) => {
-    const url = new URL(String(input));
+    const url = new URL(requestUrl(input));
     const route = routes[url.pathname.replace(/^\//, '')];
     const { status = 200, body } =
       typeof route === 'function' ? route() : (route ?? { status: 404, body: {} });
     return new Response(typeof body === 'string' ? body : JSON.stringify(body), { status });
   });
+}
+
+/** The address a fetch was called with, whether as text, a URL or a Request. */
+export function requestUrl(input: unknown): string {
+  return input instanceof Request ? input.url : String(input);
 }

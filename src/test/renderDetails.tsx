@@ -1,4 +1,5 @@
 import { CommonActions, createNavigationContainerRef } from '@react-navigation/native';
+import type { QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/app/routes';
@@ -12,10 +13,10 @@ type DetailsParams = RootStackParamList['PropertyDetails'];
  * The details screen in a real stack, opened with these route parameters. Nothing is awaited, so
  * a test sees the first frame; `changeParams` changes the route's parameters as an opener would.
  */
-export function renderDetails(params?: DetailsParams) {
+export function renderDetails(params?: DetailsParams, queryClient?: QueryClient) {
   const navigation = createNavigationContainerRef<RootStackParamList>();
   const utils = render(
-    <TestStack navigation={navigation}>
+    <TestStack navigation={navigation} queryClient={queryClient}>
       <Stack.Screen name="PropertyDetails" component={DetailsScreen} initialParams={params} />
     </TestStack>,
   );

@@ -4,12 +4,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { shareMessage } from '@/platform/share';
-import { requestPropertyEarly } from '@/services/propertyService';
+import { prefetchScreen } from '@/queries/prefetchScreen';
 import type { ListingRecord } from '@/services/records';
 import { LISTING_WEB_URL, SITE_URL } from '@/services/settings';
-import { fakeFetch, makeListing } from '@/test/fixtures';
+import { fakeFetch, makeListing, requestUrl } from '@/test/fixtures';
 import { renderDetails } from '@/test/renderDetails';
 import { renderInStack } from '@/test/renderInStack';
+import { createTestQueryClient } from '@/test/TestQueries';
 
 import { DetailsScreen } from '../DetailsScreen';
 
@@ -60,7 +61,9 @@ describe('loading the listing', () => {
     expect(screen.queryByLabelText('Loading property details')).toBeNull();
 
     expect(await screen.findByText('Amber Villa, full')).toBeTruthy();
-    expect(global.fetch).toHaveBeenCalledWith(`${SITE_URL}/api/Property/7`);
+    expect(requestUrl(jest.mocked(global.fetch).mock.calls[0][0])).toBe(
+      `${SITE_URL}/api/Property/7`,
+    );
   });
 
   it.each([
@@ -80,8 +83,9 @@ describe('loading the listing', () => {
     global.fetch = fakeFetch({
       'api/Property/43': { body: { data: givenListing({ title: 'Early Plot' }) } },
     });
-    await requestPropertyEarly('43');
-    renderDetails({ id: '43' });
+    const client = createTestQueryClient();
+    await prefetchScreen(client, { name: 'PropertyDetails', params: { id: '43' } });
+    renderDetails({ id: '43' }, client);
 
     expect(screen.queryByLabelText('Loading property details')).toBeNull();
     expect(screen.getAllByText('Early Plot').length).toBeGreaterThan(0);
@@ -256,7 +260,7 @@ describe('loading the listing', () => {
   });
 
   it.each([
-    ['opened with an id alone loses the record', undefined, 'Unable to load this property.'],
+    ['opened with an id alone keeps the last one loaded', undefined, 'Loaded Once'],
     [
       'opened with a record keeps the last one loaded',
       givenListing({ id: 3, title: 'Card' }),
@@ -329,7 +333,7 @@ describe('the owner and the action bar', () => {
     expect(openLink).not.toHaveBeenCalled();
   });
 
-  it('shares from the bar under the Title alias, while the pictures fall back to "Property"', async () => {
+  it('names the listing by its Title alias in both shares and over the pictures', async () => {
     await openWith(
       givenListing({
         title: '',
@@ -347,10 +351,10 @@ describe('the owner and the action bar', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Share listing' }));
     expect(shareMessage).toHaveBeenLastCalledWith(
-      `Property\n\n📍 Malviya Nagar\n\n💰 Price: ₹ 45,00,000\n\n${SITE_URL}`,
-      'Property',
+      `Villa\n\n📍 Malviya Nagar\n\n💰 Price: ₹ 45,00,000\n\n${SITE_URL}`,
+      'Villa',
     );
-    expect(screen.getByText('Property')).toBeTruthy();
+    expect(screen.queryByText('Property')).toBeNull();
   });
 
   it("ends both shares with the listing's own web page, the address a shared link opens", async () => {

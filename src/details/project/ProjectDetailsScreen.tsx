@@ -1,16 +1,20 @@
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
-import { log } from '@/services/log';
-import { getProjectDetails, projectIdOf, takeProjectRecord } from '@/services/projectService';
-import { asText, firstNonEmpty } from '@/services/records';
+import { useProject } from '@/queries/projects';
+import { isNoLongerAvailable, ServiceError } from '@/services/http';
+import { projectIdOf } from '@/services/projectService';
+import { toProject } from '@/services/views/project';
 import { colors } from '@/theme';
+import { LoadFailure } from '@/ui/LoadFailure';
 
 import { BrochureButton } from '../BrochureButton';
+import { ListingContactCard } from '../contact/ListingContactCard';
 import { NotFoundView } from '../NotFoundView';
 import { AmenitiesGrid } from './AmenitiesGrid';
 import { FloorPlan } from './FloorPlan';
@@ -23,14 +27,15 @@ import { ProjectStatusCard } from './ProjectStatusCard';
 import { ProjectTitle } from './ProjectTitle';
 import { StickyBottomBar } from './StickyBottomBar';
 import { UnitTypesCard } from './UnitTypesCard';
-import { RentalContactDetails } from '../contact/RentalContactDetails';
 import {
   DetailsPlaceholder,
   NO_LONGER_AVAILABLE,
   recordOrNone,
-  useListingDetails,
+  useFailureLog,
   useListingTitle,
-} from '../useListingDetails';
+  useNoIdLog,
+  useRefreshControl,
+} from '../detailsParts';
 import { VideoSection } from '../video/VideoSection';
 
 /** Room at the end of the content for the action bar and the footer over it. */
@@ -52,32 +57,36 @@ export function ProjectDetailsScreen({
   const passed = recordOrNone(route.params?.project);
   const id = projectIdOf(route.params?.id, passed);
 
-  const { record, isLoading, isFirstLoad, isGone, refreshControl } = useListingDetails({
-    id,
-    passed,
-    fetchListing: async (wanted) => {
-      const full = takeProjectRecord(await getProjectDetails(wanted));
-      if (full) log('PROJECT DETAILS:', full);
-      return full;
-    },
-    noIdLog: 'PROJECT ID NOT FOUND',
-    idLog: 'PROJECT ID:',
-    errorLog: 'PROJECT DETAILS ERROR:',
-    whenAbsent: 'keep',
-    whenFailed: 'keep',
-    keepsRecordOnReopen: true,
-  });
-  useListingTitle(navigation, record, ['projectName', 'ProjectName']);
+  const query = useProject(id);
+  // The full record once it is in, else the passed one; opened again without one, the last
+  // project stays on show while the new one loads. An answer that is no project, or a failure,
+  // leaves the passed one on show.
+  // A project its lister has taken off shows as such, whatever the opener passed.
+  const isGone = query.isError && isNoLongerAvailable(query.error);
+  const record = isGone
+    ? undefined
+    : ((query.isPlaceholderData ? (passed ?? query.data) : (query.data ?? passed)) ?? undefined);
+  const [isFirstLoad, setFirstLoad] = useState(true);
+  if (isFirstLoad && !query.isFetching) setFirstLoad(false);
+  const { refetch } = query;
+  const refreshControl = useRefreshControl(refetch);
+  useFailureLog(query, 'PROJECT DETAILS ERROR:');
+  useNoIdLog(id, 'PROJECT ID NOT FOUND');
+  useListingTitle(navigation, record ? toProject(record).name : '');
+  const hasFailed =
+    query.isError && !(query.error instanceof ServiceError && query.error.isNotFound);
 
   // The first load covers the screen, even over a record passed in.
   if (isFirstLoad || !record) {
     return (
-      <DetailsPlaceholder isLoading={isLoading} loadingLabel="Loading project details">
+      <DetailsPlaceholder isLoading={query.isFetching} loadingLabel="Loading project details">
         {isGone ? (
           <NotFoundView
             badge={<Text style={styles.notFoundEmoji}>🏢</Text>}
             title={NO_LONGER_AVAILABLE}
           />
+        ) : hasFailed ? (
+          <LoadFailure message="Unable to load this project." onRetry={() => void refetch()} />
         ) : (
           <NotFoundView
             badge={<Text style={styles.notFoundEmoji}>🏢</Text>}
@@ -114,8 +123,8 @@ export function ProjectDetailsScreen({
         <BrochureButton record={record} />
         <VideoSection project={record} />
         <FloorPlan images={listOf(record.FloorPlans)} />
-        <NearbyPlaces nearby={asText(firstNonEmpty(record, ['nearby', 'NearBy']))} />
-        <RentalContactDetails property={record} variant="project" />
+        <NearbyPlaces nearby={toProject(record).nearby} />
+        <ListingContactCard property={record} variant="project" />
       </ScrollView>
       {/* Stacked on the footer so both stay whole; the footer's raised button overlaps the bar. */}
       <View style={[styles.bar, { bottom: FOOTER_HEIGHT + insets.bottom }]}>

@@ -6,6 +6,7 @@ import { log } from '@/services/log';
 import type { ListingRecord } from '@/services/records';
 import { listingId, textOf } from '@/services/records';
 import { listingWebLink } from '@/services/settings';
+import { toSaleListing, UNTITLED_SALE } from '@/services/views/saleListing';
 import { colors, shadows, spacing } from '@/theme';
 
 import { BarButton } from '../BarButton';
@@ -15,8 +16,8 @@ const BAR_HEIGHT = 66;
 
 function shareText(record: ListingRecord): string {
   return [
-    `🏠 ${textOf(record, ['title', 'Title'], 'Property')}`,
-    `📍 ${textOf(record, ['location', 'Location'])}`,
+    `🏠 ${toSaleListing(record).title || UNTITLED_SALE}`,
+    `📍 ${toSaleListing(record).location}`,
     `💰 Price: ₹ ${textOf(record, ['price', 'Price'])}`,
     '',
     'View on Norbelle Property',

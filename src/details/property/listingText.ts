@@ -1,5 +1,7 @@
 import type { ListingRecord } from '@/services/records';
 import { textOf } from '@/services/records';
+import { toRental, UNTITLED_RENTAL } from '@/services/views/rental';
+import { toSaleListing, UNTITLED_SALE } from '@/services/views/saleListing';
 
 import { placeLine } from './placeLine';
 import { propertyPriceLine } from './priceLine';
@@ -9,8 +11,9 @@ import { propertyPriceLine } from './priceLine';
 
 /** What is written over a sale listing's pictures, and the title and place its share uses. */
 export function propertyOverlay(property: ListingRecord) {
-  const title = textOf(property, ['title'], 'Property');
-  const location = textOf(property, ['location']);
+  const listing = toSaleListing(property);
+  const title = listing.title || UNTITLED_SALE;
+  const location = listing.location;
   return {
     title,
     location,
@@ -26,7 +29,8 @@ export function titleCardText(property: ListingRecord) {
   const place = textOf(property, ['location', 'locality', 'address']);
   const city = textOf(property, ['city']);
   return {
-    name: textOf(property, ['title', 'propertyTitle', 'propertyName'], 'Rental Property'),
+    // The title card reads a rental's name for every kind of listing it shows.
+    name: toRental(property).title || UNTITLED_RENTAL,
     kind: subCategory ? `${type} • ${subCategory}` : type,
     place: place || city ? placeLine(place, city) : '',
   };

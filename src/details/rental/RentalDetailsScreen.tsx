@@ -1,40 +1,42 @@
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { Footer } from '@/components/Footer';
 import { Header } from '@/components/Header';
+import { useRental } from '@/queries/rentals';
 import { useRecordViewed } from '@/saved/recentlyViewed';
-import { isNoLongerAvailable } from '@/services/http';
+import { ServiceError } from '@/services/http';
 import { log } from '@/services/log';
-import { getPropertyById } from '@/services/propertyService';
 import type { ListingRecord } from '@/services/records';
 import { isEmptyValue } from '@/services/records';
-import { getRentalProperties, pickRental, rentalIdOf, rentalsOf } from '@/services/rentalService';
+import { rentalIdOf } from '@/services/rentalService';
+import { toRental } from '@/services/views/rental';
 import { colors } from '@/theme';
+import { LoadFailure } from '@/ui/LoadFailure';
 
 import { BrochureButton } from '../BrochureButton';
+import { ListingContactCard } from '../contact/ListingContactCard';
 import { NotFoundView } from '../NotFoundView';
 import { RentalDescription } from './RentalDescription';
 import { RentalDetailsCard } from './RentalDetailsCard';
 import { RentalImageCarousel } from './RentalImageCarousel';
 import { RentalImagesSlider } from './RentalImagesSlider';
 import { RentalPriceCard } from './RentalPriceCard';
-import { RentalContactDetails } from '../contact/RentalContactDetails';
-import { PropertyAmenities } from '../property/PropertyAmenities';
-import { RentalTitle } from '../property/RentalTitle';
 import {
   DetailsPlaceholder,
   NO_LONGER_AVAILABLE,
   recordOrNone,
-  useListingDetails,
+  useFailureLog,
   useListingTitle,
-} from '../useListingDetails';
+  useNoIdLog,
+  useRefreshControl,
+} from '../detailsParts';
+import { ListingTitleCard } from '../ListingTitleCard';
+import { PropertyAmenities } from '../property/PropertyAmenities';
 import { RentalVideoSection } from '../video/VideoSection';
-
-/** The fields that name a rental, for the browser tab. */
-const RENTAL_TITLE_FIELDS = ['title', 'propertyTitle', 'propertyName'];
 
 /** Empty space at the end of the content, room for the footer. */
 const CONTENT_END_SPACE = 150;
@@ -43,6 +45,21 @@ const CONTENT_END_SPACE = 150;
 function rentalOrNone(value: unknown): ListingRecord | undefined {
   const record = recordOrNone(value);
   return record && Object.keys(record).length > 0 ? record : undefined;
+}
+
+/** The rental's load in the log: its id, and what became of it. */
+function useRentalLog(
+  id: unknown,
+  query: { data: ListingRecord | null | undefined; isError: boolean; error: unknown },
+) {
+  const { data, isError, error } = query;
+  useEffect(() => {
+    if (!isEmptyValue(id)) log('RENTAL ID:', id);
+  }, [id]);
+  useEffect(() => {
+    if (data === null) log('Rental not found in API response');
+  }, [data]);
+  useFailureLog({ isError, error }, 'Rental Details Error:');
 }
 
 /**
@@ -54,41 +71,29 @@ export function RentalDetailsScreen({ navigation, route }: RootStackScreenProps<
   const passed = rentalOrNone(route.params?.property) ?? rentalOrNone(route.params?.rental);
   const id = rentalIdOf(route.params?.id, passed);
 
-  const { record, isLoading, isGone, refreshControl } = useListingDetails({
-    id,
-    passed,
-    fetchListing: async (wanted) => {
-      const answer = await getRentalProperties();
-      log('RENTAL API RESPONSE:', answer);
-      const rentals = rentalsOf(answer);
-      log('RENTALS COUNT:', rentals.length);
-      const found = pickRental(rentals, wanted);
-      if (!found) {
-        log('Rental not found in API response');
-        // Left out of the list because its lister took it off? Its own address says so (410).
-        await getPropertyById(wanted).catch((error: unknown) => {
-          if (isNoLongerAvailable(error)) throw error;
-        });
-      }
-      return found;
-    },
-    noIdLog: 'Rental ID not available',
-    idLog: 'RENTAL ID:',
-    errorLog: 'Rental Details Error:',
-    whenAbsent: 'clear',
-    whenFailed: 'clear',
-  });
-  useListingTitle(navigation, record, RENTAL_TITLE_FIELDS);
+  // The record the opener passed shows until the rent list is in; then the list's entry.
+  const query = useRental(id);
+  useRentalLog(id, query);
+  // A rental its lister has taken off shows as such, whatever the opener passed.
+  const record = query.isGone ? undefined : (query.data ?? passed);
+  const { refetch } = query;
+  const refreshControl = useRefreshControl(refetch);
+  useNoIdLog(id, 'Rental ID not available');
+  useListingTitle(navigation, record ? toRental(record).title : '');
   useRecordViewed(record);
+  const hasFailed =
+    query.isError && !(query.error instanceof ServiceError && query.error.isNotFound);
 
   if (!record) {
     return (
-      <DetailsPlaceholder isLoading={isLoading} loadingLabel="Loading rental details">
-        {isGone ? (
+      <DetailsPlaceholder isLoading={query.isFetching} loadingLabel="Loading rental details">
+        {query.isGone ? (
           <NotFoundView
             badge={<Text style={styles.notFoundEmoji}>🏠</Text>}
             title={NO_LONGER_AVAILABLE}
           />
+        ) : hasFailed ? (
+          <LoadFailure message="Unable to load this rental." onRetry={() => void refetch()} />
         ) : (
           <NotFoundView
             badge={<Text style={styles.notFoundEmoji}>🏠</Text>}
@@ -113,12 +118,12 @@ export function RentalDetailsScreen({ navigation, route }: RootStackScreenProps<
         refreshControl={refreshControl}
       >
         <RentalImageCarousel property={record} />
-        <RentalTitle property={record} />
+        <ListingTitleCard property={record} />
         <RentalPriceCard property={record} />
         <RentalDetailsCard property={record} />
         {amenities.length > 0 ? <PropertyAmenities amenities={amenities} /> : null}
         <BrochureButton record={record} />
-        <RentalContactDetails property={record} variant="rental" />
+        <ListingContactCard property={record} variant="rental" />
         {isEmptyValue(record.description) ? null : <RentalDescription property={record} />}
         <RentalImagesSlider property={record} />
         <RentalVideoSection property={record} />

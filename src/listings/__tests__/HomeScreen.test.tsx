@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import type { RootStackParamList } from '@/app/routes';
 import { SITE_URL } from '@/services/settings';
-import { fakeFetch, makeListing } from '@/test/fixtures';
+import { fakeFetch, requestUrl, makeListing } from '@/test/fixtures';
 import { Stack, TestStack } from '@/test/TestStack';
 
 import { HomeScreen } from '../HomeScreen';
@@ -42,7 +42,7 @@ describe('Home beneath a page opened at its own address', () => {
     await act(async () => navigation.goBack());
     await act(async () => {});
 
-    expect(global.fetch).toHaveBeenCalledWith(`${SITE_URL}/api/property`);
+    expect(requestUrl(jest.mocked(global.fetch).mock.calls[0][0])).toBe(`${SITE_URL}/api/property`);
     expect((await screen.findAllByText('Amber Villa')).length).toBeGreaterThan(0);
     expect(screen.getByText('Welcome to')).toBeTruthy();
   });

@@ -1,15 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { writeLoginEntries } from '@/auth/sessionStore';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { shareToWhatsApp } from '@/platform/share';
-import { requestPropertiesEarly } from '@/services/propertyService';
+import { prefetchScreen } from '@/queries/prefetchScreen';
 import { SHARE_IMAGE_URL, SITE_URL } from '@/services/settings';
 import { runEachTestOnFakeTimers } from '@/test/fakeTimers';
 import { fakeFetch, makeListing } from '@/test/fixtures';
 import { makeNavigation } from '@/test/navigation';
+import { createTestQueryClient, renderWithQueries } from '@/test/TestQueries';
 
 import { PropertyListScreen } from '../PropertyListScreen';
 import { CATEGORY_CHIPS } from '../tabChoices';
@@ -35,7 +36,7 @@ const plot = makeListing({ id: 13, title: 'Corner Plot', propertyType: undefined
 
 async function renderList(body: unknown = { success: true, data: [villa, flat, plot] }) {
   global.fetch = fakeFetch({ 'api/property': { body } });
-  render(<PropertyListScreen />);
+  renderWithQueries(<PropertyListScreen />);
   await act(async () => {});
 }
 
@@ -103,27 +104,26 @@ describe('the sale list', () => {
     'tells a failed load from an empty list after %s, and "Retry" loads again',
     async (_, fail) => {
       global.fetch = jest.fn(fail);
-      render(<PropertyListScreen />);
-      await act(async () => {});
+      renderWithQueries(<PropertyListScreen />);
 
-      expect(screen.getByText('Unable to load properties.')).toBeTruthy();
+      expect(await screen.findByText('Unable to load properties.')).toBeTruthy();
       expect(screen.queryByText('No property found for Villa.')).toBeNull();
 
       global.fetch = fakeFetch({ 'api/property': { body: [villa] } });
       await act(async () => {
         fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
       });
-      expect(screen.getByText('Amber Villa')).toBeTruthy();
+      await waitFor(() => expect(screen.getByText('Amber Villa')).toBeTruthy());
       expect(screen.queryByText('Unable to load properties.')).toBeNull();
     },
   );
 
   it('draws the listings in its first frame when the answer asked for at start is in', async () => {
     global.fetch = fakeFetch({ 'api/property': { body: { data: [villa, flat] } } });
-    requestPropertiesEarly();
-    await act(async () => {});
+    const client = createTestQueryClient();
+    await prefetchScreen(client, { name: 'Home' });
 
-    render(<PropertyListScreen />);
+    renderWithQueries(<PropertyListScreen />, client);
     expect(screen.getByText('Amber Villa')).toBeTruthy();
     expect(screen.queryByText('Sky Flat')).toBeNull();
     await act(async () => {});
@@ -133,9 +133,10 @@ describe('the sale list', () => {
   it('waits for the answer asked for at start when it is not in yet, and asks no second time', async () => {
     let answer: (response: Response) => void = () => undefined;
     global.fetch = jest.fn(() => new Promise<Response>((resolve) => (answer = resolve)));
-    requestPropertiesEarly();
+    const client = createTestQueryClient();
+    void prefetchScreen(client, { name: 'Home' });
 
-    render(<PropertyListScreen />);
+    renderWithQueries(<PropertyListScreen />, client);
     expect(screen.queryByText('Amber Villa')).toBeNull();
     await act(async () => answer(new Response(JSON.stringify([villa]))));
     expect(screen.getByText('Amber Villa')).toBeTruthy();

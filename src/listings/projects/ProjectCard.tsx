@@ -7,11 +7,13 @@ import { formatPrice } from '@/services/formatPrice';
 import { cardVideo, projectCardImages } from '@/services/media';
 import { projectPriceRange } from '@/services/projectService';
 import type { ListingRecord } from '@/services/records';
-import { asText, textOf } from '@/services/records';
+import { asText } from '@/services/records';
+import type { Project } from '@/services/views/project';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
 
 import { CardPictureMarks } from '../cardFacts';
 import { CardVideo, PROJECT_CARD_VIDEO_LOGS } from '../CardVideo';
+import type { ListingCardProps } from '../listingCard';
 import { PropImageRotator } from '../PropImageRotator';
 
 /** What a project card needs of the navigator: opening the project's details. */
@@ -19,8 +21,7 @@ export interface ProjectNavigation {
   navigate(name: 'ProjectDetails', params: { project: ListingRecord }): void;
 }
 
-export interface ProjectCardProps {
-  item: ListingRecord;
+export interface ProjectCardProps extends ListingCardProps<Project> {
   /** Without one, "View Project Details" does nothing. */
   navigation?: ProjectNavigation;
 }
@@ -59,9 +60,8 @@ function CardMedia({ item }: { item: ListingRecord }) {
   );
 }
 
-export const ProjectCard = memo(function ProjectCard({ item, navigation }: ProjectCardProps) {
-  const status = textOf(item, ['projectStatus']);
-  const name = asText(item.projectName);
+export const ProjectCard = memo(function ProjectCard({ listing, navigation }: ProjectCardProps) {
+  const { record: item, status, name } = listing;
   return (
     <View style={styles.card} role="group" aria-label={name || undefined}>
       <View style={styles.media}>

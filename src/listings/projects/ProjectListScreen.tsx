@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
-import { log } from '@/services/log';
-import { getProjects, PROJECT_ID_FIELDS, takeProjectList } from '@/services/projectService';
-import type { ListingRecord } from '@/services/records';
-import { firstNonEmpty, isEmptyValue } from '@/services/records';
+import { useProjects } from '@/queries/projects';
+import type { Project } from '@/services/views/project';
 import { colors, spacing, typography } from '@/theme';
+import { loadStatus, LoadStates } from '@/ui/LoadStates';
 
 import type { ProjectNavigation } from './ProjectCard';
 import { withListingFirst } from '../listingPlace';
@@ -13,15 +12,14 @@ import { ProjectCard } from './ProjectCard';
 import { ALL_STATUSES, ProjectFilterBar } from './ProjectFilterBar';
 
 /** The projects of a stage, in the service's order: "All", or an exact match of the stage. */
-export function filterByStatus(projects: readonly ListingRecord[], status: string) {
+export function filterByStatus(projects: readonly Project[], status: string) {
   return status === ALL_STATUSES
     ? projects
-    : projects.filter((project) => project.projectStatus === status);
+    : projects.filter((project) => project.record.projectStatus === status);
 }
 
-function projectKey(project: ListingRecord, index: number): string {
-  const id = firstNonEmpty(project, PROJECT_ID_FIELDS);
-  return isEmptyValue(id) ? String(index) : String(id);
+function projectKey(project: Project, index: number): string {
+  return project.id === undefined ? String(index) : String(project.id);
 }
 
 export interface ProjectListScreenProps {
@@ -40,47 +38,36 @@ export function ProjectListScreen({
   onStatusChange,
   firstId,
 }: ProjectListScreenProps) {
-  const [projects, setProjects] = useState<ListingRecord[]>([]);
-  const [isLoading, setLoading] = useState(true);
+  const projects = useProjects();
   const [isRefreshing, setRefreshing] = useState(false);
   const [ownStatus, setOwnStatus] = useState(ALL_STATUSES);
   const selectedStatus = givenStatus ?? ownStatus;
   const setSelectedStatus = onStatusChange ?? setOwnStatus;
 
-  const loadProjects = useCallback(async () => {
-    try {
-      setProjects(takeProjectList(await getProjects()));
-    } catch (error) {
-      log('PROJECT LIST ERROR:', error);
-      setProjects([]);
-    } finally {
-      setLoading(false);
-      setRefreshing(false);
-    }
-  }, []);
-
-  useEffect(() => {
-    void loadProjects();
-  }, [loadProjects]);
-
+  const { refetch } = projects;
+  const retry = useCallback(() => void refetch(), [refetch]);
   const refresh = useCallback(() => {
     setRefreshing(true);
-    void loadProjects();
-  }, [loadProjects]);
+    void refetch().finally(() => setRefreshing(false));
+  }, [refetch]);
 
+  const all = projects.data;
   const shown = useMemo(
     () =>
-      withListingFirst(filterByStatus(projects, selectedStatus), firstId, (project) =>
-        firstNonEmpty(project, PROJECT_ID_FIELDS),
-      ),
-    [projects, selectedStatus, firstId],
+      withListingFirst(filterByStatus(all ?? [], selectedStatus), firstId, (project) => project.id),
+    [all, selectedStatus, firstId],
   );
+  const status = loadStatus(projects, () => false);
 
-  if (isLoading) {
+  if (status !== 'content') {
     return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.primary} aria-label="Loading projects" />
-      </View>
+      <LoadStates
+        status={status}
+        loadingLabel="Loading projects"
+        failureMessage="Unable to load projects."
+        onRetry={retry}
+        empty={null}
+      />
     );
   }
 
@@ -88,9 +75,9 @@ export function ProjectListScreen({
     <View style={styles.container}>
       <ProjectFilterBar selectedStatus={selectedStatus} onStatusChange={setSelectedStatus} />
       <FlatList
-        data={shown as ListingRecord[]}
+        data={shown as Project[]}
         keyExtractor={projectKey}
-        renderItem={({ item }) => <ProjectCard item={item} navigation={navigation} />}
+        renderItem={({ item }) => <ProjectCard listing={item} navigation={navigation} />}
         contentContainerStyle={styles.list}
         refreshControl={
           <RefreshControl
@@ -111,7 +98,6 @@ export function ProjectListScreen({
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { paddingTop: spacing.sm, paddingBottom: spacing.xxxl, flexGrow: 1 },
   empty: {
     ...typography.subtitle,

@@ -35,8 +35,9 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 /**
  * The builder projects in a sheet that slides up over the list. The project list inside lives
- * only while the sheet is up, so every opening loads the projects again. The overlay holds the
- * keyboard while it is up and closes it on Escape or the back button.
+ * only while the sheet is up, so every opening loads the projects again once the last answer is
+ * no longer fresh. The overlay holds the keyboard while it is up and closes it on Escape or the
+ * back button.
  */
 export function ProjectPopup({
   visible,

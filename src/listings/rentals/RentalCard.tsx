@@ -8,19 +8,17 @@ import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { listingFacts } from '@/services/facts/listingFacts';
 import { cardVideo, rentalCardImages } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
-import { asText, textOf } from '@/services/records';
-import { rentLine } from '@/services/rentalService';
+import { asText } from '@/services/records';
+import type { Rental } from '@/services/views/rental';
 import { colors, radii, spacing, typography } from '@/theme';
 
 import { CardFactsLine, CardPictureMarks } from '../cardFacts';
 import { CardButtons, cardFrame } from '../cardParts';
+import type { ListingCardProps } from '../listingCard';
 import { PropImageRotator } from '../PropImageRotator';
 import { RentalVideo } from './RentalVideo';
 
 export const RENTAL_MEDIA_HEIGHT = 220;
-
-const TITLE_FIELDS = ['title', 'propertyTitle', 'propertyName'];
-const PLACE_FIELDS = ['location', 'locality'];
 
 /** What the card needs of the navigator: the routes its controls open. */
 export interface RentalCardNavigation {
@@ -28,33 +26,22 @@ export interface RentalCardNavigation {
   navigate(name: 'ContactOwner' | 'EnquiryScreen', params: { property: ListingRecord }): void;
 }
 
-export interface RentalCardProps {
-  item: ListingRecord;
+export interface RentalCardProps extends ListingCardProps<Rental> {
   navigation?: RentalCardNavigation;
   /** The login gate: runs the action for a signed-in user, else asks for a sign-in first. */
   checkLogin: (action: () => void, options?: { reason?: LoginReason }) => void;
-  /** Whether the card is scrolled into sight; its carousel moves on only then. */
-  isOnScreen?: boolean;
-}
-
-/** The listing's id as the opener hands it on; absent when the record has none. */
-function idOf(item: ListingRecord): ListingId | undefined {
-  const id = item.id;
-  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
 }
 
 export const RentalCard = memo(function RentalCard({
-  item,
+  listing,
   navigation,
   checkLogin,
   isOnScreen = true,
 }: RentalCardProps) {
-  const title = textOf(item, TITLE_FIELDS);
-  const place = textOf(item, PLACE_FIELDS);
-  const badge = textOf(item, ['subCategory', 'SubCategory']);
+  const { record: item, title, place, subCategory: badge } = listing;
   const images = rentalCardImages(item);
   const video = images.length === 0 ? cardVideo(item) : undefined;
-  const id = idOf(item);
+  const id = rawId(item);
   const facts = listingFacts(item, { isSale: false });
 
   // The card itself needs no sign-in; wherever it is pressed, a rental opens as a rental, with its
@@ -111,7 +98,7 @@ export const RentalCard = memo(function RentalCard({
       </View>
       <Pressable role="link" onPress={open} style={styles.body}>
         <Text style={styles.price} numberOfLines={1}>
-          {rentLine(item)}
+          {listing.rentLine}
         </Text>
         <Text style={styles.title} numberOfLines={1}>
           {title}
@@ -134,9 +121,16 @@ export const RentalCard = memo(function RentalCard({
   );
 });
 
-// Exported for the list, which keys its rows by the record's id as text.
-export function rentalKey(item: ListingRecord, index: number): string {
-  const id = item?.id;
+/** The record's own `id` as the opener hands it on; absent when it has none. */
+function rawId(item: ListingRecord): ListingId | undefined {
+  const id = item.id;
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
+}
+
+// Exported for the list, which keys its rows by the record's id as text. The list also asks for
+// the key of its section's header and footer, which hold no rental.
+export function rentalKey(listing: Partial<Rental> | undefined, index: number): string {
+  const id = listing?.record?.id;
   return id === undefined || id === null ? String(index) : asText(id);
 }
 

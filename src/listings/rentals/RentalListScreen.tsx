@@ -1,16 +1,16 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ListOpening, RootStackParamList } from '@/app/routes';
 import { useRequireLogin } from '@/auth/loginGate';
 import { FOOTER_HEIGHT } from '@/components/Footer';
-import { log } from '@/services/log';
-import type { ListingRecord } from '@/services/records';
-import { loadRentals, UnexpectedRentAnswer } from '@/services/rentalService';
+import { useRentals } from '@/queries/rentals';
+import type { Rental } from '@/services/views/rental';
+import { viewsOf } from '@/services/views/viewsOf';
 import { colors, spacing, typography } from '@/theme';
+import { loadStatus, LoadStates } from '@/ui/LoadStates';
 
 import type { EdgeTabs } from '../FloatingTabs';
 import { edgeTabRoom } from '../FloatingTabs';
@@ -38,48 +38,43 @@ export function RentalListScreen({ navigation, edgeTabs, opening }: RentalListSc
   const [category, setCategory] = useState<string | null>(() =>
     opening && 'category' in opening ? (opening.category ?? null) : DEFAULT_RENT_CATEGORY,
   );
-  const [rentals, setRentals] = useState<ListingRecord[]>([]);
-  const [isLoading, setLoading] = useState(true);
+  const rentals = useRentals();
   const checkLogin = useRequireLogin();
   const { viewabilityConfig, onViewableItemsChanged, isViewable } = useViewableKeys();
 
-  // Every showing reloads, so coming back from a details or enquiry screen shows a fresh list.
-  useFocusEffect(
-    useCallback(() => {
-      const load = async () => {
-        setLoading(true);
-        try {
-          setRentals(await loadRentals());
-        } catch (error) {
-          if (error instanceof UnexpectedRentAnswer) log('Unexpected API response:', error.body);
-          else log('API Error:', error);
-          setRentals([]);
-        } finally {
-          setLoading(false);
-        }
-      };
-      void load();
-    }, []),
-  );
+  const { refetch } = rentals;
+  const retry = useCallback(() => void refetch(), [refetch]);
 
   const { setShowProjects, sheetProps } = useProjectSheet(
     category,
     setCategory,
     DEFAULT_RENT_CATEGORY,
   );
+  const all = rentals.data;
   const firstId = opening?.firstId;
-  const inCategory = useMemo(() => filterRentals(rentals, category), [rentals, category]);
-  const { shown, toolbar, listKey } = useListTools('rent', inCategory, recordItself);
+  const inCategory = useMemo(
+    () => viewsOf(all, (records) => filterRentals(records, category)),
+    [all, category],
+  );
+  const { shown, toolbar, listKey } = useListTools('rent', inCategory, recordOfView);
   // A listing the visitor came to see stays first, whatever the order.
-  const filtered = useMemo(() => withListingFirst(shown, firstId), [shown, firstId]);
+  const filtered = useMemo(
+    () => viewsOf(shown, (records) => withListingFirst(records, firstId)),
+    [shown, firstId],
+  );
   const rowRoom = useMemo(() => edgeTabRoom(edgeTabs), [edgeTabs]);
+  const status = loadStatus(rentals, () => filtered.length === 0);
   const sections = useMemo(() => [{ key: 'rentals', data: filtered }], [filtered]);
 
-  if (isLoading) {
+  if (status === 'loading') {
     return (
-      <View style={styles.loading}>
-        <ActivityIndicator size="large" color={colors.primary} aria-label="Loading rentals" />
-      </View>
+      <LoadStates
+        status="loading"
+        loadingLabel="Loading rentals"
+        failureMessage=""
+        onRetry={retry}
+        empty={null}
+      />
     );
   }
 
@@ -103,20 +98,25 @@ export function RentalListScreen({ navigation, edgeTabs, opening }: RentalListSc
         renderItem={({ item, index }) => (
           <View style={rowRoom}>
             <RentalCard
-              item={item}
+              listing={item}
               navigation={navigation}
               checkLogin={checkLogin}
               isOnScreen={isViewable(rentalKey(item, index))}
             />
           </View>
         )}
-        renderSectionFooter={() =>
-          filtered.length === 0 ? (
-            <View style={rowRoom}>
-              <EmptyRentals category={category} />
-            </View>
-          ) : null
-        }
+        renderSectionFooter={() => (
+          <LoadStates
+            status={status}
+            failureMessage="Unable to load rentals."
+            onRetry={retry}
+            empty={
+              <View style={rowRoom}>
+                <EmptyRentals category={category} />
+              </View>
+            }
+          />
+        )}
         contentContainerStyle={{ paddingBottom: FOOTER_HEIGHT + insets.bottom + spacing.xl }}
         initialNumToRender={4}
         maxToRenderPerBatch={3}
@@ -127,7 +127,7 @@ export function RentalListScreen({ navigation, edgeTabs, opening }: RentalListSc
   );
 }
 
-const recordItself = (record: ListingRecord) => record;
+const recordOfView = (listing: Rental) => listing.record;
 
 function EmptyRentals({ category }: { category: string | null }) {
   const { title, line } = emptyRentalTexts(category);
@@ -145,7 +145,6 @@ function EmptyRentals({ category }: { category: string | null }) {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
   list: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   empty: { alignItems: 'center', paddingVertical: spacing.xxxl, paddingHorizontal: spacing.xl },
   emptyIcon: { fontSize: 44, marginBottom: spacing.sm },
   emptyTitle: { ...typography.title, color: colors.text, textAlign: 'center' },

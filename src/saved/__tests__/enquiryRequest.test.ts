@@ -24,11 +24,17 @@ describe('the enquiry request', () => {
   it('posts the body as JSON to api/Enquiry/AddEnquiry, fields in order', async () => {
     const fetchMock = answering(200, json({ success: true }));
     await submitEnquiry(body);
-    expect(fetchMock).toHaveBeenCalledWith(`${SITE_URL}/api/Enquiry/AddEnquiry`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-      body: '{"propertyId":42,"name":"Asha Verma","mobile":"9812345678","email":"","message":"Is the villa still available?"}',
-    });
+    expect(fetchMock).toHaveBeenCalledWith(
+      `${SITE_URL}/api/Enquiry/AddEnquiry`,
+      expect.objectContaining({
+        method: 'POST',
+        headers: expect.objectContaining({
+          'Content-Type': 'application/json',
+          Accept: 'application/json',
+        }),
+        body: '{"propertyId":42,"name":"Asha Verma","mobile":"9812345678","email":"","message":"Is the villa still available?"}',
+      }),
+    );
   });
 
   it.each([

@@ -196,7 +196,7 @@ describe('the search results', () => {
 
     await reopenSheet();
     const second = await searchFromSheet(requests);
-    await second.respond({ success: true, result: 'not a list' });
+    await second.respond({ success: true, data: [] });
     expect(screen.getByText('Search Results (0)')).toBeTruthy();
     expect(screen.getByText('No properties found')).toBeTruthy();
     await press('Modify Search');
@@ -206,14 +206,25 @@ describe('the search results', () => {
   it.each([
     ['a failed status', (r: Pending) => r.respond({ data: [makeListing()] }, 500)],
     ['a body that is not JSON', (r: Pending) => r.respond('<html>oops</html>')],
+    ['a body holding no list', (r: Pending) => r.respond({ success: true, result: 'not a list' })],
     ['a lost connection', (r: Pending) => r.fail()],
-  ])('ends %s in "No properties found", without an alert', async (_name, answer) => {
+  ])('tells %s from no results, without an alert; "Retry" asks again', async (_name, answer) => {
     const { requests } = controlledFetch();
     await renderSearchRoute('SearchScreen', SearchScreen);
     await openSheet();
-    await answer(await searchFromSheet(requests));
-    expect(screen.getByText('No properties found')).toBeTruthy();
+    const sent = await searchFromSheet(requests);
+    await answer(sent);
+    expect(screen.getByText('Unable to load search results.')).toBeTruthy();
+    expect(screen.queryByText('No properties found')).toBeNull();
     expect(console.log).toHaveBeenCalledWith('SEARCH ERROR:', expect.anything());
+
+    await press('Retry');
+    const again = searchRequests(requests).at(-1);
+    expect(again?.url.search).toBe(sent.url.search);
+    expect(again).not.toBe(sent);
+    await again?.respond([makeListing({ title: 'Found Again' })]);
+    expect(screen.getByText('Found Again')).toBeTruthy();
+    expect(screen.queryByText('Unable to load search results.')).toBeNull();
   });
 
   it('shows the answer of the latest search even when an earlier one answers last', async () => {

@@ -1,6 +1,10 @@
-import { getBody } from '@/services/http';
-import { listOf } from '@/services/lists';
-import { log } from '@/services/log';
+import { useQueries } from '@tanstack/react-query';
+import { useMemo } from 'react';
+
+import { projectsQuery } from '@/queries/projects';
+import { rentalsQuery } from '@/queries/rentals';
+import { saleListQuery } from '@/queries/saleListings';
+import type { ListingRecord } from '@/services/records';
 import { textOf } from '@/services/records';
 
 export interface KnownPlaces {
@@ -8,19 +12,14 @@ export interface KnownPlaces {
   cities: string[];
 }
 
-const LIST_PATHS = ['api/property', 'api/rent', 'api/project'];
-
-/** The cities and localities of the service's listings; a list that fails to load adds none. */
-export async function loadKnownPlaces(): Promise<KnownPlaces> {
+/** The cities and localities of these lists' listings, each named once, cities first. */
+export function knownPlacesIn(
+  lists: readonly (readonly ListingRecord[] | undefined)[],
+): KnownPlaces {
   const cities = new Set<string>();
   const localities = new Set<string>();
-  const answers = await Promise.allSettled(LIST_PATHS.map((path) => getBody(path)));
-  for (const answer of answers) {
-    if (answer.status === 'rejected') {
-      log('PLACES ERROR:', answer.reason);
-      continue;
-    }
-    for (const record of listOf(answer.value)) {
+  for (const list of lists) {
+    for (const record of list ?? []) {
       const city = textOf(record, ['city', 'City']).trim();
       const locality = textOf(record, ['locality', 'Locality']).trim();
       if (city) cities.add(city);
@@ -28,4 +27,14 @@ export async function loadKnownPlaces(): Promise<KnownPlaces> {
     }
   }
   return { places: [...cities, ...localities], cities: [...cities] };
+}
+
+/**
+ * The places the service's sale, rent and project lists name, from the same cache the lists
+ * draw from; a list that fails to load adds none (its query logs why).
+ */
+export function useKnownPlaces(): KnownPlaces {
+  const lists = useQueries({ queries: [saleListQuery, rentalsQuery, projectsQuery] });
+  const [sale, rent, project] = lists.map((list) => list.data);
+  return useMemo(() => knownPlacesIn([sale, rent, project]), [sale, rent, project]);
 }

@@ -11,7 +11,7 @@ import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import Ionicons from '@/components/icons/Ionicons';
 import { showAlert } from '@/platform/alert';
-import { HttpError } from '@/services/http';
+import { ServiceError } from '@/services/http';
 import { log } from '@/services/log';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
 
@@ -55,7 +55,7 @@ export function SavedSearchesScreen({ navigation }: RootStackScreenProps<'SavedS
     try {
       show({ state: 'ready', searches: await loadSavedSearches() });
     } catch (error) {
-      if (error instanceof HttpError && error.status === 401) {
+      if (error instanceof ServiceError && error.status === 401) {
         show({ state: 'signedOut' });
         await endSignInAfterUnauthorized();
         return;

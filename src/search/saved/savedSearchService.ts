@@ -1,6 +1,5 @@
 import { authorizationHeader } from '@/auth/session';
-import { HttpError, parseBody } from '@/services/http';
-import { siteUrl } from '@/services/settings';
+import { requestBody, ServiceError } from '@/services/http';
 
 import type { SearchParams } from '../searchParams';
 
@@ -18,19 +17,8 @@ export interface SavedSearch {
 const PATH = 'api/saved-searches';
 
 async function send(method: string, path: string, payload?: unknown): Promise<unknown> {
-  const headers: Record<string, string> = {
-    Accept: 'application/json',
-    ...(await authorizationHeader()),
-  };
-  if (payload !== undefined) headers['Content-Type'] = 'application/json';
-  const response = await fetch(siteUrl(path), {
-    method,
-    headers,
-    body: payload === undefined ? undefined : JSON.stringify(payload),
-  });
-  const body = parseBody(await response.text());
-  if (!response.ok) throw new HttpError(response.status, body);
-  return body;
+  const headers = { Accept: 'application/json', ...(await authorizationHeader()) };
+  return requestBody(method, path, { headers, payload });
 }
 
 function savedSearchOf(value: unknown): SavedSearch | null {
@@ -74,7 +62,7 @@ export async function deleteSavedSearch(id: number): Promise<void> {
 
 /** The service's own message of a refusal, when it sent one. */
 export function refusalMessage(error: unknown): string | undefined {
-  if (!(error instanceof HttpError)) return undefined;
+  if (!(error instanceof ServiceError)) return undefined;
   const message = (error.body as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message !== '' ? message : undefined;
 }

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import type { LoginPopupOptions, LoginRequestOptions } from '@/auth/loginGate';
 import { endSignInAfterUnauthorized } from '@/auth/session';
 import { showAlert } from '@/platform/alert';
-import { HttpError } from '@/services/http';
+import { ServiceError } from '@/services/http';
 import { log } from '@/services/log';
 
 import { filtersToParams } from '../searchParams';
@@ -29,7 +29,7 @@ export function useSaveSearch(
         await saveSearch(name, filtersToParams(filters));
         showAlert('Search Saved', `"${name}" is in your Saved Searches.`);
       } catch (error) {
-        if (error instanceof HttpError && error.status === 401) {
+        if (error instanceof ServiceError && error.status === 401) {
           await endSignInAfterUnauthorized(() => openLogin({ reason: 'saveSearch' }));
           return;
         }

@@ -1,6 +1,7 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
 import { AxiosError, CanceledError } from 'axios';
 
+import { ServiceError } from '../http';
 import { listingClient } from '../listingClient';
 import { addProject, addProperty } from '../listingSubmissions';
 import { API_BASE_URL } from '../settings';
@@ -29,20 +30,33 @@ describe('addProperty', () => {
     expect(config.data).toBe(form);
   });
 
-  it('fails with the error body when the service sends one', async () => {
+  it('fails with the status and the error body when the service sends one', async () => {
     listingClient.defaults.adapter = answerWith(400, {
       success: false,
       message: 'Title is required',
     });
-    await expect(addProperty(form)).rejects.toEqual({
-      success: false,
-      message: 'Title is required',
+    const failure = await addProperty(form).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(ServiceError);
+    expect(failure).toMatchObject({
+      status: 400,
+      body: { success: false, message: 'Title is required' },
+      serviceMessage: 'Title is required',
     });
+  });
+
+  it('tells of a refused session before it fails', async () => {
+    listingClient.defaults.adapter = answerWith(401, { message: 'Session expired' });
+    const onUnauthorized = jest.fn();
+    await expect(addProperty(form, { onUnauthorized })).rejects.toMatchObject({ status: 401 });
+    expect(onUnauthorized).toHaveBeenCalledTimes(1);
   });
 
   it('fails with the error itself when there is no answer', async () => {
     listingClient.defaults.adapter = jest.fn(() => Promise.reject(new Error('Network Error')));
-    await expect(addProperty(form)).rejects.toThrow('Network Error');
+    await expect(addProperty(form)).rejects.toMatchObject({
+      failure: 'network',
+      message: 'Network Error',
+    });
   });
 });
 

@@ -1,4 +1,4 @@
-import { listOf, unwrapList } from '../lists';
+import { unwrapList } from '../lists';
 import { takePropertyRecord } from '../propertyService';
 
 describe('list unwrapping', () => {
@@ -23,7 +23,6 @@ describe('list unwrapping', () => {
     ['a number', 42],
   ])('gives nothing for %s', (_, body) => {
     expect(unwrapList(body)).toBeUndefined();
-    expect(listOf(body)).toEqual([]);
   });
 });
 

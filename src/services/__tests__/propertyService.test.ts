@@ -1,14 +1,7 @@
-import {
-  arrivedPropertyFor,
-  earlyPropertiesSettled,
-  getPropertyById,
-  propertyIdOf,
-  requestPropertiesEarly,
-  requestPropertyEarly,
-  takeArrivedProperties,
-  takeProperties,
-  takeProperty,
-} from '../propertyService';
+import { requestUrl } from '@/test/fixtures';
+
+import { ServiceError } from '../http';
+import { getPropertyById, propertyIdOf } from '../propertyService';
 import { SITE_URL } from '../settings';
 
 function answer(status: number, body: string) {
@@ -25,20 +18,34 @@ describe('property by id', () => {
   it('asks api/Property/<id> and takes the record under data', async () => {
     fetchMock.mockReturnValue(answer(200, JSON.stringify({ data: { id: 42, title: 'Villa' } })));
     await expect(getPropertyById(42)).resolves.toEqual({ id: 42, title: 'Villa' });
-    expect(fetchMock).toHaveBeenCalledWith(`${SITE_URL}/api/Property/42`);
+    expect(requestUrl(fetchMock.mock.calls[0][0])).toBe(`${SITE_URL}/api/Property/42`);
   });
 
   it.each([
-    [404, '{"message":"not found"}', 'HTTP Error 404'],
-    [500, '<html>down</html>', 'HTTP Error 500'],
-  ])('fails on status %p', async (status, body, message) => {
-    fetchMock.mockReturnValue(answer(status, body));
-    await expect(getPropertyById('7')).rejects.toThrow(message);
-  });
+    [404, '{"message":"not found"}', 'not found', true],
+    [500, '<html>down</html>', 'HTTP Error 500', false],
+  ])(
+    'fails on status %p with the status and the message',
+    async (status, body, message, missing) => {
+      fetchMock.mockReturnValue(answer(status, body));
+      const failure = await getPropertyById('7').catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(ServiceError);
+      expect(failure).toMatchObject({ status, message, isNotFound: missing });
+    },
+  );
 
   it('fails on a body that is not JSON', async () => {
     fetchMock.mockReturnValue(answer(200, '<html>ok</html>'));
-    await expect(getPropertyById('7')).rejects.toThrow();
+    await expect(getPropertyById('7')).rejects.toMatchObject({ failure: 'answer' });
+  });
+
+  it('fails as no answer when the connection fails', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    await expect(getPropertyById('7')).rejects.toMatchObject({
+      failure: 'network',
+      status: undefined,
+      isTransient: true,
+    });
   });
 
   it.each([
@@ -51,14 +58,17 @@ describe('property by id', () => {
     fetchMock.mockReturnValue(answer(404, '{}'));
     await expect(getPropertyById(id)).rejects.toThrow();
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    const url = new URL(fetchMock.mock.calls[0][0] as string);
+    const url = new URL(requestUrl(fetchMock.mock.calls[0][0]));
     expect(url.pathname).toBe(`/api/Property/${segment}`);
     expect(url.search).toBe('');
     expect(url.hash).toBe('');
   });
 
   it.each([['.'], ['..'], ['']])('refuses the id %p without a request', async (id) => {
-    await expect(getPropertyById(id)).rejects.toThrow('Invalid id');
+    await expect(getPropertyById(id)).rejects.toMatchObject({
+      message: `Invalid id: ${id}`,
+      isNotFound: true,
+    });
     expect(fetchMock).not.toHaveBeenCalled();
   });
 
@@ -69,84 +79,5 @@ describe('property by id', () => {
     ['nothing', undefined, undefined, undefined],
   ])('picks %s', (_, routeId, record, expected) => {
     expect(propertyIdOf(routeId, record)).toBe(expected);
-  });
-});
-
-describe('the early sale list request', () => {
-  const fetchMock = jest.fn();
-  beforeEach(() => {
-    fetchMock.mockReset();
-    global.fetch = fetchMock;
-  });
-
-  it('is taken by the first load only; later loads ask again', async () => {
-    fetchMock.mockReturnValueOnce(answer(200, '[{"id":1}]'));
-    requestPropertiesEarly();
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    await expect(takeProperties()).resolves.toEqual([{ id: 1 }]);
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-
-    fetchMock.mockReturnValueOnce(answer(200, '[{"id":2}]'));
-    await expect(takeProperties()).resolves.toEqual([{ id: 2 }]);
-    expect(fetchMock).toHaveBeenCalledTimes(2);
-    expect(fetchMock).toHaveBeenLastCalledWith(`${SITE_URL}/api/property`);
-  });
-
-  it('hands over an answer already in once, and nothing before it is in or after a failure', async () => {
-    fetchMock.mockReturnValueOnce(answer(200, '[{"id":1}]'));
-    requestPropertiesEarly();
-    expect(takeArrivedProperties()).toBeUndefined();
-    await new Promise((done) => setTimeout(done, 0));
-    expect(takeArrivedProperties()).toEqual({ body: [{ id: 1 }] });
-    expect(takeArrivedProperties()).toBeUndefined();
-    fetchMock.mockReturnValueOnce(answer(200, '[{"id":2}]'));
-    await expect(takeProperties()).resolves.toEqual([{ id: 2 }]);
-
-    fetchMock.mockReturnValueOnce(answer(503, '{"message":"down"}'));
-    requestPropertiesEarly();
-    await new Promise((done) => setTimeout(done, 0));
-    expect(takeArrivedProperties()).toBeUndefined();
-    await expect(takeProperties()).rejects.toThrow('HTTP Error 503');
-  });
-
-  it('hands a failure to the load that takes it, and reports it settled all the same', async () => {
-    fetchMock.mockReturnValueOnce(answer(503, '{"message":"down"}'));
-    requestPropertiesEarly();
-    await expect(earlyPropertiesSettled()).resolves.toBeUndefined();
-    await expect(takeProperties()).rejects.toThrow('HTTP Error 503');
-  });
-});
-
-describe('the early request of one listing', () => {
-  const fetchMock = jest.fn();
-  beforeEach(() => {
-    fetchMock.mockReset();
-    global.fetch = fetchMock;
-  });
-
-  it('shows its record once in, and is taken once by the same id only', async () => {
-    fetchMock.mockReturnValueOnce(answer(200, '{"data":{"id":7,"title":"Villa"}}'));
-    const settled = requestPropertyEarly('7');
-    expect(arrivedPropertyFor('7')).toBeUndefined();
-    await settled;
-    const arrived = arrivedPropertyFor(7);
-    expect(arrived).toEqual({ id: 7, title: 'Villa' });
-    // The same object while kept, so a screen drawing it again sees no change.
-    expect(arrivedPropertyFor('7')).toBe(arrived);
-    expect(arrivedPropertyFor('8')).toBeUndefined();
-
-    fetchMock.mockReturnValueOnce(answer(200, '{"data":{"id":8}}'));
-    await expect(takeProperty('8')).resolves.toEqual({ id: 8 });
-    await expect(takeProperty(7)).resolves.toEqual({ id: 7, title: 'Villa' });
-    fetchMock.mockReturnValueOnce(answer(200, '{"data":{"id":7,"title":"Villa, new"}}'));
-    await expect(takeProperty('7')).resolves.toEqual({ id: 7, title: 'Villa, new' });
-    expect(fetchMock).toHaveBeenCalledTimes(3);
-  });
-
-  it('settles on a failure, leaves no record, and hands the failure to the screen', async () => {
-    fetchMock.mockReturnValueOnce(answer(404, '{"message":"not found"}'));
-    await expect(requestPropertyEarly('9')).resolves.toBeUndefined();
-    expect(arrivedPropertyFor('9')).toBeUndefined();
-    await expect(takeProperty('9')).rejects.toThrow('HTTP Error 404');
   });
 });

@@ -1,14 +1,14 @@
-import { fakeFetch } from '@/test/fixtures';
+import { fakeFetch, requestUrl } from '@/test/fixtures';
 
+import { ServiceError } from '../http';
 import {
-  findRentalById,
   getRentalProperties,
   isRental,
+  loadRentals,
   pickRental,
   rentLine,
   rentalIdOf,
   rentalsOf,
-  UnexpectedRentAnswer,
 } from '../rentalService';
 import { SITE_URL } from '../settings';
 
@@ -21,13 +21,13 @@ describe('the rent list', () => {
     const body = { success: true, data: [{ id: 101 }] };
     global.fetch = fakeFetch({ 'api/rent': { body } });
     await expect(getRentalProperties()).resolves.toEqual(body);
-    expect(global.fetch).toHaveBeenCalledWith(`${SITE_URL}/api/rent`);
+    expect(requestUrl(jest.mocked(global.fetch).mock.calls[0][0])).toBe(`${SITE_URL}/api/rent`);
   });
 
   it('logs a failed request and fails with it', async () => {
     global.fetch = fakeFetch({ 'api/rent': { status: 503, body: 'down' } });
-    await expect(getRentalProperties()).rejects.toThrow('HTTP Error 503');
-    expect(logged).toHaveBeenCalledWith('API Error:', expect.any(Error));
+    await expect(getRentalProperties()).rejects.toMatchObject({ status: 503 });
+    expect(logged).toHaveBeenCalledWith('API Error:', expect.any(ServiceError));
   });
 
   it.each([
@@ -44,7 +44,8 @@ describe('the rent list', () => {
     ['a record without a list', { success: false, message: 'maintenance' }],
     ['nothing', null],
   ])('refuses %s instead of calling it an empty list', (_, body) => {
-    expect(() => rentalsOf(body)).toThrow(UnexpectedRentAnswer);
+    expect(() => rentalsOf(body)).toThrow(ServiceError);
+    expect(logged).toHaveBeenCalledWith('Unexpected API response:', body);
   });
 });
 
@@ -70,11 +71,11 @@ describe('finding a rental by id', () => {
     expect(pickRental(rentals, id)).toBeUndefined();
   });
 
-  it('fetches the whole list and fails on an answer that holds no list', async () => {
+  it('loads the whole list, and fails on an answer that holds no list', async () => {
     global.fetch = fakeFetch({ 'api/rent': { body: { data: rentals } } });
-    await expect(findRentalById('13')).resolves.toEqual({ id: '13', title: 'By text' });
+    expect(pickRental(await loadRentals(), '13')).toEqual({ id: '13', title: 'By text' });
     global.fetch = fakeFetch({ 'api/rent': { body: '<html>oops</html>' } });
-    await expect(findRentalById('13')).rejects.toThrow(UnexpectedRentAnswer);
+    await expect(loadRentals()).rejects.toMatchObject({ failure: 'answer', status: 200 });
   });
 
   it.each([

@@ -80,6 +80,17 @@ describe('loading the project', () => {
     expect(screen.queryByText('Other')).toBeNull();
   });
 
+  it('replaces the record it was given with "no longer available" for a 410, asking once', async () => {
+    await openProject(
+      { project: makeProject() },
+      { 'api/project/1': { status: 410, body: { message: 'Taken off' } } },
+    );
+    expect(screen.getByText('This property is no longer available.')).toBeTruthy();
+    expect(screen.queryByText('RERA No : RAJ/P/2024/3187')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(requestsSent()).toEqual(['/api/project/1']);
+  });
+
   it('sends no request for a record without an id and shows it at once', async () => {
     await openProject({ project: makeProject({ projectId: undefined }) });
     expect(requestsSent()).toEqual([]);

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { RootStackParamList } from '@/app/routes';
 import type { ListingRecord } from '@/services/records';
 import { SITE_URL } from '@/services/settings';
-import { fakeFetch } from '@/test/fixtures';
+import { fakeFetch, requestUrl } from '@/test/fixtures';
 import { renderInStack } from '@/test/renderInStack';
 
 import { RentalDetailsScreen } from '../RentalDetailsScreen';
@@ -52,7 +52,7 @@ describe('loading the rental', () => {
     await openDetails({ property: makeRental(), id: '12' }, { data: [{ id: 11 }, full] });
     expect(screen.getAllByText('Furnished 2 BHK, full').length).toBeGreaterThan(0);
     expect(screen.getByText('₹ 36,000')).toBeTruthy();
-    expect(global.fetch).toHaveBeenCalledWith(`${SITE_URL}/api/rent`);
+    expect(requestUrl(jest.mocked(global.fetch).mock.calls[0][0])).toBe(`${SITE_URL}/api/rent`);
   });
 
   it('reads the record passed as rental when there is no property', async () => {

@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ListingRecord } from '@/services/records';
 import { SITE_URL } from '@/services/settings';
 import { fakeFetch } from '@/test/fixtures';
+import { renderWithQueries } from '@/test/TestQueries';
 
 import { ProjectListScreen } from '../ProjectListScreen';
 
@@ -25,7 +26,7 @@ function makeProject(overrides: ListingRecord = {}): ListingRecord {
 
 async function renderList(body: unknown, navigation?: { navigate: jest.Mock }) {
   global.fetch = fakeFetch({ 'api/project': { body } });
-  render(<ProjectListScreen navigation={navigation} />);
+  renderWithQueries(<ProjectListScreen navigation={navigation} />);
   await act(async () => {});
 }
 
@@ -61,20 +62,28 @@ describe('the project list', () => {
     expect(screen.getByText('No Projects Available')).toBeTruthy();
   });
 
-  it.each([
-    ['a record holding the list under data', { data: [makeProject()] }],
-    ['an error page', '<html>Bad gateway</html>'],
-  ])('shows no projects for %s', async (_, body) => {
-    await renderList(body);
+  it('says "No Projects Available" for an empty list, and offers no "Retry"', async () => {
+    await renderList([]);
     expect(screen.getByText('No Projects Available')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
-  it('shows no projects and logs when the request fails', async () => {
-    global.fetch = fakeFetch({ 'api/project': { status: 500, body: {} } });
-    render(<ProjectListScreen />);
-    await act(async () => {});
-    expect(screen.getByText('No Projects Available')).toBeTruthy();
+  it.each([
+    ['a record holding the list under data', { status: 200, body: { data: [makeProject()] } }],
+    ['an error page', { status: 200, body: '<html>Bad gateway</html>' }],
+    ['a failed request', { status: 500, body: {} }],
+  ])('tells a failure from an empty list after %s, and "Retry" loads again', async (_, answer) => {
+    global.fetch = fakeFetch({ 'api/project': answer });
+    renderWithQueries(<ProjectListScreen />);
+    expect(await screen.findByText('Unable to load projects.')).toBeTruthy();
+    expect(screen.queryByText('No Projects Available')).toBeNull();
     expect(console.log).toHaveBeenCalledWith('PROJECT LIST ERROR:', expect.any(Error));
+
+    global.fetch = fakeFetch({ 'api/project': { body: [makeProject({ projectName: 'Back' })] } });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    });
+    expect(await screen.findByText('Back')).toBeTruthy();
   });
 
   it('opens the details with the record, and does nothing without a navigator', async () => {

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { fakeFetch, makeListing } from '@/test/fixtures';
+import { fakeFetch, requestUrl, makeListing } from '@/test/fixtures';
 import { makeNavigation } from '@/test/navigation';
+import { renderWithQueries } from '@/test/TestQueries';
 
 import { PropertyListScreen } from '../../PropertyListScreen';
 
@@ -32,7 +33,7 @@ describe('the project popup over the sale list', () => {
       'api/project': { body: [project] },
     });
     global.fetch = fetch;
-    render(<PropertyListScreen />);
+    renderWithQueries(<PropertyListScreen />);
     await settle();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Projects' }));
@@ -52,13 +53,13 @@ describe('the project popup over the sale list', () => {
     const slow = new Promise<void>((resolve) => (answer = resolve));
     const projectFetch = fakeFetch({ 'api/project': { body: [project] } });
     global.fetch = jest.fn(async (input: RequestInfo | URL) => {
-      if (String(input).endsWith('api/project')) {
+      if (requestUrl(input).endsWith('api/project')) {
         await slow;
         return projectFetch(input);
       }
       return fakeFetch({ 'api/property': { body: [villa] } })(input);
     });
-    render(<PropertyListScreen />);
+    renderWithQueries(<PropertyListScreen />);
     await settle();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Projects' }));
@@ -74,7 +75,7 @@ describe('the project popup over the sale list', () => {
     expect(screen.getByText('Aravali Heights')).toBeTruthy();
     const projectCalls = jest
       .mocked(global.fetch)
-      .mock.calls.filter(([input]) => String(input).endsWith('api/project'));
+      .mock.calls.filter(([input]) => requestUrl(input).endsWith('api/project'));
     expect(projectCalls).toHaveLength(2);
   });
 });

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { ListingRecord } from '@/services/records';
+import { toRental } from '@/services/views/rental';
 import { fakeFetch } from '@/test/fixtures';
 import { renderInStack } from '@/test/renderInStack';
 
@@ -95,15 +96,25 @@ describe('the rental list', () => {
   it.each([
     ['an HTML page', { body: '<html>Bad gateway</html>' }, 'Unexpected API response:'],
     ['an error status', { status: 500, body: { message: 'down' } }, 'API Error:'],
-  ])('logs %s and shows the empty state', async (_, answer, label) => {
-    global.fetch = fakeFetch({ 'api/rent': answer });
-    await renderInStack('RentalList', RentalListScreen as never);
-    await act(async () => {});
-    expect(screen.getByText('No Apartment Data Found')).toBeTruthy();
-    expect(logged.mock.calls.some(([first]) => first === label)).toBe(true);
-  });
+  ])(
+    'logs %s and tells the failure from an empty list; "Retry" loads again',
+    async (_, answer, label) => {
+      global.fetch = fakeFetch({ 'api/rent': answer });
+      await renderInStack('RentalList', RentalListScreen as never);
+      expect(await screen.findByText('Unable to load rentals.')).toBeTruthy();
+      expect(screen.queryByText('No Apartment Data Found')).toBeNull();
+      expect(logged.mock.calls.some(([first]) => first === label)).toBe(true);
 
-  it('loads again each time it comes back into view, keeping the type', async () => {
+      global.fetch = fakeFetch({ 'api/rent': { body: [flat] } });
+      await act(async () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      });
+      expect(await screen.findByText('Sunny Flat')).toBeTruthy();
+      expect(screen.queryByText('Unable to load rentals.')).toBeNull();
+    },
+  );
+
+  it('comes back into view as it was, keeping the type, without asking again', async () => {
     const { navigation } = await openList();
     fireEvent.press(screen.getByRole('button', { name: 'Boys PG' }));
     expect(global.fetch).toHaveBeenCalledTimes(1);
@@ -111,7 +122,7 @@ describe('the rental list', () => {
     await act(async () => navigation.navigate('ContactOwner'));
     await act(async () => navigation.goBack());
     await act(async () => {});
-    expect(global.fetch).toHaveBeenCalledTimes(2);
+    expect(global.fetch).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Boys PG near MNIT')).toBeTruthy();
   });
 });
@@ -249,7 +260,11 @@ describe('the card carousels', () => {
       const list = screen.getByTestId('rental-list');
       act(() => {
         fireEvent(list, 'viewableItemsChanged', {
-          viewableItems: [{ key: String(upper.id), item: upper, index: 0, isViewable: true }],
+          // The section's header is seen too, and holds no rental.
+          viewableItems: [
+            { key: 'header', item: { key: 'rentals', data: [] }, index: 0, isViewable: true },
+            { key: String(upper.id), item: toRental(upper), index: 1, isViewable: true },
+          ],
           changed: [],
         });
       });

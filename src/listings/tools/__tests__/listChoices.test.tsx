@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { RECENT_KEY, resetRecentlyViewed } from '@/saved/recentlyViewed';
 import { runEachTestOnFakeTimers } from '@/test/fakeTimers';
 import { fakeFetch, makeListing } from '@/test/fixtures';
 import { makeNavigation } from '@/test/navigation';
+import { renderWithQueries } from '@/test/TestQueries';
 
 import { PropertyListScreen } from '../../PropertyListScreen';
 import { CITY_KEY, resetListPrefs } from '../listPrefs';
@@ -31,7 +32,7 @@ const listings = [
 
 async function renderList() {
   global.fetch = fakeFetch({ 'api/property': { body: { data: listings } } });
-  const view = render(<PropertyListScreen />);
+  const view = renderWithQueries(<PropertyListScreen />);
   await act(async () => {});
   return view;
 }

@@ -6,11 +6,11 @@ import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import type { ListingRecord } from '@/services/records';
 import { colors, spacing, typography } from '@/theme';
 
-import { SectionCard } from '../SectionCard';
-import { titleCardText } from './listingText';
+import { titleCardText } from './property/listingText';
+import { SectionCard } from './SectionCard';
 
 /** The listing's name, its kind and its place. */
-export const RentalTitle = memo(function RentalTitle({
+export const ListingTitleCard = memo(function ListingTitleCard({
   property,
   priceLine,
 }: {

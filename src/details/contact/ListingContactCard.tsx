@@ -17,7 +17,7 @@ import { SectionCard } from '../SectionCard';
 import type { ContactValues, ContactVariant } from './contactValues';
 import { callNumber, contactValues, hasDigits, mailUrl, whatsappUrl } from './contactValues';
 
-export interface RentalContactDetailsProps {
+export interface ListingContactCardProps {
   property?: ListingRecord | null;
   /** A builder project's block, or a rental listing's. */
   variant: ContactVariant;
@@ -91,10 +91,10 @@ async function openRentalLink(action: Action, url: string | undefined) {
 }
 
 /** Who to contact about a listing, with buttons to call, chat on WhatsApp or write. */
-export const RentalContactDetails = memo(function RentalContactDetails({
+export const ListingContactCard = memo(function ListingContactCard({
   property,
   variant,
-}: RentalContactDetailsProps) {
+}: ListingContactCardProps) {
   if (!property) return null;
   const values = contactValues(property, variant);
   const press = (action: Action) => {

@@ -6,7 +6,7 @@ import { canOpenLink, openLink } from '@/platform/links';
 import type { ListingRecord } from '@/services/records';
 
 import { callNumber, mailUrl, whatsappUrl } from './contactValues';
-import { RentalContactDetails } from './RentalContactDetails';
+import { ListingContactCard } from './ListingContactCard';
 
 jest.mock('@/platform/links', () => ({
   openLink: jest.fn(() => Promise.resolve()),
@@ -20,7 +20,7 @@ const mockedCanOpen = jest.mocked(canOpenLink);
 beforeEach(() => jest.clearAllMocks());
 
 async function renderBlock(property: ListingRecord | undefined, variant: 'project' | 'rental') {
-  render(<RentalContactDetails property={property} variant={variant} />);
+  render(<ListingContactCard property={property} variant={variant} />);
   await act(async () => {});
 }
 

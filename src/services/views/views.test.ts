@@ -1,0 +1,115 @@
+import { toProject } from './project';
+import { toRental } from './rental';
+import { toSaleListing } from './saleListing';
+
+// Each field is read under the names the service has used, first to last; a name holding nothing
+// ("", 0, null) passes to the next.
+
+describe('a sale listing', () => {
+  it.each([
+    ['title', { title: 'Amber Villa', Title: 'Other' }, 'Amber Villa'],
+    ['Title', { title: '', Title: 'Amber Villa' }, 'Amber Villa'],
+    ['propertyTitle', { propertyTitle: 'Amber Villa' }, 'Amber Villa'],
+    ['PropertyTitle', { PropertyTitle: 'Amber Villa' }, 'Amber Villa'],
+    ['propertyName', { propertyName: 'Amber Villa' }, 'Amber Villa'],
+    ['PropertyName', { title: null, PropertyName: 'Amber Villa' }, 'Amber Villa'],
+    ['name, last', { name: 'Amber Villa' }, 'Amber Villa'],
+    ['nothing', { projectName: 'Not a sale title' }, ''],
+  ])('is titled by %s', (_, record, title) => {
+    expect(toSaleListing(record).title).toBe(title);
+  });
+
+  it.each([
+    ['id', { id: 7, Id: 8 }, 7],
+    ['Id', { id: 0, Id: '8' }, '8'],
+    ['propertyId', { propertyId: 9 }, 9],
+    ['PropertyId', { PropertyId: 10 }, 10],
+    ['nothing that is an id', { id: { nested: 1 } }, undefined],
+  ])('is known by %s', (_, record, id) => {
+    expect(toSaleListing(record).id).toBe(id);
+  });
+
+  it.each([
+    ['location', { location: 'Jaipur', Location: 'Other' }, 'location', 'Jaipur'],
+    ['Location', { Location: 'Jaipur' }, 'location', 'Jaipur'],
+    ['propertyType', { propertyType: 'Villa' }, 'propertyType', 'Villa'],
+    ['PropertyType', { PropertyType: 'Plot' }, 'propertyType', 'Plot'],
+    ['propType', { propType: 'Shop' }, 'propertyType', 'Shop'],
+    ['PropType', { PropType: 'Farm House' }, 'propertyType', 'Farm House'],
+    ['mobile as a number', { mobile: 9812345678 }, 'mobile', '9812345678'],
+    ['Mobile', { Mobile: '9812345678' }, 'mobile', '9812345678'],
+    ['contactMobile', { contactMobile: '9812345670' }, 'mobile', '9812345670'],
+    ['ContactMobile', { ContactMobile: '9812345671' }, 'mobile', '9812345671'],
+  ] as const)('reads %s', (_, record, field, value) => {
+    expect(toSaleListing(record)[field]).toBe(value);
+  });
+
+  it('keeps the record it was read from', () => {
+    const record = { id: 1, images: 'a.jpg' };
+    expect(toSaleListing(record).record).toBe(record);
+  });
+});
+
+describe('a rental', () => {
+  it.each([
+    ['title', { title: 'Sunny Flat', propertyTitle: 'Other' }, 'Sunny Flat'],
+    ['propertyTitle', { title: '', propertyTitle: 'Sunny Flat' }, 'Sunny Flat'],
+    ['propertyName', { propertyName: 'Sunny Flat' }, 'Sunny Flat'],
+    ['nothing (Title is no rental name)', { Title: 'Not read' }, ''],
+  ])('is titled by %s', (_, record, title) => {
+    expect(toRental(record).title).toBe(title);
+  });
+
+  it.each([
+    ['rent first', { rent: 9000, price: 18000 }, 9000, '₹ 9,000'],
+    ['price', { price: '18000' }, '18000', '₹ 18,000'],
+    ['monthlyRent', { monthlyRent: 7000 }, 7000, '₹ 7,000'],
+    ['MonthlyRent', { MonthlyRent: 6000 }, 6000, '₹ 6,000'],
+    ['price past a rent of 0', { rent: 0, price: 9000 }, 0, '₹ 9,000'],
+    ['nothing', {}, undefined, 'Price on Request'],
+  ])('rents by %s', (_, record, rent, line) => {
+    expect(toRental(record).rent).toBe(rent);
+    expect(toRental(record).rentLine).toBe(line);
+  });
+
+  it.each([
+    ['location', { location: 'Vaishali Nagar', locality: 'Other' }, 'Vaishali Nagar'],
+    ['locality', { locality: 'Malviya Nagar' }, 'Malviya Nagar'],
+    ['nothing', {}, ''],
+  ])('is placed by %s', (_, record, place) => {
+    expect(toRental(record).place).toBe(place);
+  });
+
+  it.each([
+    ['subCategory', { subCategory: '2 BHK' }, '2 BHK'],
+    ['SubCategory', { SubCategory: '1 RK' }, '1 RK'],
+  ])('has its kind from %s', (_, record, kind) => {
+    expect(toRental(record).subCategory).toBe(kind);
+  });
+});
+
+describe('a project', () => {
+  it.each([
+    ['projectName', { projectName: 'Aravali Heights', ProjectName: 'Other' }, 'Aravali Heights'],
+    ['ProjectName', { ProjectName: 'Aravali Heights' }, 'Aravali Heights'],
+    ['nothing (a title is no project name)', { title: 'Not read' }, ''],
+  ])('is named by %s', (_, record, name) => {
+    expect(toProject(record).name).toBe(name);
+  });
+
+  it.each([
+    ['projectId', { projectId: 5, id: 9 }, 5],
+    ['ProjectId', { ProjectId: '6' }, '6'],
+    ['PROJECTID', { PROJECTID: 7 }, 7],
+    ['nothing (an id is no project id)', { id: 9 }, undefined],
+  ])('is known by %s', (_, record, id) => {
+    expect(toProject(record).id).toBe(id);
+  });
+
+  it.each([
+    ['nearby', { nearby: 'School', NearBy: 'Other' }, 'School'],
+    ['NearBy', { NearBy: 'Hospital' }, 'Hospital'],
+  ])('lists what is near by %s', (_, record, nearby) => {
+    expect(toProject(record).nearby).toBe(nearby);
+  });
+});
