@@ -5,9 +5,12 @@ import type { ComponentType } from 'react';
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
+import { startLanguage } from '@/i18n/language';
+
 import { loadFirstScreenCode } from './firstScreenCode';
 import { takeFirstScreenFromPage } from './firstScreenOnPage';
 import { startApp } from './startApp.web';
+
 
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
@@ -15,6 +18,7 @@ jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 jest.mock('./startData', () => ({ firstScreenReady: Promise.resolve() }));
 jest.mock('./firstScreenOnPage', () => ({ takeFirstScreenFromPage: jest.fn() }));
 jest.mock('./firstScreenCode', () => ({ loadFirstScreenCode: jest.fn() }));
+jest.mock('@/i18n/language', () => ({ startLanguage: jest.fn() }));
 
 const register = jest.mocked(registerRootComponent);
 
@@ -48,6 +52,22 @@ describe('starting the app in a browser', () => {
     jest.mocked(loadAsync).mockResolvedValue(undefined);
     jest.mocked(takeFirstScreenFromPage).mockReturnValue(false);
     jest.mocked(loadFirstScreenCode).mockResolvedValue(undefined);
+    jest.mocked(startLanguage).mockResolvedValue('en');
+    Object.defineProperty(globalThis, 'document', {
+      value: { documentElement: { lang: 'en' }, getElementById: () => null },
+      configurable: true,
+    });
+  });
+
+  it('waits for the language chosen on the device before it draws', async () => {
+    const language = pending();
+    jest.mocked(startLanguage).mockReturnValue(language.promise.then(() => 'hi' as const));
+    startApp(App, Promise.resolve());
+    await flush();
+    expect(register).not.toHaveBeenCalled();
+    language.settle();
+    await flush();
+    expect(register).toHaveBeenCalledWith(App);
   });
 
   it("draws once the screen's data and the icon font are in, not before", async () => {
@@ -95,7 +115,7 @@ describe('starting the app in a browser', () => {
 describe('taking over the screen the listing service drew into the page', () => {
   const realDocument = globalThis.document;
   const control = { removeAttribute: jest.fn() };
-  const root = { querySelectorAll: jest.fn(() => [control]) };
+  const root = { querySelectorAll: jest.fn(() => [control]), replaceChildren: jest.fn() };
   let run: jest.SpyInstance;
   let registered: (() => ComponentType) | undefined;
 
@@ -103,8 +123,12 @@ describe('taking over the screen the listing service drew into the page', () => 
     jest.clearAllMocks();
     jest.mocked(takeFirstScreenFromPage).mockReturnValue(true);
     jest.mocked(loadFirstScreenCode).mockResolvedValue(undefined);
+    jest.mocked(startLanguage).mockResolvedValue('en');
     Object.defineProperty(globalThis, 'document', {
-      value: { getElementById: (id: string) => (id === 'root' ? root : null) },
+      value: {
+        documentElement: { lang: 'en' },
+        getElementById: (id: string) => (id === 'root' ? root : null),
+      },
       configurable: true,
     });
     run = jest.spyOn(AppRegistry, 'runApplication').mockImplementation(() => undefined);
@@ -138,6 +162,16 @@ describe('taking over the screen the listing service drew into the page', () => 
     code.settle();
     await flush();
     expect(run).toHaveBeenCalledWith('main', { rootTag: root, hydrate: true });
+  });
+
+  it('draws the screen again, not taking it over, when the device chose another language', async () => {
+    jest.mocked(startLanguage).mockResolvedValue('hi');
+    openAt('/');
+    startApp(App, Promise.resolve());
+    await flush();
+    expect(run).not.toHaveBeenCalled();
+    expect(root.replaceChildren).toHaveBeenCalled();
+    expect(register).toHaveBeenCalledWith(App);
   });
 
   it('lifts the marks of the controls drawn as none once the app has drawn', async () => {

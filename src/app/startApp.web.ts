@@ -5,6 +5,7 @@ import { createElement, startTransition, useEffect } from 'react';
 import { AppRegistry } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
+import { startLanguage } from '@/i18n/language';
 import { queryClient } from '@/queries/queryClient';
 import { log } from '@/services/log';
 
@@ -52,21 +53,35 @@ function takingOver(App: ComponentType, root: HTMLElement): ComponentType {
 }
 
 export function startApp(App: ComponentType, screenReady: Promise<void> = firstScreenReady) {
+  // The page says the language its first screen was drawn in; the app draws in the one chosen on
+  // this device, read before anything is drawn.
+  const drawnIn = document.documentElement.lang;
+  const language = startLanguage();
   const root = takeFirstScreenFromPage(queryClient) ? document.getElementById('root') : null;
   if (root) {
     // With the screen's code in, the whole screen is taken over in one go. The icon font's rule
-    // came with the page, so the icons draw as they were drawn there.
-    void loadFirstScreenCode(window.location.pathname).then(() => {
-      AppRegistry.registerComponent(APP_NAME, () => takingOver(App, root));
-      AppRegistry.runApplication(APP_NAME, { rootTag: root, hydrate: true });
-    });
+    // came with the page, so the icons draw as they were drawn there. A screen drawn in another
+    // language than the app's is not taken over but drawn again.
+    void Promise.all([loadFirstScreenCode(window.location.pathname), language]).then(
+      ([, chosen]) => {
+        if (chosen === drawnIn) {
+          AppRegistry.registerComponent(APP_NAME, () => takingOver(App, root));
+          AppRegistry.runApplication(APP_NAME, { rootTag: root, hydrate: true });
+        } else {
+          root.replaceChildren();
+          startTransition(() => registerRootComponent(App));
+        }
+      },
+    );
     return;
   }
   // A task of its own: the icon set and the font loader are not needed to start the requests.
   const font = delay(0)
     .then(() => loadAsync(Ionicons.font))
     .catch((error: unknown) => log('ICON FONT ERROR:', error));
-  const ready = screenReady.then(() => Promise.race([font, delay(FONT_GRACE_MS)]));
+  const ready = Promise.all([screenReady, language]).then(() =>
+    Promise.race([font, delay(FONT_GRACE_MS)]),
+  );
   let timer: ReturnType<typeof setTimeout> | undefined;
   const longest = new Promise((resolve) => (timer = setTimeout(resolve, LONGEST_WAIT_MS)));
   void Promise.race([ready, longest]).then(() => {

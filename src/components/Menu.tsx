@@ -15,6 +15,7 @@ import { log } from '@/services/log';
 import { OFFICE_NUMBER } from '@/services/settings';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
 
+import { LanguageSwitch } from './LanguageSwitch';
 import { menuShareMessage, menuWhatsAppMessage } from './menuMessages';
 import { Overlay } from './Overlay';
 
@@ -153,30 +154,34 @@ export function Menu({ onHide, top = 0 }: MenuProps) {
     <Overlay visible={isShown} onRequestClose={hide}>
       {/* A tap beside the menu closes it; it is no stop for the keyboard, which has Escape. */}
       <Pressable style={StyleSheet.absoluteFill} onPress={hide} accessible={false} tabIndex={-1} />
-      <View role="menu" aria-label="Menu" style={[styles.panel, { top }]}>
-        {items.map((item, index) => (
-          <Pressable
-            key={item.label}
-            role="menuitem"
-            aria-label={item.badge ? `${item.label}, ${item.badge} new` : item.label}
-            onPress={item.onPress}
-            style={({ pressed }) => [
-              styles.item,
-              index < items.length - 1 && styles.itemDivider,
-              pressed && styles.itemPressed,
-            ]}
-          >
-            <Text style={styles.glyph}>{item.glyph}</Text>
-            <Text style={[styles.label, item.label === 'Close' && styles.closeLabel]}>
-              {item.label}
-            </Text>
-            {item.badge ? (
-              <View style={styles.badge}>
-                <Text style={styles.badgeText}>{item.badge}</Text>
-              </View>
-            ) : null}
-          </Pressable>
-        ))}
+      <View style={[styles.panel, { top }]}>
+        <View role="menu" aria-label="Menu">
+          {items.map((item, index) => (
+            <Pressable
+              key={item.label}
+              role="menuitem"
+              aria-label={item.badge ? `${item.label}, ${item.badge} new` : item.label}
+              onPress={item.onPress}
+              style={({ pressed }) => [
+                styles.item,
+                index < items.length - 1 && styles.itemDivider,
+                pressed && styles.itemPressed,
+              ]}
+            >
+              <Text style={styles.glyph}>{item.glyph}</Text>
+              <Text style={[styles.label, item.label === 'Close' && styles.closeLabel]}>
+                {item.label}
+              </Text>
+              {item.badge ? (
+                <View style={styles.badge}>
+                  <Text style={styles.badgeText}>{item.badge}</Text>
+                </View>
+              ) : null}
+            </Pressable>
+          ))}
+        </View>
+        <View style={styles.itemDivider} />
+        <LanguageSwitch />
       </View>
     </Overlay>
   );

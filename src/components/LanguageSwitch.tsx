@@ -1,0 +1,71 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useCommonTexts } from '@/i18n/common';
+import type { Language } from '@/i18n/i18n';
+import { chooseLanguage, useLanguage } from '@/i18n/language';
+import { log } from '@/services/log';
+import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
+
+/**
+ * The menu's "भाषा / Language" row: a choice of two, each named in its own language, which
+ * switches every screen at once and is remembered on the device.
+ */
+export function LanguageSwitch() {
+  const { t } = useCommonTexts();
+  const language = useLanguage();
+  const choices: { language: Language; label: string }[] = [
+    { language: 'en', label: t('language.english') },
+    { language: 'hi', label: t('language.hindi') },
+  ];
+  const choose = (next: Language) => {
+    if (next !== language) {
+      chooseLanguage(next).catch((error: unknown) => log('LANGUAGE ERROR:', error));
+    }
+  };
+  return (
+    <View style={styles.row}>
+      <Text style={styles.title} nativeID="language-switch-title">
+        {t('language.title')}
+      </Text>
+      <View role="radiogroup" aria-labelledby="language-switch-title" style={styles.choices}>
+        {choices.map((choice) => {
+          const isChosen = choice.language === language;
+          return (
+            <Pressable
+              key={choice.language}
+              role="radio"
+              aria-checked={isChosen}
+              onPress={() => choose(choice.language)}
+              style={({ pressed }) => [
+                styles.choice,
+                isChosen && styles.chosen,
+                pressed && styles.pressed,
+              ]}
+            >
+              <Text style={[styles.choiceText, isChosen && styles.chosenText]}>{choice.label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg, gap: spacing.xs },
+  title: { ...typography.subtitle, color: colors.text },
+  choices: { flexDirection: 'row', gap: spacing.xs },
+  choice: {
+    flex: 1,
+    minHeight: MIN_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radii.pill,
+    borderWidth: 1,
+    borderColor: colors.primary,
+  },
+  chosen: { backgroundColor: colors.primary },
+  pressed: { opacity: 0.8 },
+  choiceText: { ...typography.bodyStrong, color: colors.primary },
+  chosenText: { color: colors.textOnDark },
+});
