@@ -42,7 +42,7 @@ describe('the language the app starts in', () => {
     ['a Hindi device named in capitals', null, 'HI', 'hi'],
     ['a device in a language the app has no texts in', null, 'fr', 'en'],
     ['a device that names no language', null, undefined, 'en'],
-    ['the device when the kept value is no language', 'klingon', 'hi', 'hi'],
+    ['the device when the kept value is no language', 'fr-CA', 'hi', 'hi'],
   ])('is %s', async (_, kept, device, started) => {
     if (kept) await AsyncStorage.setItem(LANGUAGE_KEY, kept);
     deviceSays(device);
