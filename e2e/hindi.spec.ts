@@ -301,7 +301,7 @@ test('every screen draws in Hindi: no English of the app, nothing cut off, axe c
   await expect(page).toHaveTitle('Norbelle Property · होम');
   // The menu itself, drawn again in Hindi the moment "हिन्दी" was pressed.
   const failures: string[] = [];
-  const inMenu = ['[role="menu"]', '[role="radiogroup"]'];
+  const inMenu = ['[role="menu"]'];
   const menuProblems = [
     ...(await englishOnShow(page, [...english], inMenu)),
     ...(await overflowingText(page, [], inMenu)),

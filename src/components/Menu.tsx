@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRequireLogin } from '@/auth/loginGate';
@@ -179,11 +179,11 @@ export function Menu({ onHide, top = 0 }: MenuProps) {
     <Overlay visible={isShown} onRequestClose={hide}>
       {/* A tap beside the menu closes it; it is no stop for the keyboard, which has Escape. */}
       <Pressable style={StyleSheet.absoluteFill} onPress={hide} accessible={false} tabIndex={-1} />
-      <View style={[styles.panel, { top }]}>
-        <View role="menu" aria-label={t('menu.name')}>
-          {items.map((item, index) => (
+      <View role="menu" aria-label={t('menu.name')} style={[styles.panel, { top }]}>
+        {items.map((item, index) => (
+          <Fragment key={item.id}>
+            {item.id === 'close' ? <LanguageSwitch /> : null}
             <Pressable
-              key={item.id}
               role="menuitem"
               aria-label={
                 item.badge
@@ -207,10 +207,8 @@ export function Menu({ onHide, top = 0 }: MenuProps) {
                 </View>
               ) : null}
             </Pressable>
-          ))}
-        </View>
-        <View style={styles.itemDivider} />
-        <LanguageSwitch />
+          </Fragment>
+        ))}
       </View>
     </Overlay>
   );
