@@ -19,6 +19,11 @@ const MONTHS = [
   () => tFacts('months.dec'),
 ];
 
+/** The month's name in the app's language ("Nov", "नवंबर"), by its index as `Date` counts it. */
+export function monthName(month: number): string {
+  return MONTHS[month]?.() ?? '';
+}
+
 /** Up to this many days back a date reads as a count of days; older ones as the date itself. */
 const DAYS_AS_COUNT = 6;
 
@@ -45,7 +50,7 @@ export function postedText(value: unknown, now: Date = new Date()): string | und
   if (daysAgo <= 0) return tFacts('posted.today');
   if (daysAgo === 1) return tFacts('posted.yesterday');
   if (daysAgo <= DAYS_AS_COUNT) return tFacts('posted.daysAgo', { count: daysAgo });
-  const dayMonth = `${date.getDate()} ${MONTHS[date.getMonth()]()}`;
+  const dayMonth = `${date.getDate()} ${monthName(date.getMonth())}`;
   const shown =
     date.getFullYear() === now.getFullYear() ? dayMonth : `${dayMonth} ${date.getFullYear()}`;
   return tFacts('posted.on', { date: shown });
