@@ -295,8 +295,8 @@ test('every screen draws in Hindi: no English of the app, nothing cut off, axe c
   // Switched as a visitor does it: the menu on Home, "हिन्दी".
   await openHomeAsVisitor(page);
   await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByRole('radio', { name: 'हिन्दी' }).click();
-  await expect(page.getByRole('radio', { name: 'हिन्दी' })).toBeChecked();
+  await page.getByRole('menuitemradio', { name: 'हिन्दी' }).click();
+  await expect(page.getByRole('menuitemradio', { name: 'हिन्दी' })).toBeChecked();
   await expect(page.locator('html')).toHaveAttribute('lang', 'hi');
   await expect(page).toHaveTitle('Norbelle Property · होम');
   // The menu itself, drawn again in Hindi the moment "हिन्दी" was pressed.
