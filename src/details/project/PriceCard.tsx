@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { useDetailsTexts } from '@/i18n/details';
 import { projectPriceRange } from '@/services/projectService';
 import type { ListingRecord } from '@/services/records';
 import { PRICE_ON_REQUEST } from '@/services/records';
@@ -10,11 +11,14 @@ import { SectionCard } from '../SectionCard';
 import { amountText } from './amountText';
 
 export const PriceCard = memo(function PriceCard({ project }: { project: ListingRecord }) {
+  const { t } = useDetailsTexts();
   const range = projectPriceRange(project, amountText, ' - ');
   return (
-    <SectionCard title="Price Range">
+    <SectionCard title={t('sections.priceRange')}>
       <Text style={styles.range}>{range}</Text>
-      {range === PRICE_ON_REQUEST ? null : <Text style={styles.caption}>Starting Price</Text>}
+      {range === PRICE_ON_REQUEST ? null : (
+        <Text style={styles.caption}>{t('sections.startingPrice')}</Text>
+      )}
     </SectionCard>
   );
 });
