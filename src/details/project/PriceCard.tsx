@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useDetailsTexts } from '@/i18n/details';
 import { projectPriceRange } from '@/services/projectService';
 import type { ListingRecord } from '@/services/records';
-import { PRICE_ON_REQUEST } from '@/services/records';
+import { priceOnRequest } from '@/services/records';
 import { colors, spacing, typography } from '@/theme';
 
 import { SectionCard } from '../SectionCard';
@@ -16,7 +16,7 @@ export const PriceCard = memo(function PriceCard({ project }: { project: Listing
   return (
     <SectionCard title={t('sections.priceRange')}>
       <Text style={styles.range}>{range}</Text>
-      {range === PRICE_ON_REQUEST ? null : (
+      {range === priceOnRequest() ? null : (
         <Text style={styles.caption}>{t('sections.startingPrice')}</Text>
       )}
     </SectionCard>

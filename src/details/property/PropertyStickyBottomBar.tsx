@@ -7,7 +7,7 @@ import { log } from '@/services/log';
 import type { ListingRecord } from '@/services/records';
 import { listingId, textOf } from '@/services/records';
 import { listingWebLink } from '@/services/settings';
-import { toSaleListing, UNTITLED_SALE } from '@/services/views/saleListing';
+import { toSaleListing, untitledSale } from '@/services/views/saleListing';
 import { colors, shadows, spacing } from '@/theme';
 
 import { BarButton } from '../BarButton';
@@ -17,7 +17,7 @@ const BAR_HEIGHT = 66;
 
 function shareText(record: ListingRecord): string {
   return [
-    `🏠 ${toSaleListing(record).title || UNTITLED_SALE}`,
+    `🏠 ${toSaleListing(record).title || untitledSale()}`,
     `📍 ${toSaleListing(record).location}`,
     tDetails('share.price', { price: textOf(record, ['price', 'Price']) }),
     '',

@@ -7,7 +7,7 @@ import type { ListingRecord } from '@/services/records';
 import { firstNonEmpty, textOf } from '@/services/records';
 import { rentLine as rentLineOf } from '@/services/rentalService';
 import { SITE_URL } from '@/services/settings';
-import { toRental, UNTITLED_RENTAL } from '@/services/views/rental';
+import { toRental, untitledRental } from '@/services/views/rental';
 
 import type { MediaTab } from '../media/TabbedMediaCarousel';
 import { TabbedMediaCarousel } from '../media/TabbedMediaCarousel';
@@ -63,7 +63,7 @@ export const RentalImageCarousel = memo(function RentalImageCarousel({
   property: ListingRecord;
 }) {
   const { t } = useDetailsTexts();
-  const name = toRental(property).title || UNTITLED_RENTAL;
+  const name = toRental(property).title || untitledRental();
   const type = textOf(property, ['propertyType', 'PropertyType']);
   const subCategory = textOf(property, ['subCategory', 'SubCategory']);
   const place = textOf(property, ['location', 'locality']);

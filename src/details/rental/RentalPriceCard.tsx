@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { useDetailsTexts } from '@/i18n/details';
 import type { ListingRecord } from '@/services/records';
-import { PRICE_ON_REQUEST } from '@/services/records';
+import { priceOnRequest } from '@/services/records';
 import { colors, radii, spacing, typography } from '@/theme';
 
 import { SectionCard } from '../SectionCard';
@@ -30,7 +30,7 @@ export const RentalPriceCard = memo(function RentalPriceCard({
         <View style={styles.rentText}>
           <Text style={styles.label}>{t('rent.monthlyRent')}</Text>
           {terms.rent === undefined ? (
-            <Text style={styles.rent}>{PRICE_ON_REQUEST}</Text>
+            <Text style={styles.rent}>{priceOnRequest()}</Text>
           ) : (
             <Text style={styles.rent}>
               {`₹ ${terms.rent}`}
