@@ -83,4 +83,3 @@ export function listingId(record: unknown): unknown {
 export function priceOnRequest(): string {
   return tFacts('price.onRequest');
 }
-
