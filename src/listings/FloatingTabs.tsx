@@ -37,7 +37,8 @@ function EdgeTab({ edge, label, onPress, children }: EdgeTabProps) {
     >
       <View style={[styles.tab, edge === 'right' ? styles.right : styles.left]}>
         <View style={[styles.inner, edge === 'right' ? styles.upwards : styles.downwards]}>
-          <Text style={styles.text} numberOfLines={1}>
+          {/* Longer in Hindi: on a phone whose font runs wider it shrinks rather than being cut. */}
+          <Text style={styles.text} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75}>
             {children}
           </Text>
         </View>

@@ -59,7 +59,13 @@ function CardButton({
       style={[styles.button, isPrimary && styles.buttonPrimary]}
     >
       <Ionicons name={icon} size={15} color={isPrimary ? colors.textOnDark : colors.primary} />
-      <Text style={[styles.buttonText, isPrimary && styles.buttonTextPrimary]} numberOfLines={1}>
+      <Text
+        style={[styles.buttonText, isPrimary && styles.buttonTextPrimary]}
+        numberOfLines={1}
+        // Three share a narrow card: a longer label shrinks on a phone rather than being cut.
+        adjustsFontSizeToFit
+        minimumFontScale={0.8}
+      >
         {label}
       </Text>
     </Pressable>

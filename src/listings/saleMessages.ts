@@ -4,7 +4,10 @@ import type { ListingRecord } from '@/services/records';
 import { asText } from '@/services/records';
 import { listingWebLink } from '@/services/settings';
 
-/** The text sent to the lister on WhatsApp from a sale card, in the language drawn; prices go as stored. */
+/**
+ * The text sent to the lister on WhatsApp from a sale card, in the language drawn; prices go as
+ * stored.
+ */
 export function saleWhatsAppMessage(record: ListingRecord): string {
   const id = asText(record.id);
   return [
