@@ -31,9 +31,7 @@ const KIND_LABELS = { sale: 'Sale', rent: 'Rent', project: 'Project' } as const;
 /** The buttons a listing's card offers, in order, for where it stands. */
 export function cardActions(listing: Pick<MyListing, 'kind' | 'status'>) {
   const closeLabel = closedStatus(listing.kind) === 'rented' ? 'Mark as Rented' : 'Mark as Sold';
-  // A project is edited on the builder's own form, which does not take a stored project yet.
-  const actions: { action: ListingAction; label: string }[] =
-    listing.kind === 'project' ? [] : [{ action: 'edit', label: 'Edit' }];
+  const actions: { action: ListingAction; label: string }[] = [{ action: 'edit', label: 'Edit' }];
   if (listing.status === 'live') actions.push({ action: 'pause', label: 'Pause' });
   if (listing.status === 'paused') actions.push({ action: 'resume', label: 'Resume' });
   if (listing.status === 'live' || listing.status === 'paused') {

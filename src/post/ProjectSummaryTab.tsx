@@ -1,13 +1,14 @@
+import { useMemo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { addProject } from '@/services/listingSubmissions';
+import { addProject, updateProject } from '@/services/listingSubmissions';
 
 import { FadeInUp } from './FadeInUp';
 import { formStyles } from './formStyles';
 import { sendableImages } from './listingForm';
 import { rupeeText } from './priceText';
 import { StepButtons } from './StepButtons';
-import { projectParts } from './submissionBodies';
+import { projectEditParts, projectParts } from './submissionBodies';
 import { Row, SummaryCard } from './SummaryCard';
 import type { SummaryTabProps } from './summaryProps';
 import { failedAnswerBody, ownMessage, progressText, serviceMessage } from './summaryProps';
@@ -34,9 +35,20 @@ const PROJECT: ListingKind = {
   failureMessage: projectFailureMessage,
 };
 
+/** The same project changed in place: its stored pictures kept by path, the new ones sent. */
+function projectEdit(id: string): ListingKind {
+  return {
+    ...PROJECT,
+    parts: projectEditParts,
+    add: (form, options) => updateProject(id, form, options),
+    successMessage: 'Project Updated Successfully',
+  };
+}
+
 export function ProjectSummaryTab(props: SummaryTabProps) {
-  const { property, previousTab } = props;
-  const { isSubmitting, progress, submit } = useListingSubmission(PROJECT, props);
+  const { property, previousTab, editId } = props;
+  const kind = useMemo(() => (editId ? projectEdit(editId) : PROJECT), [editId]);
+  const { isSubmitting, progress, submit } = useListingSubmission(kind, props);
   const units = property.availableUnits ?? [];
   const hasCover = property.coverImage !== null && typeof property.coverImage === 'object';
 
