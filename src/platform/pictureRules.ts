@@ -1,3 +1,5 @@
+import { tPost } from '@/i18n/post';
+
 import type { PickedImage } from './pickers.types';
 
 // What a picked picture must be before it is kept, and the size it is sent at. The listing
@@ -42,17 +44,21 @@ export function jpegName(name: string | undefined): string | undefined {
   return `${name.replace(/\.[^./\\]*$/, '')}.jpg`;
 }
 
-const nameOf = (picked: PickedImage) => picked.name || 'This picture';
+const nameOf = (picked: PickedImage) => picked.name || tPost('pictures.thisPicture');
+const megabytes = (bytes: number) => bytes / 1024 / 1024;
 
+/** Why a picture is refused, in the language of the moment it was picked (the wizard's texts). */
 export const refusals = {
-  notPicture: (picked: PickedImage) =>
-    `${nameOf(picked)} is not a JPEG, PNG, WebP or HEIC picture.`,
+  notPicture: (picked: PickedImage) => tPost('pictures.notPicture', { name: nameOf(picked) }),
   tooLarge: (picked: PickedImage) =>
-    `${nameOf(picked)} is larger than ${MAX_PICKED_BYTES / 1024 / 1024} MB.`,
-  empty: (picked: PickedImage) => `${nameOf(picked)} is empty.`,
-  unreadable: (picked: PickedImage) => `${nameOf(picked)} could not be read as a picture.`,
+    tPost('pictures.tooLarge', { name: nameOf(picked), megabytes: megabytes(MAX_PICKED_BYTES) }),
+  empty: (picked: PickedImage) => tPost('pictures.empty', { name: nameOf(picked) }),
+  unreadable: (picked: PickedImage) => tPost('pictures.unreadable', { name: nameOf(picked) }),
   stillTooLarge: (picked: PickedImage) =>
-    `${nameOf(picked)} is larger than ${MAX_SENT_BYTES / 1024 / 1024} MB even when shrunk.`,
+    tPost('pictures.stillTooLarge', {
+      name: nameOf(picked),
+      megabytes: megabytes(MAX_SENT_BYTES),
+    }),
 };
 
 /** The picture marked refused: it stays on its tile with the reason and is never sent. */

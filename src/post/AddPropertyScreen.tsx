@@ -9,6 +9,7 @@ import { endSignInAfterUnauthorized } from '@/auth/session';
 import { useSession } from '@/auth/sessionStore';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
+import { tPost, usePostTexts } from '@/i18n/post';
 import { isUnauthorized, loadOwnProject, loadOwnProperty } from '@/lister/listerRequests';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/services/log';
@@ -80,14 +81,14 @@ function useListingDraft(
         return;
       }
       const keptStep = tabAt(draft.step, draft.form.listingType) ? draft.step : 0;
-      showAlert('Continue your draft?', 'The listing you started is kept on this device.', [
+      showAlert(tPost('draft.title'), tPost('draft.message'), [
         {
-          text: 'Start over',
+          text: tPost('draft.startOver'),
           style: 'cancel',
           onPress: () => void discardDraft().then(() => setReady(true)),
         },
         {
-          text: 'Continue',
+          text: tPost('draft.continue'),
           onPress: () => {
             restore(draft.form, keptStep);
             setReady(true);
@@ -176,6 +177,7 @@ interface ListingEditorProps extends RootStackScreenProps<'AddPropertyScreen'> {
  */
 function ListingEditor(props: ListingEditorProps) {
   const { editId, kind } = props;
+  const { t } = usePostTexts();
   const insets = useSafeAreaInsets();
   const [form, setForm] = useState<ListingForm | undefined>(undefined);
   const [hasFailed, setFailed] = useState(false);
@@ -201,13 +203,9 @@ function ListingEditor(props: ListingEditorProps) {
       <Header />
       <View style={[styles.body, styles.centred]}>
         {hasFailed ? (
-          <LoadFailure message="Unable to load this listing." onRetry={load} />
+          <LoadFailure message={t('edit.failed')} onRetry={load} />
         ) : (
-          <ActivityIndicator
-            size="large"
-            color={colors.primary}
-            aria-label="Loading your listing"
-          />
+          <ActivityIndicator size="large" color={colors.primary} aria-label={t('edit.loading')} />
         )}
       </View>
       <Footer />
@@ -274,21 +272,17 @@ function ListingWizard({ navigation, initialForm, editId }: ListingWizardProps) 
   const previousTab = () => setStep((current) => previousStep(current, property.listingType));
 
   usePreventRemove(isDirty, ({ data }) => {
-    showAlert(
-      'Discard Changes?',
-      'You have unsaved property details. Do you want to leave this page?',
-      [
-        { text: 'Stay', style: 'cancel' },
-        {
-          text: 'Leave',
-          style: 'destructive',
-          onPress: () => {
-            void discard();
-            navigation.dispatch(data.action);
-          },
+    showAlert(tPost('leave.title'), tPost('leave.message'), [
+      { text: tPost('leave.stay'), style: 'cancel' },
+      {
+        text: tPost('leave.leave'),
+        style: 'destructive',
+        onPress: () => {
+          void discard();
+          navigation.dispatch(data.action);
         },
-      ],
-    );
+      },
+    ]);
   });
   useUnloadPrompt(isDirty);
 

@@ -3,11 +3,13 @@ import type { NavigationProp } from '@react-navigation/native';
 import type { RootStackParamList } from '@/app/routes';
 import { authorizationHeader, endSignInAfterUnauthorized } from '@/auth/session';
 import { clearLogin } from '@/auth/sessionStore';
+import { tPost } from '@/i18n/post';
 import { showAlert } from '@/platform/alert';
 import { ServiceError } from '@/services/http';
 import type { SubmissionOptions } from '@/services/listingClient';
 import { log } from '@/services/log';
 import { firstFilled } from '@/services/records';
+import { UploadStalledError } from '@/services/uploadStall';
 
 import type { ListingForm } from './listingForm';
 
@@ -41,6 +43,7 @@ export function failedAnswerBody(error: unknown): unknown {
 
 /** The failure's own words: the client's, beneath the service error, when there is one. */
 export function ownMessage(error: unknown): string | undefined {
+  if (error instanceof UploadStalledError) return tPost('submit.stalled');
   if (!(error instanceof Error)) return undefined;
   const cause = (error as { cause?: unknown }).cause;
   return cause instanceof Error ? cause.message : error.message;
@@ -68,5 +71,7 @@ export async function endRefusedSession(
   } catch (error) {
     log('LOGOUT ERROR:', error instanceof Error ? error.message : String(error));
   }
-  showAlert('Error', message, [{ text: 'OK', onPress: onSignInRequired }]);
+  showAlert(tPost('alerts.error'), message, [
+    { text: tPost('alerts.ok'), onPress: onSignInRequired },
+  ]);
 }
