@@ -9,7 +9,8 @@ import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 /**
  * The menu's "भाषा / Language" row: a choice of two, each named in its own language, which
  * switches every screen at once and is remembered on the device. Drawn inside the menu, as a
- * group of two radio buttons, so the keyboard's round of the menu passes through it.
+ * group of two menu radio items (a menu holds no plain radios), so the keyboard's round of the
+ * menu passes through it.
  */
 export function LanguageSwitch() {
   const { t } = useCommonTexts();
@@ -34,7 +35,7 @@ export function LanguageSwitch() {
           return (
             <Pressable
               key={choice.language}
-              role="radio"
+              role="menuitemradio"
               aria-checked={isChosen}
               onPress={() => choose(choice.language)}
               style={({ pressed }) => [
