@@ -1,4 +1,4 @@
-import { tPost } from '@/i18n/post';
+import { tPlatform } from '@/i18n/platform';
 
 import type { PickedImage } from './pickers.types';
 
@@ -44,20 +44,22 @@ export function jpegName(name: string | undefined): string | undefined {
   return `${name.replace(/\.[^./\\]*$/, '')}.jpg`;
 }
 
-const nameOf = (picked: PickedImage) => picked.name || tPost('pictures.thisPicture');
-const megabytes = (bytes: number) => bytes / 1024 / 1024;
+const nameOf = (picked: PickedImage) => picked.name || tPlatform('picture.unnamed');
 
-/** Why a picture is refused, in the language of the moment it was picked (the wizard's texts). */
+/** Why a picture is refused, in the language of the moment it was checked. */
 export const refusals = {
-  notPicture: (picked: PickedImage) => tPost('pictures.notPicture', { name: nameOf(picked) }),
+  notPicture: (picked: PickedImage) => tPlatform('picture.notPicture', { name: nameOf(picked) }),
   tooLarge: (picked: PickedImage) =>
-    tPost('pictures.tooLarge', { name: nameOf(picked), megabytes: megabytes(MAX_PICKED_BYTES) }),
-  empty: (picked: PickedImage) => tPost('pictures.empty', { name: nameOf(picked) }),
-  unreadable: (picked: PickedImage) => tPost('pictures.unreadable', { name: nameOf(picked) }),
-  stillTooLarge: (picked: PickedImage) =>
-    tPost('pictures.stillTooLarge', {
+    tPlatform('picture.tooLarge', {
       name: nameOf(picked),
-      megabytes: megabytes(MAX_SENT_BYTES),
+      megabytes: MAX_PICKED_BYTES / 1024 / 1024,
+    }),
+  empty: (picked: PickedImage) => tPlatform('picture.empty', { name: nameOf(picked) }),
+  unreadable: (picked: PickedImage) => tPlatform('picture.unreadable', { name: nameOf(picked) }),
+  stillTooLarge: (picked: PickedImage) =>
+    tPlatform('picture.stillTooLarge', {
+      name: nameOf(picked),
+      megabytes: MAX_SENT_BYTES / 1024 / 1024,
     }),
 };
 

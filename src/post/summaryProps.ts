@@ -9,7 +9,6 @@ import { ServiceError } from '@/services/http';
 import type { SubmissionOptions } from '@/services/listingClient';
 import { log } from '@/services/log';
 import { firstFilled } from '@/services/records';
-import { UploadStalledError } from '@/services/uploadStall';
 
 import type { ListingForm } from './listingForm';
 
@@ -43,7 +42,6 @@ export function failedAnswerBody(error: unknown): unknown {
 
 /** The failure's own words: the client's, beneath the service error, when there is one. */
 export function ownMessage(error: unknown): string | undefined {
-  if (error instanceof UploadStalledError) return tPost('submit.stalled');
   if (!(error instanceof Error)) return undefined;
   const cause = (error as { cause?: unknown }).cause;
   return cause instanceof Error ? cause.message : error.message;

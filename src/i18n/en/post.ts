@@ -165,12 +165,6 @@ export default {
     preview: '{{title}} preview',
     removeNamed: 'Remove {{name}}',
     remove: 'Remove',
-    thisPicture: 'This picture',
-    notPicture: '{{name}} is not a JPEG, PNG, WebP or HEIC picture.',
-    tooLarge: '{{name}} is larger than {{megabytes}} MB.',
-    empty: '{{name}} is empty.',
-    unreadable: '{{name}} could not be read as a picture.',
-    stillTooLarge: '{{name}} is larger than {{megabytes}} MB even when shrunk.',
   },
   brochure: {
     title: 'Project Brochure',
@@ -221,7 +215,6 @@ export default {
     projectAdded: 'Project Added Successfully',
     projectUpdated: 'Project Updated Successfully',
     somethingWrong: 'Something went wrong',
-    stalled: 'The connection is too slow. Your listing is kept; try again.',
   },
   choices: {
     listerType: { owner: 'Owner', broker: 'Broker', builder: 'Builder' },

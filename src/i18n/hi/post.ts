@@ -167,12 +167,6 @@ export default {
     preview: '{{title}} का प्रीव्यू',
     removeNamed: '{{name}} हटाएँ',
     remove: 'हटाएँ',
-    thisPicture: 'यह फ़ोटो',
-    notPicture: '{{name}} JPEG, PNG, WebP या HEIC फ़ोटो नहीं है।',
-    tooLarge: '{{name}} {{megabytes}} MB से बड़ी है।',
-    empty: '{{name}} खाली है।',
-    unreadable: '{{name}} को फ़ोटो के रूप में पढ़ा नहीं जा सका।',
-    stillTooLarge: '{{name}} छोटी करने पर भी {{megabytes}} MB से बड़ी है।',
   },
   brochure: {
     title: 'प्रोजेक्ट ब्रोशर',
@@ -223,7 +217,6 @@ export default {
     projectAdded: 'प्रोजेक्ट सफलतापूर्वक जोड़ा गया',
     projectUpdated: 'प्रोजेक्ट सफलतापूर्वक अपडेट हुआ',
     somethingWrong: 'कुछ गड़बड़ हो गई',
-    stalled: 'कनेक्शन बहुत धीमा है। आपकी लिस्टिंग सहेजी हुई है; फिर से कोशिश करें।',
   },
   choices: {
     listerType: { owner: 'मालिक', broker: 'ब्रोकर', builder: 'बिल्डर' },

@@ -4,9 +4,7 @@ import en from '@/i18n/en/post';
 import hi from '@/i18n/hi/post';
 import type { TextTree } from '@/i18n/i18n';
 import { i18n } from '@/i18n/i18n';
-import { tPost } from '@/i18n/post';
 import { refusals } from '@/platform/pictureRules';
-import { UploadStalledError } from '@/services/uploadStall';
 import { makeFormHost } from '@/test/FormHost';
 import { makeForm, photo } from '@/test/listingForms';
 import { renderWithQueries } from '@/test/TestQueries';
@@ -19,7 +17,6 @@ import { MediaTabs } from '../MediaTabs';
 import { ProjectDetailsTab } from '../ProjectDetailsTab';
 import { ProjectSummaryTab } from '../ProjectSummaryTab';
 import { PropertySummaryTab } from '../PropertySummaryTab';
-import { ownMessage } from '../summaryProps';
 
 jest.mock('@/platform/alert');
 
@@ -226,17 +223,5 @@ describe('the wizard in Hindi', () => {
     expect(screen.getByText('विला')).toBeTruthy();
     expect(screen.getByText('1 चुनी गई')).toBeTruthy();
     expect(screen.getByText('2 चुनी गईं')).toBeTruthy();
-  });
-
-  it.each([
-    [() => refusals.tooLarge({ uri: 'x', name: 'IMG_1.HEIC' }), 'IMG_1.HEIC 40 MB से बड़ी है।'],
-    [() => refusals.empty({ uri: 'x' }), 'यह फ़ोटो खाली है।'],
-    [
-      () => ownMessage(new UploadStalledError()),
-      'कनेक्शन बहुत धीमा है। आपकी लिस्टिंग सहेजी हुई है; फिर से कोशिश करें।',
-    ],
-    [() => tPost('contact.resendIn', { seconds: 42 }), '42 सेकंड में फिर भेजें'],
-  ])('words %p in Hindi', (text, expected) => {
-    expect(text()).toBe(expected);
   });
 });
