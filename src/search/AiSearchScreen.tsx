@@ -205,7 +205,7 @@ export function AiSearchScreen({ navigation }: RootStackScreenProps<'AiSearchScr
           />
           <Pressable
             role="button"
-            aria-label={t('send')}
+            aria-label={t('sendRequest')}
             aria-disabled={isSearching}
             disabled={isSearching}
             onPress={() => void searchProperty()}

@@ -8,7 +8,7 @@ export default {
   searching: 'Searching properties...',
   input: 'Your requirement',
   placeholder: 'Ex-Jaipur me 3 BHK flat under 50 lakh...',
-  send: 'Send',
+  sendRequest: 'Send',
   empty: 'Please enter your requirement.',
   viewDetails: 'View Details',
   seeAll: 'See all {{total}}',

@@ -11,7 +11,7 @@ export default {
   searching: 'प्रॉपर्टी खोज रहे हैं...',
   input: 'आपकी ज़रूरत',
   placeholder: 'जैसे: जयपुर में 3 BHK फ्लैट 50 लाख तक...',
-  send: 'भेजें',
+  sendRequest: 'भेजें',
   empty: 'कृपया अपनी ज़रूरत लिखें।',
   viewDetails: 'ब्योरा देखें',
   seeAll: 'सभी {{total}} देखें',
