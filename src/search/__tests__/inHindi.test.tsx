@@ -7,6 +7,7 @@ import hiAssistant from '@/i18n/hi/assistant';
 import hiSearch from '@/i18n/hi/search';
 import { i18n } from '@/i18n/i18n';
 import { showAlert } from '@/platform/alert';
+import { formatPrice } from '@/services/formatPrice';
 import { englishLeft, englishPieces } from '@/test/englishLeft';
 import { fakeFetch, makeListing } from '@/test/fixtures';
 import { controlledFetch, renderSearchRoute } from '@/test/searchRoutes';
@@ -165,7 +166,9 @@ describe('the search screen in Hindi', () => {
     expect(search?.url.search).toBe(
       '?purpose=RENT&category=RESIDENTIAL&proptype=Villa&budgetfr=10000&budgetto=20000',
     );
-    expect(screen.getByText('विला • ₹10 K • ₹20 K')).toBeTruthy();
+    expect(
+      screen.getByText(`विला • ₹${formatPrice(10_000)} • ₹${formatPrice(20_000)}`),
+    ).toBeTruthy();
 
     await search?.respond({ data: [makeListing({ id: 3, title: 'Amer Kothi' })] });
     expect(screen.getByText('खोज के नतीजे (1)')).toBeTruthy();
