@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackScreenProps } from '@/app/routes';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
+import { useSavedTexts } from '@/i18n/saved';
 import { openLink } from '@/platform/links';
 import { dialUrl } from '@/services/contactLinks';
 import { log } from '@/services/log';
@@ -21,6 +22,7 @@ export function initialsOf(name: string): string {
 
 // Every opener gets the office desk: a card's listing is deliberately not read here.
 export function ContactOwnerScreen(_props: RootStackScreenProps<'ContactOwner'>) {
+  const { t } = useSavedTexts();
   const insets = useSafeAreaInsets();
 
   const callOwner = () => {
@@ -38,25 +40,25 @@ export function ContactOwnerScreen(_props: RootStackScreenProps<'ContactOwner'>)
         ]}
       >
         <Text style={styles.title} role="heading">
-          Contact Property Owner{' '}
+          {t('contact.title')}{' '}
         </Text>
         <View style={styles.card}>
           <View style={styles.avatar}>
             <Text style={styles.initials}>{initialsOf(OFFICE_CONTACT_NAME)}</Text>
           </View>
           <Text style={styles.name}>{OFFICE_CONTACT_NAME}</Text>
-          <Text style={styles.role}>Property Owner</Text>
+          <Text style={styles.role}>{t('contact.role')}</Text>
           <View style={styles.numberBox}>
-            <Text style={styles.numberLabel}>Mobile Number</Text>
+            <Text style={styles.numberLabel}>{t('mobileNumber')}</Text>
             <Text style={styles.number}>{OFFICE_NUMBER}</Text>
           </View>
           <Pressable
             role="button"
-            aria-label="📞 Call Owner"
+            aria-label={t('contact.call')}
             onPress={callOwner}
             style={({ pressed }) => [styles.call, pressed && styles.pressed]}
           >
-            <Text style={styles.callText}>📞 Call Owner</Text>
+            <Text style={styles.callText}>{t('contact.call')}</Text>
           </Pressable>
         </View>
       </ScrollView>

@@ -19,6 +19,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ListingId, RootStackScreenProps } from '@/app/routes';
 import { LOGIN_KEYS } from '@/auth/loginStore';
 import Ionicons from '@/components/icons/Ionicons';
+import { useSavedTexts } from '@/i18n/saved';
 import { showAlert } from '@/platform/alert';
 import { useFocusTrap } from '@/platform/focusTrap';
 import { readItem } from '@/platform/storage';
@@ -60,6 +61,7 @@ export function EnquiryScreen({ navigation, route }: RootStackScreenProps<'Enqui
   const loaded = listingQuery.data ?? undefined;
   const record = passed ?? loaded;
   const propertyTitle = record ? toSaleListing(record).title : '';
+  const { t } = useSavedTexts();
   const insets = useSafeAreaInsets();
 
   const [form, setForm] = useState<EnquiryForm>(EMPTY_FORM);
@@ -137,10 +139,7 @@ export function EnquiryScreen({ navigation, route }: RootStackScreenProps<'Enqui
     if (!validateForm()) return;
     const propertyId = enquiryPropertyId(params?.propertyId ?? addressId, record);
     if (isEmptyValue(propertyId)) {
-      showAlert(
-        'Property Error',
-        'Property information is missing. Please open the enquiry from a property.',
-      );
+      showAlert(t('enquiry.propertyErrorTitle'), t('enquiry.propertyErrorMessage'));
       return;
     }
 
@@ -150,9 +149,9 @@ export function EnquiryScreen({ navigation, route }: RootStackScreenProps<'Enqui
       const verdict = await submitEnquiry(enquiryBody(propertyId, form));
       if (verdict.accepted) {
         showAlert(
-          'Enquiry Submitted',
-          'Thank you for your enquiry. Our team will contact you shortly.',
-          [{ text: 'OK', onPress: close }],
+          t('enquiry.submittedTitle'),
+          t('enquiry.submittedMessage'),
+          [{ text: t('enquiry.ok'), onPress: close }],
           { cancelable: false },
         );
       } else {
@@ -181,12 +180,12 @@ export function EnquiryScreen({ navigation, route }: RootStackScreenProps<'Enqui
             ref={card}
             role="dialog"
             aria-modal
-            aria-label="Send Your Enquiry"
+            aria-label={t('enquiry.title')}
             style={[styles.card, { transform: [{ scale }] }]}
           >
             <Pressable
               role="button"
-              aria-label="Close"
+              aria-label={t('enquiry.close')}
               onPress={close}
               hitSlop={8}
               style={styles.close}
@@ -197,20 +196,17 @@ export function EnquiryScreen({ navigation, route }: RootStackScreenProps<'Enqui
             <View style={styles.badge}>
               <Ionicons name="chatbubble-ellipses" size={30} color={colors.primary} />
             </View>
-            <Text style={styles.kicker}>Property Enquiry</Text>
+            <Text style={styles.kicker}>{t('enquiry.kicker')}</Text>
             <Text style={styles.title} role="heading">
-              Send Your Enquiry
+              {t('enquiry.title')}
             </Text>
-            <Text style={styles.intro}>
-              Interested in this property? Fill in your details and our property team will contact
-              you shortly.
-            </Text>
+            <Text style={styles.intro}>{t('enquiry.intro')}</Text>
 
             {propertyTitle ? (
               <View style={styles.propertyBox}>
                 <Ionicons name="home" size={20} color={colors.accent} />
                 <View style={styles.propertyText}>
-                  <Text style={styles.propertyLabel}>PROPERTY</Text>
+                  <Text style={styles.propertyLabel}>{t('enquiry.property')}</Text>
                   <Text style={styles.propertyTitle} numberOfLines={2}>
                     {propertyTitle}
                   </Text>
@@ -219,43 +215,43 @@ export function EnquiryScreen({ navigation, route }: RootStackScreenProps<'Enqui
             ) : null}
 
             <Field
-              label="Your Name"
+              label={t('enquiry.name')}
               icon="person-outline"
               value={form.name}
               onChangeText={setField('name')}
-              placeholder="Enter your name"
+              placeholder={t('enquiry.namePlaceholder')}
               autoCapitalize="words"
               autoComplete="name"
             />
             <Field
-              label="Mobile Number"
+              label={t('mobileNumber')}
               icon="call-outline"
               value={form.mobile}
               // Digits only, capped after filtering so a pasted "98765 43210" keeps all ten.
               onChangeText={(text) => setField('mobile')(mobileDigits(text))}
-              placeholder="Enter mobile number"
+              placeholder={t('enquiry.mobilePlaceholder')}
               keyboardType="number-pad"
               inputMode="numeric"
               autoComplete="tel"
             />
             <Field
-              label="Email Address"
+              label={t('enquiry.email')}
               isOptional
               icon="mail-outline"
               value={form.email}
               onChangeText={setField('email')}
-              placeholder="Enter email address"
+              placeholder={t('enquiry.emailPlaceholder')}
               keyboardType="email-address"
               autoCapitalize="none"
               autoCorrect={false}
               autoComplete="email"
             />
             <Field
-              label="Your Enquiry"
+              label={t('enquiry.message')}
               icon="chatbox-ellipses-outline"
               value={form.message}
               onChangeText={(text) => setField('message')(text.slice(0, MESSAGE_LIMIT))}
-              placeholder="I am interested in this property..."
+              placeholder={t('enquiry.messagePlaceholder')}
               multiline
               maxLength={MESSAGE_LIMIT}
               textAlignVertical="top"
@@ -264,7 +260,7 @@ export function EnquiryScreen({ navigation, route }: RootStackScreenProps<'Enqui
 
             <Pressable
               role="button"
-              aria-label={isSending ? 'Submitting...' : 'Send Enquiry'}
+              aria-label={isSending ? t('enquiry.submitting') : t('enquiry.send')}
               aria-disabled={isSending}
               aria-busy={isSending}
               disabled={isSending}
@@ -278,19 +274,19 @@ export function EnquiryScreen({ navigation, route }: RootStackScreenProps<'Enqui
               {isSending ? (
                 <>
                   <ActivityIndicator size="small" color={colors.textOnDark} />
-                  <Text style={styles.sendText}>Submitting...</Text>
+                  <Text style={styles.sendText}>{t('enquiry.submitting')}</Text>
                 </>
               ) : (
                 <>
                   <Ionicons name="paper-plane" size={18} color={colors.textOnDark} />
-                  <Text style={styles.sendText}>Send Enquiry</Text>
+                  <Text style={styles.sendText}>{t('enquiry.send')}</Text>
                 </>
               )}
             </Pressable>
 
             <View style={styles.secure}>
               <Ionicons name="shield-checkmark-outline" size={14} color={colors.success} />
-              <Text style={styles.secureText}>Your information is secure and confidential</Text>
+              <Text style={styles.secureText}>{t('enquiry.secure')}</Text>
             </View>
           </Animated.View>
         </ScrollView>
@@ -309,12 +305,13 @@ interface FieldProps extends TextInputProps {
 
 /** A labelled input with a glyph; the whole box is outlined while the input has focus. */
 function Field({ label, icon, isOptional = false, multiline, style, ...input }: FieldProps) {
+  const { t } = useSavedTexts();
   const [isFocused, setFocused] = useState(false);
   return (
     <View style={styles.field}>
       <Text style={styles.label}>
         {label}
-        {isOptional ? <Text style={styles.optional}> (Optional)</Text> : null}
+        {isOptional ? <Text style={styles.optional}>{t('enquiry.optional')}</Text> : null}
       </Text>
       <View
         style={[

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackScreenProps } from '@/app/routes';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
+import { useSavedTexts } from '@/i18n/saved';
 import { listingRoute } from '@/listings/tools/listingRoute';
 import { MiniListingCard } from '@/listings/tools/MiniListingCard';
 import { showAlert } from '@/platform/alert';
@@ -16,6 +17,7 @@ import { clearRecentlyViewed, useRecentlyViewed } from './recentlyViewed';
 
 /** The listings opened last on this device, newest first, with a way to forget them. */
 export function RecentlyViewedScreen({ navigation }: RootStackScreenProps<'RecentlyViewed'>) {
+  const { t } = useSavedTexts();
   const insets = useSafeAreaInsets();
   const recent = useRecentlyViewed();
 
@@ -28,9 +30,13 @@ export function RecentlyViewedScreen({ navigation }: RootStackScreenProps<'Recen
   );
 
   const confirmClear = () =>
-    showAlert('Recently Viewed', 'Clear the listings you viewed on this device?', [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Clear', style: 'destructive', onPress: () => void clearRecentlyViewed() },
+    showAlert(t('recent.title'), t('recent.clearMessage'), [
+      { text: t('cancel'), style: 'cancel' },
+      {
+        text: t('recent.clearButton'),
+        style: 'destructive',
+        onPress: () => void clearRecentlyViewed(),
+      },
     ]);
 
   return (
@@ -43,12 +49,10 @@ export function RecentlyViewedScreen({ navigation }: RootStackScreenProps<'Recen
       >
         <View style={styles.heading}>
           <Text style={styles.headingTitle} role="heading">
-            Recently Viewed
+            {t('recent.title')}
           </Text>
           <Text style={styles.headingText}>
-            {recent.length === 0
-              ? 'Listings you open will appear here.'
-              : `The last ${recent.length === 1 ? 'listing' : `${recent.length} listings`} you opened on this device.`}
+            {recent.length === 0 ? t('recent.empty') : t('recent.last', { count: recent.length })}
           </Text>
           {recent.length > 0 ? (
             <Pressable
@@ -56,7 +60,7 @@ export function RecentlyViewedScreen({ navigation }: RootStackScreenProps<'Recen
               onPress={confirmClear}
               style={({ pressed }) => [styles.clear, pressed && styles.pressed]}
             >
-              <Text style={styles.clearText}>Clear recently viewed</Text>
+              <Text style={styles.clearText}>{t('recent.clear')}</Text>
             </Pressable>
           ) : null}
         </View>
@@ -66,7 +70,7 @@ export function RecentlyViewedScreen({ navigation }: RootStackScreenProps<'Recen
             onPress={() => navigation.navigate('Home')}
             style={({ pressed }) => [styles.explore, pressed && styles.pressed]}
           >
-            <Text style={styles.exploreText}>Explore Properties</Text>
+            <Text style={styles.exploreText}>{t('explore')}</Text>
           </Pressable>
         ) : (
           <View style={styles.list}>

@@ -7,6 +7,7 @@ import type { ListingId, RootStackScreenProps } from '@/app/routes';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import Ionicons from '@/components/icons/Ionicons';
+import { tSaved, useSavedTexts } from '@/i18n/saved';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/services/log';
 import type { ListingRecord } from '@/services/records';
@@ -26,10 +27,11 @@ function cardKey(record: ListingRecord, index: number): string {
 }
 
 export function countLine(count: number): string {
-  return `${count} ${count === 1 ? 'Favourite Property' : 'Favourite Properties'}`;
+  return tSaved('wishlist.count', { count });
 }
 
 export function WishlistScreen({ navigation }: RootStackScreenProps<'Wishlist'>) {
+  const { t } = useSavedTexts();
   const insets = useSafeAreaInsets();
   const [records, setRecords] = useState<ListingRecord[]>([]);
 
@@ -55,7 +57,7 @@ export function WishlistScreen({ navigation }: RootStackScreenProps<'Wishlist'>)
       kept = await dropFromWishlist(id);
     } catch (error) {
       log('WISHLIST REMOVE ERROR:', error);
-      showAlert('Error', 'Unable to remove property from wishlist.');
+      showAlert(tSaved('error'), tSaved('wishlist.removeFailed'));
       return;
     }
     setRecords(kept);
@@ -63,17 +65,17 @@ export function WishlistScreen({ navigation }: RootStackScreenProps<'Wishlist'>)
 
   const confirmRemove = useCallback(
     (record: ListingRecord) => {
-      const name = wishlistCardFields(record).title || 'this property';
-      showAlert('Remove from Wishlist', `Remove "${name}" from your wishlist?`, [
-        { text: 'Cancel', style: 'cancel' },
+      const name = wishlistCardFields(record).title || t('wishlist.thisProperty');
+      showAlert(t('wishlist.removeTitle'), t('wishlist.removeMessage', { name }), [
+        { text: t('cancel'), style: 'cancel' },
         {
-          text: 'Remove',
+          text: t('remove'),
           style: 'destructive',
           onPress: () => void removeFromWishlist(record?.id),
         },
       ]);
     },
-    [removeFromWishlist],
+    [removeFromWishlist, t],
   );
 
   const openDetails = useCallback(
@@ -92,9 +94,9 @@ export function WishlistScreen({ navigation }: RootStackScreenProps<'Wishlist'>)
       >
         <View style={styles.heading}>
           <Text style={styles.headingTitle} role="heading">
-            My Wishlist
+            {t('wishlist.title')}
           </Text>
-          <Text style={styles.headingText}>Your favourite properties are saved here.</Text>
+          <Text style={styles.headingText}>{t('wishlist.intro')}</Text>
           {records.length > 0 ? (
             <View style={styles.countRow}>
               <Ionicons name="heart" size={16} color={colors.danger} />
@@ -122,22 +124,23 @@ export function WishlistScreen({ navigation }: RootStackScreenProps<'Wishlist'>)
 }
 
 function EmptyWishlist({ onExplore }: { onExplore: () => void }) {
+  const { t } = useSavedTexts();
   return (
     <View style={styles.empty}>
       <View style={styles.emptyBadge}>
         <Ionicons name="heart-outline" size={40} color={colors.danger} />
       </View>
-      <Text style={styles.emptyTitle}>No Favourite Properties</Text>
-      <Text style={styles.emptyText}>Save your favourite properties and they</Text>
-      <Text style={styles.emptyText}>will appear here.</Text>
+      <Text style={styles.emptyTitle}>{t('wishlist.emptyTitle')}</Text>
+      <Text style={styles.emptyText}>{t('wishlist.emptyLine1')}</Text>
+      <Text style={styles.emptyText}>{t('wishlist.emptyLine2')}</Text>
       <Pressable
         role="button"
-        aria-label="Explore Properties"
+        aria-label={t('explore')}
         onPress={onExplore}
         style={({ pressed }) => [styles.exploreButton, pressed && styles.pressed]}
       >
         <Ionicons name="search" size={17} color={colors.textOnDark} />
-        <Text style={styles.exploreText}>Explore Properties</Text>
+        <Text style={styles.exploreText}>{t('explore')}</Text>
       </Pressable>
     </View>
   );

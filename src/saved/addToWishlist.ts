@@ -1,3 +1,4 @@
+import { tSaved } from '@/i18n/saved';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/services/log';
 import type { ListingRecord } from '@/services/records';
@@ -11,7 +12,7 @@ import { saveToWishlist } from './wishlistStore';
 export async function addToWishlist(record: ListingRecord): Promise<boolean> {
   try {
     if ((await saveToWishlist(record)) === 'exists') {
-      showAlert('Wishlist', 'Property already exists in wishlist');
+      showAlert(tSaved('wishlist.existsTitle'), tSaved('wishlist.existsMessage'));
       return false;
     }
     return true;

@@ -13,12 +13,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackScreenProps } from '@/app/routes';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
+import { useAssistantTexts } from '@/i18n/assistant';
+import { tSearch } from '@/i18n/search';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/services/log';
 import type { ListingRecord } from '@/services/records';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
 
-import { GREETING, MAX_RESULT_CARDS, replyLines, seeAllLabel } from './assistant/assistantReply';
+import { MAX_RESULT_CARDS, replyLines } from './assistant/assistantReply';
 import { useKnownPlaces } from './assistant/knownPlaces';
 import type { Requirement } from './assistant/readRequirement';
 import {
@@ -35,6 +37,8 @@ import type { ListingType, SearchFilters } from './searchQuery';
 import { findListings } from './searchQuery';
 
 type Message =
+  // The greeting is drawn in the language of the moment; what was said stays as it was said.
+  | { id: string; type: 'greeting' }
   | { id: string; type: 'bot' | 'user'; text: string }
   | { id: string; type: 'property'; property: ListingRecord; purpose: ListingType }
   | { id: string; type: 'seeAll'; count: number; filters: SearchFilters };
@@ -56,13 +60,14 @@ function placeNotes(requirement: Requirement, lines: ReturnType<typeof replyLine
 /** "💰 ₹ 18 K", or the price rule's "Price on Request". */
 function priceLine(item: ListingRecord): string {
   const price = resultPrice(item);
-  return price === 'Price on Request' ? `💰 ${price}` : `💰 ₹ ${price}`;
+  return price === tSearch('card.priceOnRequest') ? `💰 ${price}` : `💰 ₹ ${price}`;
 }
 
 export function AiSearchScreen({ navigation }: RootStackScreenProps<'AiSearchScreen'>) {
+  const { t } = useAssistantTexts();
   const insets = useSafeAreaInsets();
   const scroll = useRef<ScrollView>(null);
-  const [messages, setMessages] = useState<Message[]>([{ id: '1', type: 'bot', text: GREETING }]);
+  const [messages, setMessages] = useState<Message[]>([{ id: '1', type: 'greeting' }]);
   const [input, setInput] = useState('');
   const [isSearching, setSearching] = useState(false);
   const knownPlaces = useKnownPlaces();
@@ -87,7 +92,7 @@ export function AiSearchScreen({ navigation }: RootStackScreenProps<'AiSearchScr
   const searchProperty = async () => {
     const text = input.trim();
     if (!text) {
-      showAlert('Please enter your requirement.');
+      showAlert(t('empty'));
       return;
     }
     addMessage(text, 'user');
@@ -144,11 +149,11 @@ export function AiSearchScreen({ navigation }: RootStackScreenProps<'AiSearchScr
       >
         <View style={styles.band}>
           <Text style={styles.bandText} role="heading">
-            🤖 Norbelle AI Assistant
+            {t('title')}
           </Text>
         </View>
 
-        <View style={styles.messages} role="log" aria-label="Conversation">
+        <View style={styles.messages} role="log" aria-label={t('conversation')}>
           {messages.map((message) =>
             message.type === 'seeAll' ? (
               <Pressable
@@ -159,7 +164,7 @@ export function AiSearchScreen({ navigation }: RootStackScreenProps<'AiSearchScr
                 }
                 style={({ pressed }) => [styles.seeAll, pressed && styles.sendInactive]}
               >
-                <Text style={styles.seeAllText}>{seeAllLabel(message.count)}</Text>
+                <Text style={styles.seeAllText}>{t('seeAll', { total: message.count })}</Text>
               </Pressable>
             ) : message.type === 'property' ? (
               <ResultCard
@@ -172,7 +177,9 @@ export function AiSearchScreen({ navigation }: RootStackScreenProps<'AiSearchScr
                 key={message.id}
                 style={[styles.bubble, message.type === 'user' ? styles.user : styles.bot]}
               >
-                <Text style={styles.bubbleText}>{message.text}</Text>
+                <Text style={styles.bubbleText}>
+                  {message.type === 'greeting' ? t('greeting') : message.text}
+                </Text>
               </View>
             ),
           )}
@@ -181,16 +188,16 @@ export function AiSearchScreen({ navigation }: RootStackScreenProps<'AiSearchScr
         {isSearching ? (
           <View style={styles.loading}>
             <ActivityIndicator size="small" color={colors.primary} />
-            <Text style={styles.loadingText}>Searching properties...</Text>
+            <Text style={styles.loadingText}>{t('searching')}</Text>
           </View>
         ) : null}
 
         <View style={styles.inputRow}>
           <TextInput
-            aria-label="Your requirement"
+            aria-label={t('input')}
             value={input}
             onChangeText={setInput}
-            placeholder="Ex-Jaipur me 3 BHK flat under 50 lakh..."
+            placeholder={t('placeholder')}
             placeholderTextColor={colors.textMuted}
             multiline
             numberOfLines={3}
@@ -198,7 +205,7 @@ export function AiSearchScreen({ navigation }: RootStackScreenProps<'AiSearchScr
           />
           <Pressable
             role="button"
-            aria-label="Send"
+            aria-label={t('sendRequest')}
             aria-disabled={isSearching}
             disabled={isSearching}
             onPress={() => void searchProperty()}
@@ -214,6 +221,7 @@ export function AiSearchScreen({ navigation }: RootStackScreenProps<'AiSearchScr
 }
 
 function ResultCard({ item, onOpen }: { item: ListingRecord; onOpen: () => void }) {
+  const { t } = useAssistantTexts();
   const title = resultTitle(item);
   return (
     <View testID="assistant-result-card" role="group" aria-label={title} style={styles.card}>
@@ -225,7 +233,7 @@ function ResultCard({ item, onOpen }: { item: ListingRecord; onOpen: () => void 
         onPress={onOpen}
         style={({ pressed }) => [styles.cardButton, pressed && styles.sendInactive]}
       >
-        <Text style={styles.cardButtonText}>View Details</Text>
+        <Text style={styles.cardButtonText}>{t('viewDetails')}</Text>
       </Pressable>
     </View>
   );

@@ -18,13 +18,20 @@ import Ionicons from '@/components/icons/Ionicons';
 import type MaterialCommunityGlyphs from '@/components/icons/MaterialCommunityIcons';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { Overlay } from '@/components/Overlay';
+import { useSearchTexts } from '@/i18n/search';
 import { groupIndian } from '@/services/formatPrice';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
 
 import { readAmount } from './assistant/readRequirement';
 import { PlaceSuggestions } from './PlaceSuggestions';
 import type { Category, ListingType } from './searchQuery';
-import { LISTING_TYPE_TABS, propertyTypesFor, quickBudgetsFor } from './searchQuery';
+import {
+  categoryName,
+  listingTypeTabs,
+  propertyTypesFor,
+  quickBudgetsFor,
+  valueLabel,
+} from './searchQuery';
 
 export interface FilterModalProps {
   visible: boolean;
@@ -49,17 +56,17 @@ const SLIDE_MS = 260;
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 const CATEGORIES: readonly {
-  label: string;
   value: Category;
   icon: keyof typeof MaterialCommunityGlyphs.glyphMap;
 }[] = [
-  { label: 'Residential', value: 'RESIDENTIAL', icon: 'home-outline' },
-  { label: 'Commercial', value: 'COMMERCIAL', icon: 'office-building-outline' },
+  { value: 'RESIDENTIAL', icon: 'home-outline' },
+  { value: 'COMMERCIAL', icon: 'office-building-outline' },
 ];
 
 /** The slide-up sheet of search filters; every value lives in the search screen. */
 export function FilterModal(props: FilterModalProps) {
   const { visible, onClose, listingType, category, propertyType } = props;
+  const { t } = useSearchTexts();
   const insets = useSafeAreaInsets();
   const [offset] = useState(() => new Animated.Value(Dimensions.get('window').height));
 
@@ -95,20 +102,20 @@ export function FilterModal(props: FilterModalProps) {
             testID="filter-sheet"
             role="dialog"
             aria-modal
-            aria-label="Search Properties"
+            aria-label={t('searchProperties')}
             style={[styles.sheet, { transform: [{ translateY: offset }] }]}
           >
             <View style={styles.handle} />
             <View style={styles.titleRow}>
               <View style={styles.titleText}>
                 <Text style={styles.title} role="heading">
-                  Search Properties
+                  {t('searchProperties')}
                 </Text>
-                <Text style={styles.subtitle}>Find your perfect property</Text>
+                <Text style={styles.subtitle}>{t('filters.subtitle')}</Text>
               </View>
               <Pressable
                 role="button"
-                aria-label="Close"
+                aria-label={t('close')}
                 onPress={onClose}
                 hitSlop={spacing.sm}
                 style={styles.close}
@@ -122,9 +129,9 @@ export function FilterModal(props: FilterModalProps) {
               contentContainerStyle={styles.content}
               keyboardShouldPersistTaps="handled"
             >
-              <Section label="Looking For">
-                <View role="tablist" aria-label="Looking For" style={styles.tabs}>
-                  {LISTING_TYPE_TABS.map((tab) => {
+              <Section label={t('filters.lookingFor')}>
+                <View role="tablist" aria-label={t('filters.lookingFor')} style={styles.tabs}>
+                  {listingTypeTabs().map((tab) => {
                     const isSelected = tab.value === listingType;
                     return (
                       <Pressable
@@ -143,7 +150,7 @@ export function FilterModal(props: FilterModalProps) {
                 </View>
               </Section>
 
-              <Section label="Location">
+              <Section label={t('location')}>
                 <View style={styles.field}>
                   <MaterialCommunityIcons
                     aria-hidden
@@ -152,10 +159,10 @@ export function FilterModal(props: FilterModalProps) {
                     color={colors.accent}
                   />
                   <TextInput
-                    aria-label="Location"
+                    aria-label={t('location')}
                     value={props.location}
                     onChangeText={props.setLocation}
-                    placeholder="Search City or Locality"
+                    placeholder={t('filters.locationPlaceholder')}
                     placeholderTextColor={colors.textMuted}
                     autoCorrect={false}
                     autoCapitalize="words"
@@ -166,7 +173,7 @@ export function FilterModal(props: FilterModalProps) {
                 <PlaceSuggestions text={props.location} onChoose={props.setLocation} />
               </Section>
 
-              <Section label="Property Category">
+              <Section label={t('propertyCategory')}>
                 <View style={styles.row}>
                   {CATEGORIES.map((item) => {
                     const isSelected = item.value === category;
@@ -188,7 +195,7 @@ export function FilterModal(props: FilterModalProps) {
                           color={isSelected ? colors.textOnDark : colors.primary}
                         />
                         <Text style={[styles.optionText, isSelected && styles.selectedText]}>
-                          {item.label}
+                          {categoryName(item.value)}
                         </Text>
                       </Pressable>
                     );
@@ -196,7 +203,7 @@ export function FilterModal(props: FilterModalProps) {
                 </View>
               </Section>
 
-              <Section label="Property Type">
+              <Section label={t('propertyType')}>
                 <View style={styles.chips}>
                   {propertyTypesFor(listingType, category).map((type) => {
                     const isSelected = type === propertyType;
@@ -209,7 +216,7 @@ export function FilterModal(props: FilterModalProps) {
                         style={[styles.chip, isSelected && styles.optionSelected]}
                       >
                         <Text style={[styles.chipText, isSelected && styles.selectedText]}>
-                          {type}
+                          {valueLabel(type)}
                         </Text>
                       </Pressable>
                     );
@@ -217,30 +224,30 @@ export function FilterModal(props: FilterModalProps) {
                 </View>
               </Section>
 
-              <Section label="Budget Range">
+              <Section label={t('filters.budgetRange')}>
                 <View style={styles.budgetRow}>
                   <BudgetField
-                    label="Min Budget"
+                    label={t('filters.minBudget')}
                     value={props.budgetFrom}
                     onChange={props.setBudgetFrom}
                   />
-                  <Text style={styles.to}>TO</Text>
+                  <Text style={styles.to}>{t('filters.to')}</Text>
                   <BudgetField
-                    label="Max Budget"
+                    label={t('filters.maxBudget')}
                     value={props.budgetTo}
                     onChange={props.setBudgetTo}
                   />
                 </View>
               </Section>
 
-              <Section label="Quick Budget">
+              <Section label={t('filters.quickBudget')}>
                 <View style={styles.chips}>
                   {quickBudgetsFor(listingType).map((budget) => {
                     const isSelected =
                       props.budgetFrom === budget.from && props.budgetTo === budget.to;
                     return (
                       <Pressable
-                        key={budget.label}
+                        key={`${budget.from}-${budget.to}`}
                         role="button"
                         aria-pressed={isSelected}
                         onPress={() => {
@@ -266,7 +273,7 @@ export function FilterModal(props: FilterModalProps) {
                 style={({ pressed }) => [styles.resetButton, pressed && styles.pressed]}
               >
                 <MaterialCommunityIcons aria-hidden name="redo" size={18} color={colors.primary} />
-                <Text style={styles.resetText}>Reset</Text>
+                <Text style={styles.resetText}>{t('filters.reset')}</Text>
               </Pressable>
               <Pressable
                 role="button"
@@ -274,7 +281,7 @@ export function FilterModal(props: FilterModalProps) {
                 style={({ pressed }) => [styles.searchButton, pressed && styles.pressed]}
               >
                 <Ionicons aria-hidden name="search" size={18} color={colors.textOnDark} />
-                <Text style={styles.searchText}>Search Properties</Text>
+                <Text style={styles.searchText}>{t('searchProperties')}</Text>
               </Pressable>
             </View>
           </Animated.View>
@@ -310,6 +317,7 @@ export function BudgetField({
   value: string;
   onChange: (value: string) => void;
 }) {
+  const { t } = useSearchTexts();
   // Words being typed, kept until the field is left; null while the field shows the digits.
   const [words, setWords] = useState<string | null>(null);
   // Words left in the field that are no amount: said once the field is left, not while typing.
@@ -352,7 +360,7 @@ export function BudgetField({
         />
       </View>
       <Text style={[styles.budgetText, isUnread && styles.budgetFault]} aria-live="polite">
-        {isUnread ? 'Not an amount' : value ? `₹${groupIndian(Number(value))}` : ' '}
+        {isUnread ? t('filters.notAmount') : value ? `₹${groupIndian(Number(value))}` : ' '}
       </Text>
     </View>
   );

@@ -16,6 +16,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackScreenProps } from '@/app/routes';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
+import type enSearch from '@/i18n/en/search';
+import { tSearch, useSearchTexts } from '@/i18n/search';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/services/log';
 import type { ListingRecord } from '@/services/records';
@@ -32,11 +34,46 @@ import type { ListingType } from './searchQuery';
 const QUESTION_COUNT = 7;
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
-const CATEGORIES = ['Residential', 'Commercial'];
-const PURPOSES = ['Buy', 'Rent'];
-const TYPES = ['Flat', 'Villa', 'Plot', 'Office', 'Shop'];
-const BUDGETS = ['Under ₹25 Lakh', '₹25-50 Lakh', '₹50L-1 Cr', 'Above ₹1 Cr'];
-const BEDROOMS = ['1 BHK', '2 BHK', '3 BHK', '4+ BHK'];
+/** An answer as the service matches it, and the key of the name the user reads. */
+interface Choice {
+  value: string;
+  label: ChoiceKey;
+}
+type ChoiceKey = `guided.choices.${keyof typeof enSearch.guided.choices}`;
+
+const CATEGORIES: readonly Choice[] = [
+  { value: 'Residential', label: 'guided.choices.residential' },
+  { value: 'Commercial', label: 'guided.choices.commercial' },
+];
+const PURPOSES: readonly Choice[] = [
+  { value: 'Buy', label: 'guided.choices.buy' },
+  { value: 'Rent', label: 'guided.choices.rent' },
+];
+const TYPES: readonly Choice[] = [
+  { value: 'Flat', label: 'guided.choices.flat' },
+  { value: 'Villa', label: 'guided.choices.villa' },
+  { value: 'Plot', label: 'guided.choices.plot' },
+  { value: 'Office', label: 'guided.choices.office' },
+  { value: 'Shop', label: 'guided.choices.shop' },
+];
+const BUDGETS: readonly Choice[] = [
+  { value: 'Under ₹25 Lakh', label: 'guided.choices.under25' },
+  { value: '₹25-50 Lakh', label: 'guided.choices.from25to50' },
+  { value: '₹50L-1 Cr', label: 'guided.choices.from50to100' },
+  { value: 'Above ₹1 Cr', label: 'guided.choices.above100' },
+];
+const BEDROOMS: readonly Choice[] = [
+  { value: '1 BHK', label: 'guided.choices.bhk1' },
+  { value: '2 BHK', label: 'guided.choices.bhk2' },
+  { value: '3 BHK', label: 'guided.choices.bhk3' },
+  { value: '4+ BHK', label: 'guided.choices.bhk4' },
+];
+
+/** The name of a chosen answer, in the language of the moment. */
+function choiceLabel(choices: readonly Choice[], value: string): string {
+  const choice = choices.find((item) => item.value === value);
+  return choice ? tSearch(choice.label) : value;
+}
 
 interface Found {
   results: ListingRecord[];
@@ -45,6 +82,7 @@ interface Found {
 }
 
 export function FilterScreen({ navigation }: RootStackScreenProps<'FilterScreen'>) {
+  const { t } = useSearchTexts();
   const insets = useSafeAreaInsets();
   const scroll = useRef<ScrollView>(null);
   const [requirement, setRequirement] = useState<GuidedRequirement>(EMPTY_REQUIREMENT);
@@ -91,7 +129,7 @@ export function FilterScreen({ navigation }: RootStackScreenProps<'FilterScreen'
       setFound({ results, listingType: requirement.purpose === 'Rent' ? 'RENT' : 'BUY' });
     } catch (error) {
       log('AI SEARCH ERROR:', error);
-      showAlert('Something went wrong');
+      showAlert(t('guided.failed'));
     } finally {
       setLoading(false);
     }
@@ -104,9 +142,11 @@ export function FilterScreen({ navigation }: RootStackScreenProps<'FilterScreen'
       <Header />
       <View style={styles.banner}>
         <Text style={styles.bannerTitle} role="heading">
-          🤖 Filter Property
+          {t('guided.title')}
         </Text>
-        <Text style={styles.bannerText}>{`Question ${question} of ${QUESTION_COUNT}`}</Text>
+        <Text style={styles.bannerText}>
+          {t('guided.progress', { question, total: QUESTION_COUNT })}
+        </Text>
       </View>
       <ScrollView
         ref={scroll}
@@ -118,7 +158,7 @@ export function FilterScreen({ navigation }: RootStackScreenProps<'FilterScreen'
         ]}
       >
         <Animated.View style={{ transform: [{ translateY: entrance }] }}>
-          <QuestionCard title="Property Category">
+          <QuestionCard title={t('propertyCategory')}>
             <Chips
               choices={CATEGORIES}
               selected={category}
@@ -128,7 +168,7 @@ export function FilterScreen({ navigation }: RootStackScreenProps<'FilterScreen'
         </Animated.View>
 
         {question >= 2 ? (
-          <QuestionCard title="Property For">
+          <QuestionCard title={t('guided.propertyFor')}>
             <Chips
               choices={PURPOSES}
               selected={purpose}
@@ -138,7 +178,7 @@ export function FilterScreen({ navigation }: RootStackScreenProps<'FilterScreen'
         ) : null}
 
         {question >= 3 ? (
-          <QuestionCard title="Property Type">
+          <QuestionCard title={t('propertyType')}>
             <Chips
               choices={TYPES}
               selected={propertyTypes[0]}
@@ -148,15 +188,15 @@ export function FilterScreen({ navigation }: RootStackScreenProps<'FilterScreen'
         ) : null}
 
         {question >= 4 ? (
-          <QuestionCard title="Location">
+          <QuestionCard title={t('location')}>
             <TextInput
-              aria-label="Enter Location"
+              aria-label={t('guided.enterLocation')}
               value={location}
               onChangeText={(text) => setRequirement((current) => ({ ...current, location: text }))}
               onSubmitEditing={() => {
                 if (location.trim()) setQuestion(5);
               }}
-              placeholder="Enter Location"
+              placeholder={t('guided.enterLocation')}
               placeholderTextColor={colors.textMuted}
               returnKeyType="done"
               style={styles.input}
@@ -165,7 +205,7 @@ export function FilterScreen({ navigation }: RootStackScreenProps<'FilterScreen'
         ) : null}
 
         {question >= 5 ? (
-          <QuestionCard title="Budget">
+          <QuestionCard title={t('guided.budget')}>
             <Chips
               choices={BUDGETS}
               selected={budget}
@@ -175,7 +215,7 @@ export function FilterScreen({ navigation }: RootStackScreenProps<'FilterScreen'
         ) : null}
 
         {question >= 6 ? (
-          <QuestionCard title="Bedrooms">
+          <QuestionCard title={t('guided.bedrooms')}>
             <Chips
               choices={BEDROOMS}
               selected={bedrooms}
@@ -185,14 +225,28 @@ export function FilterScreen({ navigation }: RootStackScreenProps<'FilterScreen'
         ) : null}
 
         {question >= 7 ? (
-          <QuestionCard title="🎯 Your Requirement">
+          <QuestionCard title={t('guided.requirement')}>
             <View style={styles.summary}>
-              <Text style={styles.summaryLine}>{`Category: ${category}`}</Text>
-              <Text style={styles.summaryLine}>{`Purpose: ${purpose}`}</Text>
-              <Text style={styles.summaryLine}>{`Property: ${propertyTypes.join(', ')}`}</Text>
-              <Text style={styles.summaryLine}>{`Location: ${location}`}</Text>
-              <Text style={styles.summaryLine}>{`Budget: ${budget}`}</Text>
-              <Text style={styles.summaryLine}>{`Bedrooms: ${bedrooms}`}</Text>
+              <Text style={styles.summaryLine}>
+                {t('guided.summaryCategory', { value: choiceLabel(CATEGORIES, category) })}
+              </Text>
+              <Text style={styles.summaryLine}>
+                {t('guided.summaryPurpose', { value: choiceLabel(PURPOSES, purpose) })}
+              </Text>
+              <Text style={styles.summaryLine}>
+                {t('guided.summaryProperty', {
+                  value: propertyTypes.map((type) => choiceLabel(TYPES, type)).join(', '),
+                })}
+              </Text>
+              <Text style={styles.summaryLine}>
+                {t('guided.summaryLocation', { value: location })}
+              </Text>
+              <Text style={styles.summaryLine}>
+                {t('guided.summaryBudget', { value: choiceLabel(BUDGETS, budget) })}
+              </Text>
+              <Text style={styles.summaryLine}>
+                {t('guided.summaryBedrooms', { value: choiceLabel(BEDROOMS, bedrooms) })}
+              </Text>
             </View>
             <Pressable
               role="button"
@@ -201,7 +255,7 @@ export function FilterScreen({ navigation }: RootStackScreenProps<'FilterScreen'
               onPress={() => void search()}
               style={({ pressed }) => [styles.searchButton, pressed && styles.pressed]}
             >
-              <Text style={styles.searchText}>🔍 Search Properties</Text>
+              <Text style={styles.searchText}>{t('guided.search')}</Text>
             </Pressable>
           </QuestionCard>
         ) : null}
@@ -211,21 +265,19 @@ export function FilterScreen({ navigation }: RootStackScreenProps<'FilterScreen'
             size="large"
             color={colors.primary}
             style={styles.spinner}
-            aria-label="Searching"
+            aria-label={t('guided.searching')}
           />
         ) : null}
 
         {found && !isLoading ? (
           <View style={styles.results}>
             <Text style={styles.resultsHeading} role="heading">
-              {`Search Results (${found.results.length})`}
+              {t('searchResults', { total: found.results.length })}
             </Text>
             {found.results.length === 0 ? (
               <View style={styles.empty}>
-                <Text style={styles.emptyTitle}>No properties found</Text>
-                <Text style={styles.emptyText}>
-                  Try another location, type or budget and search again.
-                </Text>
+                <Text style={styles.emptyTitle}>{t('noneFound')}</Text>
+                <Text style={styles.emptyText}>{t('guided.noneText')}</Text>
               </View>
             ) : (
               found.results.map((item, index) => (
@@ -259,18 +311,19 @@ function Chips({
   selected,
   onChoose,
 }: {
-  choices: readonly string[];
+  choices: readonly Choice[];
   selected: string | undefined;
   onChoose: (value: string) => void;
 }) {
+  const { t } = useSearchTexts();
   return (
     <View style={styles.chips}>
       {choices.map((choice) => (
         <Chip
-          key={choice}
-          label={choice}
-          isSelected={choice === selected}
-          onPress={() => onChoose(choice)}
+          key={choice.value}
+          label={t(choice.label)}
+          isSelected={choice.value === selected}
+          onPress={() => onChoose(choice.value)}
           look="plain"
           selectedMark="✅"
         />

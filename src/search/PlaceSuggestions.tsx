@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
+import { useSearchTexts } from '@/i18n/search';
 import { getBody } from '@/services/http';
 import { log } from '@/services/log';
 import { colors, radii, spacing, typography } from '@/theme';
@@ -64,6 +65,7 @@ export interface PlaceSuggestionsProps {
 }
 
 export function PlaceSuggestions({ text, onChoose }: PlaceSuggestionsProps) {
+  const { t } = useSearchTexts();
   const places = usePlaceSuggestions(text).slice(0, MAX_SHOWN);
   // Once a place is chosen (or typed in full) there is nothing left to suggest.
   const typed = text.trim().toLowerCase();
@@ -71,7 +73,7 @@ export function PlaceSuggestions({ text, onChoose }: PlaceSuggestionsProps) {
     return null;
   }
   return (
-    <View role="group" aria-label="Place suggestions" style={styles.list}>
+    <View role="group" aria-label={t('filters.suggestions')} style={styles.list}>
       {places.map((place) => {
         const label = suggestionLabel(place);
         return (

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
+import { useSearchTexts } from '@/i18n/search';
 import type { ListingCardProps } from '@/listings/listingCard';
 import { PropImageRotator } from '@/listings/PropImageRotator';
 import { log } from '@/services/log';
@@ -13,6 +14,7 @@ import { colors, radii, shadows, spacing, typography } from '@/theme';
 import { viewDetailsLabel } from './openProperty';
 import { resultLocation, resultPrice, resultTitle, resultType } from './resultFields';
 import type { ListingType } from './searchQuery';
+import { valueLabel } from './searchQuery';
 
 export interface PropertyCardProps extends ListingCardProps<ListingRecord> {
   openProperty: (item: ListingRecord) => void;
@@ -37,6 +39,8 @@ export const PropertyCard = memo(function PropertyCard({
   openProperty,
   listingType,
 }: PropertyCardProps) {
+  // Memoised: the texts hook draws the card again when the language changes.
+  const { t } = useSearchTexts();
   const images = useMemo(() => getPropertyImages(item), [item]);
   const title = resultTitle(item);
   const type = resultType(item);
@@ -49,7 +53,7 @@ export const PropertyCard = memo(function PropertyCard({
       <Pressable onPress={open} focusable={false} accessible={false} style={styles.media}>
         {images.length > 0 ? (
           // The carousel's pictures are named once, here, for screen readers.
-          <View role="img" aria-label={`Photos of ${title}`}>
+          <View role="img" aria-label={t('card.photos', { title })}>
             <View aria-hidden>
               <PropImageRotator images={images} height={MEDIA_HEIGHT} />
             </View>
@@ -57,14 +61,14 @@ export const PropertyCard = memo(function PropertyCard({
         ) : (
           <View style={styles.noImage}>
             <Ionicons aria-hidden name="image-outline" size={40} color={colors.textMuted} />
-            <Text style={styles.noImageText}>No Image Available</Text>
+            <Text style={styles.noImageText}>{t('card.noImage')}</Text>
           </View>
         )}
         <View style={styles.badges} pointerEvents="none">
           {type ? (
             <View style={styles.badge}>
               <Text style={styles.badgeText} numberOfLines={1}>
-                {type}
+                {valueLabel(type)}
               </Text>
             </View>
           ) : (
@@ -77,7 +81,7 @@ export const PropertyCard = memo(function PropertyCard({
               size={13}
               color={colors.success}
             />
-            <Text style={styles.verifiedText}>Verified</Text>
+            <Text style={styles.verifiedText}>{t('card.verified')}</Text>
           </View>
         </View>
       </Pressable>

@@ -8,6 +8,7 @@ import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import Ionicons from '@/components/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
+import { useSearchTexts } from '@/i18n/search';
 import { ListToolbar } from '@/listings/tools/ListToolbar';
 import { useListTools } from '@/listings/tools/useListTools';
 import { useSearchResults } from '@/queries/search';
@@ -42,6 +43,7 @@ function addressOf(filters: SearchFilters): SearchParams {
 }
 
 export function SearchScreen({ navigation, route }: RootStackScreenProps<'SearchScreen'>) {
+  const { t } = useSearchTexts();
   const insets = useSafeAreaInsets();
   const [visible, setVisible] = useState(false);
   const [location, setLocation] = useState(DEFAULT_FILTERS.location);
@@ -144,9 +146,9 @@ export function SearchScreen({ navigation, route }: RootStackScreenProps<'Search
           </View>
           <View style={styles.flex}>
             <Text style={styles.title} role="heading">
-              Find Your Dream Property
+              {t('screen.title')}
             </Text>
-            <Text style={styles.titleText}>Search properties by location, type & budget</Text>
+            <Text style={styles.titleText}>{t('screen.intro')}</Text>
           </View>
         </View>
 
@@ -157,8 +159,8 @@ export function SearchScreen({ navigation, route }: RootStackScreenProps<'Search
         >
           <Ionicons aria-hidden name="search" size={22} color={colors.primary} />
           <View style={styles.flex}>
-            <Text style={styles.openTitle}>Search Properties</Text>
-            <Text style={styles.openText}>Tap to select location & filters</Text>
+            <Text style={styles.openTitle}>{t('searchProperties')}</Text>
+            <Text style={styles.openText}>{t('screen.openHint')}</Text>
           </View>
           <MaterialCommunityIcons
             aria-hidden
@@ -184,7 +186,7 @@ export function SearchScreen({ navigation, route }: RootStackScreenProps<'Search
 
         <View style={styles.headingRow}>
           <Text style={styles.heading} role="heading">
-            {outcome ? `Search Results (${count})` : 'Search Properties'}
+            {outcome ? t('searchResults', { total: count }) : t('searchProperties')}
           </Text>
           {outcome && count > 0 ? (
             <View style={styles.countBadge} aria-hidden>
@@ -200,7 +202,7 @@ export function SearchScreen({ navigation, route }: RootStackScreenProps<'Search
               style={({ pressed }) => [styles.saveButton, (pressed || isSaving) && styles.pressed]}
             >
               <Ionicons aria-hidden name="bookmark-outline" size={16} color={colors.primary} />
-              <Text style={styles.saveText}>Save Search</Text>
+              <Text style={styles.saveText}>{t('screen.saveSearch')}</Text>
             </Pressable>
           ) : null}
         </View>
@@ -208,32 +210,27 @@ export function SearchScreen({ navigation, route }: RootStackScreenProps<'Search
         {isLoading ? (
           <View style={styles.state}>
             <ActivityIndicator size="large" color={colors.primary} />
-            <Text style={styles.stateText}>Finding best properties for you...</Text>
+            <Text style={styles.stateText}>{t('screen.finding')}</Text>
           </View>
         ) : null}
 
-        {hasFailed ? (
-          <LoadFailure message="Unable to load search results." onRetry={retry} />
-        ) : null}
+        {hasFailed ? <LoadFailure message={t('screen.failed')} onRetry={retry} /> : null}
 
         {!outcome && !isLoading && !hasFailed ? (
           <View style={styles.state}>
             <View style={styles.stateGlyph}>
               <Ionicons aria-hidden name="home-outline" size={36} color={colors.primary} />
             </View>
-            <Text style={styles.stateTitle}>Start Your Property Search</Text>
-            <Text style={styles.stateText}>
-              Select your preferred location, property type and budget to discover the best
-              properties.
-            </Text>
-            <StateButton label="Start Searching" onPress={openSheet} />
+            <Text style={styles.stateTitle}>{t('screen.startTitle')}</Text>
+            <Text style={styles.stateText}>{t('screen.startText')}</Text>
+            <StateButton label={t('startSearching')} onPress={openSheet} />
             <View style={styles.otherWays}>
               <Pressable
                 role="button"
                 onPress={() => navigation.navigate('FilterScreen')}
                 style={({ pressed }) => [styles.guidedButton, pressed && styles.pressed]}
               >
-                <Text style={styles.guidedText}>🎯 Guided search</Text>
+                <Text style={styles.guidedText}>{t('screen.guided')}</Text>
               </Pressable>
               <Pressable
                 role="button"
@@ -242,7 +239,7 @@ export function SearchScreen({ navigation, route }: RootStackScreenProps<'Search
                 }
                 style={({ pressed }) => [styles.guidedButton, pressed && styles.pressed]}
               >
-                <Text style={styles.guidedText}>🤖 AI Search</Text>
+                <Text style={styles.guidedText}>{t('screen.assistant')}</Text>
               </Pressable>
             </View>
           </View>
@@ -253,11 +250,9 @@ export function SearchScreen({ navigation, route }: RootStackScreenProps<'Search
             <View style={styles.stateGlyph}>
               <Ionicons aria-hidden name="search" size={36} color={colors.primary} />
             </View>
-            <Text style={styles.stateTitle}>No properties found</Text>
-            <Text style={styles.stateText}>
-              Try changing your location, property type or budget.
-            </Text>
-            <StateButton label="Modify Search" onPress={openSheet} />
+            <Text style={styles.stateTitle}>{t('noneFound')}</Text>
+            <Text style={styles.stateText}>{t('screen.noneText')}</Text>
+            <StateButton label={t('screen.modify')} onPress={openSheet} />
           </View>
         ) : null}
 

@@ -1,4 +1,5 @@
 import type { ListingId, RootStackParamList } from '@/app/routes';
+import { tSearch } from '@/i18n/search';
 import type { ListingRecord } from '@/services/records';
 import { firstNonEmpty } from '@/services/records';
 import { PROJECT_FIELDS } from '@/services/views/project';
@@ -32,7 +33,7 @@ export function openProperty(navigation: Navigator, item: ListingRecord, purpose
 }
 
 export function viewDetailsLabel(purpose: ListingType): string {
-  if (purpose === 'PROJECT') return 'View Project Details';
-  if (purpose === 'RENT') return 'View Rent Details';
-  return 'View Property Details';
+  if (purpose === 'PROJECT') return tSearch('card.viewProject');
+  if (purpose === 'RENT') return tSearch('card.viewRent');
+  return tSearch('card.viewProperty');
 }

@@ -1,3 +1,4 @@
+import { tSearch } from '@/i18n/search';
 import { formatPrice, toNumber } from '@/services/formatPrice';
 import type { ListingRecord } from '@/services/records';
 import { firstNonEmpty, firstSet, textOf } from '@/services/records';
@@ -17,7 +18,7 @@ const TITLE_FIELDS = [
 ];
 
 export function resultTitle(item: ListingRecord): string {
-  return textOf(item, TITLE_FIELDS, 'Property');
+  return textOf(item, TITLE_FIELDS, tSearch('card.untitled'));
 }
 
 export function resultType(item: ListingRecord): string {
@@ -29,7 +30,7 @@ export function resultLocation(item: ListingRecord): string {
   const city = textOf(item, ['city', 'City']);
   if (locality && city) return `${locality}, ${city}`;
   if (locality || city) return locality || city;
-  return textOf(item, ['location', 'Location'], 'Location not available');
+  return textOf(item, ['location', 'Location'], tSearch('card.noLocation'));
 }
 
 function amount(value: unknown): number {
@@ -44,7 +45,7 @@ export function resultPrice(item: ListingRecord): string {
   const low = firstSet(item, ['minPrice', 'MinPrice']) ?? 0;
   const high = firstSet(item, ['maxPrice', 'MaxPrice']) ?? 0;
   if (amount(low) > 0 || amount(high) > 0) return `${formatPrice(low)} - ${formatPrice(high)}`;
-  return 'Price on Request';
+  return tSearch('card.priceOnRequest');
 }
 
 /** A result's key in its list: its id, else its Id, else its place in the list. */

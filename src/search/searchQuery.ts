@@ -1,3 +1,4 @@
+import { tSearch } from '@/i18n/search';
 import { formatPrice } from '@/services/formatPrice';
 import type { RequestOptions } from '@/services/http';
 import { getJson, ServiceError } from '@/services/http';
@@ -10,11 +11,14 @@ import { filtersToParams } from './searchParams';
 export type { Category, ListingType, SearchFilters } from './searchParams';
 export { DEFAULT_FILTERS } from './searchParams';
 
-export const LISTING_TYPE_TABS: readonly { label: string; value: ListingType }[] = [
-  { label: 'BUY', value: 'BUY' },
-  { label: 'RENT', value: 'RENT' },
-  { label: 'Projects', value: 'PROJECT' },
-];
+/** The purpose tabs, named in the language of the moment. */
+export function listingTypeTabs(): readonly { label: string; value: ListingType }[] {
+  return [
+    { label: tSearch('tabs.buy'), value: 'BUY' },
+    { label: tSearch('tabs.rent'), value: 'RENT' },
+    { label: tSearch('tabs.projects'), value: 'PROJECT' },
+  ];
+}
 
 const HOME_TYPES = {
   RESIDENTIAL: ['1 BHK Flat', '2 BHK Flat', '3 BHK Flat', '4 BHK Flat', 'Villa', 'Plot'],
@@ -30,30 +34,68 @@ export function propertyTypesFor(listingType: ListingType, category: Category): 
   return (listingType === 'PROJECT' ? PROJECT_TYPES : HOME_TYPES)[category];
 }
 
+// The service matches the values above; only what the user reads follows the language.
+const TYPE_LABELS = {
+  '1 BHK Flat': 'types.flat1',
+  '2 BHK Flat': 'types.flat2',
+  '3 BHK Flat': 'types.flat3',
+  '4 BHK Flat': 'types.flat4',
+  Villa: 'types.villa',
+  Plot: 'types.plot',
+  Shop: 'types.shop',
+  Office: 'types.office',
+  Showroom: 'types.showroom',
+  'Marriage Garden': 'types.marriageGarden',
+  'Residential Project': 'types.residentialProject',
+  'Villa Project': 'types.villaProject',
+  'Plot Project': 'types.plotProject',
+  'Shops Project': 'types.shopsProject',
+  'Ready to Move': 'status.readyToMove',
+  Furnished: 'furnishing.furnished',
+  'Semi Furnished': 'furnishing.semiFurnished',
+  Unfurnished: 'furnishing.unfurnished',
+} as const;
+
+/**
+ * A property type, readiness or furnishing as the user reads it; one the app does not offer
+ * (typed into an address, say) is shown as it is.
+ */
+export function valueLabel(value: string): string {
+  const key = Object.hasOwn(TYPE_LABELS, value)
+    ? TYPE_LABELS[value as keyof typeof TYPE_LABELS]
+    : undefined;
+  return key ? tSearch(key) : value;
+}
+
 export interface QuickBudget {
   label: string;
   from: string;
   to: string;
 }
 
-const RENT_BUDGETS: readonly QuickBudget[] = [
-  { label: 'Under ₹10K', from: '0', to: '10000' },
-  { label: '₹10K - ₹20K', from: '10000', to: '20000' },
-  { label: '₹20K - ₹30K', from: '20000', to: '30000' },
-  { label: '₹30K - ₹50K', from: '30000', to: '50000' },
-  { label: '₹50K+', from: '50000', to: '' },
-];
+const RENT_BUDGETS = [
+  { key: 'budgets.rentUnder10', from: '0', to: '10000' },
+  { key: 'budgets.rent10to20', from: '10000', to: '20000' },
+  { key: 'budgets.rent20to30', from: '20000', to: '30000' },
+  { key: 'budgets.rent30to50', from: '30000', to: '50000' },
+  { key: 'budgets.rentOver50', from: '50000', to: '' },
+] as const;
 
-const SALE_BUDGETS: readonly QuickBudget[] = [
-  { label: 'Under 20L', from: '0', to: '2000000' },
-  { label: '20L - 50L', from: '2000000', to: '5000000' },
-  { label: '50L - 1Cr', from: '5000000', to: '10000000' },
-  { label: '1Cr - 2Cr', from: '10000000', to: '20000000' },
-  { label: '2Cr+', from: '20000000', to: '' },
-];
+const SALE_BUDGETS = [
+  { key: 'budgets.saleUnder20', from: '0', to: '2000000' },
+  { key: 'budgets.sale20to50', from: '2000000', to: '5000000' },
+  { key: 'budgets.sale50to100', from: '5000000', to: '10000000' },
+  { key: 'budgets.sale100to200', from: '10000000', to: '20000000' },
+  { key: 'budgets.saleOver200', from: '20000000', to: '' },
+] as const;
 
+/** The budget chips for a purpose, named in the language of the moment. */
 export function quickBudgetsFor(listingType: ListingType): readonly QuickBudget[] {
-  return listingType === 'RENT' ? RENT_BUDGETS : SALE_BUDGETS;
+  return (listingType === 'RENT' ? RENT_BUDGETS : SALE_BUDGETS).map(({ key, from, to }) => ({
+    label: tSearch(key),
+    from,
+    to,
+  }));
 }
 
 /**
@@ -96,29 +138,32 @@ function budgetItem(budget: string): string {
 
 /** The line under the search button: place, type and each set budget, joined by " • ". */
 export function filterSummary(filters: SearchFilters): string {
-  const items = [filters.location.trim(), filters.propertyType.trim()].filter(Boolean);
+  const items = [filters.location.trim(), valueLabel(filters.propertyType.trim())].filter(Boolean);
   if (filters.bedrooms) items.push(`${filters.bedrooms} BHK`);
-  if (filters.status) items.push(filters.status);
-  if (filters.furnishing) items.push(filters.furnishing);
+  if (filters.status) items.push(valueLabel(filters.status));
+  if (filters.furnishing) items.push(valueLabel(filters.furnishing));
   for (const budget of [filters.budgetFrom, filters.budgetTo]) {
     if (budget !== '') items.push(budgetItem(budget));
   }
   return items.join(' • ');
 }
 
-const PURPOSE_NAMES: Record<ListingType, string> = {
-  BUY: 'Buy',
-  RENT: 'Rent',
-  PROJECT: 'Projects',
-};
-const CATEGORY_NAMES: Record<Category, string> = {
-  RESIDENTIAL: 'Residential',
-  COMMERCIAL: 'Commercial',
-};
+const PURPOSE_NAMES = {
+  BUY: 'purpose.buy',
+  RENT: 'purpose.rent',
+  PROJECT: 'purpose.projects',
+} as const satisfies Record<ListingType, string>;
+
+/** A category's name, in the language of the moment. */
+export function categoryName(category: Category): string {
+  return category === 'COMMERCIAL'
+    ? tSearch('category.commercial')
+    : tSearch('category.residential');
+}
 
 /** "Rent • Residential": what the summary line leaves out. */
 export function purposeLine(filters: Pick<SearchFilters, 'listingType' | 'category'>): string {
-  return `${PURPOSE_NAMES[filters.listingType]} • ${CATEGORY_NAMES[filters.category]}`;
+  return `${tSearch(PURPOSE_NAMES[filters.listingType])} • ${categoryName(filters.category)}`;
 }
 
 /** A saved search's name: its summary line, or its purpose and category when it has none. */

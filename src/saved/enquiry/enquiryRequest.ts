@@ -1,3 +1,4 @@
+import { tSaved } from '@/i18n/saved';
 import { toNumber } from '@/services/formatPrice';
 import type { JsonAnswer } from '@/services/http';
 import { postJson } from '@/services/http';
@@ -35,15 +36,16 @@ export function firstFormFault(form: EnquiryForm): FormFault | null {
   const mobile = form.mobile.trim();
   const email = form.email.trim();
   const message = form.message.trim();
-  if (!name) return { title: 'Required', message: 'Please enter your name.' };
-  if (!mobile) return { title: 'Required', message: 'Please enter your mobile number.' };
+  const required = (text: string) => ({ title: tSaved('enquiry.required'), message: text });
+  if (!name) return required(tSaved('enquiry.needName'));
+  if (!mobile) return required(tSaved('enquiry.needMobile'));
   if (mobile.length !== 10) {
-    return { title: 'Invalid Mobile', message: 'Please enter a valid 10 digit mobile number.' };
+    return { title: tSaved('enquiry.invalidMobile'), message: tSaved('enquiry.mobileLength') };
   }
   if (email && !EMAIL.test(email)) {
-    return { title: 'Invalid Email', message: 'Please enter a valid email address.' };
+    return { title: tSaved('enquiry.invalidEmail'), message: tSaved('enquiry.emailFormat') };
   }
-  if (!message) return { title: 'Required', message: 'Please enter your enquiry.' };
+  if (!message) return required(tSaved('enquiry.needMessage'));
   return null;
 }
 
@@ -64,8 +66,9 @@ export function enquiryBody(propertyId: unknown, form: EnquiryForm): EnquiryBody
   };
 }
 
+/** A refusal's title and message are for the alert, in the language of the moment. */
 export type EnquiryVerdict =
-  { accepted: true } | { accepted: false; title: 'Enquiry' | 'Error'; message: string };
+  { accepted: true } | { accepted: false; title: string; message: string };
 
 const SUCCESS_FIELDS = ['success', 'Success', 'isSuccess', 'IsSuccess'];
 const RESULT_CODE_FIELDS = ['resultCode', 'ResultCode', 'RESULTCODE', 'code', 'Code'];
@@ -97,8 +100,8 @@ export function judgeEnquiryAnswer({ status, body, isJson }: JsonAnswer): Enquir
   if (status < 200 || status > 299) {
     return {
       accepted: false,
-      title: 'Error',
-      message: messageOf(answer, ERROR_MESSAGE_FIELDS) || `Server error: ${status}`,
+      title: tSaved('error'),
+      message: messageOf(answer, ERROR_MESSAGE_FIELDS) || tSaved('enquiry.serverError', { status }),
     };
   }
 
@@ -110,9 +113,8 @@ export function judgeEnquiryAnswer({ status, body, isJson }: JsonAnswer): Enquir
 
   return {
     accepted: false,
-    title: 'Enquiry',
-    message:
-      messageOf(answer, MESSAGE_FIELDS) || 'Your enquiry could not be submitted. Please try again.',
+    title: tSaved('enquiry.refusedTitle'),
+    message: messageOf(answer, MESSAGE_FIELDS) || tSaved('enquiry.refused'),
   };
 }
 
@@ -125,8 +127,8 @@ export async function submitEnquiry(body: EnquiryBody): Promise<EnquiryVerdict> 
     const message = error instanceof Error ? error.message : '';
     return {
       accepted: false,
-      title: 'Error',
-      message: message || 'Unable to submit enquiry. Please try again.',
+      title: tSaved('error'),
+      message: message || tSaved('enquiry.failed'),
     };
   }
 }

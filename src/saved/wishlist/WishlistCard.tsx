@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
+import { tSaved, useSavedTexts } from '@/i18n/saved';
 import { formatPrice } from '@/services/formatPrice';
 import { log } from '@/services/log';
 import { wishlistCardImage } from '@/services/media';
@@ -37,14 +38,12 @@ const STATUS_FIELDS = [
 ];
 const PRICE_FIELDS = ['price', 'Price', 'minPrice', 'MinPrice'];
 
-export const UNTITLED = 'Property';
-
 /** "Locality, City" when both are known, the one that is when only one is, else the location. */
 function locationOf(record: ListingRecord): string {
   const locality = textOf(record, ['locality', 'Locality']);
   const city = textOf(record, ['city', 'City']);
   if (locality && city) return `${locality}, ${city}`;
-  return locality || city || textOf(record, ['location', 'Location'], 'Location not available');
+  return locality || city || textOf(record, ['location', 'Location'], tSaved('card.noLocation'));
 }
 
 export interface WishlistCardFields {
@@ -60,7 +59,7 @@ export function wishlistCardFields(record: ListingRecord): WishlistCardFields {
   return {
     title: textOf(record, TITLE_FIELDS),
     byLine: textOf(record, BY_LINE_FIELDS),
-    status: textOf(record, STATUS_FIELDS, 'Available'),
+    status: textOf(record, STATUS_FIELDS, tSaved('card.available')),
     location: locationOf(record),
     price: firstSet(record, PRICE_FIELDS) ?? 0,
   };
@@ -77,8 +76,10 @@ export const WishlistCard = memo(function WishlistCard({
   onOpen,
   onRemove,
 }: WishlistCardProps) {
+  // Memoised: the texts hook draws the card again when the language changes.
+  const { t } = useSavedTexts();
   const fields = wishlistCardFields(record);
-  const title = fields.title || UNTITLED;
+  const title = fields.title || t('card.untitled');
   const image = wishlistCardImage(record);
 
   return (
@@ -105,7 +106,7 @@ export const WishlistCard = memo(function WishlistCard({
         ) : (
           <View style={styles.noImage}>
             <Ionicons name="image-outline" size={34} color={colors.textFaint} />
-            <Text style={styles.noImageText}>No Image Available</Text>
+            <Text style={styles.noImageText}>{t('card.noImage')}</Text>
           </View>
         )}
         <View style={styles.badges} pointerEvents="none">
@@ -116,7 +117,7 @@ export const WishlistCard = memo(function WishlistCard({
           </View>
           <View style={[styles.badge, styles.verifiedBadge]}>
             <Ionicons name="checkmark-circle" size={13} color={colors.textOnDark} />
-            <Text style={styles.badgeText}>Verified</Text>
+            <Text style={styles.badgeText}>{t('card.verified')}</Text>
           </View>
         </View>
       </Pressable>
@@ -125,7 +126,9 @@ export const WishlistCard = memo(function WishlistCard({
         <Text style={styles.title} numberOfLines={1}>
           {title}
         </Text>
-        {fields.byLine ? <Text style={styles.byLine}>By {fields.byLine}</Text> : null}
+        {fields.byLine ? (
+          <Text style={styles.byLine}>{t('card.by', { name: fields.byLine })}</Text>
+        ) : null}
         <View style={styles.locationRow}>
           <Ionicons name="location-outline" size={15} color={colors.accent} />
           <Text style={styles.location} numberOfLines={1}>
@@ -137,21 +140,21 @@ export const WishlistCard = memo(function WishlistCard({
         <View style={styles.buttons}>
           <Pressable
             role="button"
-            aria-label="View Details"
+            aria-label={t('card.viewDetails')}
             onPress={() => onOpen(record)}
             style={({ pressed }) => [styles.button, styles.viewButton, pressed && styles.pressed]}
           >
             <Ionicons name="eye-outline" size={16} color={colors.textOnDark} />
-            <Text style={[styles.buttonText, styles.viewText]}>View Details</Text>
+            <Text style={[styles.buttonText, styles.viewText]}>{t('card.viewDetails')}</Text>
           </Pressable>
           <Pressable
             role="button"
-            aria-label="Remove"
+            aria-label={t('remove')}
             onPress={() => onRemove(record)}
             style={({ pressed }) => [styles.button, styles.removeButton, pressed && styles.pressed]}
           >
             <Ionicons name="heart-dislike-outline" size={16} color={colors.danger} />
-            <Text style={[styles.buttonText, styles.removeText]}>Remove</Text>
+            <Text style={[styles.buttonText, styles.removeText]}>{t('remove')}</Text>
           </Pressable>
         </View>
       </View>

@@ -1,11 +1,10 @@
+import { tAssistant } from '@/i18n/assistant';
+
 import { placeInHindi } from './devanagari';
 import type { ReplyLanguage } from './readRequirement';
 
-// The assistant's own lines. It greets in Hinglish and answers in the language of the request:
-// Hinglish, English or Hindi, with the same facts in each.
-
-export const GREETING =
-  '👋 Namaste!\nMain Norbelle AI hoon.\nAap kis type ki property dhoondh rahe hain?';
+// The assistant's own lines, looked up when a reply is composed. In English it answers in the
+// language of the request (Hinglish, English or Hindi); in Hindi it always answers in Hindi.
 
 /** How many of the results are shown as cards under the reply. */
 export const MAX_RESULT_CARDS = 5;
@@ -21,60 +20,63 @@ export interface ReplyLines {
   unknown(typed: string): string;
 }
 
-const HINGLISH: ReplyLines = {
-  found: (count, place) => {
-    const where = place ? `${place} me ` : '';
-    return count === 1 ? `${where}1 property mili hai.` : `${where}${count} properties mili hain.`;
-  },
-  none: (place) =>
-    `${place ? `${place} me ` : ''}koi property nahi mili. Budget thoda badha kar dobara try kijiye.`,
-  failure: 'Kuch problem aa gayi. Dobara try kijiye.',
-  notUnderstood:
-    'Maaf kijiye, samajh nahi aaya. Jagah, property type ya budget bataiye, jaise "Jaipur me 3 BHK flat under 50 lakh".',
-  guessed: (place) => `${place} samajh ke dhoondh raha hoon.`,
-  unknown: (typed) => `'${typed}' nahi mila, poore shehar me dhoondha.`,
-};
+/** The place for either writing of it: the texts pick the one their language reads. */
+const placeOf = (place: string) => ({ place, placeHindi: placeInHindi(place) });
 
-const ENGLISH: ReplyLines = {
-  found: (count, place) => {
-    const where = place ? ` in ${place}` : '';
-    return count === 1 ? `Found 1 property${where}.` : `Found ${count} properties${where}.`;
-  },
-  none: (place) =>
-    `No properties found${place ? ` in ${place}` : ''}. Try again with a slightly higher budget.`,
-  failure: 'Something went wrong. Please try again.',
-  notUnderstood:
-    'Sorry, I did not understand. Tell me a place, a property type or a budget, like "3 BHK flat in Jaipur under 50 lakh".',
-  guessed: (place) => `I took that to mean ${place}.`,
-  unknown: (typed) => `Could not find '${typed}', so I searched the whole city.`,
-};
-
-// Places the Hindi words know are written in Hindi; others as the listings write them.
-const HINDI: ReplyLines = {
-  found: (count, place) => {
-    const where = place ? `${placeInHindi(place)} में ` : '';
-    return count === 1 ? `${where}1 प्रॉपर्टी मिली।` : `${where}${count} प्रॉपर्टी मिलीं।`;
-  },
-  none: (place) =>
-    `${place ? `${placeInHindi(place)} में ` : ''}कोई प्रॉपर्टी नहीं मिली। बजट थोड़ा बढ़ाकर दोबारा कोशिश कीजिए।`,
-  failure: 'कुछ समस्या आ गई। दोबारा कोशिश कीजिए।',
-  notUnderstood:
-    'माफ़ कीजिए, समझ नहीं आया। जगह, प्रॉपर्टी का प्रकार या बजट बताइए, जैसे "जयपुर में 3 BHK फ्लैट 50 लाख तक"।',
-  guessed: (place) => `${placeInHindi(place)} समझ के ढूंढ रहा हूँ।`,
-  unknown: (typed) => `'${typed}' नहीं मिला, पूरे शहर में ढूंढा।`,
-};
-
-const LINES: Record<ReplyLanguage, ReplyLines> = {
-  hinglish: HINGLISH,
-  english: ENGLISH,
-  hindi: HINDI,
-};
-
-export function replyLines(language: ReplyLanguage): ReplyLines {
-  return LINES[language];
+function hinglishLines(): ReplyLines {
+  return {
+    found: (count, place) =>
+      place
+        ? tAssistant('reply.hinglish.foundIn', { count, ...placeOf(place) })
+        : tAssistant('reply.hinglish.found', { count }),
+    none: (place) =>
+      place
+        ? tAssistant('reply.hinglish.noneIn', placeOf(place))
+        : tAssistant('reply.hinglish.none'),
+    failure: tAssistant('reply.hinglish.failure'),
+    notUnderstood: tAssistant('reply.hinglish.notUnderstood'),
+    guessed: (place) => tAssistant('reply.hinglish.guessed', placeOf(place)),
+    unknown: (typed) => tAssistant('reply.hinglish.unknown', { typed }),
+  };
 }
 
-/** "See all 12": opens the search screen with the assistant's filters. */
-export function seeAllLabel(count: number): string {
-  return `See all ${count}`;
+function englishLines(): ReplyLines {
+  return {
+    found: (count, place) =>
+      place
+        ? tAssistant('reply.english.foundIn', { count, ...placeOf(place) })
+        : tAssistant('reply.english.found', { count }),
+    none: (place) =>
+      place ? tAssistant('reply.english.noneIn', placeOf(place)) : tAssistant('reply.english.none'),
+    failure: tAssistant('reply.english.failure'),
+    notUnderstood: tAssistant('reply.english.notUnderstood'),
+    guessed: (place) => tAssistant('reply.english.guessed', placeOf(place)),
+    unknown: (typed) => tAssistant('reply.english.unknown', { typed }),
+  };
+}
+
+function hindiLines(): ReplyLines {
+  return {
+    found: (count, place) =>
+      place
+        ? tAssistant('reply.hindi.foundIn', { count, ...placeOf(place) })
+        : tAssistant('reply.hindi.found', { count }),
+    none: (place) =>
+      place ? tAssistant('reply.hindi.noneIn', placeOf(place)) : tAssistant('reply.hindi.none'),
+    failure: tAssistant('reply.hindi.failure'),
+    notUnderstood: tAssistant('reply.hindi.notUnderstood'),
+    guessed: (place) => tAssistant('reply.hindi.guessed', placeOf(place)),
+    unknown: (typed) => tAssistant('reply.hindi.unknown', { typed }),
+  };
+}
+
+const LINES: Record<ReplyLanguage, () => ReplyLines> = {
+  hinglish: hinglishLines,
+  english: englishLines,
+  hindi: hindiLines,
+};
+
+/** The lines for a request written in `language`, in the app's language of the moment. */
+export function replyLines(language: ReplyLanguage): ReplyLines {
+  return LINES[language]();
 }

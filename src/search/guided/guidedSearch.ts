@@ -1,3 +1,4 @@
+import { tSearch } from '@/i18n/search';
 import { postJson } from '@/services/http';
 import type { ListingRecord } from '@/services/records';
 
@@ -23,10 +24,10 @@ export const EMPTY_REQUIREMENT: GuidedRequirement = {
 
 /** The first answer the search still needs, as the alert says it; undefined when it may run. */
 export function requirementFault(requirement: GuidedRequirement): string | undefined {
-  if (!requirement.category) return 'Please select property category';
-  if (!requirement.purpose) return 'Please select buy or rent';
-  if (requirement.propertyTypes.length === 0) return 'Please select property type';
-  if (!requirement.location.trim()) return 'Please enter location';
+  if (!requirement.category) return tSearch('guided.needCategory');
+  if (!requirement.purpose) return tSearch('guided.needPurpose');
+  if (requirement.propertyTypes.length === 0) return tSearch('guided.needType');
+  if (!requirement.location.trim()) return tSearch('guided.needLocation');
   return undefined;
 }
 

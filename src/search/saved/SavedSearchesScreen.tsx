@@ -10,6 +10,7 @@ import { useSession } from '@/auth/sessionStore';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import Ionicons from '@/components/icons/Ionicons';
+import { tSearch, useSearchTexts } from '@/i18n/search';
 import { showAlert } from '@/platform/alert';
 import { ServiceError } from '@/services/http';
 import { log } from '@/services/log';
@@ -33,11 +34,12 @@ type ScreenView =
 
 /** "3 new listings", "1 new listing" or "No new listings" since the search was last opened. */
 export function newListingsLine(count: number): string {
-  if (count === 0) return 'No new listings';
-  return `${count} new ${count === 1 ? 'listing' : 'listings'}`;
+  if (count === 0) return tSearch('saved.noNew');
+  return tSearch('saved.newListings', { count });
 }
 
 export function SavedSearchesScreen({ navigation }: RootStackScreenProps<'SavedSearches'>) {
+  const { t } = useSearchTexts();
   const insets = useSafeAreaInsets();
   const [view, setView] = useState<ScreenView>({ state: 'loading' });
   const latest = useRef(0);
@@ -89,17 +91,17 @@ export function SavedSearchesScreen({ navigation }: RootStackScreenProps<'SavedS
   };
 
   const removeSearch = (saved: SavedSearch) =>
-    showAlert('Delete Saved Search', `Delete "${saved.name}"?`, [
-      { text: 'Cancel', style: 'cancel' },
+    showAlert(t('saved.deleteTitle'), t('saved.deleteMessage', { name: saved.name }), [
+      { text: t('saved.cancel'), style: 'cancel' },
       {
-        text: 'Delete',
+        text: t('saved.delete'),
         style: 'destructive',
         onPress: () => {
           deleteSavedSearch(saved.id)
             .then(() => load())
             .catch((error: unknown) => {
               log('SAVED SEARCH DELETE ERROR:', error);
-              showAlert('Error', refusalMessage(error) ?? 'Unable to delete the search.');
+              showAlert(t('saved.error'), refusalMessage(error) ?? t('saved.deleteFailed'));
             });
         },
       },
@@ -114,43 +116,41 @@ export function SavedSearchesScreen({ navigation }: RootStackScreenProps<'SavedS
       >
         <View style={styles.titleCard}>
           <Text style={styles.title} role="heading">
-            🔖 Saved Searches
+            {t('saved.title')}
           </Text>
-          <Text style={styles.titleText}>
-            Your searches, with what is new since you last looked
-          </Text>
+          <Text style={styles.titleText}>{t('saved.intro')}</Text>
         </View>
 
         {view.state === 'loading' ? (
           <View style={styles.state}>
             <ActivityIndicator size="large" color={colors.primary} />
-            <Text style={styles.stateText}>Loading your saved searches...</Text>
+            <Text style={styles.stateText}>{t('saved.loading')}</Text>
           </View>
         ) : null}
 
         {view.state === 'signedOut' ? (
           <StateCard
-            title="Login to see your saved searches"
-            text="Saved searches are kept with your account, on every phone you sign in on."
-            action="Login"
+            title={t('saved.signedOutTitle')}
+            text={t('saved.signedOutText')}
+            action={t('saved.login')}
             onPress={() => openLogin({ reason: 'savedSearches' })}
           />
         ) : null}
 
         {view.state === 'failed' ? (
           <StateCard
-            title="Could not load your saved searches"
-            text="Please check your connection and try again."
-            action="Retry"
+            title={t('saved.failedTitle')}
+            text={t('saved.failedText')}
+            action={t('saved.retry')}
             onPress={() => void load()}
           />
         ) : null}
 
         {view.state === 'ready' && view.searches.length === 0 ? (
           <StateCard
-            title="No saved searches yet"
-            text='Search, then press "Save Search" above the results to keep the search here.'
-            action="Start Searching"
+            title={t('saved.emptyTitle')}
+            text={t('saved.emptyText')}
+            action={t('startSearching')}
             onPress={() => navigation.navigate('SearchScreen')}
           />
         ) : null}
@@ -168,16 +168,16 @@ export function SavedSearchesScreen({ navigation }: RootStackScreenProps<'SavedS
                 <View style={styles.actions}>
                   <Pressable
                     role="button"
-                    aria-label={`Open ${saved.name}`}
+                    aria-label={t('saved.openNamed', { name: saved.name })}
                     onPress={() => openSearch(saved)}
                     style={({ pressed }) => [styles.openButton, pressed && styles.pressed]}
                   >
                     <Ionicons aria-hidden name="search" size={16} color={colors.textOnDark} />
-                    <Text style={styles.openText}>Open</Text>
+                    <Text style={styles.openText}>{t('saved.open')}</Text>
                   </Pressable>
                   <Pressable
                     role="button"
-                    aria-label={`Delete ${saved.name}`}
+                    aria-label={t('saved.deleteNamed', { name: saved.name })}
                     onPress={() => removeSearch(saved)}
                     style={({ pressed }) => [styles.deleteButton, pressed && styles.pressed]}
                   >

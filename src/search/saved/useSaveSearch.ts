@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { LoginPopupOptions, LoginRequestOptions } from '@/auth/loginGate';
 import { endSignInAfterUnauthorized } from '@/auth/session';
+import { tSearch } from '@/i18n/search';
 import { showAlert } from '@/platform/alert';
 import { ServiceError } from '@/services/http';
 import { log } from '@/services/log';
@@ -27,14 +28,14 @@ export function useSaveSearch(
       setSaving(true);
       try {
         await saveSearch(name, filtersToParams(filters));
-        showAlert('Search Saved', `"${name}" is in your Saved Searches.`);
+        showAlert(tSearch('saved.savedTitle'), tSearch('saved.savedMessage', { name }));
       } catch (error) {
         if (error instanceof ServiceError && error.status === 401) {
           await endSignInAfterUnauthorized(() => openLogin({ reason: 'saveSearch' }));
           return;
         }
         log('SAVE SEARCH ERROR:', error);
-        showAlert('Error', refusalMessage(error) ?? 'Unable to save the search. Please try again.');
+        showAlert(tSearch('saved.error'), refusalMessage(error) ?? tSearch('saved.saveFailed'));
       } finally {
         setSaving(false);
       }
