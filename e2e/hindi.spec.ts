@@ -11,7 +11,7 @@ import { DEMO_ACCOUNTS, DEMO_PASSWORD, expectAccessible, openHomeAsVisitor } fro
 // on show (the service's own texts aside: titles, localities, names are shown as sent), no text
 // runs out of its box or off the screen, and axe finds nothing critical or serious.
 
-const SHOTS = '/work/shots/hindi/spec';
+const SHOTS = 'dist-e2e/screenshots/hindi';
 const WIDTH = 390;
 
 type Tree = { [key: string]: string | Tree };
@@ -310,7 +310,7 @@ test('every screen draws in Hindi: no English of the app, nothing cut off, axe c
   await page.keyboard.press('Escape');
 
   const screens: { name: string; path: string; signedIn?: boolean; shot?: string }[] = [
-    { name: 'Home', path: '/', shot: 'home' },
+    { name: 'Home', path: '/' },
     { name: 'Rent', path: '/rent' },
     { name: 'Rentals', path: '/rentals' },
     { name: 'Projects', path: '/projects' },
@@ -332,6 +332,8 @@ test('every screen draws in Hindi: no English of the app, nothing cut off, axe c
     { name: 'Post property', path: '/post', signedIn: true, shot: 'wizard' },
     { name: 'My listings', path: '/my-listings', signedIn: true },
     { name: 'Enquiries', path: '/enquiries', signedIn: true },
+    // Signed in, Home opens without the visitor's popup over it.
+    { name: 'Home, signed in', path: '/', signedIn: true, shot: 'home' },
   ];
 
   let isSignedIn = false;
