@@ -10,6 +10,7 @@ import { saleCardImages } from '@/services/media';
 import type { SaleListing } from '@/services/views/saleListing';
 import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 import { isForAnotherTab, useInAppLink } from '@/ui/inAppLink';
+import { useIsDrawnInTurn } from '@/ui/useIsDrawnInTurn';
 
 import { CardFactsLine, CardPictureMarks } from './cardFacts';
 import { CardButtons, cardFrame } from './cardParts';
@@ -22,14 +23,19 @@ export type CardAction =
 export interface PropertyCardProps extends ListingCardProps<SaleListing> {
   isSaved: boolean;
   onAction: (action: CardAction, listing: SaleListing) => void;
+  /** Added below those on show: its frame first, its content in a render of its own after. */
+  isDeferred?: boolean;
 }
 
 export const PropertyCard = memo(function PropertyCard({
-  listing,
-  isSaved,
-  isOnScreen = true,
-  onAction,
+  isDeferred = false,
+  ...props
 }: PropertyCardProps) {
+  const isDrawn = useIsDrawnInTurn(isDeferred);
+  return isDrawn ? <DrawnCard {...props} /> : <View style={[styles.card, styles.pending]} />;
+});
+
+function DrawnCard({ listing, isSaved, isOnScreen = true, onAction }: PropertyCardProps) {
   const { record, title, propertyType: type } = listing;
   const images = saleCardImages(record);
   const facts = listingFacts(record, { isSale: true });
@@ -47,15 +53,16 @@ export const PropertyCard = memo(function PropertyCard({
   };
 
   return (
-    // The whole card opens the details to a tap; keyboards and screen readers use its own buttons
-    // instead, so the card is a named group and no control of its own.
+    // The whole card opens the details to a tap; keyboards use its own buttons instead, so the
+    // card takes no focus of its own. Screen readers hear it as a named group, or in a browser as
+    // the link to the listing it is (a link cannot also be a group).
     <Pressable
       ref={cardRef}
       testID="property-card"
       {...link}
       onPress={open}
       style={styles.card}
-      role="group"
+      role={link ? 'link' : 'group'}
       aria-label={title || undefined}
       accessible={false}
       tabIndex={-1}
@@ -122,7 +129,7 @@ export const PropertyCard = memo(function PropertyCard({
       </View>
     </Pressable>
   );
-});
+}
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -148,8 +155,12 @@ function RoundButton({
 
 const ROUND_SIZE = 34;
 
+/** About a card's height with its pictures, so that the list's room for it barely changes. */
+const PENDING_HEIGHT = 404;
+
 const styles = StyleSheet.create({
   card: cardFrame,
+  pending: { height: PENDING_HEIGHT },
   media: { position: 'relative' },
   badge: {
     position: 'absolute',
