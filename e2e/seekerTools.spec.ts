@@ -173,6 +173,8 @@ test('the side menu opens the recently viewed listings at their own address, whe
 }) => {
   await page.goto('/property/2');
   await expect(page.getByRole('main').getByText(PER_SQ_FT).first()).toBeVisible();
+  // The listing counts as viewed once the app runs on its page (the drawn page alone is markup).
+  await expect(page.locator('#root [data-until-app]')).toHaveCount(0);
   await openHomeAsVisitor(page);
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await page.getByRole('menuitem', { name: 'Recently viewed' }).click();

@@ -8,6 +8,7 @@ import Ionicons from '@/components/icons/Ionicons';
 import { startLanguage } from '@/i18n/language';
 import { queryClient } from '@/queries/queryClient';
 import { log } from '@/services/log';
+import { markAppRunning } from '@/ui/appRuns';
 
 import { loadFirstScreenCode } from './firstScreenCode';
 import { takeFirstScreenFromPage } from './firstScreenOnPage';
@@ -50,6 +51,7 @@ function takingOver(App: ComponentType, root: HTMLElement): ComponentType {
         control.removeAttribute('inert');
         control.removeAttribute('data-until-app');
       }
+      markAppRunning();
     }, []);
     return createElement(App);
   };
@@ -89,6 +91,7 @@ export function startApp(App: ComponentType, screenReady: Promise<void> = firstS
           );
         } else {
           root.replaceChildren();
+          markAppRunning();
           startTransition(() => registerRootComponent(App));
         }
       });
@@ -106,6 +109,7 @@ export function startApp(App: ComponentType, screenReady: Promise<void> = firstS
   const longest = new Promise((resolve) => (timer = setTimeout(resolve, LONGEST_WAIT_MS)));
   void Promise.race([ready, longest]).then(() => {
     clearTimeout(timer);
+    markAppRunning();
     startTransition(() => registerRootComponent(App));
   });
 }

@@ -1,5 +1,4 @@
-import { memo, useRef } from 'react';
-import type { GestureResponderEvent } from 'react-native';
+import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { saleListingPath } from '@/app/linking';
@@ -9,7 +8,7 @@ import { formatPrice } from '@/services/formatPrice';
 import { saleCardImages } from '@/services/media';
 import type { SaleListing } from '@/services/views/saleListing';
 import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
-import { isForAnotherTab, useInAppLink } from '@/ui/inAppLink';
+import { LinkUntilAppRuns } from '@/ui/LinkUntilAppRuns';
 import { useIsDrawnInTurn } from '@/ui/useIsDrawnInTurn';
 
 import { CardFactsLine, CardPictureMarks } from './cardFacts';
@@ -41,28 +40,19 @@ function DrawnCard({ listing, isSaved, isOnScreen = true, onAction }: PropertyCa
   const facts = listingFacts(record, { isSale: true });
   const act = (action: CardAction) => () => onAction(action, listing);
   const id = record.id;
-  // In a browser the card is also a link to the listing's page (see inAppLink.web.ts).
-  const link =
+  const href =
     Platform.OS === 'web' && (typeof id === 'string' || typeof id === 'number') && id !== ''
-      ? { href: saleListingPath(id) }
+      ? saleListingPath(id)
       : undefined;
-  const cardRef = useRef<View>(null);
-  useInAppLink(cardRef);
-  const open = (event?: GestureResponderEvent) => {
-    if (!isForAnotherTab(event)) onAction('open', listing);
-  };
 
   return (
-    // The whole card opens the details to a tap; keyboards use its own buttons instead, so the
-    // card takes no focus of its own. Screen readers hear it as a named group, or in a browser as
-    // the link to the listing it is (a link cannot also be a group).
+    // The whole card opens the details to a tap; keyboards and screen readers use its own buttons
+    // instead, so the card is a named group and no control of its own.
     <Pressable
-      ref={cardRef}
       testID="property-card"
-      {...link}
-      onPress={open}
+      onPress={act('open')}
       style={styles.card}
-      role={link ? 'link' : 'group'}
+      role="group"
       aria-label={title || undefined}
       accessible={false}
       tabIndex={-1}
@@ -127,6 +117,8 @@ function DrawnCard({ listing, isSaved, isOnScreen = true, onAction }: PropertyCa
           style={styles.buttons}
         />
       </View>
+      {/* In a page the listing service drew, a tap opens the listing's page before the app runs. */}
+      {href ? <LinkUntilAppRuns href={href} label={title || href} /> : null}
     </Pressable>
   );
 }
