@@ -1,3 +1,4 @@
+import type { Role } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCommonTexts } from '@/i18n/common';
@@ -11,6 +12,12 @@ import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
  * switches every screen at once and is remembered on the device. Drawn inside the menu, as a
  * group of two radio buttons, so the keyboard's round of the menu passes through it.
  */
+/**
+ * A radio button inside a menu is a menu's radio item: a menu holds no plain radio buttons.
+ * React Native's list of roles leaves it out; react-native-web writes any role as it is.
+ */
+const MENU_RADIO = 'menuitemradio' as Role;
+
 export function LanguageSwitch() {
   const { t } = useCommonTexts();
   const language = useLanguage();
@@ -34,7 +41,7 @@ export function LanguageSwitch() {
           return (
             <Pressable
               key={choice.language}
-              role="radio"
+              role={MENU_RADIO}
               aria-checked={isChosen}
               onPress={() => choose(choice.language)}
               style={({ pressed }) => [
