@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useListingsTexts } from '@/i18n/listings';
 import { useRecentlyViewed } from '@/saved/recentlyViewed';
 import type { ListingRecord } from '@/services/records';
 import { colors, MIN_TARGET, spacing, typography } from '@/theme';
@@ -10,6 +11,7 @@ import { ListingRow } from './ListingRow';
 
 /** The listings opened last, as a row on Home; nothing until one has been opened. */
 export function RecentlyViewedRow() {
+  const { t } = useListingsTexts();
   const navigation = useNavigation();
   const recent = useRecentlyViewed();
   if (recent.length === 0) return null;
@@ -19,7 +21,7 @@ export function RecentlyViewedRow() {
   };
   return (
     <ListingRow
-      title="Recently viewed"
+      title={t('tools.recentlyViewed')}
       testID="recently-viewed"
       listings={recent}
       onOpen={open}
@@ -29,7 +31,7 @@ export function RecentlyViewedRow() {
           onPress={() => navigation.navigate('RecentlyViewed')}
           style={styles.all}
         >
-          <Text style={styles.allText}>See all</Text>
+          <Text style={styles.allText}>{t('tools.seeAll')}</Text>
         </Pressable>
       }
     />
