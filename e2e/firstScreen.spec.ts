@@ -39,6 +39,16 @@ function firstLines(page: Page, title: string): { price: Locator; title: Locator
   };
 }
 
+/**
+ * A tap where `target` is drawn, on whatever the page has there: before the app runs, the link
+ * laid over a card (the target itself is beneath it, and Playwright would wait for it in vain).
+ */
+async function tapOn(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the target is not drawn');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Holds the app's code back until `release` is called. */
 async function holdAppCode(page: Page): Promise<() => void> {
   let release!: () => void;
@@ -63,11 +73,14 @@ test.describe('before the app has run', () => {
     // The price, before the price per sq.ft further down the card.
     await expect(card.getByText(PRICE).first()).toBeVisible();
     await expect(card.getByText(home.title, { exact: true })).toBeVisible();
-    await expect(card).toHaveAttribute('href', /^\/property\/\d+$/);
+    await expect(card.getByRole('link', { name: home.title })).toHaveAttribute(
+      'href',
+      /^\/property\/\d+$/,
+    );
     await expect(page.getByRole('img', { name: /^Norbelle Property, Photo 1 of/ })).toBeVisible();
 
     // Without the app the card still leads to the listing, whose page draws its details.
-    await card.getByText(PRICE).first().click();
+    await tapOn(page, card.getByText(PRICE).first());
     await expect(page).toHaveURL(/\/property\/\d+$/);
     await expect(
       page.getByRole('main').getByText(home.title, { exact: true }).first(),
@@ -184,7 +197,7 @@ test('a tap on a card before the app runs opens the listing, and the app opens i
   const release = await holdAppCode(page);
   await page.goto('/', { waitUntil: 'domcontentloaded' });
   const card = page.getByTestId('property-card').filter({ hasText: home.title }).first();
-  await card.getByText(PRICE).first().click();
+  await tapOn(page, card.getByText(PRICE).first());
   await expect(page).toHaveURL(/\/property\/\d+$/);
   release();
   await expect(page.getByTestId('details-scroll')).toBeVisible();
@@ -194,7 +207,11 @@ test('a tap on a card before the app runs opens the listing, and the app opens i
   await expect(page.locator('#root [data-until-app]')).toHaveCount(0);
   await page.evaluate(() => ((window as unknown as { samePage: boolean }).samePage = true));
   await page.getByRole('button', { name: 'Close', exact: true }).click();
-  await page.getByTestId('property-card').first().getByText(PRICE).first().click();
+  // The link over the card has gone: the card is a named group whose own buttons take taps.
+  const first = page.getByTestId('property-card').first();
+  await expect(first.getByRole('link')).toHaveCount(0);
+  await expect(page.getByRole('group', { name: home.title }).first()).toBeVisible();
+  await first.getByText(PRICE).first().click();
   await expect(page.getByTestId('details-scroll')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(
     true,

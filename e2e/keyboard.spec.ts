@@ -1,7 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, expectAccessible, recordOpenedLinks } from './support';
+import {
+  DEMO_ACCOUNTS,
+  DEMO_PASSWORD,
+  expectAccessible,
+  recordOpenedLinks,
+  waitForAppToRun,
+} from './support';
 
 // The app driven by the keyboard alone: whatever is open (the login popup, an alert, the side
 // menu, the enquiry form) holds the focus until it closes, and then gives it back.
@@ -138,6 +144,7 @@ test('the enquiry form holds the focus, keeps its alerts up and closes on Escape
     [DEMO_ACCOUNTS.customer],
   );
   await page.goto('/');
+  await waitForAppToRun(page);
   const opener = page.getByTestId('property-card').first().getByRole('button', { name: 'Enquiry' });
   await opener.focus();
   await page.keyboard.press('Enter');
@@ -180,6 +187,7 @@ test('the picture viewer holds the focus, pages with the arrows and gives the fo
 
   const opener = page.getByRole('button', { name: /^Open picture 1 of \d+$/ });
   await expect(opener).toBeVisible();
+  await waitForAppToRun(page);
   await opener.focus();
   await page.keyboard.press('Enter');
   const viewer = page.getByRole('dialog', { name: 'Picture viewer' });

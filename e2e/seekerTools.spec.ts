@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { expectAccessible, openHomeAsVisitor } from './support';
+import { expectAccessible, openHomeAsVisitor, waitForAppToRun } from './support';
 
 // The seeker's tools: the facts on cards and details, the city and the order of the lists, the
 // EMI calculator, similar properties and the recently viewed listings.
@@ -173,6 +173,8 @@ test('the side menu opens the recently viewed listings at their own address, whe
 }) => {
   await page.goto('/property/2');
   await expect(page.getByRole('main').getByText(PER_SQ_FT).first()).toBeVisible();
+  // The listing counts as viewed once the app runs on its page (the drawn page alone is markup).
+  await waitForAppToRun(page);
   await openHomeAsVisitor(page);
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await page.getByRole('menuitem', { name: 'Recently viewed' }).click();

@@ -71,6 +71,14 @@ export async function openHomeAsVisitor(page: Page): Promise<void> {
   await close.click();
 }
 
+/**
+ * Waits until the app has taken over the screen the listing service drew into the page: until
+ * then its controls are drawn inert, and neither a pointer nor the keyboard reaches them.
+ */
+export async function waitForAppToRun(page: Page): Promise<void> {
+  await expect(page.locator('#root [data-until-app]')).toHaveCount(0);
+}
+
 /** The local listing service's database for this run (see scripts/e2e-serve.mjs), read-only. */
 export function serviceDatabasePath(): string {
   return `dist-e2e/${process.env.E2E_PORT ?? '8099'}/listings.db`;

@@ -18,14 +18,17 @@
     }
   }
 
+  // Three seconds at most, whatever happens (a hidden tab draws no frames).
+  setTimeout(start, 3000);
+  // After the frame that draws the screen, so that it is painted before the code is asked for,
+  // even with the picture already in (from the cache) or with none.
+  const afterFrame = () => requestAnimationFrame(() => setTimeout(start, 0));
   const picture = document.querySelector('#root img[fetchpriority="high"]');
   if (!picture || picture.complete) {
-    start();
+    afterFrame();
     return;
   }
   // Once the picture is decoded, after the frame that draws it.
-  const afterFrame = () => requestAnimationFrame(() => setTimeout(start, 0));
   picture.addEventListener('load', () => picture.decode().then(afterFrame, start));
   picture.addEventListener('error', start);
-  setTimeout(start, 3000);
 })();

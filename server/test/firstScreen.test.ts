@@ -63,9 +63,9 @@ function stateOf(html: string): FirstScreenState {
 /** The sale cards of a drawn Home: each card's address and its markup, in page order. */
 function cards(root: string): { href: string; markup: string }[] {
   return root
-    .split(/(?=<a href=")/)
-    .filter((part) => part.includes('data-testid="property-card"'))
-    .map((part) => ({ href: /^<a href="([^"]*)"/.exec(part)?.[1] ?? '', markup: part }));
+    .split(/(?=<[a-z]+ [^<>]*data-testid="property-card")/)
+    .filter((part) => /^<[^<>]*data-testid="property-card"/.test(part))
+    .map((part) => ({ href: /<a href="([^"]*)"/.exec(part)?.[1] ?? '', markup: part }));
 }
 
 /** The visible text of some markup, React's separators and tags dropped. */
@@ -233,9 +233,12 @@ describe('the first screen drawn into the app page', () => {
     const focusable = [...root.matchAll(/<([a-z]+)\b[^<>]*tabindex="0"[^<>]*>/g)].map((m) => m[0]);
     assert.ok(focusable.some((tag) => tag.includes('aria-label="Login"')));
     for (const tag of focusable) assert.match(tag, / inert="" data-until-app=""/, tag);
-    const card = /<a href="\/property\/1"[^>]*>/.exec(root)?.[0] ?? '';
-    assert.match(card, /data-testid="property-card"/);
-    assert.doesNotMatch(card, /inert/);
+    // The card's link, laid over it until the app runs, takes a tap whatever lies beneath.
+    const [card] = cards(root);
+    const link = /<a href="\/property\/1"[^>]*>/.exec(card?.markup ?? '')?.[0] ?? '';
+    assert.match(link, /aria-label="Amber Villa"/);
+    assert.match(link, /tabindex="-1"/);
+    assert.doesNotMatch(link, /inert/);
   });
 
   it('writes what a listing holds as text, in the page and in its data', async () => {

@@ -8,6 +8,7 @@ import Ionicons from '@/components/icons/Ionicons';
 import { startLanguage } from '@/i18n/language';
 import { queryClient } from '@/queries/queryClient';
 import { log } from '@/services/log';
+import { markAppRunning } from '@/ui/appRuns';
 
 import { loadFirstScreenCode } from './firstScreenCode';
 import { takeFirstScreenFromPage } from './firstScreenOnPage';
@@ -36,6 +37,9 @@ const FONT_GRACE_MS = 300;
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/** Settles in a task of its own, after the browser has had its turn. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** The controls the service drew as none until the app runs (see src/app/serverEntry.tsx). */
 const UNTIL_APP_RUNS = '[data-until-app]';
 
@@ -47,6 +51,7 @@ function takingOver(App: ComponentType, root: HTMLElement): ComponentType {
         control.removeAttribute('inert');
         control.removeAttribute('data-until-app');
       }
+      markAppRunning();
     }, []);
     return createElement(App);
   };
@@ -56,25 +61,43 @@ export function startApp(App: ComponentType, screenReady: Promise<void> = firstS
   // The page says the language its first screen was drawn in; the app draws in the one chosen on
   // this device, read before anything is drawn.
   const drawnIn = document.documentElement.lang;
-  const language = startLanguage();
   const root = takeFirstScreenFromPage(queryClient) ? document.getElementById('root') : null;
   if (root) {
+    // The page is on show already: the work of taking it over goes in short tasks, so that the
+    // browser paints and answers input between them rather than waiting out one long block: the
+    // screen's code is asked for (which pulls in the style sheet, whose first use reads the
+    // page's rules), the language is read, then the screen is taken over as a transition.
     // With the screen's code in, the whole screen is taken over in one go. The icon font's rule
     // came with the page, so the icons draw as they were drawn there. A screen drawn in another
     // language than the app's is not taken over but drawn again.
-    void Promise.all([loadFirstScreenCode(window.location.pathname), language]).then(
-      ([, chosen]) => {
+    let code = Promise.resolve();
+    void nextTask()
+      .then(() => {
+        code = loadFirstScreenCode(window.location.pathname);
+      })
+      .then(nextTask)
+      .then(startLanguage)
+      .then(async (chosen) => {
+        await code;
+        await nextTask();
+        return chosen;
+      })
+      .then((chosen) => {
         if (chosen === drawnIn) {
           AppRegistry.registerComponent(APP_NAME, () => takingOver(App, root));
-          AppRegistry.runApplication(APP_NAME, { rootTag: root, hydrate: true });
+          // As a transition, React takes the screen over in slices of a few milliseconds.
+          startTransition(() =>
+            AppRegistry.runApplication(APP_NAME, { rootTag: root, hydrate: true }),
+          );
         } else {
           root.replaceChildren();
+          markAppRunning();
           startTransition(() => registerRootComponent(App));
         }
-      },
-    );
+      });
     return;
   }
+  const language = startLanguage();
   // A task of its own: the icon set and the font loader are not needed to start the requests.
   const font = delay(0)
     .then(() => loadAsync(Ionicons.font))
@@ -86,6 +109,7 @@ export function startApp(App: ComponentType, screenReady: Promise<void> = firstS
   const longest = new Promise((resolve) => (timer = setTimeout(resolve, LONGEST_WAIT_MS)));
   void Promise.race([ready, longest]).then(() => {
     clearTimeout(timer);
+    markAppRunning();
     startTransition(() => registerRootComponent(App));
   });
 }

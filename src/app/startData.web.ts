@@ -13,11 +13,13 @@ import { screenAtPath } from './linking';
 /** Whether the page came with its first screen drawn and that screen's data, now in the cache. */
 export const isFirstScreenOnPage = takeFirstScreenFromPage(queryClient);
 
-/** The screen at the page's address, as the app's own linking reads it. */
-export const firstScreen = screenAtPath(window.location.pathname);
+/**
+ * The screen at the page's address, as the app's own linking reads it; not read for a page that
+ * came with its screen (the navigation's code would run before the page is taken over, for nothing).
+ */
+const firstScreen = isFirstScreenOnPage ? undefined : screenAtPath(window.location.pathname);
 
 /** Settles once the opening screen's data and code are in or have failed. */
-export const firstScreenReady: Promise<void> =
-  firstScreen && !isFirstScreenOnPage
-    ? prefetchScreen(queryClient, firstScreen)
-    : Promise.resolve();
+export const firstScreenReady: Promise<void> = firstScreen
+  ? prefetchScreen(queryClient, firstScreen)
+  : Promise.resolve();

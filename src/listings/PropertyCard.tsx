@@ -1,5 +1,4 @@
-import { memo, useRef } from 'react';
-import type { GestureResponderEvent } from 'react-native';
+import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { saleListingPath } from '@/app/linking';
@@ -10,7 +9,8 @@ import { formatPrice } from '@/services/formatPrice';
 import { saleCardImages } from '@/services/media';
 import type { SaleListing } from '@/services/views/saleListing';
 import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
-import { isForAnotherTab, useInAppLink } from '@/ui/inAppLink';
+import { LinkUntilAppRuns } from '@/ui/LinkUntilAppRuns';
+import { useIsDrawnInTurn } from '@/ui/useIsDrawnInTurn';
 
 import { CardFactsLine, CardPictureMarks } from './cardFacts';
 import { CardButtons, cardFrame } from './cardParts';
@@ -23,39 +23,36 @@ export type CardAction =
 export interface PropertyCardProps extends ListingCardProps<SaleListing> {
   isSaved: boolean;
   onAction: (action: CardAction, listing: SaleListing) => void;
+  /** Added below those on show: its frame first, its content in a render of its own after. */
+  isDeferred?: boolean;
 }
 
 export const PropertyCard = memo(function PropertyCard({
-  listing,
-  isSaved,
-  isOnScreen = true,
-  onAction,
+  isDeferred = false,
+  ...props
 }: PropertyCardProps) {
+  const isDrawn = useIsDrawnInTurn(isDeferred);
+  return isDrawn ? <DrawnCard {...props} /> : <View style={[styles.card, styles.pending]} />;
+});
+
+function DrawnCard({ listing, isSaved, isOnScreen = true, onAction }: PropertyCardProps) {
   const { t } = useListingsTexts();
   const { record, title, propertyType: type } = listing;
   const images = saleCardImages(record);
   const facts = listingFacts(record, { isSale: true });
   const act = (action: CardAction) => () => onAction(action, listing);
   const id = record.id;
-  // In a browser the card is also a link to the listing's page (see inAppLink.web.ts).
-  const link =
+  const href =
     Platform.OS === 'web' && (typeof id === 'string' || typeof id === 'number') && id !== ''
-      ? { href: saleListingPath(id) }
+      ? saleListingPath(id)
       : undefined;
-  const cardRef = useRef<View>(null);
-  useInAppLink(cardRef);
-  const open = (event?: GestureResponderEvent) => {
-    if (!isForAnotherTab(event)) onAction('open', listing);
-  };
 
   return (
     // The whole card opens the details to a tap; keyboards and screen readers use its own buttons
     // instead, so the card is a named group and no control of its own.
     <Pressable
-      ref={cardRef}
       testID="property-card"
-      {...link}
-      onPress={open}
+      onPress={act('open')}
       style={styles.card}
       role="group"
       aria-label={title || undefined}
@@ -122,9 +119,11 @@ export const PropertyCard = memo(function PropertyCard({
           style={styles.buttons}
         />
       </View>
+      {/* In a page the listing service drew, a tap opens the listing's page before the app runs. */}
+      {href ? <LinkUntilAppRuns href={href} label={title || href} /> : null}
     </Pressable>
   );
-});
+}
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -150,8 +149,12 @@ function RoundButton({
 
 const ROUND_SIZE = 34;
 
+/** About a card's height with its pictures, so that the list's room for it barely changes. */
+const PENDING_HEIGHT = 404;
+
 const styles = StyleSheet.create({
   card: cardFrame,
+  pending: { height: PENDING_HEIGHT },
   media: { position: 'relative' },
   badge: {
     position: 'absolute',

@@ -208,12 +208,14 @@ export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProp
               isSaved={savedIds.some((id) => id === item.record.id)}
               isOnScreen={isViewable(listingKey(item, index))}
               onAction={onCardAction}
+              isDeferred={index >= FIRST_CARDS}
             />
           </View>
         )}
         contentContainerStyle={{ paddingBottom: FOOTER_HEIGHT + insets.bottom + spacing.xl }}
-        initialNumToRender={4}
-        // One card a batch: each is a short piece of work rather than one long block per four.
+        initialNumToRender={FIRST_CARDS}
+        // One card a batch, its content drawn after in slices (isDeferred): each is a short piece
+        // of work rather than one long block per four.
         maxToRenderPerBatch={1}
         windowSize={7}
         removeClippedSubviews
@@ -228,6 +230,9 @@ export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProp
 }
 
 const recordOfView = (listing: SaleListing) => listing.record;
+
+/** The cards drawn with the list (and in the page the service draws): about two screens' worth. */
+const FIRST_CARDS = 4;
 
 function ListHeader() {
   return (
