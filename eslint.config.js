@@ -11,6 +11,7 @@ module.exports = defineConfig([
       'dist-e2e/*',
       'dist-bench/*',
       'dist-bench-lighthouse/*',
+      'dist-bench-screens/*',
       '.ci-export/*',
       'server/seed/media/*',
       'node_modules/*',

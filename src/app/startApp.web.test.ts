@@ -11,7 +11,6 @@ import { loadFirstScreenCode } from './firstScreenCode';
 import { takeFirstScreenFromPage } from './firstScreenOnPage';
 import { startApp } from './startApp.web';
 
-
 jest.mock('expo', () => ({ registerRootComponent: jest.fn() }));
 jest.mock('expo-font', () => ({ loadAsync: jest.fn() }));
 // What the start asked for at the address is tested with the prefetch; here it is a promise.

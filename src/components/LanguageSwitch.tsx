@@ -8,7 +8,8 @@ import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 
 /**
  * The menu's "भाषा / Language" row: a choice of two, each named in its own language, which
- * switches every screen at once and is remembered on the device.
+ * switches every screen at once and is remembered on the device. Drawn inside the menu, as a
+ * group of two radio buttons, so the keyboard's round of the menu passes through it.
  */
 export function LanguageSwitch() {
   const { t } = useCommonTexts();
@@ -27,7 +28,7 @@ export function LanguageSwitch() {
       <Text style={styles.title} nativeID="language-switch-title">
         {t('language.title')}
       </Text>
-      <View role="radiogroup" aria-labelledby="language-switch-title" style={styles.choices}>
+      <View role="group" aria-labelledby="language-switch-title" style={styles.choices}>
         {choices.map((choice) => {
           const isChosen = choice.language === language;
           return (
@@ -52,7 +53,13 @@ export function LanguageSwitch() {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: spacing.sm, paddingHorizontal: spacing.lg, gap: spacing.xs },
+  row: {
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.lg,
+    gap: spacing.xs,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
   title: { ...typography.subtitle, color: colors.text },
   choices: { flexDirection: 'row', gap: spacing.xs },
   choice: {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRequireLogin } from '@/auth/loginGate';
@@ -154,11 +154,11 @@ export function Menu({ onHide, top = 0 }: MenuProps) {
     <Overlay visible={isShown} onRequestClose={hide}>
       {/* A tap beside the menu closes it; it is no stop for the keyboard, which has Escape. */}
       <Pressable style={StyleSheet.absoluteFill} onPress={hide} accessible={false} tabIndex={-1} />
-      <View style={[styles.panel, { top }]}>
-        <View role="menu" aria-label="Menu">
-          {items.map((item, index) => (
+      <View role="menu" aria-label="Menu" style={[styles.panel, { top }]}>
+        {items.map((item, index) => (
+          <Fragment key={item.label}>
+            {item.label === 'Close' ? <LanguageSwitch /> : null}
             <Pressable
-              key={item.label}
               role="menuitem"
               aria-label={item.badge ? `${item.label}, ${item.badge} new` : item.label}
               onPress={item.onPress}
@@ -178,10 +178,8 @@ export function Menu({ onHide, top = 0 }: MenuProps) {
                 </View>
               ) : null}
             </Pressable>
-          ))}
-        </View>
-        <View style={styles.itemDivider} />
-        <LanguageSwitch />
+          </Fragment>
+        ))}
       </View>
     </Overlay>
   );

@@ -4,7 +4,7 @@ import type { RouteName } from '@/app/routes';
 import { screenCode } from '@/app/screenCode';
 
 import { projectQuery, projectsQuery } from './projects';
-import { rentalsQuery } from './rentals';
+import { rentalQuery, rentalsQuery } from './rentals';
 import { saleListingQuery, saleListQuery } from './saleListings';
 
 /** A screen as an address or a link names it: its route and the parameters read from it. */
@@ -25,8 +25,9 @@ function prefetchData(client: QueryClient, screen: AddressedScreen): Promise<unk
       return [client.prefetchQuery(saleListQuery)];
     case 'RentHome':
     case 'RentalList':
-    case 'RentDetails':
       return [client.prefetchQuery(rentalsQuery)];
+    case 'RentDetails':
+      return id === undefined ? [] : [client.prefetchQuery(rentalQuery(client, id))];
     case 'ProjectList':
       return [client.prefetchQuery(projectsQuery)];
     case 'ProjectDetails':

@@ -1,19 +1,19 @@
-import { queryOptions, useQuery } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { isNoLongerAvailable } from '@/services/http';
 import { getPropertyById } from '@/services/propertyService';
 import type { ListingRecord } from '@/services/records';
 import { isEmptyValue } from '@/services/records';
-import { loadRentals, pickRental } from '@/services/rentalService';
+import { getRentalById, loadRentals, pickRental } from '@/services/rentalService';
 import { toRental } from '@/services/views/rental';
 
-// The rentals. There is no request for one rental: its details read it from the same list.
+// The rentals: the rent list, and one rental at its own address where the service has one.
 
 export const rentalKeys = {
   all: ['rental'] as const,
   list: () => [...rentalKeys.all, 'list'] as const,
-  takenOff: (id: unknown) => [...rentalKeys.all, 'taken-off', String(id)] as const,
+  one: (id: unknown) => [...rentalKeys.all, 'one', String(id)] as const,
 };
 
 /** Coming back to the list within a minute shows it as it was; after that it is read again. */
@@ -33,13 +33,24 @@ export function useRentals({ enabled = true }: { enabled?: boolean } = {}) {
 }
 
 /**
- * A rental the list leaves out may have been taken off by its lister: its own address says so with
- * a 410, which fails this query. Any other answer, or failure, leaves it a rental not found.
+ * One rental, asked for at its own address, which a service may not have: any failure there but
+ * a 410 (its lister took it off) falls back to the rent list. A rental the list leaves out may
+ * still have been taken off: the listing's own address says so with a 410, which fails the query.
+ * Null when neither has it.
  */
-function takenOffQuery(id: unknown) {
+export function rentalQuery(client: QueryClient, id: unknown) {
   return queryOptions({
-    queryKey: rentalKeys.takenOff(id),
-    queryFn: async ({ signal }): Promise<null> => {
+    queryKey: rentalKeys.one(id),
+    queryFn: async ({ signal }): Promise<ListingRecord | null> => {
+      try {
+        const record = await getRentalById(id, { signal });
+        const rental = record && pickRental([record], id);
+        if (rental) return rental;
+      } catch (error) {
+        if (isNoLongerAvailable(error)) throw error;
+      }
+      const listed = pickRental(await client.fetchQuery(rentalsQuery), id);
+      if (listed) return listed;
       try {
         await getPropertyById(id, { signal });
       } catch (error) {
@@ -47,25 +58,22 @@ function takenOffQuery(id: unknown) {
       }
       return null;
     },
+    // Opened from the rent list, the details show its entry at once.
+    initialData: () => {
+      const list = client.getQueryData<ListingRecord[]>(rentalKeys.list());
+      return list ? pickRental(list, id) : undefined;
+    },
+    initialDataUpdatedAt: () => client.getQueryState(rentalKeys.list())?.dataUpdatedAt,
     staleTime: RENTALS_FRESH_MS,
   });
 }
 
 /**
- * One rental by id, from the rent list; null when the list has none with that id. `isGone`: the
- * list has none and the service says its lister has taken it off.
+ * One rental by id; null when the service has none with that id. `isGone`: its lister has taken
+ * it off.
  */
 export function useRental(id: unknown) {
-  const select = useCallback(
-    (records: ListingRecord[]): ListingRecord | null => pickRental(records, id) ?? null,
-    [id],
-  );
-  const list = useQuery({ ...rentalsQuery, select, enabled: !isEmptyValue(id) });
-  const isMissing = list.isSuccess && list.data === null;
-  const takenOff = useQuery({ ...takenOffQuery(id), enabled: isMissing });
-  return {
-    ...list,
-    isFetching: list.isFetching || (isMissing && takenOff.isFetching),
-    isGone: isMissing && takenOff.isError,
-  };
+  const client = useQueryClient();
+  const query = useQuery({ ...rentalQuery(client, id), enabled: !isEmptyValue(id) });
+  return { ...query, isGone: query.isError && isNoLongerAvailable(query.error) };
 }

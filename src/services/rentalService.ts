@@ -1,8 +1,9 @@
 import { groupIndian, toNumber } from './formatPrice';
 import type { RequestOptions } from './http';
-import { getBody, ServiceError } from './http';
+import { getBody, getJson, pathSegment, ServiceError } from './http';
 import { unwrapList } from './lists';
 import { log } from './log';
+import { takePropertyRecord } from './propertyService';
 import type { ListingRecord } from './records';
 import {
   asText,
@@ -39,6 +40,17 @@ export function rentalsOf(body: unknown): ListingRecord[] {
 /** GET api/rent and take its list. */
 export async function loadRentals(options?: RequestOptions): Promise<ListingRecord[]> {
   return rentalsOf(await getRentalProperties(options));
+}
+
+/**
+ * GET api/rent/<id>: the rental alone, or undefined when the answer holds no record. Fails on a
+ * status outside 2xx, so a service that has no such address says 404.
+ */
+export async function getRentalById(
+  id: unknown,
+  options?: RequestOptions,
+): Promise<ListingRecord | undefined> {
+  return takePropertyRecord(await getJson(`api/rent/${pathSegment(id)}`, options));
 }
 
 function isNonEmptyRecord(value: unknown): value is ListingRecord {

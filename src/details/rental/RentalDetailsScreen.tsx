@@ -63,15 +63,15 @@ function useRentalLog(
 }
 
 /**
- * One rental in full. There is no request for one rental: the whole rent list is loaded and the
- * entry with this id replaces the record the opener passed, which shows until then.
+ * One rental in full: asked for at its own address (the rent list where the service has none),
+ * it replaces the record the opener passed, which shows until then.
  */
 export function RentalDetailsScreen({ navigation, route }: RootStackScreenProps<'RentDetails'>) {
   const insets = useSafeAreaInsets();
   const passed = rentalOrNone(route.params?.property) ?? rentalOrNone(route.params?.rental);
   const id = rentalIdOf(route.params?.id, passed);
 
-  // The record the opener passed shows until the rent list is in; then the list's entry.
+  // The record the opener passed shows until the service's is in.
   const query = useRental(id);
   useRentalLog(id, query);
   // A rental its lister has taken off shows as such, whatever the opener passed.

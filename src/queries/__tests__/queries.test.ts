@@ -7,7 +7,7 @@ import { fakeFetch, requestUrl } from '@/test/fixtures';
 
 import { prefetchScreen } from '../prefetchScreen';
 import { createQueryClient } from '../queryClient';
-import { rentalsQuery } from '../rentals';
+import { rentalQuery, rentalsQuery } from '../rentals';
 import { saleListingQuery, saleListQuery } from '../saleListings';
 
 // The service is faked at the fetch the listing client calls; the rules under test are the app's
@@ -85,7 +85,8 @@ describe('the start', () => {
     ['/', ['/api/property']],
     ['/rent', ['/api/rent']],
     ['/rentals', ['/api/rent']],
-    ['/rent/12', ['/api/rent']],
+    // The rental at its own address; a service without one (404 here) leaves the rent list.
+    ['/rent/12', ['/api/rent/12', '/api/rent']],
     ['/projects', ['/api/project']],
     ['/project/5', ['/api/project/5']],
     ['/property/a%20b', ['/api/Property/a%20b']],
@@ -108,5 +109,62 @@ describe('the start', () => {
       prefetchScreen(queries, { name: 'PropertyDetails', params: { id: '3' } }),
     ).resolves.toBeUndefined();
     expect(queries.getQueryState(saleListingQuery('3').queryKey)?.status).toBe('error');
+  });
+});
+
+describe('one rental', () => {
+  const rental = { id: 12, title: 'Furnished 2 BHK', rent: 18_000 };
+  const read = (queries: ReturnType<typeof client>) =>
+    queries.fetchQuery(rentalQuery(queries, '12')).then(
+      (record) => ({ record }),
+      (error: unknown) => ({ gone: error instanceof ServiceError && error.status === 410 }),
+    );
+
+  it.each([
+    ['at its own address, alone', { 'api/rent/12': { body: { data: rental } } }, ['/api/rent/12']],
+    [
+      'from the rent list when the service has no address for it',
+      { 'api/rent': { body: { data: [{ id: 11 }, rental] } } },
+      ['/api/rent/12', '/api/rent'],
+    ],
+    [
+      'from the rent list when its address answers with another rental',
+      {
+        'api/rent/12': { body: { data: { id: 13 } } },
+        'api/rent': { body: { data: [rental] } },
+      },
+      ['/api/rent/12', '/api/rent'],
+    ],
+  ])('is read %s', async (_, routes, asked) => {
+    global.fetch = fakeFetch(routes);
+    expect(await read(client())).toEqual({ record: rental });
+    expect(paths()).toEqual(asked);
+  });
+
+  it.each([
+    ['its own address', { 'api/rent/12': { status: 410, body: {} } }, ['/api/rent/12']],
+    [
+      'the listing’s address, when the list leaves it out',
+      { 'api/rent': { body: { data: [] } }, 'api/Property/12': { status: 410, body: {} } },
+      ['/api/rent/12', '/api/rent', '/api/Property/12'],
+    ],
+  ])('is gone when %s says 410', async (_, routes, asked) => {
+    global.fetch = fakeFetch(routes);
+    expect(await read(client())).toEqual({ gone: true });
+    expect(paths()).toEqual(asked);
+  });
+
+  it('is none when neither has it', async () => {
+    global.fetch = fakeFetch({ 'api/rent': { body: { data: [{ id: 11 }] } } });
+    expect(await read(client())).toEqual({ record: null });
+  });
+
+  it('shows the rent list’s entry at once, asking nothing while the list is fresh', async () => {
+    global.fetch = fakeFetch({ 'api/rent': { body: { data: [rental] } } });
+    const queries = client();
+    await queries.fetchQuery(rentalsQuery);
+    jest.mocked(global.fetch).mockClear();
+    expect(await read(queries)).toEqual({ record: rental });
+    expect(global.fetch).not.toHaveBeenCalled();
   });
 });

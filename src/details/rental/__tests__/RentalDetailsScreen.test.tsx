@@ -47,12 +47,15 @@ const loggedLabels = () => logged.mock.calls.map(([label]) => label as unknown);
 beforeEach(() => jest.clearAllMocks());
 
 describe('loading the rental', () => {
-  it('swaps the record it was given for the entry of the rent list with the same id as text', async () => {
+  it('swaps the record it was given for the entry of the rent list with the same id as text, when the service has no address for one rental', async () => {
     const full = makeRental({ title: 'Furnished 2 BHK, full', securityAmount: 36_000 });
     await openDetails({ property: makeRental(), id: '12' }, { data: [{ id: 11 }, full] });
     expect(screen.getAllByText('Furnished 2 BHK, full').length).toBeGreaterThan(0);
     expect(screen.getByText('₹ 36,000')).toBeTruthy();
-    expect(requestUrl(jest.mocked(global.fetch).mock.calls[0][0])).toBe(`${SITE_URL}/api/rent`);
+    expect(jest.mocked(global.fetch).mock.calls.map(([url]) => requestUrl(url))).toEqual([
+      `${SITE_URL}/api/rent/12`,
+      `${SITE_URL}/api/rent`,
+    ]);
   });
 
   it('reads the record passed as rental when there is no property', async () => {
