@@ -110,12 +110,14 @@ export async function sendCompressed(
   body: CompressedBody,
   contentType: string,
   cacheControl: string,
+  /** What else the answer depends on, for the Vary header. */
+  varies: readonly string[] = [],
 ): Promise<FastifyReply> {
   reply
     .type(contentType)
     .header('cache-control', cacheControl)
     .header('etag', body.etag)
-    .header('vary', 'Accept-Encoding');
+    .header('vary', ['Accept-Encoding', ...varies].join(', '));
   if (matchesEtag(request.headers['if-none-match'], body.etag)) return reply.code(304).send();
   const { data, encoding } = await encodedFor(
     body,

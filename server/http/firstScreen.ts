@@ -4,6 +4,7 @@ import { createRequire } from 'node:module';
 
 import type { FastifyBaseLogger } from 'fastify';
 
+import type { PageLanguage } from './pageLanguage';
 import type { FirstScreenState } from '../../src/app/firstScreenState';
 import {
   answeredQuery,
@@ -31,7 +32,16 @@ export interface FirstScreenRenderer {
     path: string,
     state: FirstScreenState,
     search?: string,
-  ): Promise<{ html: string; head: string } | undefined>;
+    language?: string,
+  ): Promise<DrawnScreen | undefined>;
+}
+
+/** A screen as the bundle draws it: markup, head parts and, from newer bundles, title and language. */
+export interface DrawnScreen {
+  html: string;
+  head: string;
+  title?: string;
+  language?: string;
 }
 
 // A shared listing's link says "/properties/<id>"; it is the same page as "/property/<id>".
@@ -78,6 +88,25 @@ const ROOT = /<div id="root">\s*<!--\s*first screen\s*-->\s*<\/div>/;
 /** The build's own script tags: `<script src="…" defer></script>`. */
 const DEFERRED_SCRIPT = /<script src="([^"<>]+)" defer><\/script>\s*/g;
 
+const HTML_TAG = /<html\b([^>]*)>/i;
+const TITLE = /<title>[\s\S]*?<\/title>/i;
+
+/**
+ * The page marked as written in `language`: the `lang` of its html element, set or replaced.
+ * A page without an html element is left as it is.
+ */
+export function inLanguage(page: string, language: string): string {
+  return page.replace(HTML_TAG, (_tag, attributes: string) => {
+    const others = attributes.replace(/\slang\s*=\s*("[^"]*"|'[^']*'|[^\s>]*)/i, '');
+    return `<html lang="${escapeHtml(language)}"${others}>`;
+  });
+}
+
+/** The page with its title's text replaced, when it has a title. */
+function titled(page: string, title: string): string {
+  return page.replace(TITLE, () => `<title>${escapeHtml(title)}</title>`);
+}
+
 /** The script that loads the app's code once the first screen's largest picture is drawn. */
 export const APP_LOADER = '/load-app.js';
 
@@ -113,13 +142,15 @@ function stateFor(listings: ListingQueries, address: string, readAt: (answer: un
  */
 export function withFirstScreen(
   index: string,
-  screen: { html: string; head: string },
+  screen: DrawnScreen,
   state: FirstScreenState,
 ): string | undefined {
   if (!ROOT.test(index)) return undefined;
+  let page = screen.language ? inLanguage(index, screen.language) : index;
+  if (screen.title) page = titled(page, screen.title);
   const data = `<script type="application/json" id="${FIRST_SCREEN_STATE_ID}">${stateScriptText(state)}</script>`;
   const scripts: string[] = [];
-  let html = index
+  let html = page
     .replace(/<noscript>[\s\S]*?<\/noscript>\s*/i, '')
     .replace(ROOT, () => `<div id="root">${screen.html}</div>${data}`)
     .replace(DEFERRED_SCRIPT, (_tag, source: string) => {
@@ -167,7 +198,12 @@ export function createFirstScreen(listings: ListingQueries, options: FirstScreen
     }
     return at;
   };
-  return async (address: string, index: string, search = ''): Promise<string | undefined> => {
+  return async (
+    address: string,
+    index: string,
+    search = '',
+    language: PageLanguage = 'en',
+  ): Promise<string | undefined> => {
     const wanted = stateFor(listings, address, readAt);
     if (!wanted || !ROOT.test(index)) return undefined;
     const bundle = renderer();
@@ -182,7 +218,7 @@ export function createFirstScreen(listings: ListingQueries, options: FirstScreen
     }
     const state: FirstScreenState = { mutations: [], queries: wanted.state };
     try {
-      const screen = await bundle.renderFirstScreen(wanted.path, state, search);
+      const screen = await bundle.renderFirstScreen(wanted.path, state, search, language);
       return screen ? withFirstScreen(index, screen, state) : undefined;
     } catch (error) {
       log?.error({ err: error, address }, 'the first screen could not be drawn');

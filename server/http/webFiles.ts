@@ -100,10 +100,15 @@ export function createWebFiles(root: string, options: WebFilesOptions = {}) {
   const typeOf = (relative: string) => TEXT_TYPES[path.extname(relative).toLowerCase()];
 
   /** Sends a text file of the build; `relative` must already be checked to lie inside it. */
-  async function send(request: FastifyRequest, reply: FastifyReply, relative: string) {
+  async function send(
+    request: FastifyRequest,
+    reply: FastifyReply,
+    relative: string,
+    varies: readonly string[] = [],
+  ) {
     const cacheControl = isContentHashed(relative) ? IMMUTABLE : REVALIDATE;
     const entry = await entryOf(relative);
-    return sendCompressed(request, reply, entry, typeOf(relative), cacheControl);
+    return sendCompressed(request, reply, entry, typeOf(relative), cacheControl, varies);
   }
 
   return {
@@ -131,18 +136,22 @@ export function createWebFiles(root: string, options: WebFilesOptions = {}) {
 
     /**
      * Sends a page of the build as `build` makes it from the file's text, revalidated on every
-     * use; the file as it is when `build` gives undefined.
+     * use; the file as it is when `build` gives undefined. `varies` names the request headers
+     * besides its address that `build` reads (pages are kept by their text, so each variant is
+     * kept apart).
      */
     async sendPage(
       request: FastifyRequest,
       reply: FastifyReply,
       relative: string,
       build: (text: string) => string | undefined | Promise<string | undefined>,
+      varies: readonly string[] = [],
     ) {
       const file = await entryOf(relative);
-      const html = await build(file.raw.toString('utf8'));
-      if (html === undefined) return send(request, reply, relative);
-      return sendCompressed(request, reply, pageEntry(html), typeOf(relative), REVALIDATE);
+      const text = file.raw.toString('utf8');
+      const html = await build(text);
+      if (html === undefined || html === text) return send(request, reply, relative, varies);
+      return sendCompressed(request, reply, pageEntry(html), typeOf(relative), REVALIDATE, varies);
     },
   };
 }

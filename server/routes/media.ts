@@ -5,7 +5,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { refuse } from '../http/answers';
 import { faviconFromLogo } from '../http/favicon';
+import { inLanguage } from '../http/firstScreen';
 import { isMediaPath } from '../http/mediaPaths';
+import type { PageLanguage } from '../http/pageLanguage';
+import { PAGE_LANGUAGES, PAGE_VARY, pageLanguage } from '../http/pageLanguage';
 import { MEDIA_CSP } from '../http/security';
 import type { WebFiles } from '../http/webFiles';
 import { IMMUTABLE, isContentHashed, isTextFile, REVALIDATE } from '../http/webFiles';
@@ -21,7 +24,12 @@ export interface MediaFolders {
   webDir: string;
   webFiles: WebFiles;
   /** The page at a page address with its first screen drawn in, if it has one. */
-  firstScreen?: (address: string, index: string, search: string) => Promise<string | undefined>;
+  firstScreen?: (
+    address: string,
+    index: string,
+    search: string,
+    language: PageLanguage,
+  ) => Promise<string | undefined>;
 }
 
 /** Uploads are stored under names never used twice, so they never change. */
@@ -104,12 +112,20 @@ export function registerMediaRoutes(app: FastifyInstance, folders: MediaFolders)
       return reply.sendFile(webFile.relative, webFile.root, { cacheControl: false });
     }
     if (existsSync(indexFile)) {
+      // The app's page, in the visitor's language: drawn in it, or at least marked with it (the
+      // build's page is marked English).
       const { firstScreen } = folders;
-      if (!firstScreen) return folders.webFiles.send(request, reply, 'index.html');
+      const language = pageLanguage(request.headers);
       const query = request.url.indexOf('?');
       const search = query === -1 ? '' : request.url.slice(query);
-      return folders.webFiles.sendPage(request, reply, 'index.html', (index) =>
-        firstScreen(wanted, index, search),
+      return folders.webFiles.sendPage(
+        request,
+        reply,
+        'index.html',
+        async (index) =>
+          (firstScreen && (await firstScreen(wanted, index, search, language))) ??
+          (language === PAGE_LANGUAGES[0] ? undefined : inLanguage(index, language)),
+        PAGE_VARY,
       );
     }
     return reply.type('text/plain; charset=utf-8').send(NO_WEB_BUILD);

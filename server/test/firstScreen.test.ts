@@ -434,3 +434,63 @@ describe('pages made per request', () => {
     assert.equal(response.body, 'index');
   });
 });
+
+describe('the first screen in the visitor’s language', () => {
+  let server: TestServer;
+  let id: number;
+
+  beforeEach(async () => {
+    server = await startServer({ seed: false, warmWebBuild: false, renderBundle });
+    writeFileSync(path.join(server.dir, 'web', 'index.html'), INDEX);
+    id = createListingQueries(server.db).insertListing(listing({ title: 'Amber Villa' }));
+  });
+  afterEach(() => server.close());
+  const get = (url: string, headers: Record<string, string> = {}) =>
+    server.app.inject({ url, headers });
+
+  it('draws Home in Hindi for the chosen language, with the page’s lang and title', async () => {
+    const page = await get('/', { cookie: 'norbelle-lang=hi' });
+    assert.match(page.body, /<html lang="hi">/);
+    assert.match(page.body, /<title>Norbelle Property · होम<\/title>/);
+    const text = textIn(rootOf(page.body));
+    assert.match(text, /₹ 2\.85 करोड़[\s\S]*Amber Villa[\s\S]*Vaishali Nagar/);
+    assert.match(text, /प्रॉपर्टी डालें/);
+    // The frame's own texts; the screen's others are the lists'.
+    for (const english of ['Verified Property', 'Login', ' Cr\n']) {
+      assert.ok(!text.includes(english), `no "${english}" in Hindi`);
+    }
+    assert.match(String(page.headers.vary), /Cookie/);
+    assert.match(String(page.headers.vary), /Accept-Language/);
+  });
+
+  it('draws a listing in the browser’s Hindi, named by its title, and English again after it', async () => {
+    const hindi = await get(`/property/${id}`, { 'accept-language': 'hi-IN,hi;q=0.9,en;q=0.8' });
+    assert.match(hindi.body, /<html lang="hi">/);
+    assert.match(hindi.body, /<title>Norbelle Property · Amber Villa<\/title>/);
+    assert.match(rootOf(hindi.body), /alt="Amber Villa, 2 में से फ़ोटो 1"/);
+
+    const english = await get(`/property/${id}`);
+    assert.match(english.body, /<html lang="en">/);
+    assert.match(rootOf(english.body), /alt="Amber Villa, Photo 1 of 2"/);
+    assert.notEqual(english.headers.etag, hindi.headers.etag);
+  });
+
+  it('keeps each language’s page apart: a revalidation is answered for its own language only', async () => {
+    const hindi = await get('/', { cookie: 'norbelle-lang=hi' });
+    const again = await get('/', {
+      cookie: 'norbelle-lang=hi',
+      'if-none-match': String(hindi.headers.etag),
+    });
+    assert.equal(again.statusCode, 304);
+    const english = await get('/', { 'if-none-match': String(hindi.headers.etag) });
+    assert.equal(english.statusCode, 200);
+    assert.match(english.body, /<html lang="en">/);
+  });
+
+  it('marks a page without a first screen with the language, and leaves the English one as it is', async () => {
+    const hindi = await get('/wishlist', { cookie: 'norbelle-lang=hi' });
+    assert.equal(hindi.body, INDEX.replace('<html>', '<html lang="hi">'));
+    assert.match(String(hindi.headers.vary), /Cookie, Accept-Language/);
+    assert.equal((await get('/wishlist')).body, INDEX);
+  });
+});

@@ -9,6 +9,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { LoginGateHost } from '@/auth/LoginGateHost';
 import { followOtherTabs, loadSession } from '@/auth/sessionStore';
+import { useLanguage } from '@/i18n/language';
 import { HomeScreen } from '@/listings/HomeScreen';
 import { ProjectListRoute } from '@/listings/projects/lazyProjects';
 import { AlertHost } from '@/platform/alert';
@@ -91,6 +92,9 @@ export default function App() {
   useLinkLog();
   useSessionStart();
   usePreloadDetails();
+  // Drawn again when the language switches: the container then writes the tab's title anew, in
+  // the new language, without waiting for the next navigation.
+  useLanguage();
   return (
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics ?? windowMetrics()}>

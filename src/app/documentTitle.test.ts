@@ -1,3 +1,5 @@
+import { i18n } from '@/i18n/i18n';
+
 import { titleFor } from './documentTitle';
 
 describe('the browser tab title', () => {
@@ -31,5 +33,20 @@ describe('the browser tab title', () => {
     ['Unknown', undefined, undefined, 'Norbelle Property'],
   ])('%s with %j and the screen title %p reads %p', (name, params, screenTitle, title) => {
     expect(titleFor(name, params, screenTitle)).toBe(title);
+  });
+});
+
+describe('the browser tab title in Hindi', () => {
+  beforeAll(() => i18n.changeLanguage('hi'));
+  afterAll(() => i18n.changeLanguage('en'));
+
+  it.each([
+    ['Home', undefined, 'Norbelle Property · होम'],
+    ['AddPropertyScreen', { edit: { id: 4 } }, 'Norbelle Property · लिस्टिंग बदलें'],
+    ['PropertyDetails', { id: '42' }, 'Norbelle Property · प्रॉपर्टी का विवरण'],
+    // A listing keeps its own title, as the service sent it.
+    ['PropertyDetails', { property: { title: 'Amber Villa' } }, 'Norbelle Property · Amber Villa'],
+  ])('%s with %j reads %p', (name, params, title) => {
+    expect(titleFor(name, params)).toBe(title);
   });
 });

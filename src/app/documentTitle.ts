@@ -1,5 +1,6 @@
 import type { DocumentTitleOptions } from '@react-navigation/native';
 
+import { tApp } from '@/i18n/app';
 import type { ListingRecord } from '@/services/records';
 import { toProject } from '@/services/views/project';
 import { toRental } from '@/services/views/rental';
@@ -9,30 +10,31 @@ import type { RouteName } from './routes';
 
 export const BRAND = 'Norbelle Property';
 
-const SCREEN_NAMES: Record<RouteName, string> = {
-  Home: 'Home',
-  RentHome: 'Rent',
-  RentalList: 'Rentals',
-  RentDetails: 'Rental Details',
-  ProjectList: 'Projects',
-  ProjectDetails: 'Project Details',
-  PropertyDetails: 'Property Details',
-  EnquiryScreen: 'Enquiry',
-  ContactOwner: 'Contact',
-  Wishlist: 'Wishlist',
-  RecentlyViewed: 'Recently Viewed',
-  SearchScreen: 'Search',
-  SavedSearches: 'Saved Searches',
-  AiSearchScreen: 'Assistant',
-  FilterScreen: 'Guided Search',
-  AddPropertyScreen: 'Post Property',
-  Login: 'Login',
-  Register: 'Create Account',
-  RoleBasedRegistration: 'Registration',
-  OTP: 'Verify Mobile',
-  Forgot: 'Forgot Password',
-  MyListings: 'My Listings',
-  Enquiries: 'Enquiries',
+/** Each screen's name, read in the language of the moment. */
+const SCREEN_NAMES: Record<RouteName, () => string> = {
+  Home: () => tApp('titles.home'),
+  RentHome: () => tApp('titles.rent'),
+  RentalList: () => tApp('titles.rentals'),
+  RentDetails: () => tApp('titles.rentalDetails'),
+  ProjectList: () => tApp('titles.projects'),
+  ProjectDetails: () => tApp('titles.projectDetails'),
+  PropertyDetails: () => tApp('titles.propertyDetails'),
+  EnquiryScreen: () => tApp('titles.enquiry'),
+  ContactOwner: () => tApp('titles.contact'),
+  Wishlist: () => tApp('titles.wishlist'),
+  RecentlyViewed: () => tApp('titles.recentlyViewed'),
+  SearchScreen: () => tApp('titles.search'),
+  SavedSearches: () => tApp('titles.savedSearches'),
+  AiSearchScreen: () => tApp('titles.assistant'),
+  FilterScreen: () => tApp('titles.guidedSearch'),
+  AddPropertyScreen: () => tApp('titles.postProperty'),
+  Login: () => tApp('titles.login'),
+  Register: () => tApp('titles.createAccount'),
+  RoleBasedRegistration: () => tApp('titles.registration'),
+  OTP: () => tApp('titles.verifyMobile'),
+  Forgot: () => tApp('titles.forgotPassword'),
+  MyListings: () => tApp('titles.myListings'),
+  Enquiries: () => tApp('titles.enquiries'),
 };
 
 /** The name of the listing a details route was opened with, by its kind's own view. */
@@ -56,7 +58,7 @@ export function titleFor(name: string, params: unknown, screenTitle?: string): s
     ? screenTitle?.trim() || listingName((params ?? {}) as Record<string, unknown>)
     : '';
   const isEdit = name === 'AddPropertyScreen' && Boolean((params as { edit?: unknown })?.edit);
-  const screen = isEdit ? 'Edit Listing' : (SCREEN_NAMES[name as RouteName] ?? '');
+  const screen = isEdit ? tApp('titles.editListing') : (SCREEN_NAMES[name as RouteName]?.() ?? '');
   const subject = listing || screen;
   return subject ? `${BRAND} · ${subject}` : BRAND;
 }

@@ -10,13 +10,17 @@ import { AppRegistry, Dimensions } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { DESCRIPTION_STYLE_ID, DESCRIPTION_STYLE_SHEET } from '@/details/HtmlView.web';
+import type { Language } from '@/i18n/i18n';
+import { DEFAULT_LANGUAGE, i18n, isLanguage } from '@/i18n/i18n';
 import { queryClient } from '@/queries/queryClient';
 import { loadEveryLazyComponent } from '@/ui/lazyComponent';
 import { FIRST_VIEW_WINDOW } from '@/ui/windowWidth';
 
 import App from './App';
+import { titleFor } from './documentTitle';
 import type { FirstScreenState } from './firstScreenState';
-import { seedFirstScreen } from './seedFirstScreen';
+import { queryData, saleListingKey } from './firstScreenState';
+import { detailsIdOf, seedFirstScreen } from './seedFirstScreen';
 
 declare const __WEB_PAGE_HASH__: string;
 
@@ -71,6 +75,10 @@ export interface RenderedScreen {
   html: string;
   /** The style sheets it needs (react-native-web's, a description's, the icon font's), for the head. */
   head: string;
+  /** The browser tab's text, as the app writes it for that screen in that language. */
+  title: string;
+  /** The language it is drawn in, for the page's `lang`. */
+  language: Language;
 }
 
 /** The stream's text, decoded once it is whole: a character may span two of its chunks. */
@@ -108,23 +116,39 @@ let queue: Promise<unknown> = loadEveryLazyComponent();
 
 /**
  * The screen at `path` (a page address, "/" or "/property/<id>", with its query in `search`)
- * drawn from `state`; undefined
+ * drawn from `state` in `language` (English for one the app has no texts in); undefined
  * when the state does not hold what that screen shows first.
  */
 export function renderFirstScreen(
   path: string,
   state: FirstScreenState,
   search = '',
+  language: string = DEFAULT_LANGUAGE,
 ): Promise<RenderedScreen | undefined> {
-  const turn = queue.then(() => drawnFrom(path, state, search)).finally(() => queryClient.clear());
+  const drawIn = isLanguage(language) ? language : DEFAULT_LANGUAGE;
+  const turn = queue
+    .then(async () => {
+      // One page at a time (see the queue), so the one language of the app is this page's.
+      await i18n.changeLanguage(drawIn);
+      return drawnFrom(path, state, search, drawIn);
+    })
+    .finally(() => queryClient.clear());
   queue = turn.catch(() => undefined);
   return turn;
+}
+
+/** The tab's text of the screen at `path`: a listing's page is named by the listing's title. */
+function pageTitle(path: string, state: FirstScreenState): string {
+  const id = detailsIdOf(path);
+  if (id === undefined) return titleFor('Home', undefined);
+  return titleFor('PropertyDetails', { property: queryData(state, saleListingKey(id))?.data });
 }
 
 async function drawnFrom(
   path: string,
   state: FirstScreenState,
   search: string,
+  language: Language,
 ): Promise<RenderedScreen | undefined> {
   if (!seedFirstScreen(queryClient, path, state)) return undefined;
   const { element, getStyleElement } = registry.getApplication(APP_NAME, {
@@ -151,5 +175,5 @@ async function drawnFrom(
     // the screen's largest picture has been asked for.
     ...getServerResources().filter((resource) => resource.startsWith('<style')),
   ].join('');
-  return { html, head };
+  return { html, head, title: pageTitle(path, state), language };
 }

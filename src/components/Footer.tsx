@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { runWhenSignedIn, useRequireLogin } from '@/auth/loginGate';
 import Ionicons from '@/components/icons/Ionicons';
+import { useChromeTexts } from '@/i18n/chrome';
 import { colors, MIN_TARGET, shadows, spacing, typography } from '@/theme';
 
 export interface FooterProps {
@@ -23,6 +24,7 @@ type IconName = keyof typeof Ionicons.glyphMap;
 
 /** The bar across the bottom of the screen, over the screen's content. */
 export function Footer({ onLoginRequired, onHomePress }: FooterProps) {
+  const { t } = useChromeTexts();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const requireLogin = useRequireLogin();
@@ -40,18 +42,18 @@ export function Footer({ onLoginRequired, onHomePress }: FooterProps) {
     >
       <View style={styles.items} role="navigation">
         <FooterItem
-          label="Home"
+          label={t('footer.home')}
           icon="home-outline"
           onPress={onHomePress ?? (() => navigation.navigate('Home'))}
         />
         <FooterItem
-          label="Search"
+          label={t('footer.search')}
           icon="search-outline"
           onPress={() => navigation.navigate('SearchScreen')}
         />
         <Pressable
           role="button"
-          aria-label="Post Property"
+          aria-label={t('footer.post')}
           onPress={postProperty}
           style={styles.item}
         >
@@ -61,22 +63,22 @@ export function Footer({ onLoginRequired, onHomePress }: FooterProps) {
             </View>
           </View>
           <Text style={[styles.label, styles.postLabel]} numberOfLines={1}>
-            Post Property
+            {t('footer.post')}
           </Text>
         </Pressable>
         <FooterItem
-          label="Contact"
+          label={t('footer.contact')}
           icon="person-outline"
           onPress={() => navigation.navigate('ContactOwner')}
         />
         <FooterItem
-          label="Wishlist"
+          label={t('footer.wishlist')}
           icon="heart-outline"
           onPress={() => navigation.navigate('Wishlist')}
         />
       </View>
       <Text style={styles.note} numberOfLines={1}>
-        ✔ Verified Property | Best Deal Available
+        {t('footer.note')}
       </Text>
     </View>
   );

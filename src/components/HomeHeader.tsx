@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SignedInUser as SignedInUserRecord } from '@/auth/loginStore';
 import { ROLE_FIELDS } from '@/auth/loginStore';
+import { useChromeTexts } from '@/i18n/chrome';
 import { log } from '@/services/log';
 import { textOf } from '@/services/records';
 import { colors, spacing } from '@/theme';
@@ -37,6 +38,7 @@ function viewOfUser(user: NonNullable<HomeHeaderProps['loggedInUser']>): LoginVi
 
 /** The header of the Home screen and the Rent home, with login and logout. */
 export function HomeHeader({ loggedInUser, onLoginPress, onLogout }: HomeHeaderProps) {
+  const { t } = useChromeTexts();
   const insets = useSafeAreaInsets();
   const [view, setView] = useState<LoginView>(SIGNED_OUT_VIEW);
   const [isMenuOpen, setMenuOpen] = useState(false);
@@ -81,10 +83,14 @@ export function HomeHeader({ loggedInUser, onLoginPress, onLogout }: HomeHeaderP
         {view.isSignedIn ? (
           <>
             <SignedInUser mobile={view.mobile} role={view.role} isRoleShown />
-            <HeaderButton label="Logout" icon="log-out-outline" onPress={logout} />
+            <HeaderButton label={t('header.logout')} icon="log-out-outline" onPress={logout} />
           </>
         ) : (
-          <HeaderButton label="Login" icon="log-in-outline" onPress={() => onLoginPress?.()} />
+          <HeaderButton
+            label={t('header.login')}
+            icon="log-in-outline"
+            onPress={() => onLoginPress?.()}
+          />
         )}
       </View>
       {isMenuOpen ? (

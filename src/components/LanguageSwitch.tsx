@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Role } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useCommonTexts } from '@/i18n/common';
 import type { Language } from '@/i18n/i18n';
@@ -11,6 +12,11 @@ import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
  * switches every screen at once and is remembered on the device. Drawn inside the menu, as a
  * group of two radio buttons, so the keyboard's round of the menu passes through it.
  */
+
+// Inside a menu, a page's radio buttons are the menu's own kind ("menuitemradio"), which React
+// Native's roles leave out; a phone's screen reader knows them as radio buttons.
+const CHOICE_ROLE = (Platform.OS === 'web' ? 'menuitemradio' : 'radio') as Role;
+
 export function LanguageSwitch() {
   const { t } = useCommonTexts();
   const language = useLanguage();
@@ -34,7 +40,7 @@ export function LanguageSwitch() {
           return (
             <Pressable
               key={choice.language}
-              role="radio"
+              role={CHOICE_ROLE}
               aria-checked={isChosen}
               onPress={() => choose(choice.language)}
               style={({ pressed }) => [

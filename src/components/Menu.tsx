@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useRequireLogin } from '@/auth/loginGate';
 import { LOGIN_KEYS } from '@/auth/loginStore';
 import { useSession } from '@/auth/sessionStore';
+import { tChrome, useChromeTexts } from '@/i18n/chrome';
 import { isListerRole, loadInbox } from '@/lister/listerRequests';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
@@ -38,7 +39,7 @@ async function chatOnWhatsApp() {
     await openLink(whatsappChatUrl(OFFICE_NUMBER, menuWhatsAppMessage(name, mobile)));
   } catch (error) {
     log('WHATSAPP ERROR:', error);
-    showAlert('WhatsApp', 'Unable to open WhatsApp. Please try again.');
+    showAlert(tChrome('menu.whatsApp'), tChrome('menu.whatsAppFailed'));
   }
 }
 
@@ -48,7 +49,7 @@ async function shareApp() {
     await shareMessage(menuShareMessage(name, mobile));
   } catch (error) {
     log('SHARE ERROR:', error);
-    showAlert('Error', 'Unable to share');
+    showAlert(tChrome('menu.errorTitle'), tChrome('menu.shareFailed'));
   }
 }
 
@@ -75,6 +76,8 @@ function useUnreadEnquiries(isLister: boolean): number | undefined {
 }
 
 interface MenuItem {
+  /** Stays the same in every language. */
+  id: string;
   label: string;
   glyph: string;
   onPress: () => void;
@@ -83,6 +86,7 @@ interface MenuItem {
 }
 
 export function Menu({ onHide, top = 0 }: MenuProps) {
+  const { t } = useChromeTexts();
   const navigation = useNavigation();
   const requireLogin = useRequireLogin();
   const [isShown, setShown] = useState(true);
@@ -104,12 +108,14 @@ export function Menu({ onHide, top = 0 }: MenuProps) {
   const listerItems: MenuItem[] = isLister
     ? [
         {
-          label: 'My Listings',
+          id: 'myListings',
+          label: t('menu.myListings'),
           glyph: '📋',
           onPress: choose(() => navigation.navigate('MyListings')),
         },
         {
-          label: 'Enquiries',
+          id: 'enquiries',
+          label: t('menu.enquiries'),
           glyph: '📨',
           onPress: choose(() => navigation.navigate('Enquiries')),
           badge: unread,
@@ -118,49 +124,72 @@ export function Menu({ onHide, top = 0 }: MenuProps) {
     : [];
 
   const items: MenuItem[] = [
-    { label: 'Home', glyph: '🏠', onPress: choose(() => navigation.navigate('Home')) },
+    {
+      id: 'home',
+      label: t('menu.home'),
+      glyph: '🏠',
+      onPress: choose(() => navigation.navigate('Home')),
+    },
     ...listerItems,
     {
-      label: 'AI Search',
+      id: 'aiSearch',
+      label: t('menu.aiSearch'),
       glyph: '🤖',
       onPress: choose(() =>
         requireLogin(() => navigation.navigate('AiSearchScreen'), { reason: 'aiSearch' }),
       ),
     },
     {
-      label: 'Saved Searches',
+      id: 'savedSearches',
+      label: t('menu.savedSearches'),
       glyph: '🔖',
       onPress: choose(() => navigation.navigate('SavedSearches')),
     },
     {
-      label: 'Call',
+      id: 'call',
+      label: t('menu.call'),
       glyph: '📞',
       onPress: choose(() => {
         openLink(dialUrl(OFFICE_NUMBER)).catch((error: unknown) => log('CALL ERROR:', error));
       }),
     },
-    { label: 'WhatsApp', glyph: '💬', onPress: choose(() => void chatOnWhatsApp()) },
-    { label: 'Share', glyph: '📤', onPress: choose(() => void shareApp()) },
-    { label: 'Contact', glyph: '👤', onPress: choose(() => navigation.navigate('ContactOwner')) },
     {
-      label: 'Recently viewed',
+      id: 'whatsApp',
+      label: t('menu.whatsApp'),
+      glyph: '💬',
+      onPress: choose(() => void chatOnWhatsApp()),
+    },
+    { id: 'share', label: t('menu.share'), glyph: '📤', onPress: choose(() => void shareApp()) },
+    {
+      id: 'contact',
+      label: t('menu.contact'),
+      glyph: '👤',
+      onPress: choose(() => navigation.navigate('ContactOwner')),
+    },
+    {
+      id: 'recentlyViewed',
+      label: t('menu.recentlyViewed'),
       glyph: '🕘',
       onPress: choose(() => navigation.navigate('RecentlyViewed')),
     },
-    { label: 'Close', glyph: '✕', onPress: hide },
+    { id: 'close', label: t('menu.close'), glyph: '✕', onPress: hide },
   ];
 
   return (
     <Overlay visible={isShown} onRequestClose={hide}>
       {/* A tap beside the menu closes it; it is no stop for the keyboard, which has Escape. */}
       <Pressable style={StyleSheet.absoluteFill} onPress={hide} accessible={false} tabIndex={-1} />
-      <View role="menu" aria-label="Menu" style={[styles.panel, { top }]}>
+      <View role="menu" aria-label={t('menu.name')} style={[styles.panel, { top }]}>
         {items.map((item, index) => (
-          <Fragment key={item.label}>
-            {item.label === 'Close' ? <LanguageSwitch /> : null}
+          <Fragment key={item.id}>
+            {item.id === 'close' ? <LanguageSwitch /> : null}
             <Pressable
               role="menuitem"
-              aria-label={item.badge ? `${item.label}, ${item.badge} new` : item.label}
+              aria-label={
+                item.badge
+                  ? t('menu.withNew', { label: item.label, count: item.badge })
+                  : item.label
+              }
               onPress={item.onPress}
               style={({ pressed }) => [
                 styles.item,
@@ -169,7 +198,7 @@ export function Menu({ onHide, top = 0 }: MenuProps) {
               ]}
             >
               <Text style={styles.glyph}>{item.glyph}</Text>
-              <Text style={[styles.label, item.label === 'Close' && styles.closeLabel]}>
+              <Text style={[styles.label, item.id === 'close' && styles.closeLabel]}>
                 {item.label}
               </Text>
               {item.badge ? (

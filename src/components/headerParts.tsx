@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
+import { useChromeTexts } from '@/i18n/chrome';
 import { assetUrl, LOGO_PATH } from '@/services/media';
 import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 import { shownAtOnce } from '@/ui/shownAtOnce';
@@ -14,10 +15,11 @@ import { roleLabel } from './loginView';
 export const LOGO_URL = assetUrl(LOGO_PATH);
 
 export function MenuButton({ isOpen, onPress }: { isOpen: boolean; onPress: () => void }) {
+  const { t } = useChromeTexts();
   return (
     <Pressable
       role="button"
-      aria-label="Menu"
+      aria-label={t('header.menu')}
       aria-expanded={isOpen}
       onPress={onPress}
       style={styles.menuButton}
@@ -61,6 +63,8 @@ export function SignedInUser({
   role: string;
   isRoleShown: boolean;
 }) {
+  // Drawn again when the language switches: the role's label is in it.
+  useChromeTexts();
   const text = isRoleShown ? `${mobile} (${roleLabel(role)})` : mobile;
   return (
     <View style={styles.user}>

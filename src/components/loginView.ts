@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 
 import { LOGIN_KEYS } from '@/auth/loginStore';
 import { subscribeSession } from '@/auth/sessionStore';
+import { tChrome } from '@/i18n/chrome';
 import { readItem } from '@/platform/storage';
 
 // What a header shows of the login store: who is signed in, their mobile number and their role.
@@ -28,9 +29,23 @@ export function isSameView(a: LoginView, b: LoginView): boolean {
   return a.isSignedIn === b.isSignedIn && a.mobile === b.mobile && a.role === b.role;
 }
 
-/** "PROPERTY_SEEKER" reads as "SEEKER"; every other role as stored, in capitals. */
+/** The roles the app names in its own words; the stored id is matched in capitals. */
+const ROLE_LABELS: Record<string, () => string> = {
+  PROPERTY_SEEKER: () => tChrome('roles.seeker'),
+  OWNER: () => tChrome('roles.owner'),
+  PARTNER: () => tChrome('roles.partner'),
+  BUILDER: () => tChrome('roles.builder'),
+  CUSTOMER: () => tChrome('roles.customer'),
+  USER: () => tChrome('roles.user'),
+};
+
+/**
+ * "PROPERTY_SEEKER" reads as "SEEKER" (in Hindi "खरीदार"), a known role in the app's language;
+ * any other role as stored, in capitals.
+ */
 export function roleLabel(role: string): string {
-  return (role === 'PROPERTY_SEEKER' ? 'SEEKER' : role).toUpperCase();
+  const known = ROLE_LABELS[role.toUpperCase()];
+  return known ? known() : role.toUpperCase();
 }
 
 /**

@@ -1,5 +1,6 @@
 import { authorizationHeader, endServiceSession } from '@/auth/session';
 import { clearLogin } from '@/auth/sessionStore';
+import { tChrome } from '@/i18n/chrome';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/services/log';
 
@@ -20,7 +21,7 @@ export async function logout(onLoggedOut: () => void): Promise<void> {
     await clearLogin();
   } catch (error) {
     log('LOGOUT ERROR:', error);
-    showAlert('Logout Error', errorText(error));
+    showAlert(tChrome('logout.errorTitle'), errorText(error));
     return;
   }
   onLoggedOut();
@@ -29,11 +30,15 @@ export async function logout(onLoggedOut: () => void): Promise<void> {
 /** Asks first; a tap outside the alert counts as "Cancel". */
 export function confirmLogout(onLoggedOut: () => void): void {
   showAlert(
-    'Logout Confirmation',
-    'Are you sure you want to logout?',
+    tChrome('logout.title'),
+    tChrome('logout.question'),
     [
-      { text: 'Cancel', style: 'cancel' },
-      { text: 'Logout', style: 'destructive', onPress: () => void logout(onLoggedOut) },
+      { text: tChrome('logout.cancel'), style: 'cancel' },
+      {
+        text: tChrome('logout.confirm'),
+        style: 'destructive',
+        onPress: () => void logout(onLoggedOut),
+      },
     ],
     { cancelable: true },
   );

@@ -1,5 +1,7 @@
-// The texts the side menu sends. The greeting names the user only when both a name and a mobile
-// number are stored.
+import { tChrome } from '@/i18n/chrome';
+
+// The texts the side menu sends, in the app's language. The greeting names the user only when both
+// a name and a mobile number are stored.
 
 function hasUser(name: string | null, mobile: string | null): boolean {
   return Boolean(name) && Boolean(mobile);
@@ -7,16 +9,14 @@ function hasUser(name: string | null, mobile: string | null): boolean {
 
 export function menuWhatsAppMessage(name: string | null, mobile: string | null): string {
   return [
-    '🏠 Hello Norbelle Property Team,',
+    tChrome('whatsAppMessage.greeting'),
     '',
-    ...(hasUser(name, mobile)
-      ? [`My name is ${name} and my registered mobile number is ${mobile}.`, '']
-      : []),
-    'I would like to know more about properties available on Norbelle Property.',
+    ...(hasUser(name, mobile) ? [tChrome('whatsAppMessage.whoIAm', { name, mobile }), ''] : []),
+    tChrome('whatsAppMessage.ask'),
     '',
-    'Please assist me with suitable residential or commercial property options for Buy, Sell or Rent.',
+    tChrome('whatsAppMessage.help'),
     '',
-    'Thank you.',
+    tChrome('whatsAppMessage.thanks'),
     'Norbelle Property',
   ].join('\n');
 }
@@ -25,11 +25,13 @@ export function menuShareMessage(name: string | null, mobile: string | null): st
   return [
     '🏠 Norbelle Property',
     '',
-    'Your trusted destination for Buy • Sell • Rent.',
+    tChrome('shareMessage.tagline'),
     '',
-    'Explore a wide range of residential and commercial properties, discover suitable opportunities, and connect with property owners and builders — all in one place.',
+    tChrome('shareMessage.about'),
     '',
-    ...(hasUser(name, mobile) ? [`Shared by ${name}`, `Registered Mobile: ${mobile}`, ''] : []),
-    'Begin your property journey with Norbelle Property — simple, convenient and reliable.',
+    ...(hasUser(name, mobile)
+      ? [tChrome('shareMessage.sharedBy', { name }), tChrome('shareMessage.mobile', { mobile }), '']
+      : []),
+    tChrome('shareMessage.begin'),
   ].join('\n');
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { tPlatform } from '@/i18n/platform';
 import { colors, MIN_TARGET, radii, shadows, spacing, typography } from '@/theme';
 
 import type { AlertButton, AlertOptions, ShowAlert } from './alert.types';
@@ -51,7 +52,7 @@ export const showAlert: ShowAlert = (
       key: nextKey++,
       title,
       message,
-      buttons: buttons?.length ? buttons : [{ text: 'OK' }],
+      buttons: buttons?.length ? buttons : [{ text: tPlatform('alert.ok') }],
       cancelable: options?.cancelable ?? false,
     },
   ];

@@ -1,7 +1,9 @@
 import { getLocales } from 'expo-localization';
 
+import { LANGUAGE_COOKIE } from './languageCookie';
+
 /** The cookie by which the listing service draws the first screen in the chosen language. */
-export const LANGUAGE_COOKIE = 'norbelle-lang';
+export { LANGUAGE_COOKIE };
 
 const A_YEAR_S = 365 * 24 * 60 * 60;
 

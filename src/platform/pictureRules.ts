@@ -1,3 +1,5 @@
+import { tPlatform } from '@/i18n/platform';
+
 import type { PickedImage } from './pickers.types';
 
 // What a picked picture must be before it is kept, and the size it is sent at. The listing
@@ -42,17 +44,23 @@ export function jpegName(name: string | undefined): string | undefined {
   return `${name.replace(/\.[^./\\]*$/, '')}.jpg`;
 }
 
-const nameOf = (picked: PickedImage) => picked.name || 'This picture';
+const nameOf = (picked: PickedImage) => picked.name || tPlatform('picture.unnamed');
 
+/** Why a picture is refused, in the language of the moment it was checked. */
 export const refusals = {
-  notPicture: (picked: PickedImage) =>
-    `${nameOf(picked)} is not a JPEG, PNG, WebP or HEIC picture.`,
+  notPicture: (picked: PickedImage) => tPlatform('picture.notPicture', { name: nameOf(picked) }),
   tooLarge: (picked: PickedImage) =>
-    `${nameOf(picked)} is larger than ${MAX_PICKED_BYTES / 1024 / 1024} MB.`,
-  empty: (picked: PickedImage) => `${nameOf(picked)} is empty.`,
-  unreadable: (picked: PickedImage) => `${nameOf(picked)} could not be read as a picture.`,
+    tPlatform('picture.tooLarge', {
+      name: nameOf(picked),
+      megabytes: MAX_PICKED_BYTES / 1024 / 1024,
+    }),
+  empty: (picked: PickedImage) => tPlatform('picture.empty', { name: nameOf(picked) }),
+  unreadable: (picked: PickedImage) => tPlatform('picture.unreadable', { name: nameOf(picked) }),
   stillTooLarge: (picked: PickedImage) =>
-    `${nameOf(picked)} is larger than ${MAX_SENT_BYTES / 1024 / 1024} MB even when shrunk.`,
+    tPlatform('picture.stillTooLarge', {
+      name: nameOf(picked),
+      megabytes: MAX_SENT_BYTES / 1024 / 1024,
+    }),
 };
 
 /** The picture marked refused: it stays on its tile with the reason and is never sent. */

@@ -1,3 +1,5 @@
+import { tFacts } from '@/i18n/facts';
+
 // Prices arrive as numbers or as text; both formatters read a text only when it is a plain number
 // (grouping commas, words and blanks inside make it not a number).
 
@@ -24,19 +26,20 @@ export function groupIndian(value: number, maxDecimals = 3): string {
   return text === '0' ? '0' : sign + text;
 }
 
-function inUnit(value: number, unit: number, decimals: number, suffix: string): string {
+function inUnit(value: number, unit: number, decimals: number): string {
   const quotient = value / unit;
-  const text = Number.isInteger(quotient) ? String(quotient) : quotient.toFixed(decimals);
-  return `${text} ${suffix}`;
+  return Number.isInteger(quotient) ? String(quotient) : quotient.toFixed(decimals);
 }
 
 /** Sale prices in crore, lakh and thousand units; "" for anything that is not a non-zero number. */
 export function formatPrice(value: unknown): string {
   const amount = toNumber(value);
   if (!Number.isFinite(amount) || amount === 0) return '';
-  if (amount >= 10_000_000) return inUnit(amount, 10_000_000, 2, 'Cr');
-  if (amount >= 100_000) return inUnit(amount, 100_000, 2, 'L');
-  if (amount >= 1_000) return inUnit(amount, 1_000, 1, 'K');
+  if (amount >= 10_000_000) {
+    return tFacts('price.crore', { amount: inUnit(amount, 10_000_000, 2) });
+  }
+  if (amount >= 100_000) return tFacts('price.lakh', { amount: inUnit(amount, 100_000, 2) });
+  if (amount >= 1_000) return tFacts('price.thousand', { amount: inUnit(amount, 1_000, 1) });
   return groupIndian(amount);
 }
 

@@ -1,3 +1,5 @@
+import { tFacts } from '@/i18n/facts';
+
 import { siteUrl } from './settings';
 
 // The listing service's reads and JSON requests. Paths are relative to the site address and begin
@@ -25,7 +27,9 @@ export class ServiceError extends Error {
     super(
       details.message ??
         serviceMessage ??
-        (details.status === undefined ? 'Network Error' : `HTTP Error ${details.status}`),
+        (details.status === undefined
+          ? tFacts('service.network')
+          : tFacts('service.status', { status: details.status })),
     );
     this.name = 'ServiceError';
     this.failure = failure;

@@ -1,7 +1,7 @@
 import type { RequestOptions } from './http';
 import { getBody, pathSegment, ServiceError } from './http';
 import type { ListingRecord } from './records';
-import { firstNonEmpty, isEmptyValue, PRICE_ON_REQUEST } from './records';
+import { firstNonEmpty, isEmptyValue, priceOnRequest } from './records';
 import { PROJECT_FIELDS } from './views/project';
 
 export function getProjects(options?: RequestOptions): Promise<unknown> {
@@ -58,5 +58,5 @@ export function projectPriceRange(
     return text === '' || text === '0' ? undefined : `₹ ${text}`;
   });
   if (low && high) return `${low}${separator}${high}`;
-  return low ?? high ?? PRICE_ON_REQUEST;
+  return low ?? high ?? priceOnRequest();
 }

@@ -1,3 +1,5 @@
+import { tFacts } from '@/i18n/facts';
+
 // Listings stay plain JSON objects as the service sends them; every read of a field goes through
 // one of these readers with the alias list, so a screen's field table reads like its description.
 
@@ -77,5 +79,13 @@ export function listingId(record: unknown): unknown {
   return firstNonEmpty(record, LISTING_ID_FIELDS);
 }
 
-/** What a listing without any amount shows where its price would be. */
+/** What a listing without any amount shows where its price would be, in the app's language. */
+export function priceOnRequest(): string {
+  return tFacts('price.onRequest');
+}
+
+/**
+ * The English form of `priceOnRequest()`, for callers written before the texts followed the
+ * language; compare with and show `priceOnRequest()` instead.
+ */
 export const PRICE_ON_REQUEST = 'Price on Request';

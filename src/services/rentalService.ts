@@ -1,3 +1,5 @@
+import { tFacts } from '@/i18n/facts';
+
 import { groupIndian, toNumber } from './formatPrice';
 import type { RequestOptions } from './http';
 import { getBody, getJson, pathSegment, ServiceError } from './http';
@@ -11,7 +13,7 @@ import {
   firstSet,
   isEmptyValue,
   LISTING_ID_FIELDS,
-  PRICE_ON_REQUEST,
+  priceOnRequest,
 } from './records';
 
 export async function getRentalProperties(options?: RequestOptions): Promise<unknown> {
@@ -108,8 +110,8 @@ export function rentAmount(record: unknown): string | undefined {
 /** "₹ 15,000" (with `perMonth`, "₹ 15,000 / Month"), or "Price on Request" without a rent. */
 export function rentLine(record: unknown, perMonth = false): string {
   const amount = rentAmount(record);
-  if (amount === undefined) return PRICE_ON_REQUEST;
-  return perMonth ? `₹ ${amount} / Month` : `₹ ${amount}`;
+  if (amount === undefined) return priceOnRequest();
+  return perMonth ? tFacts('price.rentPerMonth', { amount }) : `₹ ${amount}`;
 }
 
 /** Whether the service sent the listing as a rental (its `purpose` is "Rent"). */

@@ -1,16 +1,17 @@
 // A slow line must not fail a good upload: an upload is given up only when it has made no
 // progress for a while, however long the whole of it takes.
 
+import { tFacts } from '@/i18n/facts';
+
 import { ServiceError } from './http';
 
 export const STALL_LIMIT_MS = 30_000;
 
-export const STALLED_MESSAGE = 'The connection is too slow. Your listing is kept; try again.';
-
 /** What an upload failed with when it made no progress for the stall limit. */
 export class UploadStalledError extends ServiceError {
   constructor() {
-    super('network', { message: STALLED_MESSAGE });
+    // Shown to the lister as it stands: written in the language of the moment.
+    super('network', { message: tFacts('upload.stalled') });
     this.name = 'UploadStalledError';
   }
 }

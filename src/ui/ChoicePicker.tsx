@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { Overlay } from '@/components/Overlay';
+import { useUiTexts } from '@/i18n/ui';
 import { colors, MIN_TARGET, radii, shadows, spacing, typography } from '@/theme';
 
 export interface ChoicePickerProps<T extends string> {
@@ -28,6 +29,7 @@ export function ChoicePicker<T extends string>({
   glyph,
   style,
 }: ChoicePickerProps<T>) {
+  const { t } = useUiTexts();
   const [isOpen, setOpen] = useState(false);
   const close = () => setOpen(false);
   // The button shows a choice at once; what it changes (a long list drawn again) follows in the
@@ -102,7 +104,7 @@ export function ChoicePicker<T extends string>({
               onPress={close}
               style={({ pressed }) => [styles.closeButton, pressed && styles.pressed]}
             >
-              <Text style={styles.closeText}>Close</Text>
+              <Text style={styles.closeText}>{t('close')}</Text>
             </Pressable>
           </View>
         </View>

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { RoundBadge } from '@/components/RoundBadge';
+import { useUiTexts } from '@/i18n/ui';
 import { colors, radii, spacing, typography } from '@/theme';
 
 export interface LoadFailureProps {
@@ -12,6 +13,7 @@ export interface LoadFailureProps {
 
 /** A load that failed, told apart from an empty answer, with a way to try again. */
 export function LoadFailure({ message, onRetry }: LoadFailureProps) {
+  const { t } = useUiTexts();
   return (
     <View style={styles.container} role="alert">
       <RoundBadge size={BADGE_SIZE} color={colors.accentSoft}>
@@ -20,7 +22,7 @@ export function LoadFailure({ message, onRetry }: LoadFailureProps) {
       <Text style={styles.message}>{message}</Text>
       <Pressable role="button" onPress={onRetry} style={styles.retry}>
         <Ionicons name="refresh" size={18} color={colors.textOnDark} />
-        <Text style={styles.retryText}>Retry</Text>
+        <Text style={styles.retryText}>{t('retry')}</Text>
       </Pressable>
     </View>
   );

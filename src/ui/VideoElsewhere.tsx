@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
+import { useUiTexts } from '@/i18n/ui';
 import { EmbeddedPlayer } from '@/platform/embeddedPlayer';
 import { openLink } from '@/platform/links';
 import { log } from '@/services/log';
@@ -19,6 +20,7 @@ export interface VideoElsewhereProps {
  * site's own player; any other page behind "Watch Video", which opens it in the browser.
  */
 export function VideoElsewhere({ source, title }: VideoElsewhereProps) {
+  const { t } = useUiTexts();
   if (source.kind === 'embed') return <EmbeddedPlayer uri={source.uri} title={title} />;
   const watch = () => {
     openLink(source.uri).catch((error: unknown) => log('VIDEO LINK ERROR:', error));
@@ -27,12 +29,12 @@ export function VideoElsewhere({ source, title }: VideoElsewhereProps) {
     <View style={styles.box}>
       <Pressable
         role="link"
-        aria-label={`Watch Video: ${title}`}
+        aria-label={t('watchVideoOf', { title })}
         onPress={watch}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
         <Ionicons name="play-circle" size={22} color={colors.textOnDark} />
-        <Text style={styles.text}>Watch Video</Text>
+        <Text style={styles.text}>{t('watchVideo')}</Text>
       </Pressable>
     </View>
   );

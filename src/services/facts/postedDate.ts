@@ -1,7 +1,28 @@
-// When a listing was posted, as a seeker reads it on a card: "Posted today", "Posted 3 days ago",
-// "Posted on 12 Nov". Days are the phone's calendar days, not 24-hour spans.
+import { tFacts } from '@/i18n/facts';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+// When a listing was posted, as a seeker reads it on a card: "Posted today", "Posted 3 days ago",
+// "Posted on 12 Nov", in the app's language. Days are the phone's calendar days, not 24-hour spans.
+
+/** Month names by the date's month index, read in the language of the moment. */
+const MONTHS = [
+  () => tFacts('months.jan'),
+  () => tFacts('months.feb'),
+  () => tFacts('months.mar'),
+  () => tFacts('months.apr'),
+  () => tFacts('months.may'),
+  () => tFacts('months.jun'),
+  () => tFacts('months.jul'),
+  () => tFacts('months.aug'),
+  () => tFacts('months.sep'),
+  () => tFacts('months.oct'),
+  () => tFacts('months.nov'),
+  () => tFacts('months.dec'),
+];
+
+/** The month's name in the app's language ("Nov", "नवंबर"), by its index as `Date` counts it. */
+export function monthName(month: number): string {
+  return MONTHS[month]?.() ?? '';
+}
 
 /** Up to this many days back a date reads as a count of days; older ones as the date itself. */
 const DAYS_AS_COUNT = 6;
@@ -26,11 +47,11 @@ export function postedText(value: unknown, now: Date = new Date()): string | und
   if (!date) return undefined;
   const daysAgo = calendarDay(now) - calendarDay(date);
   // A date a little ahead of the phone's clock is a clock apart, not a listing from the future.
-  if (daysAgo <= 0) return 'Posted today';
-  if (daysAgo === 1) return 'Posted yesterday';
-  if (daysAgo <= DAYS_AS_COUNT) return `Posted ${daysAgo} days ago`;
-  const dayMonth = `${date.getDate()} ${MONTHS[date.getMonth()]}`;
-  return date.getFullYear() === now.getFullYear()
-    ? `Posted on ${dayMonth}`
-    : `Posted on ${dayMonth} ${date.getFullYear()}`;
+  if (daysAgo <= 0) return tFacts('posted.today');
+  if (daysAgo === 1) return tFacts('posted.yesterday');
+  if (daysAgo <= DAYS_AS_COUNT) return tFacts('posted.daysAgo', { count: daysAgo });
+  const dayMonth = `${date.getDate()} ${monthName(date.getMonth())}`;
+  const shown =
+    date.getFullYear() === now.getFullYear() ? dayMonth : `${dayMonth} ${date.getFullYear()}`;
+  return tFacts('posted.on', { date: shown });
 }

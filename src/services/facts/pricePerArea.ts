@@ -1,3 +1,5 @@
+import { tFacts } from '@/i18n/facts';
+
 import { groupIndian, toNumber } from '../formatPrice';
 
 // Areas arrive as text written by the lister ("3200 sq.ft.", "1,450 sqft", "200 sq.yd", "2 acre")
@@ -32,5 +34,5 @@ export function pricePerSqFtText(price: unknown, area: unknown): string | undefi
   const sqFt = areaInSqFt(area);
   if (!Number.isFinite(amount) || amount <= 0 || sqFt === undefined) return undefined;
   const perSqFt = Math.round(amount / sqFt);
-  return perSqFt > 0 ? `₹ ${groupIndian(perSqFt, 0)} / sq.ft` : undefined;
+  return perSqFt > 0 ? tFacts('price.perSqFt', { amount: groupIndian(perSqFt, 0) }) : undefined;
 }
