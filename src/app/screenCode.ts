@@ -36,8 +36,8 @@ export const screenCode = {
   AiSearchScreen: () => import('@/search/AiSearchScreen').then((module) => module.AiSearchScreen),
   FilterScreen: () => import('@/search/FilterScreen').then((module) => module.FilterScreen),
   Forgot: () => import('@/auth/ForgotPasswordScreen').then((module) => module.ForgotPasswordScreen),
-  MyListings: () => import('@/lister/MyListingsScreen').then((module) => module.MyListingsScreen),
-  Enquiries: () => import('@/lister/EnquiriesScreen').then((module) => module.EnquiriesScreen),
+  MyListings: () => import('@/lister/listerScreens').then((module) => module.MyListingsScreen),
+  Enquiries: () => import('@/lister/listerScreens').then((module) => module.EnquiriesScreen),
 } satisfies Partial<Record<RouteName, () => Promise<ComponentType<any>>>>;
 
 export type ChunkedRoute = keyof typeof screenCode;

@@ -4,6 +4,8 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootStackScreenProps } from '@/app/routes';
 import Ionicons from '@/components/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
+import { tAccounts, useAccountsTexts } from '@/i18n/accounts';
+import { tAuth, useAuthTexts } from '@/i18n/auth';
 import { showAlert } from '@/platform/alert';
 import { mobileDigits } from '@/services/mobile';
 import { colors, radii, spacing, typography } from '@/theme';
@@ -20,7 +22,6 @@ import { useCountdown } from './useCountdown';
 type Step = 1 | 2 | 3 | 4;
 
 const ENTRANCE = { fadeMs: 250, fromScale: 0.7, friction: 7, tension: 70 };
-const CONNECTION_ERROR = 'Unable to connect to server. Please try again.';
 
 const STEP_GLYPHS: Record<Step, keyof typeof MaterialCommunityIcons.glyphMap> = {
   1: 'lock-alert',
@@ -34,13 +35,20 @@ const STEP_GLYPHS: Record<Step, keyof typeof MaterialCommunityIcons.glyphMap> = 
  * service asking to wait, a rate limit) is a decline the user can read; no answer is not.
  */
 function codeNotSent(answer: Exclude<CodeAnswer, { kind: 'success' }>) {
-  if (answer.kind === 'declined') showAlert('Error', answer.message ?? 'Failed to send OTP');
-  else if (answer.kind === 'error' && answer.message) showAlert('Error', answer.message);
-  else showAlert('Connection Error', CONNECTION_ERROR);
+  const error = tAuth('actions.error');
+  if (answer.kind === 'declined') showAlert(error, answer.message ?? tAccounts('code.sendFailed'));
+  else if (answer.kind === 'error' && answer.message) showAlert(error, answer.message);
+  else showConnectionError();
+}
+
+function showConnectionError() {
+  showAlert(tAccounts('recovery.connectionTitle'), tAccounts('recovery.connection'));
 }
 
 /** Sets a new password in four steps: the number, its code, the new password, done. */
 export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgot'>) {
+  const { t } = useAccountsTexts();
+  const { t: tShared } = useAuthTexts();
   const [step, setStep] = useState<Step>(1);
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
@@ -70,25 +78,22 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
     Keyboard.dismiss();
     if (isBusy) return;
     if (!isFullMobile(mobile)) {
-      showAlert('Invalid Mobile', 'Please enter a valid 10 digit mobile number.');
+      showAlert(t('faults.invalidMobile'), t('faults.mobileLength'));
       return;
     }
     setBusy(true);
     try {
       const check = await checkMobile(mobile);
       if (check.kind === 'noAnswer') {
-        showAlert('Connection Error', CONNECTION_ERROR);
+        showConnectionError();
         return;
       }
       if (check.kind === 'notRegistered') {
-        showAlert(
-          'Mobile Not Registered',
-          'This mobile number is not registered with Norbelle Property.',
-        );
+        showAlert(t('recovery.notRegisteredTitle'), t('recovery.notRegistered'));
         return;
       }
       if (check.kind === 'unverified') {
-        showAlert('Unable to Verify', check.message);
+        showAlert(t('recovery.unverifiedTitle'), check.message);
         return;
       }
       const answer = await sendCode(mobile);
@@ -99,7 +104,7 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
       setCode('');
       restart();
       setStep(2);
-      showAlert('OTP Sent', answer.message ?? `OTP sent to +91 ${mobile}`);
+      showAlert(t('code.sent'), answer.message ?? t('recovery.codeSent', { mobile }));
     } finally {
       setBusy(false);
     }
@@ -110,7 +115,7 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
     if (isVerifying) return;
     const typed = code.trim();
     if (typed.length !== CODE_LENGTH) {
-      showAlert('Invalid OTP', 'Please enter 6 digit OTP.');
+      showAlert(t('code.invalid'), t('recovery.sixDigits'));
       return;
     }
     setVerifying(true);
@@ -120,9 +125,9 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
       resetToken.current = answer.resetToken;
       setStep(3);
     } else if (answer.kind === 'noAnswer') {
-      showAlert('Connection Error', CONNECTION_ERROR);
+      showConnectionError();
     } else {
-      showAlert('Invalid OTP', 'Please enter the correct OTP.');
+      showAlert(t('code.invalid'), t('recovery.wrongCode'));
     }
   };
 
@@ -136,7 +141,7 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
     }
     setCode('');
     restart();
-    showAlert('OTP Resent', `A new OTP has been sent to +91 ${mobile}`);
+    showAlert(t('recovery.codeResent'), t('code.newSent', { mobile }));
   };
 
   const handleChangePassword = async () => {
@@ -154,15 +159,15 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
       resetToken.current = undefined;
       setStep(4);
     } else if (result.kind === 'refused') {
-      showAlert('Change Password Failed', result.message);
+      showAlert(t('recovery.changeFailed'), result.message);
     } else {
-      showAlert('Error', CONNECTION_ERROR);
+      showAlert(tShared('actions.error'), t('recovery.connection'));
     }
   };
 
   return (
     <AccountCard
-      label="Password recovery"
+      label={t('recovery.label')}
       opacity={opacity}
       scale={scale}
       onEscape={leave}
@@ -171,10 +176,10 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
       corner={
         <>
           <View style={styles.accentBar} />
-          <CornerButton label="Back" side="left" onPress={goBackStep}>
+          <CornerButton label={tShared('actions.back')} side="left" onPress={goBackStep}>
             <Ionicons name="arrow-back" size={20} color={colors.textMuted} />
           </CornerButton>
-          <CornerButton label="Close" side="right" onPress={leave}>
+          <CornerButton label={tShared('actions.close')} side="right" onPress={leave}>
             ×
           </CornerButton>
         </>
@@ -190,14 +195,12 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
 
       {step === 1 ? (
         <>
-          <Title text="Forgot Password?" />
-          <Text style={styles.text}>
-            Enter your registered mobile number to reset your password.
-          </Text>
+          <Title text={t('recovery.title')} />
+          <Text style={styles.text}>{t('recovery.intro')}</Text>
           <LabelledInput
             icon="call-outline"
-            label="Mobile Number"
-            placeholder="Enter mobile number"
+            label={t('fields.mobile')}
+            placeholder={t('recovery.mobilePlaceholder')}
             value={mobile}
             onChangeText={(text) => setMobile(mobileDigits(text))}
             keyboardType="phone-pad"
@@ -207,7 +210,7 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
             onSubmitEditing={() => void handleSendOTP()}
           />
           <PopupButton
-            label={isBusy ? 'Please Wait...' : 'Send OTP'}
+            label={isBusy ? t('recovery.wait') : t('recovery.send')}
             icon={isBusy ? undefined : 'arrow-forward'}
             isDisabled={isBusy}
             onPress={() => void handleSendOTP()}
@@ -217,13 +220,13 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
 
       {step === 2 ? (
         <>
-          <Title text="Verify OTP" />
-          <Text style={styles.text}>Enter the 6 digit OTP sent to</Text>
+          <Title text={t('code.verify')} />
+          <Text style={styles.text}>{t('recovery.sentTo')}</Text>
           <Text style={styles.number}>{`+91 ${mobile}`}</Text>
           <LabelledInput
             icon="key-outline"
-            label="OTP"
-            placeholder="Enter OTP"
+            label={t('code.field')}
+            placeholder={t('code.enter')}
             value={code}
             onChangeText={(text) => setCode(codeDigits(text))}
             keyboardType="number-pad"
@@ -233,24 +236,24 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
             onSubmitEditing={() => void handleVerifyOTP()}
           />
           <PopupButton
-            label="Verify OTP"
+            label={t('code.verify')}
             icon={isVerifying ? undefined : 'checkmark-circle-outline'}
             isBusy={isVerifying}
             isDisabled={isVerifying}
             onPress={() => void handleVerifyOTP()}
           />
           <View style={styles.resendRow}>
-            <Text style={styles.text}>Didn&apos;t receive OTP?</Text>
+            <Text style={styles.text}>{t('recovery.notReceived')}</Text>
             <Pressable
               role="button"
-              aria-label={seconds > 0 ? `Resend in ${seconds}s` : 'Resend OTP'}
+              aria-label={seconds > 0 ? t('code.resendIn', { count: seconds }) : t('code.resend')}
               aria-disabled={seconds > 0}
               disabled={seconds > 0}
               onPress={() => void handleResendOTP()}
               style={styles.resend}
             >
               <Text style={seconds > 0 ? styles.resendWaiting : styles.resendText}>
-                {seconds > 0 ? ` Resend in ${seconds}s` : ' Resend OTP'}
+                {` ${seconds > 0 ? t('code.resendIn', { count: seconds }) : t('code.resend')}`}
               </Text>
             </Pressable>
           </View>
@@ -259,12 +262,12 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
 
       {step === 3 ? (
         <>
-          <Title text="Create New Password" />
-          <Text style={styles.text}>Enter a new password for your account.</Text>
+          <Title text={t('recovery.newTitle')} />
+          <Text style={styles.text}>{t('recovery.newIntro')}</Text>
           <LabelledInput
             icon="lock-closed-outline"
-            label="New Password"
-            placeholder="Enter new password"
+            label={t('recovery.newPassword')}
+            placeholder={t('recovery.newPlaceholder')}
             value={newPassword}
             onChangeText={setNewPassword}
             isSecret
@@ -272,11 +275,11 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
             onToggleShown={() => setNewShown((shown) => !shown)}
             autoComplete="new-password"
           />
-          <Text style={styles.hint}>Password must be at least 6 characters.</Text>
+          <Text style={styles.hint}>{t('faults.passwordLength')}</Text>
           <LabelledInput
             icon="shield-checkmark-outline"
-            label="Confirm Password"
-            placeholder="Confirm new password"
+            label={t('fields.confirmPassword')}
+            placeholder={t('recovery.confirmPlaceholder')}
             value={confirmPassword}
             onChangeText={setConfirmPassword}
             isSecret
@@ -287,7 +290,7 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
             onSubmitEditing={() => void handleChangePassword()}
           />
           <PopupButton
-            label={isBusy ? 'Please Wait...' : 'Change Password'}
+            label={isBusy ? t('recovery.wait') : t('recovery.change')}
             glyph={
               isBusy ? undefined : (
                 <MaterialCommunityIcons name="lock-reset" size={19} color={colors.textOnDark} />
@@ -301,20 +304,18 @@ export function ForgotPasswordScreen({ navigation }: RootStackScreenProps<'Forgo
 
       {step === 4 ? (
         <>
-          <Title text="Password Changed!" />
-          <Text style={styles.text}>Your password has been changed successfully.</Text>
-          <Text style={[styles.text, styles.lastLine]}>
-            You can now login using your new password.
-          </Text>
+          <Title text={t('recovery.changedTitle')} />
+          <Text style={styles.text}>{t('recovery.changed')}</Text>
+          <Text style={[styles.text, styles.lastLine]}>{t('recovery.loginNow')}</Text>
           <PopupButton
-            label="Go to Login"
+            label={t('recovery.goToLogin')}
             icon="log-in-outline"
             onPress={() => navigation.reset({ index: 0, routes: [{ name: 'Home' }] })}
           />
         </>
       ) : null}
 
-      <SecureNote text="Your information is secure" />
+      <SecureNote text={tShared('popup.secure')} />
     </AccountCard>
   );
 }

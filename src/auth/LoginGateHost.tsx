@@ -3,6 +3,7 @@ import { NavigationContainerRefContext } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 
 import type { RootStackParamList } from '@/app/routes';
+import { useAuthTexts } from '@/i18n/auth';
 
 import type { LoginRequest } from './loginGate';
 import {
@@ -53,6 +54,7 @@ function useFocusedRouteKey(navigation: RootNavigation | undefined) {
  * latest request while the screen that asked is on top.
  */
 export function LoginGateHost() {
+  const { t } = useAuthTexts();
   const navigation = useContext(NavigationContainerRefContext) as RootNavigation | undefined;
   // Plain state rather than a synchronous store, so an opening asked for inside a transition (the
   // greeting) is drawn as one.
@@ -74,7 +76,7 @@ export function LoginGateHost() {
     <LoginPopup
       key={request?.id ?? 0}
       visible={request !== null && isOnTop}
-      reason={request?.reason ? LOGIN_REASONS[request.reason] : undefined}
+      reason={request?.reason ? t(LOGIN_REASONS[request.reason]) : undefined}
       onClose={() => settle()?.onDismiss?.()}
       onLogin={(user) => settle()?.onLogin?.(user)}
       onRegister={() => navigate('Register')}

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { Overlay } from '@/components/Overlay';
+import { useAuthTexts } from '@/i18n/auth';
 import { showAlert } from '@/platform/alert';
 import { mobileDigits } from '@/services/mobile';
 import { colors, MIN_TARGET, radii, shadows, spacing } from '@/theme';
@@ -55,6 +56,7 @@ export function LoginPopup({
   variant = 'popup',
   reason,
 }: LoginPopupProps) {
+  const { t } = useAuthTexts();
   const rules = LOGIN_VARIANTS[variant];
   const isScreen = variant === 'screen';
   const [stage, setStage] = useState<Stage>('welcome');
@@ -112,7 +114,7 @@ export function LoginPopup({
     if (isBusy) return;
     const fault = rules.fault(mobile, password);
     if (fault) {
-      showAlert('Error', fault);
+      showAlert(t('actions.error'), fault);
       return;
     }
     if (isScreen) setBusy(true);
@@ -121,12 +123,12 @@ export function LoginPopup({
     setPendingRequests((count) => count - 1);
     if (!result.isAccepted) {
       setBusy(false);
-      showAlert('Error', result.message);
+      showAlert(t('actions.error'), result.message);
       return;
     }
-    showAlert('Success', result.message, [
+    showAlert(t('actions.success'), result.message, [
       {
-        text: 'OK',
+        text: t('actions.ok'),
         onPress: () => {
           setBusy(false);
           resetForm();
@@ -147,7 +149,7 @@ export function LoginPopup({
           <Animated.View
             role="dialog"
             aria-modal
-            aria-label="Norbelle Property login"
+            aria-label={t('popup.label')}
             style={[styles.card, { transform: [{ scale }] }]}
           >
             <ScrollView
@@ -189,7 +191,12 @@ export function LoginPopup({
                 />
               )}
             </ScrollView>
-            <Pressable role="button" aria-label="Close" onPress={close} style={styles.closeTarget}>
+            <Pressable
+              role="button"
+              aria-label={t('actions.close')}
+              onPress={close}
+              style={styles.closeTarget}
+            >
               <View style={styles.close}>
                 <Text style={styles.closeText}>×</Text>
               </View>

@@ -7,6 +7,8 @@ import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import Ionicons from '@/components/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
+import { useAccountsTexts } from '@/i18n/accounts';
+import { useAuthTexts } from '@/i18n/auth';
 import { showAlert } from '@/platform/alert';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
 
@@ -20,6 +22,8 @@ import { useCountdown } from './useCountdown';
  * registration waiting on this number it hands the check back to the registration card.
  */
 export function OTPScreen({ navigation, route }: RootStackScreenProps<'OTP'>) {
+  const { t } = useAccountsTexts();
+  const { t: tShared } = useAuthTexts();
   const insets = useSafeAreaInsets();
   const mobile = route.params?.mobile;
   const [code, setCode] = useState('');
@@ -29,7 +33,7 @@ export function OTPScreen({ navigation, route }: RootStackScreenProps<'OTP'>) {
   const handleVerify = async () => {
     if (isVerifying) return;
     if (code.length !== CODE_LENGTH) {
-      showAlert('Invalid OTP', 'Please enter the 6 digit OTP');
+      showAlert(t('code.invalid'), t('otp.sixDigits'));
       return;
     }
     setVerifying(true);
@@ -37,9 +41,9 @@ export function OTPScreen({ navigation, route }: RootStackScreenProps<'OTP'>) {
     setVerifying(false);
     if (answer.kind === 'success') {
       const registration = pendingVerificationFor(mobile);
-      showAlert('Success', 'OTP verified successfully', [
+      showAlert(tShared('actions.success'), t('otp.verified'), [
         {
-          text: 'Continue',
+          text: t('otp.continue'),
           onPress: () => {
             if (registration) {
               navigation.goBack();
@@ -51,11 +55,11 @@ export function OTPScreen({ navigation, route }: RootStackScreenProps<'OTP'>) {
         },
       ]);
     } else if (answer.kind === 'declined') {
-      showAlert('Invalid OTP', answer.message ?? 'Invalid OTP');
+      showAlert(t('code.invalid'), answer.message ?? t('code.invalid'));
     } else {
       showAlert(
-        'Error',
-        (answer.kind === 'error' ? answer.message : undefined) ?? 'Unable to verify OTP',
+        tShared('actions.error'),
+        (answer.kind === 'error' ? answer.message : undefined) ?? t('otp.cannotVerify'),
       );
     }
   };
@@ -64,12 +68,12 @@ export function OTPScreen({ navigation, route }: RootStackScreenProps<'OTP'>) {
     if (seconds > 0) return;
     const answer = await sendCode(mobile ?? '');
     if (answer.kind !== 'success') {
-      showAlert('Error', sendFailureMessage(answer));
+      showAlert(tShared('actions.error'), sendFailureMessage(answer));
       return;
     }
     setCode('');
     restart();
-    showAlert('OTP Sent', `A new OTP has been sent to +91 ${mobile ?? ''}`);
+    showAlert(t('code.sent'), t('code.newSent', { mobile: mobile ?? '' }));
   };
 
   return (
@@ -87,16 +91,16 @@ export function OTPScreen({ navigation, route }: RootStackScreenProps<'OTP'>) {
           <MaterialCommunityIcons name="shield-key" size={40} color={colors.textOnDark} />
         </View>
         <Text style={styles.title} role="heading">
-          Verify Your Mobile
+          {t('otp.title')}
         </Text>
-        <Text style={styles.text}>We have sent a 6 digit verification code to</Text>
+        <Text style={styles.text}>{t('otp.sentTo')}</Text>
         <Text style={styles.number}>{`+91 ${mobile || 'XXXXXXXXXX'}`}</Text>
 
         <View style={styles.card}>
-          <Text style={styles.cardTitle}>Enter OTP</Text>
-          <Text style={styles.text}>Please enter the OTP received on your mobile number.</Text>
+          <Text style={styles.cardTitle}>{t('code.enter')}</Text>
+          <Text style={styles.text}>{t('otp.enterNote')}</Text>
           <TextInput
-            aria-label="OTP"
+            aria-label={t('code.field')}
             value={code}
             onChangeText={(text) => setCode(codeDigits(text))}
             placeholder="------"
@@ -111,7 +115,7 @@ export function OTPScreen({ navigation, route }: RootStackScreenProps<'OTP'>) {
             style={styles.codeField}
           />
           <PopupButton
-            label="Verify OTP"
+            label={t('code.verify')}
             glyph={
               isVerifying ? undefined : (
                 <Ionicons name="arrow-forward" size={19} color={colors.textOnDark} />
@@ -124,32 +128,32 @@ export function OTPScreen({ navigation, route }: RootStackScreenProps<'OTP'>) {
         </View>
 
         <View style={styles.resendRow}>
-          <Text style={styles.text}>Didn&apos;t receive the OTP? </Text>
+          <Text style={styles.text}>{`${t('otp.notReceived')} `}</Text>
           {seconds > 0 ? (
-            <Text style={styles.countdown}>{`Resend in ${seconds}s`}</Text>
+            <Text style={styles.countdown}>{t('code.resendIn', { count: seconds })}</Text>
           ) : (
             <Pressable
               role="button"
-              aria-label="Resend OTP"
+              aria-label={t('code.resend')}
               onPress={() => void handleResend()}
               style={styles.link}
             >
-              <Text style={styles.linkText}>Resend OTP</Text>
+              <Text style={styles.linkText}>{t('code.resend')}</Text>
             </Pressable>
           )}
         </View>
 
         <Pressable
           role="button"
-          aria-label="Change Mobile Number"
+          aria-label={t('otp.change')}
           onPress={() => navigation.goBack()}
           style={styles.change}
         >
           <Ionicons name="arrow-back" size={18} color={colors.primary} />
-          <Text style={styles.linkText}>Change Mobile Number</Text>
+          <Text style={styles.linkText}>{t('otp.change')}</Text>
         </Pressable>
 
-        <SecureNote text="Your verification is secure with Norbelle Property." />
+        <SecureNote text={t('otp.note')} />
       </ScrollView>
       <Footer onLoginRequired={() => navigation.navigate('Login')} />
     </View>

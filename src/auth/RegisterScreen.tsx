@@ -5,6 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RootStackScreenProps } from '@/app/routes';
 import Ionicons from '@/components/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
+import { useAccountsTexts } from '@/i18n/accounts';
+import { useAuthTexts } from '@/i18n/auth';
 import { writeItem } from '@/platform/storage';
 import { log } from '@/services/log';
 import { colors, radii, spacing, typography } from '@/theme';
@@ -21,6 +23,8 @@ const CLOSE_MS = 180;
 
 /** The first step of creating an account: the visitor picks one of the four roles. */
 export function RegisterScreen({ navigation }: RootStackScreenProps<'Register'>) {
+  const { t } = useAccountsTexts();
+  const { t: tShared } = useAuthTexts();
   const [chosen, setChosen] = useState<RoleInfo['id'] | null>(null);
   const { opacity, scale, exit } = useCardEntrance(ENTRANCE);
   // The registration card draws its own dimmed layer over this one's screen.
@@ -45,12 +49,12 @@ export function RegisterScreen({ navigation }: RootStackScreenProps<'Register'>)
   if (!isFocused) return null;
   return (
     <AccountCard
-      label="Choose your role"
+      label={t('chooser.label')}
       opacity={opacity}
       scale={scale}
       onEscape={handleClose}
       corner={
-        <CornerButton label="Close" side="right" onPress={handleClose}>
+        <CornerButton label={tShared('actions.close')} side="right" onPress={handleClose}>
           ✕
         </CornerButton>
       }
@@ -58,13 +62,13 @@ export function RegisterScreen({ navigation }: RootStackScreenProps<'Register'>)
       <Badge>
         <MaterialCommunityIcons name="account-group" size={32} color={colors.primary} />
       </Badge>
-      <Text style={styles.welcome}>Welcome to</Text>
+      <Text style={styles.welcome}>{t('chooser.welcome')}</Text>
       <Text style={styles.brand} role="heading">
         Norbelle Property
       </Text>
-      <Text style={styles.intro}>Choose your role to get a personalized property experience.</Text>
+      <Text style={styles.intro}>{t('chooser.intro')}</Text>
 
-      <View role="radiogroup" aria-label="Your role" style={styles.roles}>
+      <View role="radiogroup" aria-label={t('chooser.roles')} style={styles.roles}>
         {ROLES.map((role) => (
           <RoleCard
             key={role.id}
@@ -76,12 +80,12 @@ export function RegisterScreen({ navigation }: RootStackScreenProps<'Register'>)
       </View>
 
       <PopupButton
-        label="Continue"
+        label={t('chooser.continue')}
         glyph={<Ionicons name="arrow-forward" size={19} color={colors.textOnDark} />}
         onPress={() => void handleContinue()}
         isDisabled={!chosen}
       />
-      <SecureNote text="Your role helps us personalize your experience" />
+      <SecureNote text={t('chooser.note')} />
     </AccountCard>
   );
 }
@@ -95,11 +99,14 @@ function RoleCard({
   isChosen: boolean;
   onPress: () => void;
 }) {
+  const { t } = useAccountsTexts();
+  const title = t(role.texts.title);
+  const subtitle = t(role.texts.subtitle);
   return (
     <Pressable
       role="radio"
       aria-checked={isChosen}
-      aria-label={`${role.title}, ${role.subtitle}`}
+      aria-label={`${title}, ${subtitle}`}
       onPress={onPress}
       style={[styles.role, isChosen && styles.roleChosen]}
     >
@@ -111,8 +118,8 @@ function RoleCard({
         />
       </View>
       <View style={styles.roleText}>
-        <Text style={styles.roleTitle}>{role.title}</Text>
-        <Text style={styles.roleSubtitle}>{role.subtitle}</Text>
+        <Text style={styles.roleTitle}>{title}</Text>
+        <Text style={styles.roleSubtitle}>{subtitle}</Text>
       </View>
       <View style={[styles.mark, isChosen && styles.markChosen]}>
         {isChosen ? <Ionicons name="checkmark" size={14} color={colors.textOnDark} /> : null}

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import Ionicons from '@/components/icons/Ionicons';
+import { useAccountsTexts } from '@/i18n/accounts';
+import { useAuthTexts } from '@/i18n/auth';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/services/log';
 import { colors, spacing } from '@/theme';
@@ -38,6 +40,8 @@ export function RoleBasedRegistrationScreen({
   navigation,
   route,
 }: RootStackScreenProps<'RoleBasedRegistration'>) {
+  const { t } = useAccountsTexts();
+  const { t: tShared } = useAuthTexts();
   const role = route.params?.role ?? DEFAULT_ROLE_ID;
   const header = roleInfo(role);
   const [step, setStep] = useState<1 | 2>(1);
@@ -67,7 +71,7 @@ export function RoleBasedRegistrationScreen({
     <InputBox
       key={input.field}
       icon={input.icon}
-      placeholder={input.placeholder}
+      placeholder={t(input.placeholder)}
       value={form[input.field]}
       onChangeText={(text) => setField(input.field)(tidyInput(input, text))}
       keyboardType={input.keyboardType}
@@ -107,9 +111,9 @@ export function RoleBasedRegistrationScreen({
       registeredToken.current = result.token;
       setDone(true);
     } else if (result.kind === 'refused') {
-      showAlert('Registration Failed', result.message);
+      showAlert(t('register.failed'), result.message);
     } else {
-      showAlert('Registration Error', result.message);
+      showAlert(t('register.error'), result.message);
     }
   };
   const handleRegister = async () => {
@@ -121,7 +125,7 @@ export function RoleBasedRegistrationScreen({
     const answer = await sendCode(mobile);
     setSending(false);
     if (answer.kind !== 'success') {
-      showAlert('Error', sendFailureMessage(answer));
+      showAlert(tShared('actions.error'), sendFailureMessage(answer));
       return;
     }
     withdrawVerification.current?.();
@@ -137,7 +141,7 @@ export function RoleBasedRegistrationScreen({
       await storeRegisteredUser(role, form, registeredToken.current);
     } catch (error) {
       log('REGISTER STORAGE ERROR:', errorText(error));
-      showAlert('Storage Error', errorText(error));
+      showAlert(t('register.storageError'), errorText(error));
       return;
     }
     navigation.reset({ index: 0, routes: [{ name: 'Home' }] });
@@ -152,7 +156,7 @@ export function RoleBasedRegistrationScreen({
 
   return (
     <AccountCard
-      label={`${header.title} registration`}
+      label={t('register.label', { role: t(header.texts.title) })}
       opacity={opacity}
       scale={scale}
       onEscape={closePopup}
@@ -160,7 +164,7 @@ export function RoleBasedRegistrationScreen({
       fadesLayer={false}
       onBackdropPress={closePopup}
       corner={
-        <CornerButton label="Close" side="right" onPress={closePopup}>
+        <CornerButton label={tShared('actions.close')} side="right" onPress={closePopup}>
           ×
         </CornerButton>
       }
@@ -175,7 +179,7 @@ export function RoleBasedRegistrationScreen({
             <>
               {ACCOUNT_FIELDS.map(inputFor)}
               <PopupButton
-                label="Next"
+                label={t('register.next')}
                 glyph={<Ionicons name="arrow-forward" size={19} color={colors.textOnDark} />}
                 onPress={handleNext}
               />
@@ -191,7 +195,7 @@ export function RoleBasedRegistrationScreen({
               <View style={styles.row}>
                 <View style={styles.half}>
                   <PopupButton
-                    label="Back"
+                    label={tShared('actions.back')}
                     icon="arrow-back"
                     isOutlined
                     isDisabled={isSending}
@@ -200,7 +204,7 @@ export function RoleBasedRegistrationScreen({
                 </View>
                 <View style={styles.half}>
                   <PopupButton
-                    label={isSending ? 'Please wait...' : 'Register'}
+                    label={isSending ? t('register.wait') : t('register.register')}
                     icon={isSending ? undefined : 'checkmark'}
                     isDisabled={isSending}
                     onPress={() => void handleRegister()}
@@ -209,7 +213,7 @@ export function RoleBasedRegistrationScreen({
               </View>
             </>
           )}
-          <SecureNote text="Your information is safe and secure" />
+          <SecureNote text={t('register.note')} />
         </>
       )}
     </AccountCard>

@@ -1,3 +1,4 @@
+import { tAccounts } from '@/i18n/accounts';
 import { postJson } from '@/services/http';
 import { log } from '@/services/log';
 
@@ -78,7 +79,7 @@ export async function verifyContactNumber(mobile: string, otp: string): Promise<
 
 /** The alert for a code the service did not send, as the OTP screen shows it. */
 export function sendFailureMessage(answer: Exclude<CodeAnswer, { kind: 'success' }>): string {
-  if (answer.kind === 'declined') return answer.message ?? 'Failed to send OTP';
-  if (answer.kind === 'error') return answer.message ?? 'Unable to connect to server';
-  return 'Unable to connect to server';
+  if (answer.kind === 'declined') return answer.message ?? tAccounts('code.sendFailed');
+  if (answer.kind === 'error') return answer.message ?? tAccounts('code.noServer');
+  return tAccounts('code.noServer');
 }

@@ -1,6 +1,7 @@
 import { NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 
+import type { AuthKey } from '@/i18n/auth';
 import { log } from '@/services/log';
 
 import type { Session } from './sessionStore';
@@ -11,18 +12,18 @@ import { currentSession, loadSession } from './sessionStore';
 
 /** The kinds of account-only action, each with the line the popup shows for it. */
 export const LOGIN_REASONS = {
-  post: 'Log in to post your property.',
-  aiSearch: 'Log in to use AI Search.',
-  details: 'Log in to see the full details of this property.',
-  owner: "Log in to see the owner's details.",
-  enquiry: 'Log in to send an enquiry.',
-  wishlist: 'Log in to save this property to your wishlist.',
-  share: 'Log in to share this property.',
-  whatsapp: 'Log in to message the owner on WhatsApp.',
-  lister: 'Log in to manage your listings and enquiries.',
-  saveSearch: 'Log in to save this search.',
-  savedSearches: 'Log in to see your saved searches.',
-} as const;
+  post: 'gate.post',
+  aiSearch: 'gate.aiSearch',
+  details: 'gate.details',
+  owner: 'gate.owner',
+  enquiry: 'gate.enquiry',
+  wishlist: 'gate.wishlist',
+  share: 'gate.share',
+  whatsapp: 'gate.whatsapp',
+  lister: 'gate.lister',
+  saveSearch: 'gate.saveSearch',
+  savedSearches: 'gate.savedSearches',
+} as const satisfies Record<string, AuthKey>;
 
 export type LoginReason = keyof typeof LOGIN_REASONS;
 

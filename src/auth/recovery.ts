@@ -1,3 +1,4 @@
+import { tAccounts } from '@/i18n/accounts';
 import { postJson } from '@/services/http';
 import { log } from '@/services/log';
 import { MOBILE_LENGTH } from '@/services/mobile';
@@ -26,7 +27,7 @@ export function judgeCheckMobile(body: Record<string, unknown>): CheckMobileResu
   }
   return {
     kind: 'unverified',
-    message: messageOf(body, MESSAGE_KEYS) ?? 'Unable to verify mobile number. Please try again.',
+    message: messageOf(body, MESSAGE_KEYS) ?? tAccounts('recovery.unverified'),
   };
 }
 
@@ -66,26 +67,26 @@ export async function changePassword(
   if (body.success === true || body.statusCode === 1) return { kind: 'changed' };
   return {
     kind: 'refused',
-    message: messageOf(body, MESSAGE_KEYS) ?? 'Unable to change password. Please try again.',
+    message: messageOf(body, MESSAGE_KEYS) ?? tAccounts('recovery.changeRefused'),
   };
 }
 
 /** The first fault of the new password, in the order recovery checks it. */
 export function newPasswordFault(password: string, confirm: string): Fault | undefined {
   if (password.trim() === '') {
-    return { title: 'Password Required', message: 'Please enter new password.' };
+    return {
+      title: tAccounts('recovery.passwordRequired'),
+      message: tAccounts('recovery.enterNew'),
+    };
   }
   if (password.length < 6) {
-    return { title: 'Weak Password', message: 'Password must be at least 6 characters.' };
+    return { title: tAccounts('recovery.weak'), message: tAccounts('faults.passwordLength') };
   }
   if (confirm.trim() === '') {
-    return { title: 'Confirm Password', message: 'Please confirm your password.' };
+    return { title: tAccounts('fields.confirmPassword'), message: tAccounts('faults.confirm') };
   }
   if (confirm !== password) {
-    return {
-      title: 'Password Mismatch',
-      message: 'New password and confirm password must be same.',
-    };
+    return { title: tAccounts('faults.mismatch'), message: tAccounts('recovery.mismatch') };
   }
   return undefined;
 }

@@ -1,3 +1,5 @@
+import type { AccountsKey } from '@/i18n/accounts';
+import { tAccounts } from '@/i18n/accounts';
 import { postJson } from '@/services/http';
 import { log } from '@/services/log';
 import { MOBILE_LENGTH } from '@/services/mobile';
@@ -64,59 +66,51 @@ const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export function basicDetailsFault(form: RegistrationForm): Fault | undefined {
   const digits = form.mobile.replace(/\D/g, '');
   const email = form.email.trim();
-  const checks: [boolean, string, string][] = [
-    [form.name.trim() === '', 'Required', 'Please enter your full name.'],
-    [digits === '', 'Required', 'Please enter your mobile number.'],
-    [
-      digits.length !== MOBILE_LENGTH,
-      'Invalid Mobile',
-      'Please enter a valid 10 digit mobile number.',
-    ],
-    [email === '', 'Required', 'Please enter your email address.'],
-    [!EMAIL_PATTERN.test(email), 'Invalid Email', 'Please enter a valid email address.'],
-    [form.password === '', 'Required', 'Please enter your password.'],
-    [form.password.length < 6, 'Password', 'Password must be at least 6 characters.'],
-    [form.confirmPassword === '', 'Required', 'Please confirm your password.'],
-    [
-      form.confirmPassword !== form.password,
-      'Password Mismatch',
-      'Password and confirm password do not match.',
-    ],
+  const checks: [boolean, AccountsKey, AccountsKey][] = [
+    [form.name.trim() === '', 'faults.required', 'faults.name'],
+    [digits === '', 'faults.required', 'faults.mobile'],
+    [digits.length !== MOBILE_LENGTH, 'faults.invalidMobile', 'faults.mobileLength'],
+    [email === '', 'faults.required', 'faults.email'],
+    [!EMAIL_PATTERN.test(email), 'faults.invalidEmail', 'faults.emailForm'],
+    [form.password === '', 'faults.required', 'faults.password'],
+    [form.password.length < 6, 'fields.password', 'faults.passwordLength'],
+    [form.confirmPassword === '', 'faults.required', 'faults.confirm'],
+    [form.confirmPassword !== form.password, 'faults.mismatch', 'faults.confirmSame'],
   ];
   const fault = checks.find(([failed]) => failed);
-  return fault ? { title: fault[1], message: fault[2] } : undefined;
+  return fault ? { title: tAccounts(fault[1]), message: tAccounts(fault[2]) } : undefined;
 }
 
 /** The step-2 checks of each role after the city, in order. */
-const ROLE_CHECKS: Record<string, [FormField, string][]> = {
+const ROLE_CHECKS: Record<string, [FormField, AccountsKey][]> = {
   BUILDER: [
-    ['companyName', 'Please enter company / firm name.'],
-    ['businessType', 'Please enter business type.'],
+    ['companyName', 'faults.builderCompany'],
+    ['businessType', 'faults.businessType'],
   ],
   PARTNER: [
-    ['companyName', 'Please enter agency / company name.'],
-    ['workingArea', 'Please enter your working area.'],
+    ['companyName', 'faults.partnerCompany'],
+    ['workingArea', 'faults.workingArea'],
   ],
   OWNER: [
-    ['propertyType', 'Please enter property type.'],
-    ['propertyLocation', 'Please enter property location.'],
-    ['purpose', 'Please enter Sell or Rent.'],
+    ['propertyType', 'faults.propertyType'],
+    ['propertyLocation', 'faults.propertyLocation'],
+    ['purpose', 'faults.purpose'],
   ],
   CUSTOMER: [
-    ['lookingFor', 'Please enter Buy or Rent.'],
-    ['propertyType', 'Please enter property type.'],
-    ['preferredLocation', 'Please enter preferred location.'],
+    ['lookingFor', 'faults.lookingFor'],
+    ['propertyType', 'faults.propertyType'],
+    ['preferredLocation', 'faults.preferredLocation'],
   ],
 };
 
 /** The first fault of step 2 for the role; a role outside the four needs only the city. */
 export function additionalDetailsFault(role: string, form: RegistrationForm): Fault | undefined {
-  const checks: [FormField, string][] = [
-    ['city', 'Please enter your city.'],
+  const checks: [FormField, AccountsKey][] = [
+    ['city', 'faults.city'],
     ...(ROLE_CHECKS[role] ?? []),
   ];
   const fault = checks.find(([field]) => form[field].trim() === '');
-  return fault ? { title: 'Required', message: fault[1] } : undefined;
+  return fault ? { title: tAccounts('faults.required'), message: tAccounts(fault[1]) } : undefined;
 }
 
 const textOrNull = (text: string) => (text.trim() === '' ? null : text.trim());
@@ -156,17 +150,15 @@ export type RegistrationResult =
   | { kind: 'refused'; message: string }
   | { kind: 'failed'; message: string };
 
-export const REFUSED_FALLBACK = 'Unable to create your account.';
-
 /** What reading a body that is not a JSON object as one reports. */
 function unreadableMessage(body: unknown): string {
-  if (typeof body !== 'string') return 'The answer is not a JSON object.';
+  if (typeof body !== 'string') return tAccounts('register.notJson');
   try {
     JSON.parse(body);
   } catch (error) {
     return errorText(error);
   }
-  return 'The answer is not a JSON object.';
+  return tAccounts('register.notJson');
 }
 
 /** Sends the registration and reads the answer: accepted on a 2xx status with `success` set. */
@@ -186,7 +178,7 @@ export async function sendRegistration(
   if (answer.ok && countsAsTrue(answer.body.success)) {
     return { kind: 'accepted', token: sessionTokenOf(answer.body) };
   }
-  return { kind: 'refused', message: messageOf(answer.body) ?? REFUSED_FALLBACK };
+  return { kind: 'refused', message: messageOf(answer.body) ?? tAccounts('register.refused') };
 }
 
 /**

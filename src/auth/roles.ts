@@ -1,4 +1,5 @@
 import type MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
+import type { AccountsKey } from '@/i18n/accounts';
 
 // The four account roles, as the role chooser offers them and the registration form heads them.
 
@@ -6,41 +7,47 @@ export type RoleGlyph = keyof typeof MaterialCommunityIcons.glyphMap;
 
 export interface RoleInfo {
   id: 'BUILDER' | 'PARTNER' | 'OWNER' | 'CUSTOMER';
-  title: string;
-  /** Under the title on the role chooser's card. */
-  subtitle: string;
-  /** Under the title in the registration form's header. */
-  description: string;
+  /** The keys of its texts: the title, the line under it on the role chooser's card, and the line
+   * under it in the registration form's header. */
+  texts: { title: AccountsKey; subtitle: AccountsKey; description: AccountsKey };
   glyph: RoleGlyph;
 }
 
 export const ROLES: readonly RoleInfo[] = [
   {
     id: 'BUILDER',
-    title: 'Builder / Investor',
-    subtitle: 'Manage projects & investments',
-    description: 'Create your account to manage projects & investments',
+    texts: {
+      title: 'roles.builder.title',
+      subtitle: 'roles.builder.subtitle',
+      description: 'roles.builder.description',
+    },
     glyph: 'office-building',
   },
   {
     id: 'PARTNER',
-    title: 'Property Partner',
-    subtitle: 'Manage properties & clients',
-    description: 'Create your account to manage properties & clients',
+    texts: {
+      title: 'roles.partner.title',
+      subtitle: 'roles.partner.subtitle',
+      description: 'roles.partner.description',
+    },
     glyph: 'account-tie',
   },
   {
     id: 'OWNER',
-    title: 'Property Owner',
-    subtitle: 'Sell or rent your property',
-    description: 'Create your account to sell or rent your property',
+    texts: {
+      title: 'roles.owner.title',
+      subtitle: 'roles.owner.subtitle',
+      description: 'roles.owner.description',
+    },
     glyph: 'home-account',
   },
   {
     id: 'CUSTOMER',
-    title: 'Property Seeker',
-    subtitle: 'Buy or rent a property',
-    description: 'Create your account to buy or rent a property',
+    texts: {
+      title: 'roles.customer.title',
+      subtitle: 'roles.customer.subtitle',
+      description: 'roles.customer.description',
+    },
     glyph: 'home-search',
   },
 ];

@@ -1,3 +1,4 @@
+import { tAuth } from '@/i18n/auth';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/services/log';
 import { siteUrl } from '@/services/settings';
@@ -7,9 +8,6 @@ import { clearLogin, loadSession } from './sessionStore';
 // The session token the listing service hands out at sign-in and registration, for the requests
 // that act for the signed-in user. A service that sends no token leaves `userToken` unwritten,
 // and those requests then go without the header, as before.
-
-export const SESSION_ENDED_TITLE = 'Session Expired';
-export const SESSION_ENDED_MESSAGE = 'Your session has ended. Please login again.';
 
 /** The session token of a sign-in or registration answer, when it has one. */
 export function sessionTokenOf(body: unknown): string | undefined {
@@ -40,7 +38,9 @@ export async function endSignInAfterUnauthorized(onEnded?: () => void): Promise<
   } catch (error) {
     log('LOGOUT ERROR:', error instanceof Error ? error.message : String(error));
   }
-  showAlert(SESSION_ENDED_TITLE, SESSION_ENDED_MESSAGE, [{ text: 'OK', onPress: onEnded }]);
+  showAlert(tAuth('session.endedTitle'), tAuth('session.endedMessage'), [
+    { text: tAuth('actions.ok'), onPress: onEnded },
+  ]);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { tAuth } from '@/i18n/auth';
 import type { JsonAnswer } from '@/services/http';
 import { postJson } from '@/services/http';
 import { log } from '@/services/log';
@@ -11,9 +12,6 @@ import { writeLoginEntries } from './sessionStore';
 // they tidy what was typed and how they store the id and the role, so each is a variant here.
 
 export const SIGN_IN_PATH = 'api/Login';
-export const REFUSED_MESSAGE = 'Invalid Mobile Number or Password';
-export const CONNECTION_FAILED_MESSAGE = 'Unable to connect server.';
-export const SIGNED_IN_MESSAGE = 'Login Successful';
 
 export type SignInVariant = 'popup' | 'screen';
 
@@ -60,7 +58,7 @@ function messageOf(body: Record<string, unknown>): string | undefined {
 export function judgeSignInAnswer(answer: JsonAnswer): SignInResult {
   const { body } = answer;
   if (!answer.isJson || !isObject(body)) {
-    return { isAccepted: false, message: CONNECTION_FAILED_MESSAGE };
+    return { isAccepted: false, message: tAuth('signIn.noConnection') };
   }
   const isAccepted =
     answer.status >= 200 &&
@@ -68,11 +66,12 @@ export function judgeSignInAnswer(answer: JsonAnswer): SignInResult {
     body.success === true &&
     body.statusCode === 1 &&
     !isMissing(body.data);
-  if (!isAccepted) return { isAccepted: false, message: messageOf(body) ?? REFUSED_MESSAGE };
+  if (!isAccepted)
+    return { isAccepted: false, message: messageOf(body) ?? tAuth('signIn.refused') };
   return {
     isAccepted: true,
     user: body.data,
-    message: messageOf(body) ?? SIGNED_IN_MESSAGE,
+    message: messageOf(body) ?? tAuth('signIn.accepted'),
     token: sessionTokenOf(body),
   };
 }
@@ -112,6 +111,6 @@ export async function signIn(
     return result;
   } catch (error) {
     log('LOGIN ERROR:', error instanceof Error ? error.message : String(error));
-    return { isAccepted: false, message: CONNECTION_FAILED_MESSAGE };
+    return { isAccepted: false, message: tAuth('signIn.noConnection') };
   }
 }

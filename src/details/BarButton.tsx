@@ -28,5 +28,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing.xxs,
   },
-  label: { ...typography.small, fontWeight: '600', color: colors.text },
+  label: { ...typography.small, fontWeight: '600', color: colors.text, textAlign: 'center' },
 });

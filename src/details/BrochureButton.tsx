@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { tDetails, useDetailsTexts } from '@/i18n/details';
 import { showAlert } from '@/platform/alert';
 import { openDocument } from '@/platform/links';
 import { log } from '@/services/log';
@@ -18,6 +19,7 @@ function brochureFileName(record: ListingRecord, address: string): string {
 
 /** "📄 Download Brochure" for a listing that has one: a download in a browser, the viewer on a phone. */
 export function BrochureButton({ record }: { record: ListingRecord }) {
+  const { t } = useDetailsTexts();
   const address = brochureAddress(record);
   if (!address) return null;
   const download = async () => {
@@ -25,12 +27,12 @@ export function BrochureButton({ record }: { record: ListingRecord }) {
       await openDocument(address, brochureFileName(record, address));
     } catch (error) {
       log('BROCHURE ERROR:', error);
-      showAlert('Error', 'Unable to open the brochure.');
+      showAlert(tDetails('alerts.error'), tDetails('alerts.brochureFailed'));
     }
   };
   return (
     <Pressable role="button" onPress={() => void download()} style={styles.button}>
-      <Text style={styles.label}>📄 Download Brochure</Text>
+      <Text style={styles.label}>{t('brochure')}</Text>
     </Pressable>
   );
 }
@@ -48,5 +50,5 @@ const styles = StyleSheet.create({
     borderColor: colors.accent,
     backgroundColor: colors.surface,
   },
-  label: { ...typography.bodyStrong, color: colors.accent },
+  label: { ...typography.bodyStrong, color: colors.accent, textAlign: 'center' },
 });

@@ -7,6 +7,7 @@ import type { RootStackScreenProps } from '@/app/routes';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
+import { useDetailsTexts } from '@/i18n/details';
 import { useSaleListing } from '@/queries/saleListings';
 import { useRecordViewed } from '@/saved/recentlyViewed';
 import { isNoLongerAvailable, ServiceError } from '@/services/http';
@@ -17,7 +18,6 @@ import { LoadFailure } from '@/ui/LoadFailure';
 
 import {
   DetailsPlaceholder,
-  NO_LONGER_AVAILABLE,
   recordOrNone,
   useFailureLog,
   useListingTitle,
@@ -42,6 +42,7 @@ function isFailure(error: unknown): boolean {
  * (a link); the record given is shown at once and replaced by the full one when it arrives.
  */
 export function DetailsScreen({ navigation, route }: RootStackScreenProps<'PropertyDetails'>) {
+  const { t } = useDetailsTexts();
   const insets = useSafeAreaInsets();
   const opened = recordOrNone(route.params?.property);
   const id = propertyIdOf(route.params?.id, opened);
@@ -69,19 +70,19 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
 
   if (!record) {
     return (
-      <DetailsPlaceholder isLoading={isLoading} loadingLabel="Loading property details">
+      <DetailsPlaceholder isLoading={isLoading} loadingLabel={t('loading.property')}>
         {isGone ? (
           <NotFoundView
             badge={<MaterialCommunityIcons name="home-remove" size={44} color={colors.accent} />}
-            title={NO_LONGER_AVAILABLE}
+            title={t('notFound.gone')}
           />
         ) : hasFailed ? (
-          <LoadFailure message="Unable to load this property." onRetry={reload} />
+          <LoadFailure message={t('failure.property')} onRetry={reload} />
         ) : (
           <NotFoundView
             badge={<MaterialCommunityIcons name="home-alert" size={44} color={colors.accent} />}
-            title="Property Not Found"
-            message="Property details are not available at the moment."
+            title={t('notFound.propertyTitle')}
+            message={t('notFound.propertyMessage')}
           />
         )}
       </DetailsPlaceholder>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { RoundBadge } from '@/components/RoundBadge';
+import { useDetailsTexts } from '@/i18n/details';
 import { colors, radii, spacing, typography } from '@/theme';
 
 export interface NotFoundViewProps {
@@ -18,6 +19,7 @@ export interface NotFoundViewProps {
  * way out: back, or Home when there is nothing to go back to (a page opened by its address).
  */
 export function NotFoundView({ badge, title, message }: NotFoundViewProps) {
+  const { t } = useDetailsTexts();
   const navigation = useNavigation();
   const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'));
   return (
@@ -33,7 +35,7 @@ export function NotFoundView({ badge, title, message }: NotFoundViewProps) {
       {message ? <Text style={styles.text}>{message}</Text> : null}
       <Pressable role="button" onPress={leave} style={styles.button}>
         <MaterialCommunityIcons name="arrow-left" size={18} color={colors.primary} />
-        <Text style={styles.buttonText}>Go Back</Text>
+        <Text style={styles.buttonText}>{t('notFound.goBack')}</Text>
       </Pressable>
     </View>
   );

@@ -62,8 +62,6 @@ export function useNoIdLog(id: unknown, line: string): void {
   }, [hasId, line]);
 }
 
-export const NO_LONGER_AVAILABLE = 'This property is no longer available.';
-
 /** A details screen without a listing yet: the spinner while it loads, else what it says instead. */
 export function DetailsPlaceholder({
   isLoading,

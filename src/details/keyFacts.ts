@@ -1,3 +1,5 @@
+import type { DetailsKey } from '@/i18n/details';
+import { tDetails } from '@/i18n/details';
 import type { ListingRecord } from '@/services/records';
 import { firstValid } from '@/services/records';
 
@@ -12,30 +14,33 @@ export interface KeyFact {
 }
 
 interface KeyFactField {
-  label: string;
+  label: DetailsKey;
   aliases: readonly string[];
   /** Writes the value as shown; as stored when left out. */
   shown?: (value: string) => string;
 }
 
 const KEY_FACT_FIELDS: readonly KeyFactField[] = [
-  { label: 'Area', aliases: ['area', 'Area', 'builtUpArea', 'BuiltUpArea'], shown: areaText },
-  { label: 'Bedrooms', aliases: ['bedrooms', 'Bedrooms', 'bhk', 'BHK'] },
-  { label: 'Bathrooms', aliases: ['bathrooms', 'Bathrooms'] },
-  { label: 'Balconies', aliases: ['balconies', 'Balconies'] },
-  { label: 'Floor', aliases: ['floor', 'Floor'] },
-  { label: 'Facing', aliases: ['facing', 'Facing'] },
-  { label: 'Furnishing', aliases: ['furnishing', 'Furnishing'] },
-  { label: 'Possession', aliases: ['possession', 'Possession'] },
-  { label: 'Landmark', aliases: ['landmark', 'Landmark'] },
-  { label: 'Nearby Places', aliases: ['nearBy', 'NearBy', 'nearby'] },
+  { label: 'facts.area', aliases: ['area', 'Area', 'builtUpArea', 'BuiltUpArea'], shown: areaText },
+  { label: 'facts.bedrooms', aliases: ['bedrooms', 'Bedrooms', 'bhk', 'BHK'] },
+  { label: 'facts.bathrooms', aliases: ['bathrooms', 'Bathrooms'] },
+  { label: 'facts.balconies', aliases: ['balconies', 'Balconies'] },
+  { label: 'facts.floor', aliases: ['floor', 'Floor'] },
+  { label: 'facts.facing', aliases: ['facing', 'Facing'] },
+  { label: 'facts.furnishing', aliases: ['furnishing', 'Furnishing'] },
+  { label: 'facts.possession', aliases: ['possession', 'Possession'] },
+  { label: 'facts.landmark', aliases: ['landmark', 'Landmark'] },
+  { label: 'facts.nearbyPlaces', aliases: ['nearBy', 'NearBy', 'nearby'] },
 ];
 
-/** The facts the record holds, in a fixed order; empty, "null" and "undefined" values left out. */
+/**
+ * The facts the record holds, in a fixed order and the language on show; empty, "null" and
+ * "undefined" values left out.
+ */
 export function keyFacts(record: ListingRecord): KeyFact[] {
   return KEY_FACT_FIELDS.flatMap(({ label, aliases, shown }) => {
     const value = firstValid(record, aliases);
     if (value === '') return [];
-    return [{ label, value: shown ? shown(value) : value }];
+    return [{ label: tDetails(label), value: shown ? shown(value) : value }];
   });
 }

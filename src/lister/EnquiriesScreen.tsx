@@ -6,6 +6,7 @@ import type { RootStackScreenProps } from '@/app/routes';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import Ionicons from '@/components/icons/Ionicons';
+import { tLister, useListerTexts } from '@/i18n/lister';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { dialUrl, whatsappChatUrl } from '@/services/contactLinks';
@@ -20,18 +21,31 @@ import { loadInbox, markEnquiryRead } from './listerRequests';
 import { SeekerNote } from './SeekerNote';
 import { useListerAccess, useListerLoad } from './useListerAccess';
 
-/** The reply a lister starts on WhatsApp, naming the listing asked about. */
+/** The reply a lister starts on WhatsApp, naming the listing asked about, in the language drawn. */
 export function whatsAppReply(enquiry: InboxEnquiry): string {
-  const greeting = enquiry.name ? `Hello ${enquiry.name},` : 'Hello,';
-  return `${greeting} thank you for your enquiry about "${enquiry.listingTitle}" on Norbelle Property.`;
+  const title = enquiry.listingTitle;
+  return enquiry.name
+    ? tLister('enquiries.reply', { name: enquiry.name, title })
+    : tLister('enquiries.replyNoName', { title });
 }
 
 export function newCountLine(count: number): string {
-  if (count === 0) return 'No new enquiries';
-  return `${count} new ${count === 1 ? 'enquiry' : 'enquiries'}`;
+  if (count === 0) return tLister('enquiries.noneNew');
+  return tLister('enquiries.new', { count });
 }
 
+/** The ways to answer an enquiry, with what the lister is told when one cannot be opened. */
+const ANSWERS = {
+  call: { log: 'CALL ERROR:', title: 'enquiries.call', failure: 'enquiries.callFailed' },
+  whatsapp: {
+    log: 'WHATSAPP ERROR:',
+    title: 'enquiries.whatsapp',
+    failure: 'enquiries.whatsappFailed',
+  },
+} as const;
+
 export function EnquiriesScreen({ navigation, route }: RootStackScreenProps<'Enquiries'>) {
+  const { t } = useListerTexts();
   const insets = useSafeAreaInsets();
   const access = useListerAccess();
   const listingFilter = Number(route.params?.listing);
@@ -76,13 +90,14 @@ export function EnquiriesScreen({ navigation, route }: RootStackScreenProps<'Enq
   );
 
   const open = useCallback(
-    async (enquiry: InboxEnquiry, url: string, what: string) => {
+    async (enquiry: InboxEnquiry, url: string, how: keyof typeof ANSWERS) => {
       markRead(enquiry);
       try {
         await openLink(url);
       } catch (error) {
-        log(`${what.toUpperCase()} ERROR:`, error);
-        showAlert(what, `Unable to open ${what}. Please try again.`);
+        const answer = ANSWERS[how];
+        log(answer.log, error);
+        showAlert(tLister(answer.title), tLister(answer.failure));
       }
     },
     [markRead],
@@ -98,12 +113,12 @@ export function EnquiriesScreen({ navigation, route }: RootStackScreenProps<'Enq
       >
         <View style={styles.heading}>
           <Text style={styles.headingTitle} role="heading">
-            Enquiries
+            {t('enquiries.title')}
           </Text>
           <Text style={styles.headingText}>
             {state === 'ready' && access === 'lister'
               ? newCountLine(data?.unread ?? 0)
-              : 'What people asked about your listings, newest first.'}
+              : t('enquiries.intro')}
           </Text>
         </View>
         {access === 'seeker' ? <SeekerNote /> : null}
@@ -112,10 +127,12 @@ export function EnquiriesScreen({ navigation, route }: RootStackScreenProps<'Enq
             {isFiltered ? (
               <View style={styles.filter}>
                 <Text style={styles.filterText} numberOfLines={2}>
-                  About {shown[0]?.listingTitle ?? 'one listing'}
+                  {shown[0]
+                    ? t('enquiries.about', { title: shown[0].listingTitle })
+                    : t('enquiries.aboutOne')}
                 </Text>
                 <Chip
-                  label="Show all"
+                  label={t('enquiries.showAll')}
                   isSelected={false}
                   onPress={() => navigation.setParams({ listing: undefined })}
                 />
@@ -126,19 +143,17 @@ export function EnquiriesScreen({ navigation, route }: RootStackScreenProps<'Enq
                 style={styles.spinner}
                 size="large"
                 color={colors.primary}
-                aria-label="Loading enquiries"
+                aria-label={t('enquiries.loading')}
               />
             ) : null}
             {state === 'failed' ? (
-              <LoadFailure message="Unable to load your enquiries." onRetry={retry} />
+              <LoadFailure message={t('enquiries.failure')} onRetry={retry} />
             ) : null}
             {state === 'ready' && shown.length === 0 ? (
               <View style={styles.empty}>
                 <Ionicons name="mail-open-outline" size={40} color={colors.primary} />
-                <Text style={styles.emptyTitle}>No enquiries yet</Text>
-                <Text style={styles.emptyText}>
-                  When someone asks about your listings, their enquiry shows here.
-                </Text>
+                <Text style={styles.emptyTitle}>{t('enquiries.emptyTitle')}</Text>
+                <Text style={styles.emptyText}>{t('enquiries.emptyText')}</Text>
               </View>
             ) : null}
             {state === 'ready'
@@ -148,9 +163,9 @@ export function EnquiriesScreen({ navigation, route }: RootStackScreenProps<'Enq
                     enquiry={enquiry}
                     isOpen={openId === enquiry.id}
                     onToggle={toggle}
-                    onCall={(item) => void open(item, dialUrl(item.mobile), 'Call')}
+                    onCall={(item) => void open(item, dialUrl(item.mobile), 'call')}
                     onWhatsApp={(item) =>
-                      void open(item, whatsappChatUrl(item.mobile, whatsAppReply(item)), 'WhatsApp')
+                      void open(item, whatsappChatUrl(item.mobile, whatsAppReply(item)), 'whatsapp')
                     }
                   />
                 ))

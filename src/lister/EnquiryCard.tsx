@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
+import { useListerTexts } from '@/i18n/lister';
 import { displayMobile } from '@/services/contactLinks';
 import { colors, MIN_TARGET, radii, shadows, spacing, typography } from '@/theme';
 
@@ -17,13 +18,15 @@ export interface EnquiryCardProps {
 }
 
 export function EnquiryCard({ enquiry, isOpen, onToggle, onCall, onWhatsApp }: EnquiryCardProps) {
-  const name = enquiry.name || 'Someone';
+  const { t } = useListerTexts();
+  const name = enquiry.name || t('enquiries.someone');
   const isNew = !enquiry.isRead;
+  const about = { name, title: enquiry.listingTitle };
   return (
     <View
       style={[styles.card, isNew && styles.newCard]}
       role="group"
-      aria-label={`${isNew ? 'New enquiry' : 'Enquiry'} from ${name} about ${enquiry.listingTitle}`}
+      aria-label={isNew ? t('enquiries.newCard', about) : t('enquiries.card', about)}
     >
       <View style={styles.summary}>
         <View style={styles.nameRow}>
@@ -45,7 +48,7 @@ export function EnquiryCard({ enquiry, isOpen, onToggle, onCall, onWhatsApp }: E
           </Pressable>
           {isNew ? (
             <View style={styles.newBadge}>
-              <Text style={styles.newText}>New</Text>
+              <Text style={styles.newText}>{t('enquiries.newBadge')}</Text>
             </View>
           ) : null}
         </View>
@@ -64,21 +67,21 @@ export function EnquiryCard({ enquiry, isOpen, onToggle, onCall, onWhatsApp }: E
           <View style={styles.buttons}>
             <Pressable
               role="button"
-              aria-label={`Call ${name}`}
+              aria-label={t('enquiries.callName', { name })}
               onPress={() => onCall(enquiry)}
               style={({ pressed }) => [styles.button, styles.call, pressed && styles.pressed]}
             >
               <Ionicons name="call" size={18} color={colors.textOnDark} />
-              <Text style={styles.buttonText}>Call</Text>
+              <Text style={styles.buttonText}>{t('enquiries.call')}</Text>
             </Pressable>
             <Pressable
               role="button"
-              aria-label={`WhatsApp ${name}`}
+              aria-label={t('enquiries.whatsappName', { name })}
               onPress={() => onWhatsApp(enquiry)}
               style={({ pressed }) => [styles.button, styles.whatsapp, pressed && styles.pressed]}
             >
               <Ionicons name="logo-whatsapp" size={18} color={colors.textOnDark} />
-              <Text style={styles.buttonText}>WhatsApp</Text>
+              <Text style={styles.buttonText}>{t('enquiries.whatsapp')}</Text>
             </Pressable>
           </View>
         </View>

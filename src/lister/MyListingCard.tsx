@@ -2,6 +2,8 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
+import type { ListerKey } from '@/i18n/lister';
+import { useListerTexts } from '@/i18n/lister';
 import { log } from '@/services/log';
 import { colors, MIN_TARGET, radii, shadows, spacing, typography } from '@/theme';
 
@@ -26,27 +28,33 @@ const STATUS_COLOURS: Record<MyListingStatus, { text: string; back: string }> = 
   rented: { text: colors.danger, back: colors.dangerSoft },
 };
 
-const KIND_LABELS = { sale: 'Sale', rent: 'Rent', project: 'Project' } as const;
+const KIND_LABELS: Record<MyListing['kind'], ListerKey> = {
+  sale: 'kinds.sale',
+  rent: 'kinds.rent',
+  project: 'kinds.project',
+};
 
-/** The buttons a listing's card offers, in order, for where it stands. */
+/** The buttons a listing's card offers, in order, for where it stands; `label` is a text's key. */
 export function cardActions(listing: Pick<MyListing, 'kind' | 'status'>) {
-  const closeLabel = closedStatus(listing.kind) === 'rented' ? 'Mark as Rented' : 'Mark as Sold';
+  const closeLabel: ListerKey =
+    closedStatus(listing.kind) === 'rented' ? 'actions.markRented' : 'actions.markSold';
   // A project is edited on the builder's own form, which does not take a stored project yet.
-  const actions: { action: ListingAction; label: string }[] =
-    listing.kind === 'project' ? [] : [{ action: 'edit', label: 'Edit' }];
-  if (listing.status === 'live') actions.push({ action: 'pause', label: 'Pause' });
-  if (listing.status === 'paused') actions.push({ action: 'resume', label: 'Resume' });
+  const actions: { action: ListingAction; label: ListerKey }[] =
+    listing.kind === 'project' ? [] : [{ action: 'edit', label: 'actions.edit' }];
+  if (listing.status === 'live') actions.push({ action: 'pause', label: 'actions.pause' });
+  if (listing.status === 'paused') actions.push({ action: 'resume', label: 'actions.resume' });
   if (listing.status === 'live' || listing.status === 'paused') {
     actions.push({ action: 'close', label: closeLabel });
   } else {
-    actions.push({ action: 'relist', label: 'Relist' });
+    actions.push({ action: 'relist', label: 'actions.relist' });
   }
-  actions.push({ action: 'remove', label: 'Remove' });
+  actions.push({ action: 'remove', label: 'actions.remove' });
   return actions;
 }
 
 export function MyListingCard({ listing, isBusy, onAction, onOpenEnquiries }: MyListingCardProps) {
-  const title = listing.title || 'Untitled listing';
+  const { t } = useListerTexts();
+  const title = listing.title || t('card.untitled');
   const price = listingPrice(listing);
   const posted = dayText(listing.postedOn);
   const status = STATUS_COLOURS[listing.status];
@@ -60,7 +68,7 @@ export function MyListingCard({ listing, isBusy, onAction, onOpenEnquiries }: My
             <Image
               testID="my-listing-cover"
               source={{ uri: listing.coverImage }}
-              accessibilityLabel={`Cover picture of ${title}`}
+              accessibilityLabel={t('card.cover', { title })}
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               cachePolicy="memory-disk"
@@ -74,10 +82,10 @@ export function MyListingCard({ listing, isBusy, onAction, onOpenEnquiries }: My
           <View style={styles.badges}>
             <View style={[styles.status, { backgroundColor: status.back }]}>
               <Text style={[styles.statusText, { color: status.text }]}>
-                {STATUS_LABELS[listing.status]}
+                {t(STATUS_LABELS[listing.status])}
               </Text>
             </View>
-            <Text style={styles.kind}>{KIND_LABELS[listing.kind]}</Text>
+            <Text style={styles.kind}>{t(KIND_LABELS[listing.kind])}</Text>
           </View>
           <Text style={styles.title} numberOfLines={2} role="heading" aria-level={2}>
             {title}
@@ -88,7 +96,7 @@ export function MyListingCard({ listing, isBusy, onAction, onOpenEnquiries }: My
               {listing.place}
             </Text>
           ) : null}
-          {posted ? <Text style={styles.muted}>Posted on {posted}</Text> : null}
+          {posted ? <Text style={styles.muted}>{t('card.posted', { date: posted })}</Text> : null}
         </View>
       </View>
 
@@ -96,7 +104,7 @@ export function MyListingCard({ listing, isBusy, onAction, onOpenEnquiries }: My
         <View style={styles.enquiryRow}>
           <Pressable
             role="button"
-            aria-label={`${enquiryCountText(listing.enquiries)} for ${title}`}
+            aria-label={t('card.enquiriesFor', { count: listing.enquiries, title })}
             onPress={() => onOpenEnquiries(listing)}
             style={({ pressed }) => [styles.enquiries, pressed && styles.pressed]}
           >
@@ -105,7 +113,9 @@ export function MyListingCard({ listing, isBusy, onAction, onOpenEnquiries }: My
           </Pressable>
           {listing.unreadEnquiries > 0 ? (
             <View style={styles.newBadge}>
-              <Text style={styles.newText}>{listing.unreadEnquiries} new</Text>
+              <Text style={styles.newText}>
+                {t('card.unread', { count: listing.unreadEnquiries })}
+              </Text>
             </View>
           ) : null}
         </View>
@@ -116,7 +126,7 @@ export function MyListingCard({ listing, isBusy, onAction, onOpenEnquiries }: My
           <Pressable
             key={action}
             role="button"
-            aria-label={`${label}: ${title}`}
+            aria-label={t('actions.named', { action: t(label), title })}
             aria-disabled={isBusy}
             disabled={isBusy}
             onPress={() => onAction(listing, action)}
@@ -127,7 +137,7 @@ export function MyListingCard({ listing, isBusy, onAction, onOpenEnquiries }: My
             ]}
           >
             <Text style={[styles.actionText, action === 'remove' && styles.removeText]}>
-              {label}
+              {t(label)}
             </Text>
           </Pressable>
         ))}

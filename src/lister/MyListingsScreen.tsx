@@ -7,6 +7,8 @@ import { endSignInAfterUnauthorized } from '@/auth/session';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import Ionicons from '@/components/icons/Ionicons';
+import type { ListerKey } from '@/i18n/lister';
+import { tLister, useListerTexts } from '@/i18n/lister';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/services/log';
 import { colors, MIN_TARGET, radii, shadows, spacing, typography } from '@/theme';
@@ -28,11 +30,11 @@ import { SeekerNote } from './SeekerNote';
 import { useListerAccess, useListerLoad } from './useListerAccess';
 
 /** The chips over the list; `kind` in the address keeps the choice across a reload. */
-export const KIND_FILTERS: { kind: MyListingKind | undefined; label: string }[] = [
-  { kind: undefined, label: 'All' },
-  { kind: 'sale', label: 'Sale' },
-  { kind: 'rent', label: 'Rent' },
-  { kind: 'project', label: 'Projects' },
+export const KIND_FILTERS: { kind: MyListingKind | undefined; label: ListerKey }[] = [
+  { kind: undefined, label: 'filters.all' },
+  { kind: 'sale', label: 'filters.sale' },
+  { kind: 'rent', label: 'filters.rent' },
+  { kind: 'project', label: 'filters.projects' },
 ];
 
 export function kindFilter(value: unknown): MyListingKind | undefined {
@@ -46,44 +48,47 @@ interface Confirmation {
   isDestructive?: boolean;
 }
 
-/** What each action asks before it runs. */
+/** What each action asks before it runs, in the language drawn now. */
 function confirmationFor(
   action: Exclude<ListingAction, 'edit'>,
   kind: MyListingKind,
 ): Confirmation {
-  const closedWord = closedStatus(kind) === 'rented' ? 'Rented' : 'Sold';
   switch (action) {
     case 'pause':
       return {
-        title: 'Pause Listing?',
-        message: (name) => `"${name}" will be hidden from everyone until you resume it.`,
-        button: 'Pause',
+        title: tLister('confirm.pauseTitle'),
+        message: (name) => tLister('confirm.pauseMessage', { name }),
+        button: tLister('actions.pause'),
       };
     case 'resume':
       return {
-        title: 'Resume Listing?',
-        message: (name) => `"${name}" will be shown to everyone again.`,
-        button: 'Resume',
+        title: tLister('confirm.resumeTitle'),
+        message: (name) => tLister('confirm.shownAgain', { name }),
+        button: tLister('actions.resume'),
       };
     case 'close':
-      return {
-        title: `Mark as ${closedWord}?`,
-        message: (name) =>
-          `"${name}" will be taken off the listings as ${closedWord.toLowerCase()}.`,
-        button: `Mark as ${closedWord}`,
-      };
+      return closedStatus(kind) === 'rented'
+        ? {
+            title: tLister('confirm.rentedTitle'),
+            message: (name) => tLister('confirm.rentedMessage', { name }),
+            button: tLister('actions.markRented'),
+          }
+        : {
+            title: tLister('confirm.soldTitle'),
+            message: (name) => tLister('confirm.soldMessage', { name }),
+            button: tLister('actions.markSold'),
+          };
     case 'relist':
       return {
-        title: 'Relist Property?',
-        message: (name) => `"${name}" will be shown to everyone again.`,
-        button: 'Relist',
+        title: tLister('confirm.relistTitle'),
+        message: (name) => tLister('confirm.shownAgain', { name }),
+        button: tLister('actions.relist'),
       };
     case 'remove':
       return {
-        title: 'Remove Listing?',
-        message: (name) =>
-          `"${name}" and its pictures will be deleted for good. This cannot be undone.`,
-        button: 'Remove',
+        title: tLister('confirm.removeTitle'),
+        message: (name) => tLister('confirm.removeMessage', { name }),
+        button: tLister('actions.remove'),
         isDestructive: true,
       };
   }
@@ -96,6 +101,7 @@ const NEXT_STATUS: Record<Exclude<ListingAction, 'edit' | 'remove' | 'close'>, M
 };
 
 export function MyListingsScreen({ navigation, route }: RootStackScreenProps<'MyListings'>) {
+  const { t } = useListerTexts();
   const insets = useSafeAreaInsets();
   const access = useListerAccess();
   const kind = kindFilter(route.params?.kind);
@@ -123,10 +129,7 @@ export function MyListingsScreen({ navigation, route }: RootStackScreenProps<'My
         log('MY LISTING CHANGE ERROR:', error);
         if (isUnauthorized(error)) void endSignInAfterUnauthorized();
         else {
-          showAlert(
-            'Error',
-            refusalMessage(error, 'Unable to update this listing. Please try again.'),
-          );
+          showAlert(tLister('confirm.error'), refusalMessage(error, tLister('confirm.failed')));
           await reload();
         }
       } finally {
@@ -146,9 +149,9 @@ export function MyListingsScreen({ navigation, route }: RootStackScreenProps<'My
       const confirmation = confirmationFor(action, listing.kind);
       showAlert(
         confirmation.title,
-        confirmation.message(listing.title || 'This listing'),
+        confirmation.message(listing.title || tLister('confirm.thisListing')),
         [
-          { text: 'Cancel', style: 'cancel' },
+          { text: tLister('confirm.cancel'), style: 'cancel' },
           {
             text: confirmation.button,
             style: confirmation.isDestructive ? 'destructive' : 'default',
@@ -177,20 +180,18 @@ export function MyListingsScreen({ navigation, route }: RootStackScreenProps<'My
       >
         <View style={styles.heading}>
           <Text style={styles.headingTitle} role="heading">
-            My Listings
+            {t('listings.title')}
           </Text>
-          <Text style={styles.headingText}>
-            Edit, pause, mark as sold or remove what you have posted.
-          </Text>
+          <Text style={styles.headingText}>{t('listings.intro')}</Text>
         </View>
         {access === 'seeker' ? <SeekerNote /> : null}
         {access === 'lister' ? (
           <>
-            <View style={styles.chips} role="toolbar" aria-label="Kind of listing">
+            <View style={styles.chips} role="toolbar" aria-label={t('listings.kinds')}>
               {KIND_FILTERS.map((filter) => (
                 <Chip
                   key={filter.label}
-                  label={filter.label}
+                  label={t(filter.label)}
                   isSelected={filter.kind === kind}
                   onPress={() => navigation.setParams({ kind: filter.kind })}
                 />
@@ -201,11 +202,11 @@ export function MyListingsScreen({ navigation, route }: RootStackScreenProps<'My
                 style={styles.spinner}
                 size="large"
                 color={colors.primary}
-                aria-label="Loading your listings"
+                aria-label={t('listings.loading')}
               />
             ) : null}
             {state === 'failed' ? (
-              <LoadFailure message="Unable to load your listings." onRetry={retry} />
+              <LoadFailure message={t('listings.failure')} onRetry={retry} />
             ) : null}
             {state === 'ready' && shown.length === 0 ? (
               <NoListings
@@ -233,21 +234,20 @@ export function MyListingsScreen({ navigation, route }: RootStackScreenProps<'My
 }
 
 function NoListings({ isFiltered, onPost }: { isFiltered: boolean; onPost: () => void }) {
-  const title = isFiltered ? 'Nothing of this kind yet' : 'No listings yet';
+  const { t } = useListerTexts();
+  const title = isFiltered ? t('empty.filteredTitle') : t('empty.title');
   return (
     <View style={styles.empty} role="group" aria-label={title}>
       <Ionicons name="home-outline" size={40} color={colors.primary} />
       <Text style={styles.emptyTitle}>{title}</Text>
-      <Text style={styles.emptyText}>
-        Post your property and manage it here: edit it, pause it or mark it as sold.
-      </Text>
+      <Text style={styles.emptyText}>{t('empty.text')}</Text>
       <Pressable
         role="button"
         onPress={onPost}
         style={({ pressed }) => [styles.postButton, pressed && styles.pressed]}
       >
         <Ionicons name="add-circle-outline" size={18} color={colors.textOnDark} />
-        <Text style={styles.postText}>Post Property</Text>
+        <Text style={styles.postText}>{t('empty.post')}</Text>
       </Pressable>
     </View>
   );

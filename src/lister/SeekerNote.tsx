@@ -1,17 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
+import { useListerTexts } from '@/i18n/lister';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
 
 /** A signed-in seeker has nothing posted: the lister's screens say whom they are for. */
 export function SeekerNote() {
+  const { t } = useListerTexts();
   return (
     <View style={styles.note} role="note">
       <Ionicons name="information-circle-outline" size={28} color={colors.primary} />
-      <Text style={styles.text}>
-        Listings and enquiries are for owners, brokers and builders. Sign in with a lister’s account
-        to manage what you have posted.
-      </Text>
+      <Text style={styles.text}>{t('seekerNote')}</Text>
     </View>
   );
 }

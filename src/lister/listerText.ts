@@ -1,14 +1,17 @@
+import type { ListerKey } from '@/i18n/lister';
+import { tLister } from '@/i18n/lister';
 import { formatPrice, formatRentalPrice } from '@/services/formatPrice';
 
 import type { MyListing, MyListingKind, MyListingStatus } from './listerRequests';
 
-// What the lister's screens write: statuses, prices, dates and times, in the app's own words.
+// What the lister's screens write: statuses, prices, dates and times, in the app's own words and
+// the language drawn now.
 
-export const STATUS_LABELS: Record<MyListingStatus, string> = {
-  live: 'Live',
-  paused: 'Paused',
-  sold: 'Sold',
-  rented: 'Rented',
+export const STATUS_LABELS: Record<MyListingStatus, ListerKey> = {
+  live: 'status.live',
+  paused: 'status.paused',
+  sold: 'status.sold',
+  rented: 'status.rented',
 };
 
 /** Sold for a sale or a project, rented for a rental. */
@@ -16,7 +19,20 @@ export function closedStatus(kind: MyListingKind): MyListingStatus {
   return kind === 'rent' ? 'rented' : 'sold';
 }
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const MONTHS: readonly ListerKey[] = [
+  'dates.months.jan',
+  'dates.months.feb',
+  'dates.months.mar',
+  'dates.months.apr',
+  'dates.months.may',
+  'dates.months.jun',
+  'dates.months.jul',
+  'dates.months.aug',
+  'dates.months.sep',
+  'dates.months.oct',
+  'dates.months.nov',
+  'dates.months.dec',
+];
 
 function validDate(iso: string): Date | undefined {
   const date = new Date(iso);
@@ -27,7 +43,11 @@ function validDate(iso: string): Date | undefined {
 export function dayText(iso: string): string {
   const date = validDate(iso);
   if (!date) return '';
-  return `${date.getDate()} ${MONTHS[date.getMonth()]} ${date.getFullYear()}`;
+  return tLister('dates.day', {
+    day: date.getDate(),
+    month: tLister(MONTHS[date.getMonth()] ?? 'dates.months.jan'),
+    year: date.getFullYear(),
+  });
 }
 
 /** "24 Dec 2026, 3:05 pm". */
@@ -36,13 +56,20 @@ export function timeText(iso: string): string {
   if (!date) return '';
   const hours = date.getHours();
   const minutes = String(date.getMinutes()).padStart(2, '0');
-  return `${dayText(iso)}, ${hours % 12 || 12}:${minutes} ${hours < 12 ? 'am' : 'pm'}`;
+  return tLister('dates.time', {
+    date: dayText(iso),
+    hour: hours % 12 || 12,
+    minute: minutes,
+    period: hours < 12 ? tLister('dates.am') : tLister('dates.pm'),
+  });
 }
 
 /** A card's price: "₹ 90 L", a rent "₹ 25,000 / month", a project's range "₹ 45 L – 90 L". */
 export function listingPrice(listing: Pick<MyListing, 'kind' | 'price' | 'maxPrice'>): string {
   if (listing.kind === 'rent') {
-    return listing.price === null ? '' : `₹ ${formatRentalPrice(listing.price)} / month`;
+    return listing.price === null
+      ? ''
+      : tLister('card.perMonth', { price: formatRentalPrice(listing.price) });
   }
   const low = formatPrice(listing.price);
   const high = listing.kind === 'project' ? formatPrice(listing.maxPrice) : '';
@@ -52,5 +79,5 @@ export function listingPrice(listing: Pick<MyListing, 'kind' | 'price' | 'maxPri
 }
 
 export function enquiryCountText(count: number): string {
-  return `${count} ${count === 1 ? 'Enquiry' : 'Enquiries'}`;
+  return tLister('card.enquiries', { count });
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
+import { useListingsTexts } from '@/i18n/listings';
 import { useIsAppActive } from '@/platform/appState';
 import { VideoBox } from '@/platform/videoBox';
 import { log } from '@/services/log';
@@ -40,6 +41,7 @@ const PROGRESS_EVERY_S = 1;
 
 /** A listing card's video: a file in the card's own player, a YouTube or Vimeo video in theirs. */
 export function CardVideo(props: CardVideoProps) {
+  const { t } = useListingsTexts();
   const { uri, height = DEFAULT_HEIGHT, listingTitle } = props;
   const source = videoSource(uri);
   if (source.kind === 'file') return <CardVideoPlayer {...props} />;
@@ -47,7 +49,9 @@ export function CardVideo(props: CardVideoProps) {
     <View style={[styles.frame, { height }]} testID="card-video">
       <VideoElsewhere
         source={source}
-        title={listingTitle ? `Video of ${listingTitle}` : 'Video of the listing'}
+        title={
+          listingTitle ? t('media.videoOf', { title: listingTitle }) : t('media.videoOfListing')
+        }
       />
     </View>
   );
@@ -59,6 +63,7 @@ export function CardVideo(props: CardVideoProps) {
  * background or inactive.
  */
 function CardVideoPlayer({ uri, logs, height = DEFAULT_HEIGHT }: CardVideoProps) {
+  const { t } = useListingsTexts();
   const [isPaused, setPaused] = useState(true);
   const player = useVideoPlayer(uri, (created) => {
     created.muted = true;
@@ -122,7 +127,7 @@ function CardVideoPlayer({ uri, logs, height = DEFAULT_HEIGHT }: CardVideoProps)
       <VideoBox player={player} contentFit="cover" hasControls={false} />
       <Pressable
         role="button"
-        aria-label={isPaused ? 'Play video' : 'Pause video'}
+        aria-label={isPaused ? t('media.play') : t('media.pause')}
         onPress={toggle}
         style={styles.tapArea}
       >

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useListingsTexts } from '@/i18n/listings';
 import { colors, radii, shadows } from '@/theme';
 
 import { EDGE_TAB_THICKNESS } from './edgeTabRoom';
@@ -36,7 +37,8 @@ function EdgeTab({ edge, label, onPress, children }: EdgeTabProps) {
     >
       <View style={[styles.tab, edge === 'right' ? styles.right : styles.left]}>
         <View style={[styles.inner, edge === 'right' ? styles.upwards : styles.downwards]}>
-          <Text style={styles.text} numberOfLines={1}>
+          {/* Longer in Hindi: on a phone whose font runs wider it shrinks rather than being cut. */}
+          <Text style={styles.text} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.75}>
             {children}
           </Text>
         </View>
@@ -47,18 +49,20 @@ function EdgeTab({ edge, label, onPress, children }: EdgeTabProps) {
 
 /** "Post Property FREE" on the right edge of the home screens. */
 export function PostPropertyTab({ onPress }: { onPress: () => void }) {
+  const { t } = useListingsTexts();
   return (
-    <EdgeTab edge="right" label="Post Property FREE" onPress={onPress}>
-      Post Property <Text style={styles.free}>FREE</Text>
+    <EdgeTab edge="right" label={t('edgeTabs.postLabel')} onPress={onPress}>
+      {t('edgeTabs.post')} <Text style={styles.free}>{t('edgeTabs.free')}</Text>
     </EdgeTab>
   );
 }
 
 /** "AI Search" on the left edge of the Rent home. */
 export function AiSearchTab({ onPress }: { onPress: () => void }) {
+  const { t } = useListingsTexts();
   return (
-    <EdgeTab edge="left" label="AI Search" onPress={onPress}>
-      AI Search
+    <EdgeTab edge="left" label={t('edgeTabs.aiSearch')} onPress={onPress}>
+      {t('edgeTabs.aiSearch')}
     </EdgeTab>
   );
 }

@@ -4,6 +4,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useIsScreenFocused } from '@/components/useIsScreenFocused';
+import { useListingsTexts } from '@/i18n/listings';
 import { useIsAppActive } from '@/platform/appState';
 import { photoLabel } from '@/services/photoLabel';
 import { colors, spacing } from '@/theme';
@@ -83,6 +84,7 @@ function PagedImages({
   label: string;
   isPriority: boolean;
 }) {
+  const { t } = useListingsTexts();
   // Moving on is only worth the work while someone can see it.
   const isAppActive = useIsAppActive();
   const isScreenFocused = useIsScreenFocused();
@@ -102,7 +104,7 @@ function PagedImages({
     [width],
   );
   const { pagerProps, isFocused } = usePagerKeys(
-    label ? `${label} photos` : 'Photos',
+    label ? t('media.photosOf', { label }) : t('media.photos'),
     index,
     images.length,
     showPage,

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { saleListingPath } from '@/app/linking';
 import Ionicons from '@/components/icons/Ionicons';
+import { useListingsTexts } from '@/i18n/listings';
 import { listingFacts } from '@/services/facts/listingFacts';
 import { formatPrice } from '@/services/formatPrice';
 import { saleCardImages } from '@/services/media';
@@ -30,6 +31,7 @@ export const PropertyCard = memo(function PropertyCard({
   isOnScreen = true,
   onAction,
 }: PropertyCardProps) {
+  const { t } = useListingsTexts();
   const { record, title, propertyType: type } = listing;
   const images = saleCardImages(record);
   const facts = listingFacts(record, { isSale: true });
@@ -78,25 +80,25 @@ export const PropertyCard = memo(function PropertyCard({
           </Text>
           <View style={styles.actions}>
             <RoundButton
-              label="Call owner"
+              label={t('card.call')}
               icon="call"
               color={colors.primary}
               onPress={act('call')}
             />
             <RoundButton
-              label="WhatsApp"
+              label={t('card.whatsapp')}
               icon="logo-whatsapp"
               color={colors.whatsapp}
               onPress={act('whatsapp')}
             />
             <RoundButton
-              label="Share"
+              label={t('card.share')}
               icon="share-social"
               color={colors.primary}
               onPress={act('share')}
             />
             <RoundButton
-              label={isSaved ? 'Saved to wishlist' : 'Save to wishlist'}
+              label={isSaved ? t('card.saved') : t('card.save')}
               icon={isSaved ? 'heart' : 'heart-outline'}
               color={isSaved ? colors.danger : colors.primary}
               onPress={act('wishlist')}

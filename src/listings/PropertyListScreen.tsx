@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ListOpening } from '@/app/routes';
 import { useRequireLogin } from '@/auth/loginGate';
 import { FOOTER_HEIGHT } from '@/components/Footer';
+import { useListingsTexts } from '@/i18n/listings';
 import { openLink } from '@/platform/links';
 import { shareToWhatsApp } from '@/platform/share';
 import { useSaleListings } from '@/queries/saleListings';
@@ -31,7 +32,7 @@ import type { CardAction } from './PropertyCard';
 import { PropertyCard } from './PropertyCard';
 import { PropertyTabs } from './PropertyTabs';
 import { saleShareMessage, saleWhatsAppMessage } from './saleMessages';
-import { DEFAULT_CATEGORY } from './tabChoices';
+import { categoryText, DEFAULT_CATEGORY } from './tabChoices';
 import { ListToolbar } from './tools/ListToolbar';
 import { RecentlyViewedRow } from './tools/RecentlyViewedRow';
 import { useListTools } from './tools/useListTools';
@@ -45,6 +46,7 @@ export interface PropertyListScreenProps {
 }
 
 export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProps = {}) {
+  const { t } = useListingsTexts();
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [category, setCategory] = useState<string | null>(() =>
@@ -212,7 +214,7 @@ export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProp
         renderSectionFooter={() => (
           <LoadStates
             status={status}
-            failureMessage="Unable to load properties."
+            failureMessage={t('sale.failure')}
             onRetry={retry}
             empty={
               <View style={rowRoom}>
@@ -256,11 +258,14 @@ function listingKey(item: Partial<SaleListing> | undefined, index: number): stri
 }
 
 function EmptyListings({ category }: { category: string | null }) {
+  const { t } = useListingsTexts();
   return (
     <View style={styles.empty}>
       <Text style={styles.emptyIcon}>🏠</Text>
-      <Text style={styles.emptyTitle}>No Property Available</Text>
-      <Text style={styles.emptyText}>No property found for {category ?? ''}.</Text>
+      <Text style={styles.emptyTitle}>{t('sale.emptyTitle')}</Text>
+      <Text style={styles.emptyText}>
+        {t('sale.emptyLine', { category: categoryText(category) })}
+      </Text>
     </View>
   );
 }
@@ -269,6 +274,11 @@ const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.background },
   empty: { alignItems: 'center', paddingVertical: spacing.xxxl, paddingHorizontal: spacing.xl },
   emptyIcon: { fontSize: 44, marginBottom: spacing.sm },
-  emptyTitle: { ...typography.title, color: colors.text },
-  emptyText: { ...typography.body, color: colors.textMuted, marginTop: spacing.xs },
+  emptyTitle: { ...typography.title, color: colors.text, textAlign: 'center' },
+  emptyText: {
+    ...typography.body,
+    color: colors.textMuted,
+    marginTop: spacing.xs,
+    textAlign: 'center',
+  },
 });

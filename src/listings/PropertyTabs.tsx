@@ -2,11 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useListingsTexts } from '@/i18n/listings';
 import { toggleState } from '@/platform/toggleState';
 import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 
 import type { TabMode } from './tabChoices';
-import { CATEGORY_CHIPS, TAB_MODES } from './tabChoices';
+import { CATEGORY_CHIPS, TAB_MODE_TEXTS, TAB_MODES } from './tabChoices';
 
 /**
  * Marks the row of chips as a scrolled row of controls: in a page the listing service drew, the
@@ -46,6 +47,7 @@ export function PropertyTabs({
   setShowProjects,
   style,
 }: PropertyTabsProps) {
+  const { t } = useListingsTexts();
   const [mode, setMode] = useState<TabMode>('Buy');
 
   const syncWithRoute = useCallback(() => {
@@ -85,7 +87,9 @@ export function PropertyTabs({
               onPress={() => chooseMode(item)}
               style={[styles.mode, isCurrent && styles.modeCurrent]}
             >
-              <Text style={[styles.modeText, isCurrent && styles.modeTextCurrent]}>{item}</Text>
+              <Text style={[styles.modeText, isCurrent && styles.modeTextCurrent]}>
+                {t(TAB_MODE_TEXTS[item])}
+              </Text>
             </Pressable>
           );
         })}
@@ -98,19 +102,18 @@ export function PropertyTabs({
       >
         {CATEGORY_CHIPS[mode].map((chip) => {
           const isSelected = chip.label === selectedProperty;
+          const text = t(chip.text);
           return (
             <Pressable
               key={chip.label}
               role="button"
-              aria-label={chip.label}
+              aria-label={text}
               {...toggleState(isSelected)}
               onPress={() => onTabChange(chip.label)}
               style={[styles.chip, isSelected && styles.chipSelected]}
             >
               <Text style={styles.chipEmoji}>{chip.emoji}</Text>
-              <Text style={[styles.chipLabel, isSelected && styles.chipLabelSelected]}>
-                {chip.label}
-              </Text>
+              <Text style={[styles.chipLabel, isSelected && styles.chipLabelSelected]}>{text}</Text>
             </Pressable>
           );
         })}

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useListingsTexts } from '@/i18n/listings';
 import type { ListingFacts } from '@/services/facts/listingFacts';
 import { photoCountText } from '@/services/facts/listingFacts';
 import { colors, radii, spacing, typography } from '@/theme';
@@ -19,6 +20,7 @@ export function CardFactsLine({ facts }: { facts: ListingFacts }) {
 
 /** The lister's tag and the photo count over the foot of a card's pictures, clear of its badge. */
 export function CardPictureMarks({ lister, photoCount }: { lister?: string; photoCount: number }) {
+  const { t } = useListingsTexts();
   const count = photoCountText(photoCount);
   if (!lister && !count) return null;
   return (
@@ -29,7 +31,7 @@ export function CardPictureMarks({ lister, photoCount }: { lister?: string; phot
         </View>
       ) : null}
       {count ? (
-        <View style={styles.count} aria-label={`${photoCount} photos`}>
+        <View style={styles.count} aria-label={t('card.photos', { count: photoCount })}>
           <Text style={styles.countText}>{count}</Text>
         </View>
       ) : null}

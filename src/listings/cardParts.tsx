@@ -2,6 +2,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
+import { useListingsTexts } from '@/i18n/listings';
 import { colors, MIN_TARGET, radii, shadows, spacing, typography } from '@/theme';
 
 type IconName = keyof typeof Ionicons.glyphMap;
@@ -25,11 +26,16 @@ export interface CardButtonsProps {
 
 /** A listing card's row of "Contact", "View Details" (the filled one) and "Enquiry". */
 export function CardButtons({ onContact, onDetails, onEnquiry, style }: CardButtonsProps) {
+  const { t } = useListingsTexts();
   return (
     <View style={[styles.buttons, style]}>
-      <CardButton label="Contact" icon="call-outline" onPress={onContact} />
-      <CardButton label="View Details" icon="arrow-forward" onPress={onDetails} isPrimary />
-      <CardButton label="Enquiry" icon="chatbubble-ellipses-outline" onPress={onEnquiry} />
+      <CardButton label={t('card.contact')} icon="call-outline" onPress={onContact} />
+      <CardButton label={t('card.details')} icon="arrow-forward" onPress={onDetails} isPrimary />
+      <CardButton
+        label={t('card.enquiry')}
+        icon="chatbubble-ellipses-outline"
+        onPress={onEnquiry}
+      />
     </View>
   );
 }
@@ -53,7 +59,13 @@ function CardButton({
       style={[styles.button, isPrimary && styles.buttonPrimary]}
     >
       <Ionicons name={icon} size={15} color={isPrimary ? colors.textOnDark : colors.primary} />
-      <Text style={[styles.buttonText, isPrimary && styles.buttonTextPrimary]} numberOfLines={1}>
+      <Text
+        style={[styles.buttonText, isPrimary && styles.buttonTextPrimary]}
+        numberOfLines={1}
+        // Three share a narrow card: a longer label shrinks on a phone rather than being cut.
+        adjustsFontSizeToFit
+        minimumFontScale={0.8}
+      >
         {label}
       </Text>
     </Pressable>

@@ -1,9 +1,13 @@
 import { LINK_PREFIX } from '@/app/linking';
+import { tListings } from '@/i18n/listings';
 import type { ListingRecord } from '@/services/records';
 import { asText } from '@/services/records';
 import { listingWebLink } from '@/services/settings';
 
-/** The text sent to the lister on WhatsApp from a sale card; prices go as stored. */
+/**
+ * The text sent to the lister on WhatsApp from a sale card, in the language drawn; prices go as
+ * stored.
+ */
 export function saleWhatsAppMessage(record: ListingRecord): string {
   const id = asText(record.id);
   return [
@@ -13,10 +17,10 @@ export function saleWhatsAppMessage(record: ListingRecord): string {
     `💰 ₹${asText(record.price)}`,
     `📍 ${asText(record.location)}`,
     '',
-    '👉 Open in App:',
+    tListings('messages.openInApp'),
     `${LINK_PREFIX}property/${id}`,
     '',
-    '🌐 View Online:',
+    tListings('messages.viewOnline'),
     listingWebLink(record.id),
     '',
   ].join('\n');

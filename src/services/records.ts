@@ -83,9 +83,3 @@ export function listingId(record: unknown): unknown {
 export function priceOnRequest(): string {
   return tFacts('price.onRequest');
 }
-
-/**
- * The English form of `priceOnRequest()`, for callers written before the texts followed the
- * language; compare with and show `priceOnRequest()` instead.
- */
-export const PRICE_ON_REQUEST = 'Price on Request';

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
+import { useAuthTexts } from '@/i18n/auth';
 import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 
 import { AccentBar, Badge, PopupButton, SecureNote, ShowTextButton } from './parts';
@@ -26,6 +27,7 @@ export interface SignInFormProps {
 export function SignInForm(props: SignInFormProps) {
   const { mobile, password, isPasswordShown, variant = 'popup' } = props;
   const isScreen = variant === 'screen';
+  const { t } = useAuthTexts();
   return (
     <View>
       <Badge>
@@ -35,21 +37,21 @@ export function SignInForm(props: SignInFormProps) {
           <Ionicons name="person" size={30} color={colors.primary} />
         )}
       </Badge>
-      {isScreen ? <Text style={styles.welcome}>Welcome to</Text> : null}
+      {isScreen ? <Text style={styles.welcome}>{t('popup.welcome')}</Text> : null}
       <Text style={[styles.brand, isScreen && styles.brandUnderWelcome]} role="heading">
         Norbelle Property
       </Text>
-      <Text style={styles.subtitle}>Login to continue to your account</Text>
+      <Text style={styles.subtitle}>{t('signIn.subtitle')}</Text>
       <AccentBar />
 
-      <Field label="Mobile Number" icon="call-outline">
+      <Field label={t('signIn.mobile')} icon="call-outline">
         <TextInput
-          aria-label="Mobile Number"
+          aria-label={t('signIn.mobile')}
           // The stage that held the focus has gone; the first field takes it.
           autoFocus
           value={mobile}
           onChangeText={props.onMobileChange}
-          placeholder="Enter mobile number"
+          placeholder={t('signIn.mobilePlaceholder')}
           placeholderTextColor={colors.textFaint}
           keyboardType="number-pad"
           inputMode="numeric"
@@ -60,12 +62,12 @@ export function SignInForm(props: SignInFormProps) {
         />
       </Field>
 
-      <Field label="Password" icon="lock-closed-outline">
+      <Field label={t('signIn.password')} icon="lock-closed-outline">
         <TextInput
-          aria-label="Password"
+          aria-label={t('signIn.password')}
           value={password}
           onChangeText={props.onPasswordChange}
-          placeholder="Enter password"
+          placeholder={t('signIn.passwordPlaceholder')}
           placeholderTextColor={colors.textFaint}
           secureTextEntry={!isPasswordShown}
           autoCapitalize="none"
@@ -77,7 +79,7 @@ export function SignInForm(props: SignInFormProps) {
           style={styles.input}
         />
         <ShowTextButton
-          name="password"
+          name={t('signIn.passwordName')}
           isShown={isPasswordShown}
           onPress={props.onTogglePassword}
         />
@@ -86,14 +88,14 @@ export function SignInForm(props: SignInFormProps) {
       <View style={styles.actions}>
         {isScreen ? (
           <PopupButton
-            label={props.isSending ? 'Logging in...' : 'Login'}
+            label={props.isSending ? t('signIn.loggingIn') : t('popup.login')}
             icon={props.isSending ? undefined : 'log-in-outline'}
             onPress={props.onLogin}
             isDisabled={props.isSending}
           />
         ) : (
           <PopupButton
-            label="Login"
+            label={t('popup.login')}
             icon="log-in-outline"
             onPress={props.onLogin}
             isBusy={props.isSending}
@@ -102,26 +104,31 @@ export function SignInForm(props: SignInFormProps) {
         {isScreen ? null : (
           <Pressable
             role="button"
-            aria-label="Forgot Password?"
+            aria-label={t('signIn.forgot')}
             onPress={props.onForgotPassword}
             hitSlop={spacing.xs}
             style={styles.forgot}
           >
-            <Text style={styles.forgotText}>Forgot Password?</Text>
+            <Text style={styles.forgotText}>{t('signIn.forgot')}</Text>
           </Pressable>
         )}
         <PopupButton
-          label={isScreen ? 'Create New Account' : 'Create Account'}
+          label={isScreen ? t('popup.createNewAccount') : t('popup.createAccount')}
           icon="person-add-outline"
           onPress={props.onCreateAccount}
           isOutlined
         />
-        <Pressable role="button" aria-label="Back" onPress={props.onBack} style={styles.back}>
+        <Pressable
+          role="button"
+          aria-label={t('actions.back')}
+          onPress={props.onBack}
+          style={styles.back}
+        >
           <Ionicons name="arrow-back" size={18} color={colors.textMuted} />
-          <Text style={styles.backText}>Back</Text>
+          <Text style={styles.backText}>{t('actions.back')}</Text>
         </Pressable>
       </View>
-      {isScreen ? <SecureNote text="Your information is secure" /> : null}
+      {isScreen ? <SecureNote text={t('popup.secure')} /> : null}
     </View>
   );
 }

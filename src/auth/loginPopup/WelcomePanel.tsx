@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
+import { useAuthTexts } from '@/i18n/auth';
 import { colors, radii, spacing, typography } from '@/theme';
 
 import { AccentBar, Badge, PopupButton, SecureNote } from './parts';
@@ -24,24 +25,22 @@ export function WelcomePanel({
   reason,
 }: WelcomePanelProps) {
   const isScreen = variant === 'screen';
+  const { t } = useAuthTexts();
   return (
     <View>
       <Badge>
         <Text style={styles.badgeEmoji}>🏠</Text>
       </Badge>
-      <Text style={styles.welcome}>Welcome to</Text>
+      <Text style={styles.welcome}>{t('popup.welcome')}</Text>
       <Text style={styles.brand} role="heading">
         Norbelle Property
       </Text>
       {isScreen ? (
-        <Text style={styles.tagline}>
-          India&apos;s growing property platform for Owners, Builders, Customers and Property
-          Partners.
-        </Text>
+        <Text style={styles.tagline}>{t('popup.tagline')}</Text>
       ) : (
         <>
-          <Text style={styles.tagline}>India&apos;s growing property platform</Text>
-          <Text style={styles.tagline}>for Owners, Builders, Customers and Property Partners.</Text>
+          <Text style={styles.tagline}>{t('popup.taglineStart')}</Text>
+          <Text style={styles.tagline}>{t('popup.taglineEnd')}</Text>
         </>
       )}
       <AccentBar />
@@ -50,50 +49,49 @@ export function WelcomePanel({
 
       <View style={styles.actions}>
         {reason ? <Text style={styles.reason}>{reason}</Text> : null}
-        <PopupButton label="Login" icon="log-in-outline" onPress={onLogin} />
+        <PopupButton label={t('popup.login')} icon="log-in-outline" onPress={onLogin} />
         <PopupButton
-          label="Create Account"
+          label={t('popup.createAccount')}
           icon="person-add-outline"
           onPress={onCreateAccount}
           isOutlined
         />
       </View>
-      {isScreen ? <SecureNote text="Your information is secure" /> : null}
+      {isScreen ? <SecureNote text={t('popup.secure')} /> : null}
     </View>
   );
 }
 
 function FreeTitle() {
+  const { t } = useAuthTexts();
   return (
     <>
-      First 100 Property Listings <Text style={styles.free}>– FREE</Text>
+      {`${t('offers.freeListings')} `}
+      <Text style={styles.free}>{t('offers.free')}</Text>
     </>
   );
 }
 
 function ScreenOffers() {
+  const { t } = useAuthTexts();
   return (
     <>
       <Offer
         glyph={<Emoji>🏠</Emoji>}
         title={<FreeTitle />}
-        subtitle="List your property without any charge."
+        subtitle={t('offers.freeListingsNote')}
       />
       <Offer
         glyph={<Emoji>📝</Emoji>}
-        title="Free Property Posting"
-        subtitle="Owners & Builders can post properties free."
+        title={t('offers.posting')}
+        subtitle={t('offers.postingNote')}
       />
       <Offer
         glyph={<Emoji>🔍</Emoji>}
-        title="Free Property Search"
-        subtitle="Customers / Seekers can search properties free."
+        title={t('offers.search')}
+        subtitle={t('offers.searchNote')}
       />
-      <Offer
-        glyph={<Emoji>💰</Emoji>}
-        title="Earn Money as Property Partner"
-        subtitle="Connect property owners with customers and earn."
-      />
+      <Offer glyph={<Emoji>💰</Emoji>} title={t('offers.earn')} subtitle={t('offers.earnNote')} />
     </>
   );
 }
@@ -107,27 +105,28 @@ function Emoji({ children }: { children: string }) {
 }
 
 function PopupOffers() {
+  const { t } = useAuthTexts();
   return (
     <>
       <Offer
         glyph={<Ionicons name="home" size={GLYPH_SIZE} color={colors.primary} />}
         title={<FreeTitle />}
-        subtitle="List your property without any listing charge."
+        subtitle={t('offers.freeListingsPopup')}
       />
       <Offer
         glyph={<Ionicons name="megaphone" size={GLYPH_SIZE} color={colors.primary} />}
-        title="Free Property Posting"
-        subtitle="Owners & Builders can post properties for FREE."
+        title={t('offers.posting')}
+        subtitle={t('offers.postingPopup')}
       />
       <Offer
         glyph={<Ionicons name="search" size={GLYPH_SIZE} color={colors.primary} />}
-        title="Free Property Search"
-        subtitle="Customers / Seekers can search properties FREE."
+        title={t('offers.search')}
+        subtitle={t('offers.searchPopup')}
       />
       <Offer
         glyph={<Ionicons name="cash" size={GLYPH_SIZE} color={colors.primary} />}
-        title="Earn Money as Property Partner"
-        subtitle="Connect property owners with genuine customers and earn."
+        title={t('offers.earn')}
+        subtitle={t('offers.earnPopup')}
       />
     </>
   );

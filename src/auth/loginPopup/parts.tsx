@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
+import { useAuthTexts } from '@/i18n/auth';
 import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 
 // Pieces both stages of the login popup share, and the account screens with them.
@@ -22,15 +23,16 @@ export function ShowTextButton({
   isShown,
   onPress,
 }: {
-  /** The field's name, after "Show " or "Hide ". */
+  /** The field's name, in "Show …" or "Hide …". */
   name: string;
   isShown: boolean;
   onPress?: () => void;
 }) {
+  const { t } = useAuthTexts();
   return (
     <Pressable
       role="button"
-      aria-label={isShown ? `Hide ${name}` : `Show ${name}`}
+      aria-label={isShown ? t('field.hide', { name }) : t('field.show', { name })}
       onPress={onPress}
       hitSlop={spacing.sm}
       style={styles.eye}
@@ -141,7 +143,8 @@ const styles = StyleSheet.create({
   outlined: { borderWidth: 1.5, borderColor: colors.primary, backgroundColor: colors.surface },
   pressed: { opacity: 0.85 },
   disabled: { opacity: 0.6 },
-  buttonText: { ...typography.subtitle, fontWeight: '700' },
+  // Longer labels (Hindi runs longer) wrap inside the button rather than push out of it.
+  buttonText: { ...typography.subtitle, fontWeight: '700', flexShrink: 1, textAlign: 'center' },
   secure: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -149,5 +152,5 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     marginTop: spacing.lg,
   },
-  secureText: { ...typography.small, color: colors.textMuted },
+  secureText: { ...typography.small, color: colors.textMuted, flexShrink: 1, textAlign: 'center' },
 });

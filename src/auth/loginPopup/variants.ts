@@ -1,3 +1,4 @@
+import { tAuth } from '@/i18n/auth';
 import { MOBILE_LENGTH } from '@/services/mobile';
 
 // The login card comes in two variants: the popup that screens embed, and the Login route's
@@ -17,9 +18,9 @@ export const LOGIN_VARIANTS: Record<LoginVariant, VariantRules> = {
     springTension: 70,
     fault: (mobile, password) => {
       const digits = mobile.replace(/\D/g, '');
-      if (!digits) return 'Please enter mobile number';
-      if (digits.length !== MOBILE_LENGTH) return 'Please enter valid 10 digit mobile number';
-      if (!password.trim()) return 'Please enter password';
+      if (!digits) return tAuth('signIn.noMobile');
+      if (digits.length !== MOBILE_LENGTH) return tAuth('signIn.badMobile');
+      if (!password.trim()) return tAuth('signIn.noPassword');
       return undefined;
     },
   },
@@ -27,9 +28,9 @@ export const LOGIN_VARIANTS: Record<LoginVariant, VariantRules> = {
     springTension: 50,
     fault: (mobile, password) => {
       const trimmed = mobile.trim();
-      if (!trimmed) return 'Please enter mobile number';
-      if (trimmed.length !== MOBILE_LENGTH) return 'Please enter valid mobile number';
-      if (!password.trim()) return 'Please enter password';
+      if (!trimmed) return tAuth('signIn.noMobile');
+      if (trimmed.length !== MOBILE_LENGTH) return tAuth('signIn.badMobileScreen');
+      if (!password.trim()) return tAuth('signIn.noPassword');
       return undefined;
     },
   },

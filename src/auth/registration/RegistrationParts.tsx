@@ -3,26 +3,29 @@ import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
+import { useAccountsTexts } from '@/i18n/accounts';
 import { colors, spacing, typography } from '@/theme';
 
 import { PopupButton } from '../loginPopup/parts';
 import type { RoleInfo } from '../roles';
 
 export function RoleHeader({ role }: { role: RoleInfo }) {
+  const { t } = useAccountsTexts();
   return (
     <View style={styles.header}>
       <View style={styles.roleGlyph}>
         <MaterialCommunityIcons name={role.glyph} size={30} color={colors.primary} />
       </View>
       <Text style={styles.roleTitle} role="heading">
-        {role.title}
+        {t(role.texts.title)}
       </Text>
-      <Text style={styles.roleDescription}>{role.description}</Text>
+      <Text style={styles.roleDescription}>{t(role.texts.description)}</Text>
     </View>
   );
 }
 
 export function StepIndicator({ step }: { step: 1 | 2 }) {
+  const { t } = useAccountsTexts();
   return (
     <View style={styles.steps}>
       <View style={styles.stepLine}>
@@ -31,8 +34,10 @@ export function StepIndicator({ step }: { step: 1 | 2 }) {
         <StepCircle number={2} isCurrent={step === 2} />
       </View>
       <View style={styles.stepCaption}>
-        <Text style={styles.stepTitle}>{step === 1 ? 'Basic Details' : 'Additional Details'}</Text>
-        <Text style={styles.stepCount}>{`Step ${step} of 2`}</Text>
+        <Text style={styles.stepTitle}>
+          {step === 1 ? t('register.basic') : t('register.additional')}
+        </Text>
+        <Text style={styles.stepCount}>{t('register.step', { step })}</Text>
       </View>
     </View>
   );
@@ -49,6 +54,7 @@ function StepCircle({ number, isCurrent }: { number: number; isCurrent: boolean 
 const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 export function SuccessPanel({ onGoHome }: { onGoHome: () => void }) {
+  const { t } = useAccountsTexts();
   const [offset] = useState(() => new Animated.Value(120));
   useEffect(() => {
     const rise = Animated.spring(offset, {
@@ -67,14 +73,14 @@ export function SuccessPanel({ onGoHome }: { onGoHome: () => void }) {
         <Ionicons name="checkmark" size={44} color={colors.textOnDark} />
       </View>
       <Text style={styles.thanks} role="heading">
-        Thank You!
+        {t('register.thanks')}
       </Text>
-      <Text style={styles.successLine}>Welcome to Norbelle Property</Text>
-      <Text style={styles.successJoin}>Join Us & Grow With Us</Text>
-      <Text style={styles.successText}>Your registration has been completed successfully.</Text>
+      <Text style={styles.successLine}>{t('register.welcome')}</Text>
+      <Text style={styles.successJoin}>{t('register.join')}</Text>
+      <Text style={styles.successText}>{t('register.done')}</Text>
       <View style={styles.successAction}>
         <PopupButton
-          label="Go to Home"
+          label={t('register.goHome')}
           glyph={<Ionicons name="arrow-forward" size={19} color={colors.textOnDark} />}
           onPress={onGoHome}
         />
@@ -118,11 +124,13 @@ const styles = StyleSheet.create({
   lineActive: { backgroundColor: colors.primary },
   stepCaption: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-between',
     alignItems: 'center',
+    gap: spacing.sm,
     marginTop: spacing.md,
   },
-  stepTitle: { ...typography.subtitle, color: colors.text },
+  stepTitle: { ...typography.subtitle, color: colors.text, flexShrink: 1 },
   stepCount: { ...typography.small, color: colors.textMuted },
   success: { alignItems: 'center', paddingVertical: spacing.lg },
   successCircle: {
@@ -135,8 +143,18 @@ const styles = StyleSheet.create({
     marginBottom: spacing.lg,
   },
   thanks: { ...typography.display, color: colors.header },
-  successLine: { ...typography.subtitle, color: colors.text, marginTop: spacing.xs },
-  successJoin: { ...typography.bodyStrong, color: colors.primary, marginTop: spacing.xs },
+  successLine: {
+    ...typography.subtitle,
+    color: colors.text,
+    textAlign: 'center',
+    marginTop: spacing.xs,
+  },
+  successJoin: {
+    ...typography.bodyStrong,
+    color: colors.primary,
+    textAlign: 'center',
+    marginTop: spacing.xs,
+  },
   successText: {
     ...typography.body,
     color: colors.textMuted,

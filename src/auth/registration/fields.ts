@@ -1,5 +1,6 @@
 import type { KeyboardTypeOptions, TextInputProps } from 'react-native';
 
+import type { AccountsKey } from '@/i18n/accounts';
 import { mobileDigits } from '@/services/mobile';
 
 import type { IconName } from '../loginPopup/parts';
@@ -9,7 +10,8 @@ import type { FormField } from '../registration';
 
 export interface FieldSpec {
   field: FormField;
-  placeholder: string;
+  /** The key of the placeholder, which also names the field. */
+  placeholder: AccountsKey;
   icon: IconName;
   keyboardType?: KeyboardTypeOptions;
   /** Digits only, at most this many (Infinity: no limit). */
@@ -26,14 +28,14 @@ export interface FieldSpec {
 export const ACCOUNT_FIELDS: FieldSpec[] = [
   {
     field: 'name',
-    placeholder: 'Full Name',
+    placeholder: 'fields.name',
     icon: 'person-outline',
     autoCapitalize: 'words',
     autoComplete: 'name',
   },
   {
     field: 'mobile',
-    placeholder: 'Mobile Number',
+    placeholder: 'fields.mobile',
     icon: 'call-outline',
     keyboardType: 'phone-pad',
     autoComplete: 'tel',
@@ -41,73 +43,77 @@ export const ACCOUNT_FIELDS: FieldSpec[] = [
   },
   {
     field: 'email',
-    placeholder: 'Email Address',
+    placeholder: 'fields.email',
     icon: 'mail-outline',
     keyboardType: 'email-address',
     autoComplete: 'email',
   },
   {
     field: 'password',
-    placeholder: 'Password',
+    placeholder: 'fields.password',
     icon: 'lock-closed-outline',
     isSecret: true,
     autoComplete: 'new-password',
   },
   {
     field: 'confirmPassword',
-    placeholder: 'Confirm Password',
+    placeholder: 'fields.confirmPassword',
     icon: 'lock-closed-outline',
     isSecret: true,
     autoComplete: 'new-password',
   },
 ];
 
-const company = (placeholder: string): FieldSpec => ({
+const company = (placeholder: AccountsKey): FieldSpec => ({
   field: 'companyName',
   placeholder,
   icon: 'business-outline',
 });
-const city: FieldSpec = { field: 'city', placeholder: 'City', icon: 'location-outline' };
+const city: FieldSpec = { field: 'city', placeholder: 'fields.city', icon: 'location-outline' };
 const experience: FieldSpec = {
   field: 'experience',
-  placeholder: 'Experience (Years)',
+  placeholder: 'fields.experience',
   icon: 'time-outline',
   keyboardType: 'numeric',
   digits: 2,
 };
 const propertyType: FieldSpec = {
   field: 'propertyType',
-  placeholder: 'Property Type',
+  placeholder: 'fields.propertyType',
   icon: 'home-outline',
 };
 
 export const ROLE_FIELDS: Record<string, FieldSpec[]> = {
   BUILDER: [
-    company('Company / Firm Name'),
-    { field: 'businessType', placeholder: 'Business Type', icon: 'briefcase-outline' },
+    company('fields.builderCompany'),
+    { field: 'businessType', placeholder: 'fields.businessType', icon: 'briefcase-outline' },
     city,
     experience,
   ],
   PARTNER: [
-    company('Agency / Company Name'),
+    company('fields.partnerCompany'),
     city,
     experience,
-    { field: 'workingArea', placeholder: 'Working Area / Localities', icon: 'map-outline' },
+    { field: 'workingArea', placeholder: 'fields.workingArea', icon: 'map-outline' },
   ],
   OWNER: [
     city,
     propertyType,
-    { field: 'propertyLocation', placeholder: 'Property Location', icon: 'navigate-outline' },
-    { field: 'purpose', placeholder: 'Purpose - Sell / Rent', icon: 'swap-horizontal-outline' },
+    { field: 'propertyLocation', placeholder: 'fields.propertyLocation', icon: 'navigate-outline' },
+    { field: 'purpose', placeholder: 'fields.purpose', icon: 'swap-horizontal-outline' },
   ],
   CUSTOMER: [
     city,
-    { field: 'lookingFor', placeholder: 'Looking For - Buy / Rent', icon: 'search-outline' },
+    { field: 'lookingFor', placeholder: 'fields.lookingFor', icon: 'search-outline' },
     propertyType,
-    { field: 'preferredLocation', placeholder: 'Preferred Location', icon: 'navigate-outline' },
+    {
+      field: 'preferredLocation',
+      placeholder: 'fields.preferredLocation',
+      icon: 'navigate-outline',
+    },
     {
       field: 'budget',
-      placeholder: 'Budget',
+      placeholder: 'fields.budget',
       icon: 'cash-outline',
       keyboardType: 'numeric',
       digits: Infinity,
@@ -120,7 +126,6 @@ export function roleFields(role: string): FieldSpec[] {
   return ROLE_FIELDS[role] ?? ROLE_FIELDS.CUSTOMER;
 }
 
-/** What a digits-only field keeps of typed text. */
 /** What a field keeps of the text typed into it. */
 export function tidyInput(input: FieldSpec, text: string): string {
   if (input.clean) return input.clean(text);

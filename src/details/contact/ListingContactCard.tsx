@@ -6,6 +6,8 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@/components/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { RoundBadge } from '@/components/RoundBadge';
+import type { DetailsKey } from '@/i18n/details';
+import { tDetails, useDetailsTexts } from '@/i18n/details';
 import { showAlert } from '@/platform/alert';
 import { canOpenLink, openLink } from '@/platform/links';
 import { dialUrl } from '@/services/contactLinks';
@@ -32,20 +34,21 @@ const ERROR_LABELS: Record<Action, string> = {
 };
 
 // What a rental listing's block tells the user when a link cannot be opened, or fails.
-const RENTAL_ALERTS: Record<Action, { unavailable: [string, string]; failed: string }> = {
-  call: {
-    unavailable: ['Unable to Call', 'Calling is not supported on this device.'],
-    failed: 'Unable to make the call.',
-  },
-  whatsapp: {
-    unavailable: ['WhatsApp Not Available', 'WhatsApp is not installed on this device.'],
-    failed: 'Unable to open WhatsApp.',
-  },
-  email: {
-    unavailable: ['Email Not Available', 'No email application is available on this device.'],
-    failed: 'Unable to open email application.',
-  },
-};
+const RENTAL_ALERTS: Record<Action, { unavailable: [DetailsKey, DetailsKey]; failed: DetailsKey }> =
+  {
+    call: {
+      unavailable: ['alerts.callUnavailableTitle', 'alerts.callUnavailable'],
+      failed: 'alerts.callFailed',
+    },
+    whatsapp: {
+      unavailable: ['alerts.whatsappUnavailableTitle', 'alerts.whatsappUnavailable'],
+      failed: 'alerts.whatsappFailed',
+    },
+    email: {
+      unavailable: ['alerts.emailUnavailableTitle', 'alerts.emailUnavailable'],
+      failed: 'alerts.emailFailed',
+    },
+  };
 
 /** The address a button opens, or undefined when there is nothing to open. */
 function addressFor(action: Action, values: ContactValues, variant: ContactVariant) {
@@ -74,19 +77,19 @@ async function openRentalLink(action: Action, url: string | undefined) {
     // Without digits Call and WhatsApp do nothing; an address that is not plain cannot be sent.
     if (action === 'email') {
       log(ERROR_LABELS.email, 'not a single plain address');
-      showAlert('Error', alerts.failed);
+      showAlert(tDetails('alerts.error'), tDetails(alerts.failed));
     }
     return;
   }
   try {
     if (!(await canOpenLink(url))) {
-      showAlert(...alerts.unavailable);
+      showAlert(tDetails(alerts.unavailable[0]), tDetails(alerts.unavailable[1]));
       return;
     }
     await openLink(url);
   } catch (error) {
     log(ERROR_LABELS[action], error);
-    showAlert('Error', alerts.failed);
+    showAlert(tDetails('alerts.error'), tDetails(alerts.failed));
   }
 }
 
@@ -115,22 +118,23 @@ interface BlockProps {
 
 type RowIcon = keyof typeof MaterialCommunityIcons.glyphMap;
 
-const PROJECT_ROWS: readonly { label: string; icon: RowIcon; key: keyof ContactValues }[] = [
-  { label: 'Contact Person', icon: 'account', key: 'name' },
-  { label: 'Mobile', icon: 'phone', key: 'mobile' },
-  { label: 'Email', icon: 'email-outline', key: 'email' },
-  { label: 'Location', icon: 'map-marker', key: 'location' },
-  { label: 'Property Type', icon: 'home-city', key: 'propertyType' },
+const PROJECT_ROWS: readonly { label: DetailsKey; icon: RowIcon; key: keyof ContactValues }[] = [
+  { label: 'contact.contactPerson', icon: 'account', key: 'name' },
+  { label: 'contact.mobile', icon: 'phone', key: 'mobile' },
+  { label: 'contact.email', icon: 'email-outline', key: 'email' },
+  { label: 'facts.location', icon: 'map-marker', key: 'location' },
+  { label: 'facts.propertyType', icon: 'home-city', key: 'propertyType' },
 ];
 
 function ProjectContact({ values, onPress }: BlockProps) {
+  const { t } = useDetailsTexts();
   const hasButtons = values.mobile !== '' || values.email !== '';
   return (
-    <SectionCard title="Contact Details">
+    <SectionCard title={t('sections.contactDetails')}>
       {PROJECT_ROWS.map((row) => (
         <View key={row.key} style={styles.row}>
           <MaterialCommunityIcons name={row.icon} size={20} color={colors.primary} />
-          <Text style={styles.rowLabel}>{row.label}</Text>
+          <Text style={styles.rowLabel}>{t(row.label)}</Text>
           <Text
             style={[styles.rowValue, row.key === 'email' && styles.breakAnywhere]}
             numberOfLines={row.key === 'email' ? 2 : undefined}
@@ -150,6 +154,7 @@ function ProjectContact({ values, onPress }: BlockProps) {
 }
 
 function RentalContact({ values, onPress }: BlockProps) {
+  const { t } = useDetailsTexts();
   const { name, mobile, email, designation } = values;
   if (!name && !mobile && !email && !designation) return null;
   return (
@@ -160,17 +165,24 @@ function RentalContact({ values, onPress }: BlockProps) {
         </RoundBadge>
         <View style={styles.rentalTitles}>
           <Text style={styles.rentalTitle} role="heading">
-            Contact Details
+            {t('sections.contactDetails')}
           </Text>
-          <Text style={styles.rentalSubtitle}>Property owner / contact person</Text>
+          <Text style={styles.rentalSubtitle}>{t('contact.ownerLine')}</Text>
         </View>
       </View>
       <View style={styles.accentLine} />
       {name ? (
-        <RentalRow emoji="👤" label="Contact Person" value={name} second={designation} />
+        <RentalRow
+          emoji="👤"
+          label={t('contact.contactPerson')}
+          value={name}
+          second={designation}
+        />
       ) : null}
-      {mobile ? <RentalRow emoji="📞" label="Mobile Number" value={mobile} /> : null}
-      {email ? <RentalRow emoji="✉️" label="Email Address" value={email} isAddress /> : null}
+      {mobile ? <RentalRow emoji="📞" label={t('contact.mobileNumber')} value={mobile} /> : null}
+      {email ? (
+        <RentalRow emoji="✉️" label={t('contact.emailAddress')} value={email} isAddress />
+      ) : null}
       {mobile || email ? (
         <ContactButtons
           values={values}
@@ -180,7 +192,7 @@ function RentalContact({ values, onPress }: BlockProps) {
         />
       ) : null}
       <Text style={styles.note}>
-        <Emoji>🔒</Emoji> Contact details are provided for property enquiries.
+        <Emoji>🔒</Emoji> {t('contact.note')}
       </Text>
     </SectionCard>
   );
@@ -250,20 +262,25 @@ function ContactButtons({
   glyphs,
   style,
 }: BlockProps & { glyphs: Glyphs; style?: StyleProp<ViewStyle> }) {
+  const { t } = useDetailsTexts();
   return (
     <View style={[styles.buttons, style]}>
       {values.mobile ? (
         <>
-          <ContactButton label="Call" onPress={() => onPress('call')}>
+          <ContactButton label={t('contact.call')} onPress={() => onPress('call')}>
             {glyphs.call}
           </ContactButton>
-          <ContactButton label="WhatsApp" tone="whatsapp" onPress={() => onPress('whatsapp')}>
+          <ContactButton
+            label={t('contact.whatsapp')}
+            tone="whatsapp"
+            onPress={() => onPress('whatsapp')}
+          >
             {glyphs.whatsapp}
           </ContactButton>
         </>
       ) : null}
       {values.email ? (
-        <ContactButton label="Email" tone="accent" onPress={() => onPress('email')}>
+        <ContactButton label={t('contact.email')} tone="accent" onPress={() => onPress('email')}>
           {glyphs.email}
         </ContactButton>
       ) : null}
@@ -326,7 +343,7 @@ const styles = StyleSheet.create({
     borderRadius: radii.md,
   },
   pressed: { opacity: 0.85 },
-  buttonText: typography.bodyStrong,
+  buttonText: { ...typography.bodyStrong, flexShrink: 1, textAlign: 'center' },
   rentalHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   rentalTitles: { flex: 1 },
   rentalTitle: { ...typography.subtitle, color: colors.text },

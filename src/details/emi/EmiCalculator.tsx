@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useDetailsTexts } from '@/i18n/details';
 import { groupIndian } from '@/services/formatPrice';
 import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 import { Slider } from '@/ui/Slider';
@@ -22,6 +23,7 @@ function loanStep(price: number): number {
 
 /** The monthly instalment of a home loan on the listing, with its loan, rate and tenure to hand. */
 export function EmiCalculator({ price }: EmiCalculatorProps) {
+  const { t } = useDetailsTexts();
   const step = loanStep(price);
   const maxLoan = Math.max(step, Math.round(price / step) * step);
   const [loan, setLoan] = useState(() =>
@@ -32,9 +34,9 @@ export function EmiCalculator({ price }: EmiCalculatorProps) {
   const result = useMemo(() => emiFor(loan, rate, years), [loan, rate, years]);
 
   return (
-    <SectionCard title="EMI Calculator" hasAccentBar>
+    <SectionCard title={t('sections.emi')} hasAccentBar>
       <Input
-        label="Loan amount"
+        label={t('emi.loan')}
         unit="₹"
         value={loan}
         min={0}
@@ -43,42 +45,45 @@ export function EmiCalculator({ price }: EmiCalculatorProps) {
         onChange={setLoan}
         shown={(value) => groupIndian(value, 0)}
         valueText={rupees(loan)}
-        rangeFault={`Enter a loan amount up to ${rupees(maxLoan)}.`}
+        rangeFault={t('emi.loanFault', { max: rupees(maxLoan) })}
+        numberFault={t('emi.loanNumberFault')}
       />
       <Input
-        label="Interest rate"
-        unit="% a year"
+        label={t('emi.rate')}
+        unit={t('emi.rateUnit')}
         value={rate}
         {...EMI_LIMITS.rate}
         onChange={setRate}
         shown={String}
-        valueText={`${rate} %`}
-        rangeFault={`Enter a rate from ${EMI_LIMITS.rate.min} to ${EMI_LIMITS.rate.max} %.`}
+        valueText={t('emi.rateValue', { rate })}
+        rangeFault={t('emi.rateFault', EMI_LIMITS.rate)}
+        numberFault={t('emi.rateNumberFault')}
       />
       <Input
-        label="Tenure"
-        unit="years"
+        label={t('emi.tenure')}
+        unit={t('emi.yearsUnit')}
         value={years}
         {...EMI_LIMITS.years}
         onChange={setYears}
         shown={String}
-        valueText={`${years} years`}
-        rangeFault={`Enter from ${EMI_LIMITS.years.min} to ${EMI_LIMITS.years.max} years.`}
+        valueText={t('emi.years', { count: years })}
+        rangeFault={t('emi.tenureFault', EMI_LIMITS.years)}
+        numberFault={t('emi.tenureNumberFault')}
       />
       <View style={styles.results} aria-live="polite">
         <Result
-          label="Monthly EMI"
+          label={t('emi.monthly')}
           value={result ? rupees(result.monthly) : '—'}
           testID="emi-monthly"
           isMain
         />
         <Result
-          label="Total interest"
+          label={t('emi.totalInterest')}
           value={result ? rupees(result.totalInterest) : '—'}
           testID="emi-interest"
         />
         <Result
-          label="Total payment"
+          label={t('emi.totalPayment')}
           value={result ? rupees(result.totalPayment) : '—'}
           testID="emi-total"
         />
@@ -98,7 +103,10 @@ interface InputProps {
   /** The value as the field writes it. */
   shown: (value: number) => string;
   valueText: string;
+  /** Said under a field that holds a number out of range. */
   rangeFault: string;
+  /** Said under a field that holds no number. */
+  numberFault: string;
 }
 
 /** A value with a slider and a field, kept in step; a field that holds no value in range says so. */
@@ -113,9 +121,12 @@ function Input({
   shown,
   valueText,
   rangeFault,
+  numberFault,
 }: InputProps) {
+  const { t } = useDetailsTexts();
   const [text, setText] = useState(() => shown(value));
-  const [fault, setFault] = useState<string | undefined>();
+  // Kept as the kind of fault, so that its text follows a change of language.
+  const [fault, setFault] = useState<'number' | 'range' | undefined>();
 
   // The slider moved: the field follows it.
   useEffect(() => {
@@ -126,7 +137,7 @@ function Input({
     setText(typed);
     const amount = parseAmount(typed);
     if (amount === undefined || amount < min || amount > max) {
-      setFault(amount === undefined ? `Enter the ${label.toLowerCase()} as a number.` : rangeFault);
+      setFault(amount === undefined ? 'number' : 'range');
       return;
     }
     setFault(undefined);
@@ -140,7 +151,7 @@ function Input({
         <View style={[styles.fieldBox, fault ? styles.fieldFault : null]}>
           {unit === '₹' ? <Text style={styles.unitBefore}>₹</Text> : null}
           <TextInput
-            aria-label={`${label} (${unit})`}
+            aria-label={t('emi.fieldLabel', { label, unit })}
             value={text}
             onChangeText={type}
             onBlur={() => {
@@ -156,7 +167,7 @@ function Input({
       </View>
       {fault ? (
         <Text style={styles.fault} role="alert">
-          {fault}
+          {fault === 'number' ? numberFault : rangeFault}
         </Text>
       ) : null}
       <Slider

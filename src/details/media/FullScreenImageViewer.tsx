@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { Overlay } from '@/components/Overlay';
+import { useDetailsTexts } from '@/i18n/details';
 import { photoLabel } from '@/services/photoLabel';
 import { colors, hitSlopFor, MIN_TARGET, radii, spacing, typography } from '@/theme';
 import { usePagerKeys } from '@/ui/carouselKeys';
@@ -57,6 +58,7 @@ function ViewerPages({
   initialIndex: number;
   onClose: () => void;
 }) {
+  const { t } = useDetailsTexts();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const { index, setIndex, listProps } = usePageIndex(width, images.length, initialIndex);
@@ -69,14 +71,14 @@ function ViewerPages({
     [width, setIndex],
   );
   const { pagerProps } = usePagerKeys(
-    title ? `${title} photos` : 'Photos',
+    title ? t('media.photosOf', { title }) : t('media.photos'),
     index,
     images.length,
     showPage,
   );
 
   return (
-    <View style={styles.screen} role="dialog" aria-modal aria-label="Picture viewer">
+    <View style={styles.screen} role="dialog" aria-modal aria-label={t('media.viewer')}>
       <FlatList
         ref={list}
         data={images as string[]}
@@ -98,7 +100,7 @@ function ViewerPages({
         <Text style={styles.counter}>{`${index + 1} / ${images.length}`}</Text>
         <Pressable
           role="button"
-          aria-label="Close viewer"
+          aria-label={t('media.closeViewer')}
           onPress={onClose}
           hitSlop={hitSlopFor(CLOSE_SIZE)}
           style={styles.close}

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useDetailsTexts } from '@/i18n/details';
 import { VideoBox } from '@/platform/videoBox';
 import { videoSource } from '@/services/media';
 import { colors } from '@/theme';
@@ -17,6 +18,7 @@ export interface HeaderVideoProps {
 
 /** A listing's video in place of its pictures: paused at the start, with the player's controls. */
 export function HeaderVideo({ uri, errorLabel }: HeaderVideoProps) {
+  const { t } = useDetailsTexts();
   const width = useWindowWidth();
   const source = videoSource(uri);
   return (
@@ -24,7 +26,7 @@ export function HeaderVideo({ uri, errorLabel }: HeaderVideoProps) {
       {source.kind === 'file' ? (
         <HeaderVideoFile uri={uri} errorLabel={errorLabel} />
       ) : (
-        <VideoElsewhere source={source} title="Video of the listing" />
+        <VideoElsewhere source={source} title={t('media.listingVideo')} />
       )}
     </View>
   );

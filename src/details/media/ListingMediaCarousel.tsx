@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
+import { useDetailsTexts } from '@/i18n/details';
 import { FIRST_PICTURE } from '@/listings/PropImageRotator';
 import { shareMessage } from '@/platform/share';
 import { toggleState } from '@/platform/toggleState';
@@ -83,6 +84,7 @@ export function ListingMediaCarousel({
   hasCounterIcon = false,
   pageKey,
 }: ListingMediaCarouselProps) {
+  const { t } = useDetailsTexts();
   const width = useWindowWidth();
   const { index, setIndex, listProps } = usePageIndex(width, images.length);
   const [isViewerOpen, setViewerOpen] = useState(false);
@@ -127,7 +129,10 @@ export function ListingMediaCarousel({
           renderItem={({ item, index: position }) => (
             <Pressable
               role="button"
-              aria-label={`Open picture ${position + 1} of ${images.length}`}
+              aria-label={t('media.openPicture', {
+                position: position + 1,
+                total: images.length,
+              })}
               onPress={() => openViewer(position)}
             >
               <Image
@@ -168,7 +173,7 @@ export function ListingMediaCarousel({
       <View style={styles.actions}>
         <Pressable
           role="button"
-          aria-label="Favourite"
+          aria-label={t('media.favourite')}
           {...toggleState(isLiked)}
           onPress={heart ? heart.onPress : () => setToggledOn((liked) => !liked)}
           hitSlop={hitSlopFor(ROUND_SIZE)}
@@ -182,7 +187,7 @@ export function ListingMediaCarousel({
         </Pressable>
         <Pressable
           role="button"
-          aria-label="Share listing"
+          aria-label={t('media.shareListing')}
           onPress={() => void onShare()}
           hitSlop={hitSlopFor(ROUND_SIZE)}
           style={styles.round}

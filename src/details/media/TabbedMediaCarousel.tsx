@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
+import { useDetailsTexts } from '@/i18n/details';
 import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 
 import { HeaderVideo } from './HeaderVideo';
@@ -11,6 +12,7 @@ import { NoMediaBox } from './NoMediaBox';
 
 export interface MediaTab {
   id: string;
+  /** As shown, in the language on show. */
   title: string;
   icon: keyof typeof Ionicons.glyphMap;
   /** How many items the listing has of this kind; a tab is offered only above 0. */
@@ -39,6 +41,7 @@ export function TabbedMediaCarousel({
   share,
   shareErrorLabel,
 }: TabbedMediaCarouselProps) {
+  const { t } = useDetailsTexts();
   const [selectedId, setSelectedId] = useState(tabs[0]?.id);
   // Every tap on a pill, the selected one included, starts its pictures again at the first.
   const [tapCount, setTapCount] = useState(0);
@@ -51,7 +54,7 @@ export function TabbedMediaCarousel({
   const selected = shown.find((tab) => tab.id === selectedId) ?? shown[0];
   const hasVideo = !selected && Boolean(videoUrl);
 
-  let fallback = <NoMediaBox text="No Media Available" />;
+  let fallback = <NoMediaBox text={t('media.noMedia')} />;
   if (selected) fallback = <NoMediaBox />;
   else if (videoUrl) fallback = <HeaderVideo uri={videoUrl} errorLabel={videoErrorLabel} />;
 
@@ -85,7 +88,7 @@ export function TabbedMediaCarousel({
                     color={isSelected ? colors.textOnDark : colors.primary}
                   />
                   <Text style={[styles.pillText, isSelected && styles.pillTextSelected]}>
-                    {`${tab.title} (${tab.count})`}
+                    {t('media.tab', { title: tab.title, total: tab.count })}
                   </Text>
                 </View>
               </Pressable>

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
+import { useDetailsTexts } from '@/i18n/details';
 import { asText } from '@/services/records';
 import { colors, spacing, typography } from '@/theme';
 
@@ -20,8 +21,9 @@ export const AmenitiesGrid = memo(function AmenitiesGrid({
 }: {
   amenities: readonly unknown[];
 }) {
+  const { t } = useDetailsTexts();
   return (
-    <SectionCard title="Amenities">
+    <SectionCard title={t('sections.amenities')}>
       <View style={styles.grid}>
         {amenities.map((entry, index) => (
           <View key={index} style={styles.item}>

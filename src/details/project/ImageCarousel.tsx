@@ -1,5 +1,7 @@
 import { memo, useMemo } from 'react';
 
+import type { DetailsKey } from '@/i18n/details';
+import { useDetailsTexts } from '@/i18n/details';
 import { formatPrice } from '@/services/formatPrice';
 import type { ProjectGalleryTab } from '@/services/media';
 import { projectGalleryImages, projectGalleryVideo } from '@/services/media';
@@ -13,21 +15,36 @@ import { TabbedMediaCarousel } from '../media/TabbedMediaCarousel';
 
 const TABS: readonly {
   id: string;
-  title: ProjectGalleryTab;
+  /** The gallery's own name for the kind, which the service's records use. */
+  kind: ProjectGalleryTab;
+  title: DetailsKey;
   icon: MediaTab['icon'];
   imageType?: string;
   field?: string;
 }[] = [
   {
     id: 'Apartment',
-    title: 'Photos',
+    kind: 'Photos',
+    title: 'media.photos',
     icon: 'images-outline',
     imageType: 'Apartment',
     field: 'coverImage',
   },
-  { id: 'FloorPlan', title: 'Floor Plan', icon: 'grid-outline', imageType: 'FloorPlan' },
-  { id: 'MasterPlan', title: 'Master Plan', icon: 'map-outline', field: 'masterPlan' },
-  { id: 'Other', title: 'Other', icon: 'albums-outline', imageType: 'Other' },
+  {
+    id: 'FloorPlan',
+    kind: 'Floor Plan',
+    title: 'media.floorPlan',
+    icon: 'grid-outline',
+    imageType: 'FloorPlan',
+  },
+  {
+    id: 'MasterPlan',
+    kind: 'Master Plan',
+    title: 'media.masterPlan',
+    icon: 'map-outline',
+    field: 'masterPlan',
+  },
+  { id: 'Other', kind: 'Other', title: 'media.other', icon: 'albums-outline', imageType: 'Other' },
 ];
 
 function entriesOfType(project: ListingRecord, imageType: string | undefined): number {
@@ -36,15 +53,18 @@ function entriesOfType(project: ListingRecord, imageType: string | undefined): n
 }
 
 /** How many items a tab holds: its pictures of that kind, the cover and master plan one each. */
-export function projectMediaTabs(project: ListingRecord): MediaTab[] {
+export function projectMediaTabs(
+  project: ListingRecord,
+  t: (key: DetailsKey) => string,
+): MediaTab[] {
   return TABS.map((tab) => ({
     id: tab.id,
-    title: tab.title,
+    title: t(tab.title),
     icon: tab.icon,
     count:
       entriesOfType(project, tab.imageType) +
       (tab.field !== undefined && !isEmptyValue(project[tab.field]) ? 1 : 0),
-    images: projectGalleryImages(project, tab.title),
+    images: projectGalleryImages(project, tab.kind),
   }));
 }
 
@@ -55,7 +75,8 @@ function priceLine(project: ListingRecord): string {
 
 /** The project's pictures by kind, over its name, builder, place and prices. */
 export const ImageCarousel = memo(function ImageCarousel({ project }: { project: ListingRecord }) {
-  const tabs = useMemo(() => projectMediaTabs(project), [project]);
+  const { t } = useDetailsTexts();
+  const tabs = useMemo(() => projectMediaTabs(project, t), [project, t]);
   const name = asText(project.projectName);
   const builder = asText(project.builderName);
   const place = `${asText(project.locality)}, ${asText(project.city)}`;
@@ -66,7 +87,7 @@ export const ImageCarousel = memo(function ImageCarousel({ project }: { project:
       tabs={tabs}
       videoUrl={projectGalleryVideo(project)}
       videoErrorLabel="HEADER VIDEO ERROR:"
-      overlay={{ title: name, lines: [`By ${builder}`, place], price }}
+      overlay={{ title: name, lines: [t('project.by', { builder }), place], price }}
       share={{ title: name, message: [name, builder, place, price, SITE_URL].join('\n\n') }}
     />
   );

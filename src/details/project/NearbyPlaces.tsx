@@ -1,15 +1,17 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useDetailsTexts } from '@/i18n/details';
 import { colors, radii, spacing, typography } from '@/theme';
 
 import { SectionCard } from '../SectionCard';
 
 export const NearbyPlaces = memo(function NearbyPlaces({ nearby }: { nearby: string }) {
+  const { t } = useDetailsTexts();
   const text = nearby.trim();
   if (!text) return null;
   return (
-    <SectionCard title="Nearby Places">
+    <SectionCard title={t('facts.nearbyPlaces')}>
       <View style={styles.box}>
         <Text aria-hidden style={styles.pin}>
           📍

@@ -1,20 +1,24 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import { useDetailsTexts } from '@/i18n/details';
 import { projectPriceRange } from '@/services/projectService';
 import type { ListingRecord } from '@/services/records';
-import { PRICE_ON_REQUEST } from '@/services/records';
+import { priceOnRequest } from '@/services/records';
 import { colors, spacing, typography } from '@/theme';
 
 import { SectionCard } from '../SectionCard';
 import { amountText } from './amountText';
 
 export const PriceCard = memo(function PriceCard({ project }: { project: ListingRecord }) {
+  const { t } = useDetailsTexts();
   const range = projectPriceRange(project, amountText, ' - ');
   return (
-    <SectionCard title="Price Range">
+    <SectionCard title={t('sections.priceRange')}>
       <Text style={styles.range}>{range}</Text>
-      {range === PRICE_ON_REQUEST ? null : <Text style={styles.caption}>Starting Price</Text>}
+      {range === priceOnRequest() ? null : (
+        <Text style={styles.caption}>{t('sections.startingPrice')}</Text>
+      )}
     </SectionCard>
   );
 });

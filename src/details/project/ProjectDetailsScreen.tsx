@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackScreenProps } from '@/app/routes';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
+import { useDetailsTexts } from '@/i18n/details';
 import { useProject } from '@/queries/projects';
 import { isNoLongerAvailable, ServiceError } from '@/services/http';
 import { projectIdOf } from '@/services/projectService';
@@ -29,7 +30,6 @@ import { StickyBottomBar } from './StickyBottomBar';
 import { UnitTypesCard } from './UnitTypesCard';
 import {
   DetailsPlaceholder,
-  NO_LONGER_AVAILABLE,
   recordOrNone,
   useFailureLog,
   useListingTitle,
@@ -53,6 +53,7 @@ export function ProjectDetailsScreen({
   navigation,
   route,
 }: RootStackScreenProps<'ProjectDetails'>) {
+  const { t } = useDetailsTexts();
   const insets = useSafeAreaInsets();
   const passed = recordOrNone(route.params?.project);
   const id = projectIdOf(route.params?.id, passed);
@@ -79,19 +80,19 @@ export function ProjectDetailsScreen({
   // The first load covers the screen, even over a record passed in.
   if (isFirstLoad || !record) {
     return (
-      <DetailsPlaceholder isLoading={query.isFetching} loadingLabel="Loading project details">
+      <DetailsPlaceholder isLoading={query.isFetching} loadingLabel={t('loading.project')}>
         {isGone ? (
           <NotFoundView
             badge={<Text style={styles.notFoundEmoji}>🏢</Text>}
-            title={NO_LONGER_AVAILABLE}
+            title={t('notFound.gone')}
           />
         ) : hasFailed ? (
-          <LoadFailure message="Unable to load this project." onRetry={() => void refetch()} />
+          <LoadFailure message={t('failure.project')} onRetry={() => void refetch()} />
         ) : (
           <NotFoundView
             badge={<Text style={styles.notFoundEmoji}>🏢</Text>}
-            title="Project Not Found"
-            message="Project details are not available."
+            title={t('notFound.projectTitle')}
+            message={t('notFound.projectMessage')}
           />
         )}
       </DetailsPlaceholder>

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
+import type { DetailsKey } from '@/i18n/details';
+import { useDetailsTexts } from '@/i18n/details';
 import type { ListingRecord } from '@/services/records';
 import { textOf } from '@/services/records';
 import { colors } from '@/theme';
@@ -14,14 +16,17 @@ interface StatusLook {
   icon: Glyph;
   color: string;
   soft: string;
-  description: string;
+  /** The stage's name as shown. */
+  label: DetailsKey;
+  description: DetailsKey;
 }
 
 const UPCOMING: StatusLook = {
   icon: 'clock-outline',
   color: colors.upcoming,
   soft: colors.upcomingSoft,
-  description: 'Project launching soon.',
+  label: 'status.upcoming',
+  description: 'status.upcomingLine',
 };
 
 // Matched exactly, letter case included; any other stage looks like "Upcoming".
@@ -30,19 +35,22 @@ const STATUS_LOOKS: Record<string, StatusLook> = {
     icon: 'city-variant',
     color: colors.success,
     soft: colors.successSoft,
-    description: 'Ready for immediate possession.',
+    label: 'status.readyToMove',
+    description: 'status.readyToMoveLine',
   },
   'Under Construction': {
     icon: 'hammer-wrench',
     color: colors.accent,
     soft: colors.accentSoft,
-    description: 'Construction is currently in progress.',
+    label: 'status.underConstruction',
+    description: 'status.underConstructionLine',
   },
   'New Launch': {
     icon: 'rocket-launch',
     color: colors.primary,
     soft: colors.primarySoft,
-    description: 'Recently launched project.',
+    label: 'status.newLaunch',
+    description: 'status.newLaunchLine',
   },
   Upcoming: UPCOMING,
 };
@@ -56,10 +64,13 @@ export const ProjectStatusCard = memo(function ProjectStatusCard({
 }: {
   project: ListingRecord;
 }) {
+  const { t } = useDetailsTexts();
   const status = textOf(project, ['projectStatus'], 'Upcoming');
   const look = statusLook(status);
+  // A stage the app knows is named in the language on show; any other is shown as the lister wrote it.
+  const isKnown = Object.hasOwn(STATUS_LOOKS, status);
   return (
-    <SectionCard title="Project Status">
+    <SectionCard title={t('sections.projectStatus')}>
       <BadgeRow
         badge={
           <MaterialCommunityIcons
@@ -71,8 +82,8 @@ export const ProjectStatusCard = memo(function ProjectStatusCard({
         }
         badgeSize={BADGE_SIZE}
         badgeColor={look.soft}
-        title={status}
-        line={look.description}
+        title={isKnown ? t(look.label) : status}
+        line={t(look.description)}
       />
     </SectionCard>
   );

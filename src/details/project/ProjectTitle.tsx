@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
+import { useDetailsTexts } from '@/i18n/details';
 import type { ListingRecord } from '@/services/records';
 import { asText, textOf } from '@/services/records';
 import { colors, spacing, typography } from '@/theme';
@@ -9,6 +10,7 @@ import { colors, spacing, typography } from '@/theme';
 import { SectionCard } from '../SectionCard';
 
 export const ProjectTitle = memo(function ProjectTitle({ project }: { project: ListingRecord }) {
+  const { t } = useDetailsTexts();
   return (
     <SectionCard>
       <Text style={styles.name} role="heading" aria-level={1}>
@@ -17,7 +19,9 @@ export const ProjectTitle = memo(function ProjectTitle({ project }: { project: L
       <View style={styles.rera}>
         <MaterialCommunityIcons name="shield-check" size={18} color={colors.success} />
         <Text style={styles.reraText}>
-          {`RERA No : ${textOf(project, ['reraNumber'], 'Not Available')}`}
+          {t('project.rera', {
+            number: textOf(project, ['reraNumber'], t('project.notAvailable')),
+          })}
         </Text>
       </View>
     </SectionCard>

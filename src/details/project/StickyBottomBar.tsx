@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useDetailsTexts } from '@/i18n/details';
 import { openLink } from '@/platform/links';
 import { dialUrl, whatsappChatUrl } from '@/services/contactLinks';
 import { log } from '@/services/log';
@@ -28,23 +29,24 @@ export const StickyBottomBar = memo(function StickyBottomBar({
 }: {
   project: ListingRecord;
 }) {
+  const { t } = useDetailsTexts();
   return (
     <View style={styles.bar}>
       <BarButton
-        label="Call"
+        label={t('contact.call')}
         icon="call"
         color={colors.primary}
         onPress={() => contact(project, 'call')}
       />
       <BarButton
-        label="WhatsApp"
+        label={t('contact.whatsapp')}
         icon="logo-whatsapp"
         color={colors.success}
         onPress={() => contact(project, 'whatsapp')}
       />
       {/* Shown for the builder's sake; it has nothing to do yet. */}
       <Pressable role="button" style={styles.wide}>
-        <Text style={styles.wideLabel}>Contact Builder</Text>
+        <Text style={styles.wideLabel}>{t('contact.contactBuilder')}</Text>
       </Pressable>
     </View>
   );
@@ -70,8 +72,9 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     alignItems: 'center',
     justifyContent: 'center',
+    paddingHorizontal: spacing.xs,
     borderRadius: radii.md,
     backgroundColor: colors.primary,
   },
-  wideLabel: { ...typography.bodyStrong, color: colors.textOnDark },
+  wideLabel: { ...typography.bodyStrong, color: colors.textOnDark, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useDetailsTexts } from '@/i18n/details';
 import { pricePerSqFtText } from '@/services/facts/pricePerArea';
 import { asText } from '@/services/records';
 import { colors, radii, spacing, typography } from '@/theme';
@@ -15,15 +16,18 @@ function fieldOf(entry: unknown, key: string): unknown {
 
 /** One box per unit type on offer: its name, area and price. */
 export const UnitTypesCard = memo(function UnitTypesCard({ units }: { units: readonly unknown[] }) {
+  const { t } = useDetailsTexts();
   return (
-    <SectionCard title="Available Units">
-      <SideScrollRow label="Available units">
+    <SectionCard title={t('sections.availableUnits')}>
+      <SideScrollRow label={t('project.availableUnits')}>
         {units.map((unit, index) => {
           const perSqFt = pricePerSqFtText(fieldOf(unit, 'price'), fieldOf(unit, 'area'));
           return (
             <View key={index} style={styles.unit} testID="unit-box">
               <Text style={styles.type}>{asText(fieldOf(unit, 'unitType'))}</Text>
-              <Text style={styles.area}>{`${asText(fieldOf(unit, 'area'))} Sq.Ft.`}</Text>
+              <Text style={styles.area}>
+                {t('project.unitArea', { area: asText(fieldOf(unit, 'area')) })}
+              </Text>
               <Text style={styles.price}>{`₹ ${amountText(fieldOf(unit, 'price'))}`}</Text>
               {perSqFt ? <Text style={styles.area}>{perSqFt}</Text> : null}
             </View>

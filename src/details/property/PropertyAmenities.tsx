@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { RoundBadge } from '@/components/RoundBadge';
+import { useDetailsTexts } from '@/i18n/details';
 import { isEmptyValue, textOf } from '@/services/records';
 import { colors, spacing, typography } from '@/theme';
 
@@ -23,10 +24,11 @@ export const PropertyAmenities = memo(function PropertyAmenities({
 }: {
   amenities: readonly unknown[];
 }) {
+  const { t } = useDetailsTexts();
   const names = amenities.map(amenityName).filter((name) => !isEmptyValue(name));
   if (names.length === 0) return null;
   return (
-    <SectionCard title="Amenities">
+    <SectionCard title={t('sections.amenities')}>
       <View style={styles.grid}>
         {names.map((name, position) => (
           <View key={`${position}-${name}`} style={styles.item}>

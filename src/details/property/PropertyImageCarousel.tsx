@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { useDetailsTexts } from '@/i18n/details';
 import { propertyGalleryImages } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
 import { asText, firstNonEmpty, listingId } from '@/services/records';
@@ -18,15 +19,16 @@ export const PropertyImageCarousel = memo(function PropertyImageCarousel({
   property: ListingRecord;
   heart?: MediaHeart;
 }) {
+  const { t } = useDetailsTexts();
   const images = propertyGalleryImages(property);
-  if (images.length === 0) return <NoMediaBox text="No Property Images" />;
+  if (images.length === 0) return <NoMediaBox text={t('media.noImages')} />;
 
   const { title, location, lines, price: priceLine } = propertyOverlay(property);
   const price = firstNonEmpty(property, ['price']);
   const message = [
     title,
     `📍 ${location}`,
-    `💰 Price: ₹ ${asText(price)}`,
+    t('share.price', { price: asText(price) }),
     listingWebLink(listingId(property)),
   ].join('\n\n');
 

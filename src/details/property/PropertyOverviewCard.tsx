@@ -1,5 +1,6 @@
 import { memo } from 'react';
 
+import { useDetailsTexts } from '@/i18n/details';
 import type { ListingRecord } from '@/services/records';
 import { textOf } from '@/services/records';
 import { isRental } from '@/services/rentalService';
@@ -17,11 +18,14 @@ export const PropertyOverviewCard = memo(function PropertyOverviewCard({
 }: {
   property: ListingRecord;
 }) {
+  const { t } = useDetailsTexts();
   const width = useWindowWidth();
   const description = textOf(property, ['description', 'Description', 'overview', 'Overview']);
   if (visibleText(description) === '') return null;
   return (
-    <SectionCard title={isRental(property) ? 'Rental Property Overview' : 'Property Overview'}>
+    <SectionCard
+      title={isRental(property) ? t('sections.rentalOverview') : t('sections.propertyOverview')}
+    >
       <HtmlDescription html={description} contentWidth={width - CARD_INSET} />
     </SectionCard>
   );

@@ -1,12 +1,13 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { tDetails, useDetailsTexts } from '@/i18n/details';
 import { shareMessage } from '@/platform/share';
 import { log } from '@/services/log';
 import type { ListingRecord } from '@/services/records';
 import { listingId, textOf } from '@/services/records';
 import { listingWebLink } from '@/services/settings';
-import { toSaleListing, UNTITLED_SALE } from '@/services/views/saleListing';
+import { toSaleListing, untitledSale } from '@/services/views/saleListing';
 import { colors, shadows, spacing } from '@/theme';
 
 import { BarButton } from '../BarButton';
@@ -16,11 +17,11 @@ const BAR_HEIGHT = 66;
 
 function shareText(record: ListingRecord): string {
   return [
-    `🏠 ${toSaleListing(record).title || UNTITLED_SALE}`,
+    `🏠 ${toSaleListing(record).title || untitledSale()}`,
     `📍 ${toSaleListing(record).location}`,
-    `💰 Price: ₹ ${textOf(record, ['price', 'Price'])}`,
+    tDetails('share.price', { price: textOf(record, ['price', 'Price']) }),
     '',
-    'View on Norbelle Property',
+    tDetails('share.viewOn'),
     // The listing's own page, so whoever receives it lands on this listing, not the front page.
     listingWebLink(listingId(record)),
   ].join('\n');
@@ -32,6 +33,7 @@ export const PropertyStickyBottomBar = memo(function PropertyStickyBottomBar({
 }: {
   property: ListingRecord;
 }) {
+  const { t } = useDetailsTexts();
   const shareProperty = useCallback(async () => {
     try {
       await shareMessage(shareText(property));
@@ -43,19 +45,19 @@ export const PropertyStickyBottomBar = memo(function PropertyStickyBottomBar({
   return (
     <View style={styles.bar}>
       <BarButton
-        label="Call"
+        label={t('contact.call')}
         icon="call"
         color={colors.primary}
         onPress={() => callOwner(property)}
       />
       <BarButton
-        label="WhatsApp"
+        label={t('contact.whatsapp')}
         icon="logo-whatsapp"
         color={colors.whatsapp}
         onPress={() => openWhatsapp(property)}
       />
       <BarButton
-        label="Share"
+        label={t('contact.share')}
         icon="share-social"
         color={colors.accent}
         onPress={() => void shareProperty()}

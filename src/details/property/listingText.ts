@@ -1,7 +1,7 @@
 import type { ListingRecord } from '@/services/records';
 import { textOf } from '@/services/records';
-import { toRental, UNTITLED_RENTAL } from '@/services/views/rental';
-import { toSaleListing, UNTITLED_SALE } from '@/services/views/saleListing';
+import { toRental, untitledRental } from '@/services/views/rental';
+import { toSaleListing, untitledSale } from '@/services/views/saleListing';
 
 import { placeLine } from './placeLine';
 import { propertyPriceLine } from './priceLine';
@@ -12,7 +12,7 @@ import { propertyPriceLine } from './priceLine';
 /** What is written over a sale listing's pictures, and the title and place its share uses. */
 export function propertyOverlay(property: ListingRecord) {
   const listing = toSaleListing(property);
-  const title = listing.title || UNTITLED_SALE;
+  const title = listing.title || untitledSale();
   const location = listing.location;
   return {
     title,
@@ -30,7 +30,7 @@ export function titleCardText(property: ListingRecord) {
   const city = textOf(property, ['city']);
   return {
     // The title card reads a rental's name for every kind of listing it shows.
-    name: toRental(property).title || UNTITLED_RENTAL,
+    name: toRental(property).title || untitledRental(),
     kind: subCategory ? `${type} • ${subCategory}` : type,
     place: place || city ? placeLine(place, city) : '',
   };

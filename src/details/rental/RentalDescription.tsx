@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useDetailsTexts } from '@/i18n/details';
 import type { ListingRecord } from '@/services/records';
 import { asText } from '@/services/records';
 import { colors, spacing, typography } from '@/theme';
@@ -19,6 +20,7 @@ export const RentalDescription = memo(function RentalDescription({
 }: {
   property: ListingRecord;
 }) {
+  const { t } = useDetailsTexts();
   const { width } = useWindowDimensions();
   const html = asText(property.description);
   const isLong = isLongDescription(html);
@@ -26,7 +28,7 @@ export const RentalDescription = memo(function RentalDescription({
   const isClipped = isLong && !isExpanded;
 
   return (
-    <SectionCard title="Property Description" hasAccentBar>
+    <SectionCard title={t('sections.propertyDescription')} hasAccentBar>
       <View style={isClipped ? styles.clipped : undefined} testID="rental-description">
         <HtmlDescription html={html} contentWidth={Math.max(width - CARD_INSET, 0)} />
       </View>
@@ -37,7 +39,9 @@ export const RentalDescription = memo(function RentalDescription({
           onPress={() => setExpanded((expanded) => !expanded)}
           style={styles.toggle}
         >
-          <Text style={styles.toggleText}>{isExpanded ? 'Read Less  ▲' : 'Read More  ▼'}</Text>
+          <Text style={styles.toggleText}>
+            {isExpanded ? t('media.readLessArrow') : t('media.readMoreArrow')}
+          </Text>
         </Pressable>
       ) : null}
     </SectionCard>

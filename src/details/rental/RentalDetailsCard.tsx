@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RoundBadge } from '@/components/RoundBadge';
+import { useDetailsTexts } from '@/i18n/details';
 import type { ListingRecord } from '@/services/records';
 import { colors, radii, spacing, typography } from '@/theme';
 
@@ -15,6 +16,8 @@ export const RentalDetailsCard = memo(function RentalDetailsCard({
 }: {
   property: ListingRecord;
 }) {
+  // The labels come in the language on show; the hook draws the card again when it changes.
+  const { t } = useDetailsTexts();
   const facts = rentalFacts(property);
   const place = rentalPlace(property);
   if (facts.length === 0 && place === '') return null;
@@ -30,9 +33,9 @@ export const RentalDetailsCard = memo(function RentalDetailsCard({
         </View>
         <View style={styles.headerText}>
           <Text style={styles.title} role="heading">
-            Property Details
+            {t('sections.propertyDetails')}
           </Text>
-          <Text style={styles.subtitle}>Key details about this property</Text>
+          <Text style={styles.subtitle}>{t('sections.propertyDetailsLine')}</Text>
         </View>
       </View>
       <View style={styles.accent} />
@@ -50,7 +53,7 @@ export const RentalDetailsCard = memo(function RentalDetailsCard({
             <Text style={styles.emoji}>📍</Text>
           </RoundBadge>
           <View style={styles.itemText}>
-            <Text style={styles.label}>Location</Text>
+            <Text style={styles.label}>{t('facts.location')}</Text>
             <Text style={styles.value}>{place}</Text>
           </View>
         </View>
@@ -71,9 +74,7 @@ function FactItem({ fact }: { fact: Fact }) {
         </Text>
       </RoundBadge>
       <View style={styles.itemText}>
-        <Text style={styles.label} numberOfLines={1}>
-          {fact.label}
-        </Text>
+        <Text style={styles.label}>{fact.label}</Text>
         <Text style={styles.value} numberOfLines={2}>
           {fact.value}
         </Text>

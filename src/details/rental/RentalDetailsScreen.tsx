@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackScreenProps } from '@/app/routes';
 import { Footer } from '@/components/Footer';
 import { Header } from '@/components/Header';
+import { useDetailsTexts } from '@/i18n/details';
 import { useRental } from '@/queries/rentals';
 import { useRecordViewed } from '@/saved/recentlyViewed';
 import { ServiceError } from '@/services/http';
@@ -27,7 +28,6 @@ import { RentalImagesSlider } from './RentalImagesSlider';
 import { RentalPriceCard } from './RentalPriceCard';
 import {
   DetailsPlaceholder,
-  NO_LONGER_AVAILABLE,
   recordOrNone,
   useFailureLog,
   useListingTitle,
@@ -67,6 +67,7 @@ function useRentalLog(
  * it replaces the record the opener passed, which shows until then.
  */
 export function RentalDetailsScreen({ navigation, route }: RootStackScreenProps<'RentDetails'>) {
+  const { t } = useDetailsTexts();
   const insets = useSafeAreaInsets();
   const passed = rentalOrNone(route.params?.property) ?? rentalOrNone(route.params?.rental);
   const id = rentalIdOf(route.params?.id, passed);
@@ -86,19 +87,19 @@ export function RentalDetailsScreen({ navigation, route }: RootStackScreenProps<
 
   if (!record) {
     return (
-      <DetailsPlaceholder isLoading={query.isFetching} loadingLabel="Loading rental details">
+      <DetailsPlaceholder isLoading={query.isFetching} loadingLabel={t('loading.rental')}>
         {query.isGone ? (
           <NotFoundView
             badge={<Text style={styles.notFoundEmoji}>🏠</Text>}
-            title={NO_LONGER_AVAILABLE}
+            title={t('notFound.gone')}
           />
         ) : hasFailed ? (
-          <LoadFailure message="Unable to load this rental." onRetry={() => void refetch()} />
+          <LoadFailure message={t('failure.rental')} onRetry={() => void refetch()} />
         ) : (
           <NotFoundView
             badge={<Text style={styles.notFoundEmoji}>🏠</Text>}
-            title="Rental Property Not Found"
-            message="Rental property details are not available."
+            title={t('notFound.rentalTitle')}
+            message={t('notFound.rentalMessage')}
           />
         )}
       </DetailsPlaceholder>

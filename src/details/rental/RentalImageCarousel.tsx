@@ -1,11 +1,13 @@
 import { memo } from 'react';
 
+import type { DetailsKey } from '@/i18n/details';
+import { useDetailsTexts } from '@/i18n/details';
 import { rentalGalleryImages, rentalGalleryVideo } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
 import { firstNonEmpty, textOf } from '@/services/records';
 import { rentLine as rentLineOf } from '@/services/rentalService';
 import { SITE_URL } from '@/services/settings';
-import { toRental, UNTITLED_RENTAL } from '@/services/views/rental';
+import { toRental, untitledRental } from '@/services/views/rental';
 
 import type { MediaTab } from '../media/TabbedMediaCarousel';
 import { TabbedMediaCarousel } from '../media/TabbedMediaCarousel';
@@ -13,7 +15,7 @@ import { placeLine } from '../property/placeLine';
 
 interface RentalTabKind {
   id: string;
-  title: string;
+  title: DetailsKey;
   icon: MediaTab['icon'];
   types: readonly string[];
 }
@@ -21,12 +23,12 @@ interface RentalTabKind {
 const RENTAL_TABS: readonly RentalTabKind[] = [
   {
     id: 'Property',
-    title: 'Photos',
+    title: 'media.photos',
     icon: 'images-outline',
     types: ['Property', 'Apartment', 'PROPERTY', 'property'],
   },
-  { id: 'FloorPlan', title: 'Floor Plan', icon: 'grid-outline', types: ['FloorPlan'] },
-  { id: 'Other', title: 'Other', icon: 'albums-outline', types: ['Other'] },
+  { id: 'FloorPlan', title: 'media.floorPlan', icon: 'grid-outline', types: ['FloorPlan'] },
+  { id: 'Other', title: 'media.other', icon: 'albums-outline', types: ['Other'] },
 ];
 
 /** How many entries of `images` are of each kind, counting those that give no address. */
@@ -42,12 +44,12 @@ function countsByType(record: ListingRecord): Map<string, number> {
   return counts;
 }
 
-export function rentalMediaTabs(record: ListingRecord): MediaTab[] {
+export function rentalMediaTabs(record: ListingRecord, t: (key: DetailsKey) => string): MediaTab[] {
   const counts = countsByType(record);
   const pictures = rentalGalleryImages(record);
   return RENTAL_TABS.map((tab) => ({
     id: tab.id,
-    title: tab.title,
+    title: t(tab.title),
     icon: tab.icon,
     count: tab.types.reduce((sum, type) => sum + (counts.get(type) ?? 0), 0),
     images: pictures.filter((picture) => tab.types.includes(picture.type)).map((p) => p.url),
@@ -60,7 +62,8 @@ export const RentalImageCarousel = memo(function RentalImageCarousel({
 }: {
   property: ListingRecord;
 }) {
-  const name = toRental(property).title || UNTITLED_RENTAL;
+  const { t } = useDetailsTexts();
+  const name = toRental(property).title || untitledRental();
   const type = textOf(property, ['propertyType', 'PropertyType']);
   const subCategory = textOf(property, ['subCategory', 'SubCategory']);
   const place = textOf(property, ['location', 'locality']);
@@ -80,7 +83,7 @@ export const RentalImageCarousel = memo(function RentalImageCarousel({
 
   return (
     <TabbedMediaCarousel
-      tabs={rentalMediaTabs(property)}
+      tabs={rentalMediaTabs(property, t)}
       videoUrl={rentalGalleryVideo(property)}
       videoErrorLabel="RENTAL HEADER VIDEO ERROR:"
       overlay={{ title: name, lines: [typeLine, placeText], price: rentLine }}

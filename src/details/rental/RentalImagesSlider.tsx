@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useDetailsTexts } from '@/i18n/details';
 import { rentalSliderImages } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
 import { colors, spacing, typography } from '@/theme';
@@ -18,6 +19,7 @@ export const RentalImagesSlider = memo(function RentalImagesSlider({
 }: {
   property: ListingRecord;
 }) {
+  const { t } = useDetailsTexts();
   const { width } = useWindowDimensions();
   const images = rentalSliderImages(property);
   const [isExpanded, setExpanded] = useState(false);
@@ -44,7 +46,10 @@ export const RentalImagesSlider = memo(function RentalImagesSlider({
         renderItem={({ item, index: position }) => (
           <Pressable
             role="button"
-            aria-label={`View picture ${position + 1} of ${images.length} full screen`}
+            aria-label={t('media.viewFullScreen', {
+              position: position + 1,
+              total: images.length,
+            })}
             onPress={() => {
               setIndex(position);
               setViewerOpen(true);
@@ -53,7 +58,10 @@ export const RentalImagesSlider = memo(function RentalImagesSlider({
             <Image
               testID="slider-image"
               source={{ uri: item }}
-              accessibilityLabel={`Picture ${position + 1} of ${images.length}`}
+              accessibilityLabel={t('media.picture', {
+                position: position + 1,
+                total: images.length,
+              })}
               style={{ width, height: SLIDE_HEIGHT }}
               contentFit="cover"
               cachePolicy="memory-disk"
@@ -63,7 +71,9 @@ export const RentalImagesSlider = memo(function RentalImagesSlider({
       />
       {images.length > COLLAPSED_COUNT ? (
         <Pressable role="button" aria-expanded={isExpanded} onPress={toggle} style={styles.more}>
-          <Text style={styles.moreText}>{isExpanded ? 'Read Less' : 'Read More'}</Text>
+          <Text style={styles.moreText}>
+            {isExpanded ? t('media.readLess') : t('media.readMore')}
+          </Text>
         </Pressable>
       ) : null}
       <FullScreenImageViewer

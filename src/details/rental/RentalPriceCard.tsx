@@ -2,8 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
+import { useDetailsTexts } from '@/i18n/details';
 import type { ListingRecord } from '@/services/records';
-import { PRICE_ON_REQUEST } from '@/services/records';
+import { priceOnRequest } from '@/services/records';
 import { colors, radii, spacing, typography } from '@/theme';
 
 import { SectionCard } from '../SectionCard';
@@ -17,30 +18,36 @@ export const RentalPriceCard = memo(function RentalPriceCard({
 }: {
   property: ListingRecord;
 }) {
+  const { t } = useDetailsTexts();
   const terms = rentTerms(property);
   return (
     <SectionCard>
       <Text style={styles.heading} role="heading">
-        Rental Details
+        {t('sections.rentalDetails')}
       </Text>
       <View style={styles.rentBox}>
         <Badge icon="currency-inr" />
         <View style={styles.rentText}>
-          <Text style={styles.label}>Monthly Rent</Text>
+          <Text style={styles.label}>{t('rent.monthlyRent')}</Text>
           {terms.rent === undefined ? (
-            <Text style={styles.rent}>{PRICE_ON_REQUEST}</Text>
+            <Text style={styles.rent}>{priceOnRequest()}</Text>
           ) : (
             <Text style={styles.rent}>
               {`₹ ${terms.rent}`}
-              <Text style={styles.perMonth}>{'  / Month'}</Text>
+              <Text style={styles.perMonth}>{t('rent.perMonth')}</Text>
             </Text>
           )}
         </View>
       </View>
       <View style={styles.columns}>
-        <Term icon="shield-check-outline" label="Security" value={`₹ ${terms.deposit}`} />
-        <Term icon="tools" label="Maintenance" value={`₹ ${terms.maintenance}`} />
-        <Term icon="lock-clock" label="Locking Period" value={`${terms.lockIn} Months`} />
+        <Term icon="shield-check-outline" label={t('rent.deposit')} value={`₹ ${terms.deposit}`} />
+        <Term icon="tools" label={t('rent.maintenance')} value={`₹ ${terms.maintenance}`} />
+        <Term
+          icon="lock-clock"
+          label={t('rent.lockIn')}
+          // The months as the lister wrote them; the number picks the word's form.
+          value={t('rent.lockInMonths', { count: Number(terms.lockIn), value: terms.lockIn })}
+        />
       </View>
     </SectionCard>
   );
@@ -58,9 +65,7 @@ function Term({ icon, label, value }: { icon: GlyphName; label: string; value: s
   return (
     <View style={styles.term}>
       <Badge icon={icon} />
-      <Text style={styles.label} numberOfLines={1}>
-        {label}
-      </Text>
+      <Text style={[styles.label, styles.termLabel]}>{label}</Text>
       <Text style={styles.value} numberOfLines={1}>
         {value}
       </Text>
@@ -97,5 +102,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { ...typography.small, color: colors.textMuted },
+  termLabel: { textAlign: 'center' },
   value: { ...typography.bodyStrong, color: colors.text },
 });

@@ -1,3 +1,5 @@
+import type { DetailsKey } from '@/i18n/details';
+import { tDetails } from '@/i18n/details';
 import { formatRentalPrice } from '@/services/formatPrice';
 import type { ListingRecord } from '@/services/records';
 import { firstSet, firstValid } from '@/services/records';
@@ -43,7 +45,7 @@ export function rentTerms(record: ListingRecord): RentTerms {
 type Shown = 'value' | 'area' | 'date';
 
 interface FactField {
-  label: string;
+  label: DetailsKey;
   emoji: string;
   aliases: readonly string[];
   shown: Shown;
@@ -51,43 +53,43 @@ interface FactField {
 
 const FACT_FIELDS: readonly FactField[] = [
   {
-    label: 'Property Type',
+    label: 'facts.propertyType',
     emoji: '🏠',
     aliases: ['propertyType', 'PropertyType', 'proptype', 'PropType', 'property_type'],
     shown: 'value',
   },
   {
-    label: 'Category',
+    label: 'facts.category',
     emoji: '🏷️',
     aliases: ['category', 'Category', 'propertyCategory', 'PropertyCategory', 'propertycategory'],
     shown: 'value',
   },
   {
-    label: 'BHK',
+    label: 'facts.bhk',
     emoji: '🛏️',
     aliases: ['bhk', 'BHK', 'Bhk', 'bedrooms', 'Bedrooms', 'noOfBedrooms', 'NoOfBedrooms'],
     shown: 'value',
   },
   {
-    label: 'Bathrooms',
+    label: 'facts.bathrooms',
     emoji: '🛁',
     aliases: ['bathrooms', 'Bathrooms', 'bathroom', 'Bathroom', 'noOfBathrooms', 'NoOfBathrooms'],
     shown: 'value',
   },
   {
-    label: 'Bedrooms',
+    label: 'facts.bedrooms',
     emoji: '🚿',
     aliases: ['bedrooms', 'Bedrooms', 'bedRoom', 'BedRoom', 'noOfBedrooms', 'NoOfBedrooms'],
     shown: 'value',
   },
   {
-    label: 'Balconies',
+    label: 'facts.balconies',
     emoji: '🌤️',
     aliases: ['balconies', 'Balconies', 'balcony', 'Balcony', 'noOfBalconies', 'NoOfBalconies'],
     shown: 'value',
   },
   {
-    label: 'Built-up Area',
+    label: 'facts.builtUpArea',
     emoji: '📐',
     aliases: [
       'builtUpArea',
@@ -101,25 +103,25 @@ const FACT_FIELDS: readonly FactField[] = [
     shown: 'area',
   },
   {
-    label: 'Carpet Area',
+    label: 'facts.carpetArea',
     emoji: '📏',
     aliases: ['carpetArea', 'CarpetArea', 'carpetarea', 'Carpetarea', 'carpet_area'],
     shown: 'area',
   },
   {
-    label: 'Super Area',
+    label: 'facts.superArea',
     emoji: '📊',
     aliases: ['superArea', 'SuperArea', 'superarea', 'Superarea', 'super_built_up_area'],
     shown: 'area',
   },
   {
-    label: 'Plot Area',
+    label: 'facts.plotArea',
     emoji: '🌳',
     aliases: ['plotArea', 'PlotArea', 'plotarea', 'Plotarea'],
     shown: 'area',
   },
   {
-    label: 'Furnishing',
+    label: 'facts.furnishing',
     emoji: '🛋️',
     aliases: [
       'furnishing',
@@ -133,37 +135,37 @@ const FACT_FIELDS: readonly FactField[] = [
     shown: 'value',
   },
   {
-    label: 'Floor',
+    label: 'facts.floor',
     emoji: '🏢',
     aliases: ['floor', 'Floor', 'floorNo', 'FloorNo', 'floorNumber', 'FloorNumber'],
     shown: 'value',
   },
   {
-    label: 'Total Floors',
+    label: 'facts.totalFloors',
     emoji: '🏬',
     aliases: ['totalFloors', 'TotalFloors', 'totalFloor', 'TotalFloor', 'noOfFloors', 'NoOfFloors'],
     shown: 'value',
   },
   {
-    label: 'Facing',
+    label: 'facts.facing',
     emoji: '🧭',
     aliases: ['facing', 'Facing', 'propertyFacing', 'PropertyFacing'],
     shown: 'value',
   },
   {
-    label: 'Property Age',
+    label: 'facts.propertyAge',
     emoji: '📅',
     aliases: ['propertyAge', 'PropertyAge', 'ageOfProperty', 'AgeOfProperty', 'age', 'Age'],
     shown: 'value',
   },
   {
-    label: 'Possession',
+    label: 'facts.possession',
     emoji: '🔑',
     aliases: ['possession', 'Possession', 'possessionStatus', 'PossessionStatus'],
     shown: 'value',
   },
   {
-    label: 'Available From',
+    label: 'facts.availableFrom',
     emoji: '📆',
     aliases: [
       'availableFrom',
@@ -176,7 +178,7 @@ const FACT_FIELDS: readonly FactField[] = [
     shown: 'date',
   },
   {
-    label: 'Preferred Tenant',
+    label: 'facts.preferredTenant',
     emoji: '👨👩👧',
     aliases: [
       'preferredTenant',
@@ -189,25 +191,25 @@ const FACT_FIELDS: readonly FactField[] = [
     shown: 'value',
   },
   {
-    label: 'Parking',
+    label: 'facts.parking',
     emoji: '🚗',
     aliases: ['parking', 'Parking', 'parkingType', 'ParkingType', 'carParking', 'CarParking'],
     shown: 'value',
   },
   {
-    label: 'Water Supply',
+    label: 'facts.waterSupply',
     emoji: '💧',
     aliases: ['waterSupply', 'WaterSupply', 'water', 'Water'],
     shown: 'value',
   },
   {
-    label: 'Power Backup',
+    label: 'facts.powerBackup',
     emoji: '⚡',
     aliases: ['powerBackup', 'PowerBackup', 'powerbackup', 'Powerbackup'],
     shown: 'value',
   },
   {
-    label: 'Security',
+    label: 'facts.security',
     emoji: '🛡️',
     aliases: [
       'security',
@@ -220,13 +222,13 @@ const FACT_FIELDS: readonly FactField[] = [
     shown: 'value',
   },
   {
-    label: 'Ownership',
+    label: 'facts.ownership',
     emoji: '📜',
     aliases: ['ownership', 'Ownership', 'ownershipType', 'OwnershipType'],
     shown: 'value',
   },
   {
-    label: 'Transaction',
+    label: 'facts.transaction',
     emoji: '🔄',
     aliases: ['transactionType', 'TransactionType', 'transaction', 'Transaction'],
     shown: 'value',
@@ -238,7 +240,9 @@ const AREA_UNITS = ['sq', 'acre', 'bigha', 'yard'];
 /** An area with a unit word of its own is kept; a bare figure (or another word) gets " sq.ft.". */
 export function areaText(value: string): string {
   const lower = value.toLowerCase();
-  return AREA_UNITS.some((unit) => lower.includes(unit)) ? value : `${value} sq.ft.`;
+  return AREA_UNITS.some((unit) => lower.includes(unit))
+    ? value
+    : tDetails('facts.squareFeet', { value });
 }
 
 const BARE_DATE = /^\d{4}-\d{2}-\d{2}$/;
@@ -258,7 +262,7 @@ export interface Fact {
   value: string;
 }
 
-/** The grid's items in their fixed order; an item with no valid value is left out. */
+/** The grid's items in their fixed order, labelled in the language on show; an item with no valid value is left out. */
 export function rentalFacts(record: ListingRecord): Fact[] {
   const facts: Fact[] = [];
   for (const field of FACT_FIELDS) {
@@ -268,7 +272,7 @@ export function rentalFacts(record: ListingRecord): Fact[] {
     if (field.shown === 'area') shown = areaText(value);
     else if (field.shown === 'date') shown = dateText(value);
     if (shown === '') continue;
-    facts.push({ label: field.label, emoji: field.emoji, value: shown });
+    facts.push({ label: tDetails(field.label), emoji: field.emoji, value: shown });
   }
   return facts;
 }

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useDetailsTexts } from '@/i18n/details';
 import { VideoBox } from '@/platform/videoBox';
 import { projectVideoSection, rentalVideoSection, videoSource } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
@@ -20,14 +21,15 @@ interface VideoTourProps {
 
 /** The "Video Tour" card: the player's own controls, paused at the start. */
 function VideoTour({ uri, errorLabel }: VideoTourProps) {
+  const { t } = useDetailsTexts();
   const source = videoSource(uri);
   return (
-    <SectionCard title="Video Tour">
+    <SectionCard title={t('sections.videoTour')}>
       <View style={styles.frame} testID="video-tour">
         {source.kind === 'file' ? (
           <VideoTourFile uri={uri} errorLabel={errorLabel} />
         ) : (
-          <VideoElsewhere source={source} title="Video tour" />
+          <VideoElsewhere source={source} title={t('media.videoTour')} />
         )}
       </View>
     </SectionCard>

@@ -6,6 +6,8 @@ export default {
     lakh: '{{amount}} L',
     thousand: '{{amount}} K',
     onRequest: 'Price on Request',
+    untitledSale: 'Property',
+    untitledRental: 'Rental Property',
     perSqFt: '₹ {{amount}} / sq.ft',
     rentPerMonth: '₹ {{amount}} / Month',
   },

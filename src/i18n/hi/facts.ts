@@ -7,6 +7,8 @@ export default {
     lakh: '{{amount}} लाख',
     thousand: '{{amount}} हज़ार',
     onRequest: 'कीमत अनुरोध पर',
+    untitledSale: 'प्रॉपर्टी',
+    untitledRental: 'किराये की प्रॉपर्टी',
     perSqFt: '₹ {{amount}} प्रति sq.ft',
     rentPerMonth: '₹ {{amount}} / माह',
   },

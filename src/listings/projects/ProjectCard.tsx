@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
+import { useListingsTexts } from '@/i18n/listings';
 import { formatPrice } from '@/services/formatPrice';
 import { cardVideo, projectCardImages } from '@/services/media';
 import { projectPriceRange } from '@/services/projectService';
@@ -15,6 +16,7 @@ import { CardPictureMarks } from '../cardFacts';
 import { CardVideo, PROJECT_CARD_VIDEO_LOGS } from '../CardVideo';
 import type { ListingCardProps } from '../listingCard';
 import { PropImageRotator } from '../PropImageRotator';
+import { useStageText } from './ProjectFilterBar';
 
 /** What a project card needs of the navigator: opening the project's details. */
 export interface ProjectNavigation {
@@ -35,10 +37,11 @@ export function priceRangeText(project: ListingRecord): string {
 
 /** The media area: the pictures, else the video, else a note that there is nothing to show. */
 function CardMedia({ item }: { item: ListingRecord }) {
+  const { t } = useListingsTexts();
   const images = projectCardImages(item);
   if (images.length > 0) {
     // Named like every other picture: "<project name>, Photo n of m".
-    const name = asText(item.projectName).trim() || 'Project';
+    const name = asText(item.projectName).trim() || t('projects.pictures');
     return <PropImageRotator images={images} height={MEDIA_HEIGHT} label={name} />;
   }
   const video = cardVideo(item);
@@ -55,12 +58,14 @@ function CardMedia({ item }: { item: ListingRecord }) {
   return (
     <View style={styles.noMedia}>
       <Ionicons name="image-outline" size={44} color={colors.textFaint} />
-      <Text style={styles.noMediaText}>No Media Available</Text>
+      <Text style={styles.noMediaText}>{t('card.noMedia')}</Text>
     </View>
   );
 }
 
 export const ProjectCard = memo(function ProjectCard({ listing, navigation }: ProjectCardProps) {
+  const { t } = useListingsTexts();
+  const stageText = useStageText();
   const { record: item, status, name } = listing;
   return (
     <View style={styles.card} role="group" aria-label={name || undefined}>
@@ -70,7 +75,7 @@ export const ProjectCard = memo(function ProjectCard({ listing, navigation }: Pr
           {status ? (
             <View style={[styles.badge, styles.statusBadge]}>
               <Text style={styles.badgeText} numberOfLines={1}>
-                {status}
+                {stageText(status)}
               </Text>
             </View>
           ) : (
@@ -78,17 +83,22 @@ export const ProjectCard = memo(function ProjectCard({ listing, navigation }: Pr
           )}
           <View style={[styles.badge, styles.verifiedBadge]}>
             <MaterialCommunityIcons name="check-circle" size={13} color={colors.success} />
-            <Text style={[styles.badgeText, styles.verifiedText]}>Verified</Text>
+            <Text style={[styles.badgeText, styles.verifiedText]}>{t('projects.verified')}</Text>
           </View>
         </View>
         {/* A project is always a builder's. */}
-        <CardPictureMarks lister="Builder" photoCount={projectCardImages(item).length} />
+        <CardPictureMarks
+          lister={t('projects.builder')}
+          photoCount={projectCardImages(item).length}
+        />
       </View>
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={1} role="heading">
           {name}
         </Text>
-        <Text style={styles.builder} numberOfLines={1}>{`By ${asText(item.builderName)}`}</Text>
+        <Text style={styles.builder} numberOfLines={1}>
+          {t('projects.by', { name: asText(item.builderName) })}
+        </Text>
         <View style={styles.place}>
           <Ionicons name="location-sharp" size={14} color={colors.accent} />
           <Text style={styles.placeText} numberOfLines={1}>
@@ -101,7 +111,7 @@ export const ProjectCard = memo(function ProjectCard({ listing, navigation }: Pr
           onPress={() => navigation?.navigate('ProjectDetails', { project: item })}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={styles.buttonText}>View Project Details</Text>
+          <Text style={styles.buttonText}>{t('projects.details')}</Text>
         </Pressable>
       </View>
     </View>

@@ -1,19 +1,33 @@
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
+import type { ListingsKey } from '@/i18n/listings';
+import { useListingsTexts } from '@/i18n/listings';
 import { colors, radii, spacing, typography } from '@/theme';
 
 type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;
 
 export const ALL_STATUSES = 'All';
 
-export const STATUS_CHIPS: readonly { title: string; icon: Glyph }[] = [
-  { title: ALL_STATUSES, icon: 'view-grid' },
-  { title: 'New Launch', icon: 'rocket-launch' },
-  { title: 'Under Construction', icon: 'hard-hat' },
-  { title: 'Ready to Move', icon: 'check-circle' },
-  { title: 'Luxury', icon: 'diamond-stone' },
+/** `title` is the stage as the listing service writes it, and matched by; `text` is how it shows. */
+export const STATUS_CHIPS: readonly { title: string; text: ListingsKey; icon: Glyph }[] = [
+  { title: ALL_STATUSES, text: 'stages.all', icon: 'view-grid' },
+  { title: 'New Launch', text: 'stages.newLaunch', icon: 'rocket-launch' },
+  { title: 'Under Construction', text: 'stages.underConstruction', icon: 'hard-hat' },
+  { title: 'Ready to Move', text: 'stages.readyToMove', icon: 'check-circle' },
+  { title: 'Luxury', text: 'stages.luxury', icon: 'diamond-stone' },
 ];
+
+const STAGE_TEXTS = new Map(STATUS_CHIPS.map((chip) => [chip.title, chip.text]));
+
+/** A project's stage in the language drawn now: the chips' own stages, any other as sent. */
+export function useStageText(): (status: string) => string {
+  const { t } = useListingsTexts();
+  return (status) => {
+    const key = STAGE_TEXTS.get(status);
+    return key ? t(key) : status;
+  };
+}
 
 export interface ProjectFilterBarProps {
   selectedStatus: string;
@@ -23,6 +37,7 @@ export interface ProjectFilterBarProps {
 
 /** The row of stage chips over the project list. */
 export function ProjectFilterBar({ selectedStatus, onStatusChange }: ProjectFilterBarProps) {
+  const { t } = useListingsTexts();
   return (
     <ScrollView
       horizontal
@@ -30,7 +45,7 @@ export function ProjectFilterBar({ selectedStatus, onStatusChange }: ProjectFilt
       style={styles.bar}
       contentContainerStyle={styles.chips}
       role="tablist"
-      aria-label="Project status"
+      aria-label={t('projects.statusBar')}
     >
       {STATUS_CHIPS.map((chip) => {
         const isSelected = chip.title === selectedStatus;
@@ -47,7 +62,7 @@ export function ProjectFilterBar({ selectedStatus, onStatusChange }: ProjectFilt
               size={16}
               color={isSelected ? colors.primary : colors.textMuted}
             />
-            <Text style={[styles.title, isSelected && styles.titleSelected]}>{chip.title}</Text>
+            <Text style={[styles.title, isSelected && styles.titleSelected]}>{t(chip.text)}</Text>
           </Pressable>
         );
       })}

@@ -1,6 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
+import { useListingsTexts } from '@/i18n/listings';
 import { useProjects } from '@/queries/projects';
 import type { Project } from '@/services/views/project';
 import { colors, spacing, typography } from '@/theme';
@@ -38,6 +39,7 @@ export function ProjectListScreen({
   onStatusChange,
   firstId,
 }: ProjectListScreenProps) {
+  const { t } = useListingsTexts();
   const projects = useProjects();
   const [isRefreshing, setRefreshing] = useState(false);
   const [ownStatus, setOwnStatus] = useState(ALL_STATUSES);
@@ -63,8 +65,8 @@ export function ProjectListScreen({
     return (
       <LoadStates
         status={status}
-        loadingLabel="Loading projects"
-        failureMessage="Unable to load projects."
+        loadingLabel={t('projects.loading')}
+        failureMessage={t('projects.failure')}
         onRetry={retry}
         empty={null}
       />
@@ -87,7 +89,7 @@ export function ProjectListScreen({
             tintColor={colors.primary}
           />
         }
-        ListEmptyComponent={<Text style={styles.empty}>No Projects Available</Text>}
+        ListEmptyComponent={<Text style={styles.empty}>{t('projects.empty')}</Text>}
         initialNumToRender={3}
         maxToRenderPerBatch={3}
         windowSize={5}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { Overlay } from '@/components/Overlay';
+import { useListingsTexts } from '@/i18n/listings';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
 
 import type { ProjectNavigation } from './ProjectCard';
@@ -48,6 +49,7 @@ export function ProjectPopup({
   onStatusChange,
   firstId,
 }: ProjectPopupProps) {
+  const { t } = useListingsTexts();
   const { height } = useWindowDimensions();
   const sheetHeight = Math.round(height * SHEET_SHARE);
   const [offset] = useState(() => new Animated.Value(sheetHeight));
@@ -96,14 +98,14 @@ export function ProjectPopup({
       <Animated.View
         role="dialog"
         aria-modal
-        aria-label="Projects"
+        aria-label={t('projects.sheet')}
         style={[styles.sheet, { height: sheetHeight, transform: [{ translateY: offset }] }]}
       >
         <View style={styles.top}>
           <View style={styles.handle} />
           <Pressable
             role="button"
-            aria-label="Close projects"
+            aria-label={t('projects.close')}
             onPress={onClose}
             hitSlop={8}
             style={styles.close}

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { Overlay } from '@/components/Overlay';
+import { useListingsTexts } from '@/i18n/listings';
 import { colors } from '@/theme';
 
 import { ListingsFrame } from '../ListingsFrame';
@@ -21,9 +22,10 @@ const LazyList = lazy(() =>
 );
 
 function Loading() {
+  const { t } = useListingsTexts();
   return (
     <View style={styles.loading}>
-      <ActivityIndicator size="large" color={colors.primary} aria-label="Loading projects" />
+      <ActivityIndicator size="large" color={colors.primary} aria-label={t('projects.loading')} />
     </View>
   );
 }

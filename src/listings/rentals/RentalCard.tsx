@@ -5,6 +5,7 @@ import type { ListingId } from '@/app/routes';
 import type { LoginReason } from '@/auth/loginGate';
 import Ionicons from '@/components/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
+import { useListingsTexts } from '@/i18n/listings';
 import { listingFacts } from '@/services/facts/listingFacts';
 import { cardVideo, rentalCardImages } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
@@ -38,6 +39,7 @@ export const RentalCard = memo(function RentalCard({
   checkLogin,
   isOnScreen = true,
 }: RentalCardProps) {
+  const { t } = useListingsTexts();
   const { record: item, title, place, subCategory: badge } = listing;
   const images = rentalCardImages(item);
   const video = images.length === 0 ? cardVideo(item) : undefined;
@@ -63,7 +65,7 @@ export const RentalCard = memo(function RentalCard({
   let media = (
     <Pressable onPress={open} style={styles.noMedia} focusable={false}>
       <MaterialCommunityIcons name="image-outline" size={44} color={colors.textFaint} />
-      <Text style={styles.noMediaText}>No Media Available</Text>
+      <Text style={styles.noMediaText}>{t('card.noMedia')}</Text>
     </Pressable>
   );
   if (images.length > 0) {
@@ -75,7 +77,7 @@ export const RentalCard = memo(function RentalCard({
           images={images}
           height={RENTAL_MEDIA_HEIGHT}
           isOnScreen={isOnScreen}
-          label={title || 'Rental property'}
+          label={title || t('rentals.pictures')}
         />
       </Pressable>
     );

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ListOpening, RootStackParamList } from '@/app/routes';
 import { useRequireLogin } from '@/auth/loginGate';
 import { FOOTER_HEIGHT } from '@/components/Footer';
+import { useListingsTexts } from '@/i18n/listings';
 import { useRentals } from '@/queries/rentals';
 import type { Rental } from '@/services/views/rental';
 import { viewsOf } from '@/services/views/viewsOf';
@@ -34,6 +35,7 @@ export interface RentalListScreenProps {
 
 /** The rentals of the service under the tab bar in its "Rent" mode, filtered by rental type. */
 export function RentalListScreen({ navigation, edgeTabs, opening }: RentalListScreenProps) {
+  const { t } = useListingsTexts();
   const insets = useSafeAreaInsets();
   const [category, setCategory] = useState<string | null>(() =>
     opening && 'category' in opening ? (opening.category ?? null) : DEFAULT_RENT_CATEGORY,
@@ -70,7 +72,7 @@ export function RentalListScreen({ navigation, edgeTabs, opening }: RentalListSc
     return (
       <LoadStates
         status="loading"
-        loadingLabel="Loading rentals"
+        loadingLabel={t('rentals.loading')}
         failureMessage=""
         onRetry={retry}
         empty={null}
@@ -108,7 +110,7 @@ export function RentalListScreen({ navigation, edgeTabs, opening }: RentalListSc
         renderSectionFooter={() => (
           <LoadStates
             status={status}
-            failureMessage="Unable to load rentals."
+            failureMessage={t('rentals.failure')}
             onRetry={retry}
             empty={
               <View style={rowRoom}>
@@ -130,6 +132,8 @@ export function RentalListScreen({ navigation, edgeTabs, opening }: RentalListSc
 const recordOfView = (listing: Rental) => listing.record;
 
 function EmptyRentals({ category }: { category: string | null }) {
+  // Drawn again when the language changes.
+  useListingsTexts();
   const { title, line } = emptyRentalTexts(category);
   return (
     <View style={styles.empty}>

@@ -1,6 +1,8 @@
+import { tListings } from '@/i18n/listings';
 import type { ListingRecord } from '@/services/records';
 
 import { filterByCategory } from '../filterByCategory';
+import { categoryText } from '../tabChoices';
 
 export const DEFAULT_RENT_CATEGORY = 'Apartment';
 
@@ -14,10 +16,10 @@ export function filterRentals(
 
 /** The empty state's texts; without a category they say so plainly, with no gap for a name. */
 export function emptyRentalTexts(category: string | null): { title: string; line: string } {
-  const name = category?.trim() ?? '';
-  if (!name) return { title: 'No Rentals Found', line: 'No rental property found.' };
+  const name = categoryText(category?.trim() ?? '');
+  if (!name) return { title: tListings('rentals.noneTitle'), line: tListings('rentals.noneLine') };
   return {
-    title: `No ${name} Data Found`,
-    line: `No rental property found for ${name}.`,
+    title: tListings('rentals.emptyTitle', { name }),
+    line: tListings('rentals.emptyLine', { name }),
   };
 }

@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useListingsTexts } from '@/i18n/listings';
 import { colors, spacing } from '@/theme';
 import { ChoicePicker } from '@/ui/ChoicePicker';
 
+import { ALL_CITIES } from './cities';
 import type { SortOrder } from './listOrder';
-import { SORT_ORDERS } from './listOrder';
+import { DEFAULT_SORT, SORT_ORDERS, SORT_TEXTS } from './listOrder';
 
 export interface ListToolbarProps {
   order: SortOrder;
@@ -18,23 +20,30 @@ export interface ListToolbarProps {
  * where Home's floating post tab lies.
  */
 export function ListToolbar({ order, onOrder, city }: ListToolbarProps) {
+  const { t } = useListingsTexts();
+  // The pickers show texts; what is kept and matched stays the order and the city's own name
+  // (cities are shown as the listing service writes them, "All cities" in the language drawn).
+  const orderTexts = SORT_ORDERS.map((each) => t(SORT_TEXTS[each]));
+  const orderOf = (text: string) => SORT_ORDERS[orderTexts.indexOf(text)] ?? DEFAULT_SORT;
+  const allCities = t('tools.allCities');
+  const cityText = (name: string) => (name === ALL_CITIES ? allCities : name);
   return (
     <View style={styles.bar}>
       {city ? (
         <ChoicePicker
-          label="City"
+          label={t('tools.city')}
           glyph="location-outline"
-          choices={city.choices}
-          value={city.value}
-          onChoose={city.onChoose}
+          choices={city.choices.map(cityText)}
+          value={cityText(city.value)}
+          onChoose={(text) => city.onChoose(text === allCities ? ALL_CITIES : text)}
         />
       ) : null}
       <ChoicePicker
-        label="Sort"
+        label={t('tools.sort')}
         glyph="swap-vertical"
-        choices={SORT_ORDERS}
-        value={order}
-        onChoose={onOrder}
+        choices={orderTexts}
+        value={t(SORT_TEXTS[order])}
+        onChoose={(text) => onOrder(orderOf(text))}
       />
     </View>
   );

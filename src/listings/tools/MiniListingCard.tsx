@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { tListings, useListingsTexts } from '@/i18n/listings';
 import { isRentalRecord, listingFacts } from '@/services/facts/listingFacts';
 import { formatPrice, formatRentalPrice } from '@/services/formatPrice';
 import { wishlistCardImage } from '@/services/media';
@@ -22,9 +23,11 @@ export interface MiniListingCardProps {
 /** The price as a card writes it: a sale's in crore and lakh, a rent's grouped and per month. */
 export function miniPriceText(record: ListingRecord): string {
   const price = firstNonEmpty(record, ['price', 'rent', 'monthlyRent']);
-  if (isRentalRecord(record)) return `₹ ${formatRentalPrice(price)} / month`;
+  if (isRentalRecord(record)) {
+    return tListings('tools.perMonth', { price: formatRentalPrice(price) });
+  }
   const text = formatPrice(price);
-  return text ? `₹ ${text}` : 'Price on request';
+  return text ? `₹ ${text}` : tListings('tools.priceOnRequest');
 }
 
 /** A small listing card, all of it one link to the listing: picture, price, title and place. */
@@ -33,7 +36,8 @@ export const MiniListingCard = memo(function MiniListingCard({
   onOpen,
   isWide = false,
 }: MiniListingCardProps) {
-  const title = textOf(record, ['title', 'propertyTitle', 'propertyName'], 'Property');
+  const { t } = useListingsTexts();
+  const title = textOf(record, ['title', 'propertyTitle', 'propertyName'], t('tools.untitled'));
   const place = textOf(record, ['location', 'locality', 'city']);
   const picture = wishlistCardImage(record);
   const { perSqFt } = listingFacts(record, { isSale: !isRentalRecord(record) });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useDeferredValue } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useListingsTexts } from '@/i18n/listings';
 import { useRecentlyViewed } from '@/saved/recentlyViewed';
 import type { ListingRecord } from '@/services/records';
 import { colors, MIN_TARGET, spacing, typography } from '@/theme';
@@ -11,6 +12,7 @@ import { ListingRow } from './ListingRow';
 
 /** The listings opened last, as a row on Home; nothing until one has been opened. */
 export function RecentlyViewedRow() {
+  const { t } = useListingsTexts();
   const navigation = useNavigation();
   // A listing opened from Home is added while Home lies beneath it: the row is drawn again in the
   // background rather than in the tap that opened the listing.
@@ -22,7 +24,7 @@ export function RecentlyViewedRow() {
   };
   return (
     <ListingRow
-      title="Recently viewed"
+      title={t('tools.recentlyViewed')}
       testID="recently-viewed"
       listings={recent}
       onOpen={open}
@@ -32,7 +34,7 @@ export function RecentlyViewedRow() {
           onPress={() => navigation.navigate('RecentlyViewed')}
           style={styles.all}
         >
-          <Text style={styles.allText}>See all</Text>
+          <Text style={styles.allText}>{t('tools.seeAll')}</Text>
         </Pressable>
       }
     />

@@ -1,3 +1,4 @@
+import type { ListingsKey } from '@/i18n/listings';
 import { FACT_FIELDS } from '@/services/facts/listingFacts';
 import { toDate } from '@/services/facts/postedDate';
 import { toNumber } from '@/services/formatPrice';
@@ -16,6 +17,14 @@ export const SORT_ORDERS = [
 export type SortOrder = (typeof SORT_ORDERS)[number];
 
 export const DEFAULT_SORT: SortOrder = 'Relevance';
+
+/** How each order is shown. */
+export const SORT_TEXTS: Record<SortOrder, ListingsKey> = {
+  Relevance: 'tools.relevance',
+  'Price: low to high': 'tools.priceUp',
+  'Price: high to low': 'tools.priceDown',
+  'Newest first': 'tools.newest',
+};
 
 /** A value to sort by, NaN when the listing has none. */
 function priceOf(record: ListingRecord): number {

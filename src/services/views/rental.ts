@@ -1,3 +1,5 @@
+import { tFacts } from '@/i18n/facts';
+
 import type { ListingRecord } from '../records';
 import { firstSet, LISTING_ID_FIELDS, textOf } from '../records';
 import { RENT_FIELDS, rentLine } from '../rentalService';
@@ -14,7 +16,10 @@ export const RENTAL_FIELDS = {
 } as const;
 
 /** What a rental is called when it has no title of its own. */
-export const UNTITLED_RENTAL = 'Rental Property';
+/** What a rental without a title is called, in the app's language. */
+export function untitledRental(): string {
+  return tFacts('price.untitledRental');
+}
 
 export interface Rental {
   record: ListingRecord;

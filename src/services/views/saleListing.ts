@@ -1,3 +1,5 @@
+import { tFacts } from '@/i18n/facts';
+
 import type { ListingRecord } from '../records';
 import { firstNonEmpty, LISTING_ID_FIELDS, textOf } from '../records';
 
@@ -21,7 +23,10 @@ export const SALE_FIELDS = {
 } as const;
 
 /** What a sale listing is called when it has no title of its own. */
-export const UNTITLED_SALE = 'Property';
+/** What a sale listing without a title is called, in the app's language. */
+export function untitledSale(): string {
+  return tFacts('price.untitledSale');
+}
 
 export interface SaleListing {
   /** The record as the service sent it, for the parts that draw its media and facts. */
