@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
@@ -17,13 +19,15 @@ const SHOTS = 'dist-e2e/screenshots/lister';
 
 type Item = { kind: string; id: number; title: string; status: string };
 
-async function ownerListings(request: APIRequestContext): Promise<Item[]> {
-  const login = await request.post('/api/Login', {
-    data: { mobile: DEMO_ACCOUNTS.owner, password: DEMO_PASSWORD },
-  });
+async function sessionOf(request: APIRequestContext, mobile: string) {
+  const login = await request.post('/api/Login', { data: { mobile, password: DEMO_PASSWORD } });
   const { token } = (await login.json()) as { token: string };
+  return { authorization: `Bearer ${token}` };
+}
+
+async function ownerListings(request: APIRequestContext): Promise<Item[]> {
   const mine = await request.get('/api/my/listings', {
-    headers: { authorization: `Bearer ${token}` },
+    headers: await sessionOf(request, DEMO_ACCOUNTS.owner),
   });
   return ((await mine.json()) as { data: Item[] }).data;
 }
@@ -245,6 +249,81 @@ test('a demo owner edits a listing’s price and cover in the wizard, and the li
     before.images[0].imageUrl,
     ...before.images.slice(2).map((image) => image.imageUrl),
   ]);
+});
+
+test('a demo builder edits a project’s name and price in the wizard, and its page shows them', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  // A project of the builder's own, posted for this run, so that no other run's project changes.
+  const picture = (name: string) => ({
+    name,
+    mimeType: 'image/jpeg',
+    buffer: readFileSync(`server/seed/media/uploads/project/${name}`),
+  });
+  const name = `Aravali Heights ${Date.now()}`;
+  const posted = await request.post('/api/project', {
+    headers: await sessionOf(request, DEMO_ACCOUNTS.builder),
+    multipart: {
+      ListingType: 'Builder',
+      Category: 'Residential',
+      Purpose: 'Project',
+      PropertyType: 'Residential Project',
+      ProjectName: name,
+      BuilderName: 'Aravali Builders',
+      ProjectStatus: 'New Launch',
+      MinPrice: '4500000',
+      MaxPrice: '9000000',
+      City: 'Jaipur',
+      Locality: 'Sitapura',
+      CoverImage: picture('tower-1.jpg'),
+      ApartmentImages: picture('tower-2.jpg'),
+    },
+  });
+  expect(posted.status()).toBe(201);
+  const { projectId } = ((await posted.json()) as { data: { projectId: number } }).data;
+  type Project = { projectName: string; minPrice: number; coverImage: string; images: unknown[] };
+  const readProject = async () =>
+    (await (await request.get(`/api/project/${projectId}`)).json()) as Project;
+  const before = await readProject();
+
+  await signInOnHome(page, DEMO_ACCOUNTS.builder);
+  await page.goto('/my-listings?kind=project');
+  await card(page, name)
+    .getByRole('button', { name: `Edit: ${name}` })
+    .click();
+  await expect(page).toHaveURL(new RegExp(`/post\\?editProject=${projectId}$`));
+  await page.getByRole('button', { name: 'Next →' }).click();
+  const projectName = page.getByRole('textbox', { name: 'Project Name' });
+  await expect(projectName).toHaveValue(name);
+  const renamed = `${name} Phase 2`;
+  await projectName.fill(renamed);
+  await page.getByRole('textbox', { name: 'Minimum Price' }).fill('4800000');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `${SHOTS}/edit-project-details.png` });
+  await page.getByRole('button', { name: 'Next →' }).click();
+  // The stored pictures are on their tiles.
+  await expect(page.getByRole('img', { name: 'Cover Image preview' })).toBeVisible();
+  await expect(page.getByRole('img', { name: 'Apartment Images 1' })).toBeVisible();
+  await expectAccessible(page, 'the project edit’s pictures');
+  await page.screenshot({ path: `${SHOTS}/edit-project-pictures.png` });
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await page.getByRole('button', { name: 'Submit Project' }).click();
+  const success = page.getByRole('alertdialog', { name: 'Success' });
+  await expect(success.getByText('Project Updated Successfully')).toBeVisible();
+  await success.getByRole('button', { name: 'OK' }).click();
+  await expect(page).toHaveURL(/\/my-listings$/);
+  await expect(card(page, renamed).getByText('₹ 48 L – 90 L')).toBeVisible();
+
+  await page.goto(`/project/${projectId}`);
+  await expect(page.getByRole('heading', { name: renamed })).toBeVisible();
+  await expect(page.getByText('₹ 48 L - ₹ 90 L').first()).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/edited-project.png` });
+  const after = await readProject();
+  expect(after.minPrice).toBe(4_800_000);
+  expect(after.coverImage).toBe(before.coverImage);
+  expect(after.images).toEqual(before.images);
 });
 
 test('a listing’s change works by keyboard: the confirmation takes the focus, Escape cancels', async ({

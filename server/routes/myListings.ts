@@ -124,6 +124,28 @@ function editedImages(
   return [first, ...images.filter((image) => image !== first)];
 }
 
+/**
+ * A project's cover or master plan after an edit: the new file when one came; else, when the form
+ * names the part (`KeepCover`, `KeepMasterPlan`), the stored one if it is named again, or none
+ * when the part is empty; a form without the part keeps it, as before.
+ */
+function editedSingle(
+  fields: Map<string, string[]>,
+  part: string,
+  current: string | null,
+  sent: string | undefined,
+): string | null {
+  if (sent !== undefined) return sent;
+  const named = fields.get(part);
+  if (named === undefined) return current;
+  const value = named[0]?.trim() ?? '';
+  if (value === '') return null;
+  if (current === null || cleanPath(value) !== cleanPath(current)) {
+    throw new UploadRefused('A picture to keep is not one of this listing’s.');
+  }
+  return current;
+}
+
 export function registerMyListingRoutes(app: FastifyInstance, deps: Deps): void {
   const { mine, sessions } = deps;
   const propertyLimiter = createSubmissionLimiter(app, 'property-edit', deps.limits.property);
@@ -276,8 +298,18 @@ export function registerMyListingRoutes(app: FastifyInstance, deps: Deps): void 
           ...form,
           mobile: shownNumber(form.mobile ?? null, account, takeContactProof),
           images,
-          coverImage: pathsOf(files, 'CoverImage')[0] ?? current.row.cover_image,
-          masterPlan: pathsOf(files, 'MasterPlan')[0] ?? current.row.master_plan,
+          coverImage: editedSingle(
+            fields,
+            'KeepCover',
+            current.row.cover_image,
+            pathsOf(files, 'CoverImage')[0],
+          ),
+          masterPlan: editedSingle(
+            fields,
+            'KeepMasterPlan',
+            current.row.master_plan,
+            pathsOf(files, 'MasterPlan')[0],
+          ),
           brochure: pathsOf(files, 'Brochure')[0] ?? current.row.brochure,
         });
         const saved = mine.project(accountId, id);

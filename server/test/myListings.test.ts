@@ -4,8 +4,18 @@ import path from 'node:path';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Part, TestServer } from './helpers';
-import { DEMO, getJson, multipart, postJson, seedPicture, startServer } from './helpers';
+import {
+  DEMO,
+  getJson,
+  multipart,
+  postJson,
+  seedPicture,
+  startServer,
+  TEST_PASSWORD,
+} from './helpers';
 import { signedIn } from './signIn';
+import { createAccountQueries } from '../db/accounts';
+import { hashPassword } from '../security/passwords';
 
 // The lister's own routes: only the account that posted a listing reads or changes it, a listing
 // taken off leaves every public list at once, and an edit that fails leaves the listing as it was.
@@ -46,6 +56,36 @@ function propertyParts(overrides: Record<string, string> = {}): Part[] {
   };
   return Object.entries(values).map(([name, value]) => text(name, value));
 }
+
+function projectParts(overrides: Record<string, string> = {}): Part[] {
+  const values: Record<string, string> = {
+    ListingType: 'Builder',
+    Category: 'Residential',
+    Purpose: 'Project',
+    PropertyType: 'Residential Project',
+    ProjectName: 'Lister Test Towers',
+    BuilderName: 'Test Builders',
+    ContactMobile: DEMO.builder,
+    ProjectStatus: 'New Launch',
+    MinPrice: '4500000',
+    MaxPrice: '9000000',
+    City: 'Jaipur',
+    Locality: 'Sitapura',
+    ProjectHighlights: 'Clubhouse and pool',
+    'AvailableUnits[0].UnitType': '2 BHK',
+    'AvailableUnits[0].Area': '1100',
+    'AvailableUnits[0].Price': '4500000',
+    ...overrides,
+  };
+  return Object.entries(values).map(([name, value]) => text(name, value));
+}
+
+const projectFile = (name: string, filename: string, data = jpeg): Part => ({
+  name,
+  filename,
+  contentType: 'image/jpeg',
+  data,
+});
 
 describe('a lister’s own listings', () => {
   let server: TestServer;
@@ -421,5 +461,132 @@ describe('a lister’s own listings', () => {
       200,
     );
     assert.equal((await inbox(owner)).unread, before.unread);
+  });
+  describe('a builder’s project edit', () => {
+    type ProjectRecord = {
+      projectId: number;
+      projectName: string;
+      minPrice: number;
+      postedOn: string;
+      coverImage: string | null;
+      masterPlan: string | null;
+      units: { unitType: string; price: number }[];
+      images: { imageUrl: string; imageType: string }[];
+    };
+    const readProject = async (id: number) =>
+      (await getJson(server.app, `/api/project/${id}`)).body as ProjectRecord;
+    /** Posts a project as the demo builder with a cover, a master plan and two apartment pictures. */
+    const postProject = async () => {
+      const answer = await form('POST', '/api/project', builder, [
+        ...projectParts(),
+        projectFile('CoverImage', 'cover.jpg'),
+        projectFile('ApartmentImages', 'a1.jpg'),
+        projectFile('ApartmentImages', 'a2.jpg', otherJpeg),
+        projectFile('MasterPlan', 'plan.jpg'),
+      ]);
+      assert.equal(answer.statusCode, 201, answer.body);
+      return readProject(answer.json().data.projectId);
+    };
+
+    it('changes the owner’s project in place: its fields, a picture dropped, the cover kept', async () => {
+      const before = await postProject();
+      const [kept, dropped] = before.images.map((image) => image.imageUrl);
+      const answer = await form('PUT', `/api/my/project/${before.projectId}`, builder, [
+        ...projectParts({
+          ProjectName: 'Lister Test Towers Phase 2',
+          MinPrice: '4800000',
+          'AvailableUnits[0].Price': '4800000',
+        }),
+        text('KeepImages', kept),
+        text('KeepCover', before.coverImage!),
+        text('KeepMasterPlan', ''),
+        projectFile('FloorPlans', 'floor.jpg'),
+      ]);
+      assert.equal(answer.statusCode, 200, answer.body);
+      assert.equal(answer.json().message, 'Project Updated Successfully');
+
+      const after = await readProject(before.projectId);
+      assert.equal(after.projectName, 'Lister Test Towers Phase 2');
+      assert.equal(after.minPrice, 4_800_000);
+      assert.equal(after.units[0].price, 4_800_000);
+      assert.equal(after.postedOn, before.postedOn);
+      assert.equal(after.coverImage, before.coverImage);
+      assert.equal(after.masterPlan, null, 'the master plan named empty is gone');
+      assert.deepEqual(
+        after.images.map((image) => image.imageType),
+        ['Apartment', 'FloorPlan'],
+      );
+      assert.equal(after.images[0].imageUrl, kept);
+      // The dropped picture's and the master plan's files are deleted, nothing is left staged.
+      const files = storedFiles();
+      for (const gone of [dropped, `/${before.masterPlan}`]) {
+        assert.ok(!files.includes(path.basename(gone)), gone);
+      }
+      assert.ok(files.includes(path.basename(before.coverImage!)));
+      assert.deepEqual(staged(), []);
+      const listed = (await mine(builder)).find(
+        (item) => item.kind === 'project' && item.id === before.projectId,
+      );
+      assert.equal(listed?.title, 'Lister Test Towers Phase 2');
+
+      // A form without the edit's own parts keeps every stored picture, as before.
+      const plain = await form('PUT', `/api/my/project/${before.projectId}`, builder, [
+        ...projectParts({ ProjectName: 'Lister Test Towers Phase 3' }),
+      ]);
+      assert.equal(plain.statusCode, 200, plain.body);
+      const again = await readProject(before.projectId);
+      assert.deepEqual(again.images, after.images);
+      assert.equal(again.coverImage, after.coverImage);
+    });
+
+    it('refuses another builder’s project, and anyone’s who is no builder', async () => {
+      const project = await postProject();
+      await createAccountQueries(server.db).insert({
+        name: 'Second Builder',
+        mobile: '9000000011',
+        email: 'second@example.com',
+        role: 'BUILDER',
+        passwordHash: await hashPassword(TEST_PASSWORD),
+        profile: {},
+      });
+      const stranger = await signedIn(server, '9000000011');
+      for (const session of [stranger, owner]) {
+        const answer = await form('PUT', `/api/my/project/${project.projectId}`, session, [
+          ...projectParts({ ProjectName: 'Taken Over' }),
+          projectFile('CoverImage', 'theirs.jpg'),
+        ]);
+        assert.equal(answer.statusCode, 404, answer.body);
+        assert.equal(answer.json().message, 'Project not found');
+      }
+      assert.deepEqual(await readProject(project.projectId), project);
+      assert.deepEqual(staged(), []);
+    });
+
+    it('refuses a faulty edit and keeps the project as it was', async () => {
+      const project = await postProject();
+      const files = storedFiles();
+      const refusals: [Part[], RegExp][] = [
+        [projectParts({ ProjectName: '' }), /Enter Project Name/],
+        [projectParts({ MinPrice: 'about 45 lakh' }), /Minimum Price must be a number/],
+        [[...projectParts(), text('KeepImages', '/uploads/property/villa-1.jpg')], /not one of/],
+        [[...projectParts(), text('KeepCover', '/uploads/property/villa-1.jpg')], /not one of/],
+        [
+          [
+            ...projectParts(),
+            projectFile('CoverImage', 'a.jpg'),
+            projectFile('CoverImage', 'b.jpg'),
+          ],
+          /Only one file/,
+        ],
+      ];
+      for (const [parts, message] of refusals) {
+        const answer = await form('PUT', `/api/my/project/${project.projectId}`, builder, parts);
+        assert.equal(answer.statusCode, 400, answer.body);
+        assert.match(answer.json().message, message);
+      }
+      assert.deepEqual(await readProject(project.projectId), project);
+      assert.deepEqual(storedFiles(), files);
+      assert.deepEqual(staged(), []);
+    });
   });
 });

@@ -60,7 +60,9 @@ export function addressParams(name: string, params: Params | undefined): Params 
   }
   if (name === 'AddPropertyScreen') {
     const edit = idText(params?.edit);
-    return edit ? { edit } : undefined;
+    if (edit) return { edit };
+    const editProject = idText(params?.editProject);
+    return editProject ? { editProject } : undefined;
   }
   if (name === 'MyListings') {
     const kind = idText(params?.kind);

@@ -28,8 +28,11 @@ export type RootStackParamList = {
   EnquiryScreen: { property?: ListingRecord; id?: ListingId } | undefined;
   AiSearchScreen: undefined;
   FilterScreen: undefined;
-  /** `edit`: the id of the lister's own sale or rental listing to change; a new one when absent. */
-  AddPropertyScreen: { edit?: string } | undefined;
+  /**
+   * `edit`: the id of the lister's own sale or rental listing to change, `editProject` that of a
+   * builder's own project; a new listing when neither is given.
+   */
+  AddPropertyScreen: { edit?: string; editProject?: string } | undefined;
   ProjectList: undefined;
   RentalList: undefined;
   ProjectDetails: { project?: ListingRecord; id?: ListingId } | undefined;

@@ -38,9 +38,9 @@ const KIND_LABELS: Record<MyListing['kind'], ListerKey> = {
 export function cardActions(listing: Pick<MyListing, 'kind' | 'status'>) {
   const closeLabel: ListerKey =
     closedStatus(listing.kind) === 'rented' ? 'actions.markRented' : 'actions.markSold';
-  // A project is edited on the builder's own form, which does not take a stored project yet.
-  const actions: { action: ListingAction; label: ListerKey }[] =
-    listing.kind === 'project' ? [] : [{ action: 'edit', label: 'actions.edit' }];
+  const actions: { action: ListingAction; label: ListerKey }[] = [
+    { action: 'edit', label: 'actions.edit' },
+  ];
   if (listing.status === 'live') actions.push({ action: 'pause', label: 'actions.pause' });
   if (listing.status === 'paused') actions.push({ action: 'resume', label: 'actions.resume' });
   if (listing.status === 'live' || listing.status === 'paused') {

@@ -143,7 +143,11 @@ export function MyListingsScreen({ navigation, route }: RootStackScreenProps<'My
     (listing: MyListing, action: ListingAction) => {
       // Editing asks nothing here: the wizard guards unsaved changes itself.
       if (action === 'edit') {
-        navigation.navigate('AddPropertyScreen', { edit: String(listing.id) });
+        const id = String(listing.id);
+        navigation.navigate(
+          'AddPropertyScreen',
+          listing.kind === 'project' ? { editProject: id } : { edit: id },
+        );
         return;
       }
       const confirmation = confirmationFor(action, listing.kind);

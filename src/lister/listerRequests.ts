@@ -161,9 +161,8 @@ export async function removeListing(kind: MyListingKind, id: number): Promise<vo
   await send(kindPath(kind, id), { method: 'DELETE' });
 }
 
-/** One of the lister's own sale or rental listings in full, to edit. */
-export async function loadOwnProperty(id: string): Promise<Record<string, unknown>> {
-  const data = ((await send(`api/my/property/${pathSegment(id)}`)) as { data?: unknown } | null)
+async function loadOwn(kind: 'property' | 'project', id: string) {
+  const data = ((await send(`api/my/${kind}/${pathSegment(id)}`)) as { data?: unknown } | null)
     ?.data;
   if (data === null || typeof data !== 'object' || Array.isArray(data)) {
     throw new ServiceError('answer', {
@@ -173,6 +172,16 @@ export async function loadOwnProperty(id: string): Promise<Record<string, unknow
     });
   }
   return data as Record<string, unknown>;
+}
+
+/** One of the lister's own sale or rental listings in full, to edit. */
+export function loadOwnProperty(id: string): Promise<Record<string, unknown>> {
+  return loadOwn('property', id);
+}
+
+/** One of a builder's own projects in full, to edit. */
+export function loadOwnProject(id: string): Promise<Record<string, unknown>> {
+  return loadOwn('project', id);
 }
 
 export async function markEnquiryRead(id: number): Promise<void> {

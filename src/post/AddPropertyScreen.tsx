@@ -9,7 +9,8 @@ import { endSignInAfterUnauthorized } from '@/auth/session';
 import { useSession } from '@/auth/sessionStore';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
-import { isUnauthorized, loadOwnProperty } from '@/lister/listerRequests';
+import { tPost, usePostTexts } from '@/i18n/post';
+import { isUnauthorized, loadOwnProject, loadOwnProperty } from '@/lister/listerRequests';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/services/log';
 import { colors } from '@/theme';
@@ -17,7 +18,7 @@ import { LoadFailure } from '@/ui/LoadFailure';
 
 import { BasicTab } from './BasicTab';
 import { DetailsTab } from './DetailsTab';
-import { formFromListing } from './editForm';
+import { formFromListing, formFromProject } from './editForm';
 import { ImagesTab } from './ImagesTab';
 import type { Lister } from './lister';
 import { listingTypeForRole, withLister } from './lister';
@@ -80,14 +81,14 @@ function useListingDraft(
         return;
       }
       const keptStep = tabAt(draft.step, draft.form.listingType) ? draft.step : 0;
-      showAlert('Continue your draft?', 'The listing you started is kept on this device.', [
+      showAlert(tPost('draft.title'), tPost('draft.message'), [
         {
-          text: 'Start over',
+          text: tPost('draft.startOver'),
           style: 'cancel',
           onPress: () => void discardDraft().then(() => setReady(true)),
         },
         {
-          text: 'Continue',
+          text: tPost('draft.continue'),
           onPress: () => {
             restore(draft.form, keptStep);
             setReady(true);
@@ -140,7 +141,11 @@ export function AddPropertyScreen(props: RootStackScreenProps<'AddPropertyScreen
   }, [isAsking, navigation, requireLogin]);
 
   const editId = editIdOf(props.route.params?.edit);
-  if (isShown && editId) return <ListingEditor {...props} editId={editId} />;
+  const editProjectId = editIdOf(props.route.params?.editProject);
+  if (isShown && editId) return <ListingEditor {...props} editId={editId} kind="property" />;
+  if (isShown && editProjectId) {
+    return <ListingEditor {...props} editId={editProjectId} kind="project" />;
+  }
   if (isShown) return <ListingWizard {...props} />;
   return (
     <View style={[styles.screen, { paddingBottom: FOOTER_HEIGHT + insets.bottom }]}>
@@ -155,12 +160,24 @@ function editIdOf(value: unknown): string | undefined {
   return typeof value === 'string' && /^\d{1,15}$/.test(value) ? value : undefined;
 }
 
+const EDITED = {
+  property: { load: loadOwnProperty, toForm: formFromListing },
+  project: { load: loadOwnProject, toForm: formFromProject },
+} as const;
+
+interface ListingEditorProps extends RootStackScreenProps<'AddPropertyScreen'> {
+  editId: string;
+  /** A sale or rental listing, or a builder's project. */
+  kind: keyof typeof EDITED;
+}
+
 /**
  * The wizard over one of the lister's own listings: loads it (spinner, or failure with Retry),
  * then opens the wizard filled with it, pictures included.
  */
-function ListingEditor(props: RootStackScreenProps<'AddPropertyScreen'> & { editId: string }) {
-  const { editId } = props;
+function ListingEditor(props: ListingEditorProps) {
+  const { editId, kind } = props;
+  const { t } = usePostTexts();
   const insets = useSafeAreaInsets();
   const [form, setForm] = useState<ListingForm | undefined>(undefined);
   const [hasFailed, setFailed] = useState(false);
@@ -168,13 +185,14 @@ function ListingEditor(props: RootStackScreenProps<'AddPropertyScreen'> & { edit
   const load = useCallback(async () => {
     setFailed(false);
     try {
-      setForm(formFromListing(await loadOwnProperty(editId)));
+      const edited = EDITED[kind];
+      setForm(edited.toForm(await edited.load(editId)));
     } catch (error) {
       log('EDIT LISTING ERROR:', error);
       if (isUnauthorized(error)) void endSignInAfterUnauthorized();
       else setFailed(true);
     }
-  }, [editId]);
+  }, [editId, kind]);
   useEffect(() => {
     void load();
   }, [load]);
@@ -185,13 +203,9 @@ function ListingEditor(props: RootStackScreenProps<'AddPropertyScreen'> & { edit
       <Header />
       <View style={[styles.body, styles.centred]}>
         {hasFailed ? (
-          <LoadFailure message="Unable to load this listing." onRetry={load} />
+          <LoadFailure message={t('edit.failed')} onRetry={load} />
         ) : (
-          <ActivityIndicator
-            size="large"
-            color={colors.primary}
-            aria-label="Loading your listing"
-          />
+          <ActivityIndicator size="large" color={colors.primary} aria-label={t('edit.loading')} />
         )}
       </View>
       <Footer />
@@ -258,21 +272,17 @@ function ListingWizard({ navigation, initialForm, editId }: ListingWizardProps) 
   const previousTab = () => setStep((current) => previousStep(current, property.listingType));
 
   usePreventRemove(isDirty, ({ data }) => {
-    showAlert(
-      'Discard Changes?',
-      'You have unsaved property details. Do you want to leave this page?',
-      [
-        { text: 'Stay', style: 'cancel' },
-        {
-          text: 'Leave',
-          style: 'destructive',
-          onPress: () => {
-            void discard();
-            navigation.dispatch(data.action);
-          },
+    showAlert(tPost('leave.title'), tPost('leave.message'), [
+      { text: tPost('leave.stay'), style: 'cancel' },
+      {
+        text: tPost('leave.leave'),
+        style: 'destructive',
+        onPress: () => {
+          void discard();
+          navigation.dispatch(data.action);
         },
-      ],
-    );
+      },
+    ]);
   });
   useUnloadPrompt(isDirty);
 

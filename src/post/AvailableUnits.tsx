@@ -1,5 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { usePostTexts } from '@/i18n/post';
+
 import { UNIT_TYPES } from './choices';
 import { Field } from './Field';
 import { ChoiceGroup, PricePreview } from './formParts';
@@ -16,6 +18,7 @@ const EMPTY_UNIT: AvailableUnit = { unitType: '', area: '', price: '' };
 
 /** The project's unit types: added at the end, edited in place, deleted and renumbered. */
 export function AvailableUnits({ units = [], onChange }: AvailableUnitsProps) {
+  const { t } = usePostTexts();
   const change = (index: number, patch: Partial<AvailableUnit>) =>
     onChange(units.map((unit, position) => (position === index ? { ...unit, ...patch } : unit)));
 
@@ -23,14 +26,14 @@ export function AvailableUnits({ units = [], onChange }: AvailableUnitsProps) {
     <View style={formStyles.group}>
       <View style={formStyles.unitsHeading}>
         <Text role="heading" style={formStyles.cardTitle}>
-          Available Units
+          {t('units.title')}
         </Text>
         <Pressable
           role="button"
           onPress={() => onChange([...units, { ...EMPTY_UNIT }])}
           style={formStyles.addUnitButton}
         >
-          <Text style={formStyles.pickerButtonText}>+ Add Unit</Text>
+          <Text style={formStyles.pickerButtonText}>{t('units.add')}</Text>
         </Pressable>
       </View>
       {units.map((unit, index) => (
@@ -39,23 +42,23 @@ export function AvailableUnits({ units = [], onChange }: AvailableUnitsProps) {
           key={index}
           style={formStyles.unitBlock}
           role="group"
-          aria-label={`Unit ${index + 1}`}
+          aria-label={t('units.unit', { number: index + 1 })}
         >
-          <Text style={formStyles.label}>{`Unit ${index + 1}`}</Text>
+          <Text style={formStyles.label}>{t('units.unit', { number: index + 1 })}</Text>
           <ChoiceGroup
-            label="Unit Type"
+            label={t('units.type')}
             choices={UNIT_TYPES}
             value={unit.unitType}
             onChoose={(unitType) => change(index, { unitType })}
           />
           <Field
-            placeholder="Area (Sq Ft)"
+            placeholder={t('units.area')}
             keyboardType="numeric"
             value={unit.area}
             onChangeText={(area) => change(index, { area })}
           />
           <Field
-            placeholder="Price"
+            placeholder={t('units.price')}
             keyboardType="number-pad"
             value={unit.price}
             onChangeText={(price) => change(index, { price: digitsOnly(price) })}
@@ -63,11 +66,11 @@ export function AvailableUnits({ units = [], onChange }: AvailableUnitsProps) {
           <PricePreview value={unit.price} />
           <Pressable
             role="button"
-            aria-label={`Delete Unit ${index + 1}`}
+            aria-label={t('units.deleteUnit', { number: index + 1 })}
             onPress={() => onChange(units.filter((_, position) => position !== index))}
             style={[formStyles.textButton, formStyles.alignEnd]}
           >
-            <Text style={formStyles.removeText}>Delete</Text>
+            <Text style={formStyles.removeText}>{t('units.delete')}</Text>
           </Pressable>
         </View>
       ))}

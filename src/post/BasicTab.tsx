@@ -1,8 +1,21 @@
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import type { PostTextKey } from '@/i18n/post';
+import { tPost, usePostTexts } from '@/i18n/post';
 import { showAlert } from '@/platform/alert';
 import { Chip } from '@/ui/Chip';
 
+import type { ChoiceSpec } from './choices';
+import {
+  BUILDER_PURPOSES,
+  BUILDER_TYPES,
+  CATEGORIES,
+  choiceLabel,
+  LISTER_TYPES,
+  LISTING_TYPES,
+  PROPERTY_TYPES,
+  PURPOSES,
+} from './choices';
 import { FadeInUp } from './FadeInUp';
 import { formStyles } from './formStyles';
 import type { ListingForm, UpdateProperty } from './listingForm';
@@ -16,65 +29,53 @@ export interface BasicTabProps {
   lockedListingType?: string;
 }
 
-const LISTING_TYPES = [
-  { label: '🏠 Owner', value: 'Owner' },
-  { label: '🤝 Broker', value: 'Broker' },
-  { label: '🏗️ Builder', value: 'Builder' },
-];
-const CATEGORIES = ['Residential', 'Commercial'];
-const BUILDER_TYPES = [
-  'Residential Project',
-  'Commercial Project',
-  'Township',
-  'Villa Project',
-  'Plots Project',
-];
-const PROPERTY_TYPES = [
-  'Apartment',
-  'Villa',
-  'Independent House',
-  'Plot',
-  'Farm House',
-  'Office',
-  'Shop',
-  'Showroom',
-  'Warehouse',
-];
-
-const HINTS: Record<string, { title: string; items: string[] }> = {
-  Owner: { title: 'Owner Information', items: ['Owner Name', 'Mobile Number', 'Email Address'] },
+/** What the next step asks of each listing type, as a heading and its items. */
+const HINTS: Record<string, { title: PostTextKey; items: PostTextKey[] }> = {
+  Owner: {
+    title: 'basic.ownerInformation',
+    items: ['fields.ownerName', 'fields.mobile', 'fields.emailAddress'],
+  },
   Broker: {
-    title: 'Broker Information',
-    items: ['Broker Name', 'Company Name', 'Mobile Number', 'Email', 'RERA Number'],
+    title: 'basic.brokerInformation',
+    items: [
+      'fields.brokerName',
+      'fields.companyName',
+      'fields.mobile',
+      'fields.email',
+      'fields.rera',
+    ],
   },
   Builder: {
-    title: 'Builder Information',
+    title: 'basic.builderInformation',
     items: [
-      'Builder Name',
-      'Company Name',
-      'Project Name',
-      'RERA Number',
-      'Contact Person',
-      'Mobile Number',
-      'Email Address',
+      'fields.builderName',
+      'fields.companyName',
+      'fields.projectName',
+      'fields.rera',
+      'fields.contactPerson',
+      'fields.mobile',
+      'fields.emailAddress',
     ],
   },
 };
 
 /** The first thing the basic step is missing, or undefined when it may move on. */
 export function basicTabFault(form: ListingForm): string | undefined {
-  if (!form.listingType) return 'Please select Listing Type';
-  if (!form.category) return 'Please select Category';
-  if (!form.purpose) return 'Please select Purpose';
-  if (!form.propertyType) return 'Please select Property Type';
+  if (!form.listingType) return tPost('basic.selectListingType');
+  if (!form.category) return tPost('basic.selectCategory');
+  if (!form.purpose) return tPost('basic.selectPurpose');
+  if (!form.propertyType) return tPost('basic.selectPropertyType');
   return undefined;
 }
 
 export function BasicTab({ property, setProperty, nextTab, lockedListingType }: BasicTabProps) {
+  const { t } = usePostTexts();
   const builder = isBuilder(property.listingType);
-  const purposes = builder ? ['Sale', 'Rent', 'Project'] : ['Sale', 'Rent'];
+  const purposes = builder ? BUILDER_PURPOSES : PURPOSES;
   const types = builder ? BUILDER_TYPES : PROPERTY_TYPES;
   const hint = HINTS[property.listingType];
+  const labelled = (choices: readonly ChoiceSpec[]) =>
+    choices.map(({ value }) => ({ value, label: choiceLabel(t, value, choices) }));
 
   const goNext = () => {
     const fault = basicTabFault(property);
@@ -86,40 +87,42 @@ export function BasicTab({ property, setProperty, nextTab, lockedListingType }: 
     <FadeInUp duration={400}>
       <ScrollView style={formStyles.scroll} contentContainerStyle={formStyles.content}>
         <ChipCard
-          title="Who are you?"
-          choices={LISTING_TYPES}
+          title={t('basic.whoAreYou')}
+          choices={labelled(LISTING_TYPES)}
           value={property.listingType}
           onChoose={(value) => setProperty('listingType', value)}
           lockedValue={lockedListingType}
-          note={lockedListingType ? `Your account lists as ${lockedListingType}.` : undefined}
+          note={
+            lockedListingType
+              ? t('basic.lockedNote', { type: choiceLabel(t, lockedListingType, LISTER_TYPES) })
+              : undefined
+          }
         />
         <ChipCard
-          title="Property Category"
-          choices={CATEGORIES.map((value) => ({ label: value, value }))}
+          title={t('basic.category')}
+          choices={labelled(CATEGORIES)}
           value={property.category}
           onChoose={(value) => setProperty('category', value)}
         />
         <ChipCard
-          title="Property Purpose"
-          choices={purposes.map((value) => ({ label: value, value }))}
+          title={t('basic.purpose')}
+          choices={labelled(purposes)}
           value={property.purpose}
           onChoose={(value) => setProperty('purpose', value)}
         />
         <ChipCard
-          title="Property Type"
-          choices={types.map((value) => ({ label: value, value }))}
+          title={t('basic.type')}
+          choices={labelled(types)}
           value={property.propertyType}
           onChoose={(value) => setProperty('propertyType', value)}
         />
         {hint ? (
           <View style={formStyles.card}>
             <Text role="heading" style={formStyles.cardTitle}>
-              {hint.title}
+              {t(hint.title)}
             </Text>
             <Text style={formStyles.hint}>
-              {['In the next step you will enter:', ...hint.items.map((item) => `• ${item}`)].join(
-                '\n',
-              )}
+              {[t('basic.nextStepIntro'), ...hint.items.map((item) => `• ${t(item)}`)].join('\n')}
             </Text>
           </View>
         ) : null}
@@ -128,7 +131,7 @@ export function BasicTab({ property, setProperty, nextTab, lockedListingType }: 
           onPress={goNext}
           style={[formStyles.button, formStyles.nextButton, formStyles.singleButton]}
         >
-          <Text style={formStyles.buttonText}>Next →</Text>
+          <Text style={formStyles.buttonText}>{t('steps.next')}</Text>
         </Pressable>
       </ScrollView>
     </FadeInUp>

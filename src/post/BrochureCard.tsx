@@ -1,5 +1,6 @@
 import { Pressable, Text, View } from 'react-native';
 
+import { usePostTexts } from '@/i18n/post';
 import { showAlert } from '@/platform/alert';
 import { pickPdf } from '@/platform/documentPicker';
 import { log } from '@/services/log';
@@ -15,20 +16,21 @@ export interface BrochureCardProps {
 
 /** One PDF brochure, on the owner's and broker's images step and on the builder's media step. */
 export function BrochureCard({ property, setProperty }: BrochureCardProps) {
+  const { t } = usePostTexts();
   const pickBrochure = async () => {
     const result = await pickPdf();
     if (result.status === 'picked') {
       setProperty((form) => ({ ...form, brochure: result.document }));
     } else if (result.status === 'failed') {
       log('BROCHURE ERROR:', result.error);
-      showAlert('Error', 'Unable to select brochure.');
+      showAlert(t('alerts.error'), t('brochure.unableToSelect'));
     }
   };
 
   return (
-    <FormCard title="Project Brochure">
+    <FormCard title={t('brochure.title')}>
       <Pressable role="button" onPress={() => void pickBrochure()} style={formStyles.pickerButton}>
-        <Text style={formStyles.pickerButtonText}>📄 Upload Brochure (PDF)</Text>
+        <Text style={formStyles.pickerButtonText}>{t('brochure.upload')}</Text>
       </Pressable>
       {property.brochure ? (
         <View style={formStyles.brochureRow}>
@@ -37,11 +39,11 @@ export function BrochureCard({ property, setProperty }: BrochureCardProps) {
           </Text>
           <Pressable
             role="button"
-            aria-label="Remove brochure"
+            aria-label={t('brochure.remove')}
             onPress={() => setProperty((form) => ({ ...form, brochure: null }))}
             style={formStyles.textButton}
           >
-            <Text style={formStyles.removeText}>Remove</Text>
+            <Text style={formStyles.removeText}>{t('pictures.remove')}</Text>
           </Pressable>
         </View>
       ) : null}

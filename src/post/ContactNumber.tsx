@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CodeAnswer } from '@/auth/codeRequests';
 import { codeDigits, sendCode, sendFailureMessage, verifyContactNumber } from '@/auth/codeRequests';
 import { useCountdown } from '@/auth/useCountdown';
+import { tPost, usePostTexts } from '@/i18n/post';
 import { showAlert } from '@/platform/alert';
 import { MOBILE_LENGTH, mobileDigits } from '@/services/mobile';
 import { colors, spacing, typography } from '@/theme';
@@ -37,11 +38,12 @@ export function ContactNumber({
   onVerified,
   onUseAccountNumber,
 }: ContactNumberProps) {
+  const { t } = usePostTexts();
   const [isVerifying, setVerifying] = useState(false);
   if (!accountMobile) {
     return (
       <Field
-        placeholder="Mobile Number"
+        placeholder={t('fields.mobile')}
         keyboardType="phone-pad"
         value={value}
         onChangeText={onChangeText}
@@ -53,7 +55,7 @@ export function ContactNumber({
   return (
     <View style={styles.block}>
       <Field
-        placeholder="Mobile Number"
+        placeholder={t('fields.mobile')}
         value={value}
         onChangeText={() => {}}
         editable={false}
@@ -61,9 +63,7 @@ export function ContactNumber({
         style={styles.locked}
       />
       <Text style={formStyles.hint}>
-        {isOther
-          ? '✓ Verified by OTP: this listing shows this number.'
-          : 'Your account’s number. To show another, verify it first.'}
+        {isOther ? t('contact.verified') : t('contact.accountNumber')}
       </Text>
       {isVerifying ? (
         <VerifyNumberStep
@@ -76,9 +76,9 @@ export function ContactNumber({
         />
       ) : (
         <View style={styles.actions}>
-          <TextButton label="Use another number" onPress={() => setVerifying(true)} />
+          <TextButton label={t('contact.useAnother')} onPress={() => setVerifying(true)} />
           {isOther ? (
-            <TextButton label="Use my account number" onPress={onUseAccountNumber} />
+            <TextButton label={t('contact.useAccount')} onPress={onUseAccountNumber} />
           ) : null}
         </View>
       )}
@@ -110,11 +110,11 @@ function TextButton({
 
 /** The alert for a code check that failed: a refused code, or a fault of the request. */
 function verifyFailure(answer: Exclude<CodeAnswer, { kind: 'success' }>): [string, string] {
-  if (answer.kind === 'noAnswer') return ['Error', 'Unable to connect to server'];
+  if (answer.kind === 'noAnswer') return [tPost('alerts.error'), tPost('contact.noConnection')];
   if (answer.kind === 'error' && answer.status !== 400) {
-    return ['Error', answer.message ?? 'Unable to verify OTP'];
+    return [tPost('alerts.error'), answer.message ?? tPost('contact.unableToVerify')];
   }
-  return ['Invalid OTP', answer.message ?? 'Please enter the correct OTP.'];
+  return [tPost('contact.invalidOtp'), answer.message ?? tPost('contact.correctOtp')];
 }
 
 /** "Verify this number": texts a code to the other number and checks it. */
@@ -127,6 +127,7 @@ function VerifyNumberStep({
   onClose: () => void;
   onVerified: (mobile: string, contactToken: string) => void;
 }) {
+  const { t } = usePostTexts();
   const [mobile, setMobile] = useState('');
   const [sentTo, setSentTo] = useState<string | null>(null);
   const [code, setCode] = useState('');
@@ -135,7 +136,7 @@ function VerifyNumberStep({
 
   const sendTo = async () => {
     if (mobile.length !== MOBILE_LENGTH) {
-      showAlert('Invalid Mobile', 'Please enter a valid 10 digit mobile number.');
+      showAlert(t('contact.invalidMobile'), t('contact.validMobile'));
       return;
     }
     if (mobile === accountMobile) {
@@ -146,7 +147,7 @@ function VerifyNumberStep({
     const answer = await sendCode(mobile);
     setBusy(false);
     if (answer.kind !== 'success') {
-      showAlert('Error', sendFailureMessage(answer));
+      showAlert(t('alerts.error'), sendFailureMessage(answer));
       return;
     }
     setSentTo(mobile);
@@ -157,7 +158,7 @@ function VerifyNumberStep({
   const verify = async () => {
     if (sentTo === null) return;
     if (code.length !== 6) {
-      showAlert('Invalid OTP', 'Please enter the 6 digit OTP');
+      showAlert(t('contact.invalidOtp'), t('contact.sixDigitOtp'));
       return;
     }
     setBusy(true);
@@ -168,7 +169,7 @@ function VerifyNumberStep({
     } else if (answer.contactToken) {
       onVerified(sentTo, answer.contactToken);
     } else {
-      showAlert('Error', 'Unable to verify OTP');
+      showAlert(t('alerts.error'), t('contact.unableToVerify'));
     }
   };
 
@@ -176,10 +177,10 @@ function VerifyNumberStep({
   return (
     <View style={[formStyles.innerCard, styles.step]}>
       <Text role="heading" style={styles.title}>
-        Verify this number
+        {t('contact.verifyTitle')}
       </Text>
       <Field
-        placeholder="Other Mobile Number"
+        placeholder={t('contact.otherMobile')}
         keyboardType="phone-pad"
         value={mobile}
         onChangeText={(text) => {
@@ -191,19 +192,19 @@ function VerifyNumberStep({
       <TextButton
         label={
           sentTo === null
-            ? 'Send OTP'
+            ? t('contact.sendOtp')
             : canResend
-              ? 'Resend OTP'
-              : `Resend in ${countdown.seconds}s`
+              ? t('contact.resendOtp')
+              : t('contact.resendIn', { seconds: countdown.seconds })
         }
         onPress={sendTo}
         isDisabled={isBusy || !canResend}
       />
       {sentTo !== null ? (
         <>
-          <Text style={formStyles.hint}>{`Enter the 6 digit OTP sent to +91 ${sentTo}`}</Text>
+          <Text style={formStyles.hint}>{t('contact.otpSent', { mobile: sentTo })}</Text>
           <Field
-            placeholder="Enter OTP"
+            placeholder={t('contact.enterOtp')}
             keyboardType="number-pad"
             value={code}
             onChangeText={(text) => setCode(codeDigits(text))}
@@ -216,11 +217,11 @@ function VerifyNumberStep({
             aria-disabled={isBusy || undefined}
             style={[formStyles.button, formStyles.nextButton, isBusy && formStyles.disabled]}
           >
-            <Text style={formStyles.buttonText}>Verify OTP</Text>
+            <Text style={formStyles.buttonText}>{t('contact.verifyOtp')}</Text>
           </Pressable>
         </>
       ) : null}
-      <TextButton label="Cancel" onPress={onClose} />
+      <TextButton label={t('alerts.cancel')} onPress={onClose} />
     </View>
   );
 }

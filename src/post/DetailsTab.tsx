@@ -1,12 +1,12 @@
 import { ScrollView } from 'react-native';
 
+import { tPost, usePostTexts } from '@/i18n/post';
 import { showAlert } from '@/platform/alert';
 
 import {
   BALCONIES,
   BATHROOMS,
   BEDROOMS,
-  DEFAULT_DESCRIPTION,
   FACINGS,
   FURNISHINGS,
   PREFERRED_TENANTS,
@@ -33,42 +33,42 @@ export interface DetailsTabProps {
 }
 
 const LOCATION: FieldSpec[] = [
-  { key: 'state', placeholder: 'State' },
-  { key: 'city', placeholder: 'City' },
-  { key: 'locality', placeholder: 'Locality / Area' },
-  { key: 'landmark', placeholder: 'Landmark' },
-  { key: 'nearBy', placeholder: 'Nearby Places (School, Hospital, Metro, Mall...)', lines: 3 },
+  { key: 'state', placeholder: 'fields.state' },
+  { key: 'city', placeholder: 'fields.city' },
+  { key: 'locality', placeholder: 'fields.locality' },
+  { key: 'landmark', placeholder: 'fields.landmark' },
+  { key: 'nearBy', placeholder: 'fields.nearbyPlaces', lines: 3 },
 ];
 
-const PRICE: FieldSpec[] = [{ key: 'price', placeholder: 'Enter Price', kind: 'price' }];
+const PRICE: FieldSpec[] = [{ key: 'price', placeholder: 'fields.enterPrice', kind: 'price' }];
 
-const FLOOR: FieldSpec[] = [{ key: 'floor', placeholder: 'Floor (e.g. 3 of 12)' }];
+const FLOOR: FieldSpec[] = [{ key: 'floor', placeholder: 'fields.floor' }];
 
 const RENT_TERMS: FieldSpec[] = [
-  { key: 'securityDeposit', placeholder: 'Security Deposit', kind: 'price' },
-  { key: 'maintenance', placeholder: 'Maintenance per Month', kind: 'price' },
+  { key: 'securityDeposit', placeholder: 'fields.securityDeposit', kind: 'price' },
+  { key: 'maintenance', placeholder: 'fields.maintenance', kind: 'price' },
   {
     key: 'lockInMonths',
-    placeholder: 'Lock-in Period (Months)',
+    placeholder: 'fields.lockIn',
     kind: 'number',
     maxLength: 3,
     clean: digitsOnly,
   },
-  { key: 'availableFrom', placeholder: 'Available From (YYYY-MM-DD)', maxLength: 10 },
+  { key: 'availableFrom', placeholder: 'fields.availableFrom', maxLength: 10 },
 ];
 
 // Each contact block: the fields before its contact number, and after it.
 const OWNER: [FieldSpec[], FieldSpec[]] = [
-  [{ key: 'ownerName', placeholder: 'Owner Name' }],
+  [{ key: 'ownerName', placeholder: 'fields.ownerName' }],
   [emailField('ownerEmail')],
 ];
 
 const BROKER: [FieldSpec[], FieldSpec[]] = [
   [
-    { key: 'brokerName', placeholder: 'Broker Name' },
-    { key: 'brokerCompany', placeholder: 'Company Name' },
+    { key: 'brokerName', placeholder: 'fields.brokerName' },
+    { key: 'brokerCompany', placeholder: 'fields.companyName' },
   ],
-  [emailField('brokerEmail'), { key: 'brokerRera', placeholder: 'RERA Number' }],
+  [emailField('brokerEmail'), { key: 'brokerRera', placeholder: 'fields.rera' }],
 ];
 
 const ROOMY_TYPES = ['Apartment', 'Villa', 'Independent House', 'Farm House'];
@@ -91,11 +91,11 @@ export function isIsoDate(text: string): boolean {
 }
 
 export function detailsTabFault(form: ListingForm): string | undefined {
-  if (!form.title.trim()) return 'Enter Property Title';
-  if (!form.price.trim()) return 'Enter Price';
+  if (!form.title.trim()) return tPost('details.enterTitle');
+  if (!form.price.trim()) return tPost('details.enterPrice');
   const availableFrom = form.availableFrom?.trim() ?? '';
   if (isRental(form) && availableFrom !== '' && !isIsoDate(availableFrom)) {
-    return 'Enter the Available From date as YYYY-MM-DD';
+    return tPost('details.availableFromDate');
   }
   return undefined;
 }
@@ -107,6 +107,7 @@ export function DetailsTab({
   previousTab,
   accountMobile,
 }: DetailsTabProps) {
+  const { t } = usePostTexts();
   const goNext = () => {
     const fault = detailsTabFault(property);
     if (fault) showAlert(fault);
@@ -120,40 +121,40 @@ export function DetailsTab({
         contentContainerStyle={formStyles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <FormCard title="Property Title">
+        <FormCard title={t('details.propertyTitle')}>
           <Field
-            placeholder="Ex. Luxury 3 BHK Apartment"
+            placeholder={t('fields.titleExample')}
             value={property.title}
             onChangeText={(text) => setProperty('title', text)}
           />
         </FormCard>
-        <FormCard title="Description">
+        <FormCard title={t('details.description')}>
           <Field
-            placeholder={DEFAULT_DESCRIPTION}
-            aria-label="Description"
+            placeholder={t('details.descriptionPlaceholder')}
+            aria-label={t('details.description')}
             value={property.description}
             onChangeText={(text) => setProperty('description', text)}
             lines={5}
             maxLength={LONG_TEXT_LIMIT}
           />
         </FormCard>
-        <FormCard title="Price">
+        <FormCard title={t('details.price')}>
           <FormFields fields={PRICE} property={property} setProperty={setProperty} />
         </FormCard>
         {isRental(property) ? (
-          <FormCard title="Rental Terms">
+          <FormCard title={t('details.rentalTerms')}>
             <FormFields fields={RENT_TERMS} property={property} setProperty={setProperty} />
             <ChoiceGroup
-              label="Preferred Tenants"
+              label={t('details.preferredTenants')}
               choices={PREFERRED_TENANTS}
               value={property.preferredTenants}
               onChoose={(value) => setProperty('preferredTenants', value)}
             />
           </FormCard>
         ) : null}
-        <FormCard title="Area Details">
+        <FormCard title={t('details.areaDetails')}>
           <Field
-            placeholder="Area (Sq.Ft.)"
+            placeholder={t('fields.area')}
             keyboardType="numeric"
             value={property.area}
             onChangeText={(text) => setProperty('area', text)}
@@ -162,19 +163,19 @@ export function DetailsTab({
         {hasRoomsCard(property) ? (
           <FormCard>
             <ChoiceGroup
-              label="Bedrooms"
+              label={t('details.bedrooms')}
               choices={BEDROOMS}
               value={property.bedrooms}
               onChoose={(value) => setProperty('bedrooms', value)}
             />
             <ChoiceGroup
-              label="Bathrooms"
+              label={t('details.bathrooms')}
               choices={BATHROOMS}
               value={property.bathrooms}
               onChoose={(value) => setProperty('bathrooms', value)}
             />
             <ChoiceGroup
-              label="Balconies"
+              label={t('details.balconies')}
               choices={BALCONIES}
               value={property.balconies}
               onChoose={(value) => setProperty('balconies', value)}
@@ -182,26 +183,26 @@ export function DetailsTab({
           </FormCard>
         ) : null}
         {hasFeaturesCard(property) ? (
-          <FormCard title="Property Features">
+          <FormCard title={t('details.features')}>
             <FormFields fields={FLOOR} property={property} setProperty={setProperty} />
             <ChoiceGroup
-              label="Facing"
+              label={t('details.facing')}
               choices={FACINGS}
               value={property.facing}
               onChoose={(value) => setProperty('facing', value)}
             />
             <ChoiceGroup
-              label="Furnishing"
+              label={t('details.furnishing')}
               choices={FURNISHINGS}
               value={property.furnishing}
               onChoose={(value) => setProperty('furnishing', value)}
             />
           </FormCard>
         ) : null}
-        <FormCard title="Property Location">
+        <FormCard title={t('details.location')}>
           <FormFields fields={LOCATION} property={property} setProperty={setProperty} />
         </FormCard>
-        <FormCard title="Amenities">
+        <FormCard title={t('details.amenities')}>
           <AmenityChips
             choices={PROPERTY_AMENITIES}
             amenities={property.amenities}
@@ -209,7 +210,7 @@ export function DetailsTab({
           />
         </FormCard>
         {property.listingType === 'Owner' ? (
-          <FormCard title="Owner Information">
+          <FormCard title={t('basic.ownerInformation')}>
             <FormFields fields={OWNER[0]} property={property} setProperty={setProperty} />
             <FormContactNumber
               field="ownerMobile"
@@ -221,7 +222,7 @@ export function DetailsTab({
           </FormCard>
         ) : null}
         {property.listingType === 'Broker' ? (
-          <FormCard title="Broker Information">
+          <FormCard title={t('basic.brokerInformation')}>
             <FormFields fields={BROKER[0]} property={property} setProperty={setProperty} />
             <FormContactNumber
               field="brokerMobile"

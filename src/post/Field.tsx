@@ -2,6 +2,8 @@ import { Fragment } from 'react';
 import type { TextInputProps } from 'react-native';
 import { TextInput } from 'react-native';
 
+import type { PostTextKey } from '@/i18n/post';
+import { usePostTexts } from '@/i18n/post';
 import { colors } from '@/theme';
 
 import { PricePreview } from './formParts';
@@ -46,7 +48,8 @@ export type TextKey = {
 /** One row of a step's field table. */
 export interface FieldSpec {
   key: TextKey;
-  placeholder: string;
+  /** The text of the field's placeholder, which also names it. */
+  placeholder: PostTextKey;
   /**
    * The keyboard it wants; plain text when left out. A price takes digits only and shows the
    * amount below as typed.
@@ -73,12 +76,13 @@ export interface FormFieldsProps {
 
 /** The fields of a table, in order, each writing its own entry of the form. */
 export function FormFields({ fields, property, setProperty }: FormFieldsProps) {
+  const { t } = usePostTexts();
   return fields.map(({ key, placeholder, kind, lines, maxLength, clean }) => {
     const tidy = kind === 'price' ? digitsOnly : clean;
     return (
       <Fragment key={key}>
         <Field
-          placeholder={placeholder}
+          placeholder={t(placeholder)}
           {...(kind ? KIND_PROPS[kind] : undefined)}
           {...(maxLength === undefined ? undefined : { maxLength })}
           value={property[key]}
@@ -93,5 +97,5 @@ export function FormFields({ fields, property, setProperty }: FormFieldsProps) {
 
 /** The email row every contact block of the wizard ends with, after its contact number. */
 export function emailField(email: TextKey): FieldSpec {
-  return { key: email, placeholder: 'Email Address', kind: 'email' };
+  return { key: email, placeholder: 'fields.emailAddress', kind: 'email' };
 }

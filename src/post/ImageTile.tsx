@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, Text, View } from 'react-native';
 
+import { usePostTexts } from '@/i18n/post';
 import type { PickedImage } from '@/platform/pickers.types';
 
 import { formStyles } from './formStyles';
@@ -17,6 +18,7 @@ export interface ImageTileProps {
 
 /** One picked image in a grid of three to a row. */
 export function ImageTile({ image, label, onRemove, badge, strip }: ImageTileProps) {
+  const { t } = usePostTexts();
   return (
     <View style={formStyles.tile}>
       <View style={formStyles.tileInner}>
@@ -44,7 +46,7 @@ export function ImageTile({ image, label, onRemove, badge, strip }: ImageTilePro
         ) : null}
         <Pressable
           role="button"
-          aria-label={`Remove ${label}`}
+          aria-label={t('pictures.removeNamed', { name: label })}
           onPress={onRemove}
           style={formStyles.tileRemove}
         >

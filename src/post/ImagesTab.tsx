@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
+import { usePostTexts } from '@/i18n/post';
 import { showAlert } from '@/platform/alert';
 
 import { BrochureCard } from './BrochureCard';
@@ -36,10 +37,11 @@ export interface ImagesTabProps {
 
 /** The property's photos, the cover mark among them, and a PDF brochure. */
 export function ImagesTab({ property, setProperty, nextTab, previousTab }: ImagesTabProps) {
+  const { t } = usePostTexts();
   const [isPreparing, setPreparing] = useState(false);
   const addImages = () =>
     chooseImageSource(
-      'Select Images',
+      t('pictures.selectImages'),
       PROPERTY_IMAGES,
       (picked) => setProperty((form) => ({ ...form, images: [...form.images, ...picked] })),
       setPreparing,
@@ -49,7 +51,7 @@ export function ImagesTab({ property, setProperty, nextTab, previousTab }: Image
 
   const goNext = () => {
     if (sendableImages(property.images).length === 0) {
-      showAlert('Validation', 'Please select at least one property image.');
+      showAlert(t('alerts.validation'), t('pictures.atLeastOne'));
     } else {
       nextTab();
     }
@@ -58,9 +60,9 @@ export function ImagesTab({ property, setProperty, nextTab, previousTab }: Image
   return (
     <FadeInUp duration={400}>
       <ScrollView style={formStyles.scroll} contentContainerStyle={formStyles.content}>
-        <FormCard title="Property Images">
+        <FormCard title={t('pictures.propertyImages')}>
           <Pressable role="button" onPress={addImages} style={formStyles.pickerButton}>
-            <Text style={formStyles.pickerButtonText}>📷 Add Property Images</Text>
+            <Text style={formStyles.pickerButtonText}>{t('pictures.addPropertyImages')}</Text>
           </Pressable>
           <PreparingNote isBusy={isPreparing} />
           {property.images.length > 0 ? (
@@ -69,11 +71,11 @@ export function ImagesTab({ property, setProperty, nextTab, previousTab }: Image
                 <ImageTile
                   key={`${image.uri}-${index}`}
                   image={image}
-                  label={`Property image ${index + 1}`}
-                  badge={property.coverImage === index ? 'Cover' : undefined}
+                  label={t('pictures.propertyImage', { number: index + 1 })}
+                  badge={property.coverImage === index ? t('pictures.cover') : undefined}
                   onRemove={() => removeImage(index)}
                   strip={{
-                    label: 'Set Cover',
+                    label: t('pictures.setCover'),
                     onPress: () => setProperty((form) => ({ ...form, coverImage: index })),
                   }}
                 />

@@ -1,5 +1,7 @@
 import { ScrollView, View } from 'react-native';
 
+import { usePostTexts } from '@/i18n/post';
+
 import { BrochureCard } from './BrochureCard';
 import { FadeInUp } from './FadeInUp';
 import { formStyles } from './formStyles';
@@ -18,36 +20,37 @@ export interface MediaTabsProps {
 
 /** The builder's media step: nothing on it is required. */
 export function MediaTabs({ property, setProperty, nextTab, previousTab }: MediaTabsProps) {
+  const { t } = usePostTexts();
   const cover = typeof property.coverImage === 'object' ? property.coverImage : null;
   return (
     <FadeInUp duration={400}>
       <ScrollView style={formStyles.scroll} contentContainerStyle={formStyles.content}>
         <SingleImagePicker
-          title="Cover Image"
+          title={t('pictures.coverImage')}
           image={cover}
           propertyKey="coverImage"
           setProperty={setProperty}
         />
         <MultiImagePicker
-          title="Apartment Images"
+          title={t('pictures.apartmentImages')}
           images={property.apartmentImages}
           propertyKey="apartmentImages"
           setProperty={setProperty}
         />
         <MultiImagePicker
-          title="Floor Plans"
+          title={t('pictures.floorPlans')}
           images={property.floorPlans}
           propertyKey="floorPlans"
           setProperty={setProperty}
         />
         <SingleImagePicker
-          title="Master Plan"
+          title={t('pictures.masterPlan')}
           image={property.masterPlan}
           propertyKey="masterPlan"
           setProperty={setProperty}
         />
         <MultiImagePicker
-          title="Other Images"
+          title={t('pictures.otherImages')}
           images={property.otherImages}
           propertyKey="otherImages"
           setProperty={setProperty}
@@ -56,8 +59,8 @@ export function MediaTabs({ property, setProperty, nextTab, previousTab }: Media
         <BrochureCard property={property} setProperty={setProperty} />
         <View>
           <StepButtons
-            previousLabel="Previous"
-            nextLabel="Next"
+            previousLabel={t('steps.previousPlain')}
+            nextLabel={t('steps.nextPlain')}
             onPrevious={previousTab}
             onNext={nextTab}
           />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { usePostTexts } from '@/i18n/post';
 import type { PickedImage } from '@/platform/pickers.types';
 
 import { chooseImageSource, MANY_IMAGES } from './chooseImageSource';
@@ -24,6 +25,7 @@ export function MultiImagePicker({
   propertyKey,
   setProperty,
 }: MultiImagePickerProps) {
+  const { t } = usePostTexts();
   const [isPreparing, setPreparing] = useState(false);
   const write = (list: PickedImage[]) =>
     setProperty((form): ListingForm => ({ ...form, [propertyKey]: list }));
@@ -40,7 +42,7 @@ export function MultiImagePicker({
         {title}
       </Text>
       <Pressable role="button" onPress={add} style={formStyles.pickerButton}>
-        <Text style={formStyles.pickerButtonText}>{`+ Add ${title}`}</Text>
+        <Text style={formStyles.pickerButtonText}>{t('pictures.add', { title })}</Text>
       </Pressable>
       <PreparingNote isBusy={isPreparing} />
       {images.length > 0 ? (
@@ -49,7 +51,7 @@ export function MultiImagePicker({
             <ImageTile
               key={`${image.uri}-${index}`}
               image={image}
-              label={`${title} ${index + 1}`}
+              label={t('pictures.numbered', { title, number: index + 1 })}
               onRemove={() => write(images.filter((_, position) => position !== index))}
             />
           ))}

@@ -1,5 +1,6 @@
 import { ScrollView, View } from 'react-native';
 
+import { tPost, usePostTexts } from '@/i18n/post';
 import { showAlert } from '@/platform/alert';
 import { MOBILE_LENGTH } from '@/services/mobile';
 
@@ -25,37 +26,37 @@ export interface ProjectDetailsTabProps {
 }
 
 export function projectDetailsFault(form: ListingForm): string | undefined {
-  if (!form.projectName?.trim()) return 'Enter Project Name';
-  if (!form.projectStatus) return 'Select Project Status';
+  if (!form.projectName?.trim()) return tPost('project.enterName');
+  if (!form.projectStatus) return tPost('project.selectStatus');
   return undefined;
 }
 
 const INFORMATION: FieldSpec[] = [
-  { key: 'projectName', placeholder: 'Project Name' },
-  { key: 'builderName', placeholder: 'Builder Name' },
-  { key: 'companyName', placeholder: 'Company Name' },
-  { key: 'reraNumber', placeholder: 'RERA Number' },
-  { key: 'contactPerson', placeholder: 'Contact Person' },
+  { key: 'projectName', placeholder: 'fields.projectName' },
+  { key: 'builderName', placeholder: 'fields.builderName' },
+  { key: 'companyName', placeholder: 'fields.companyName' },
+  { key: 'reraNumber', placeholder: 'fields.rera' },
+  { key: 'contactPerson', placeholder: 'fields.contactPerson' },
 ];
 // The contact number comes between these two tables.
 const CONTACT_EMAIL: FieldSpec[] = [emailField('contactEmail')];
 
 const DETAILS: FieldSpec[] = [
-  { key: 'projectArea', placeholder: 'Project Area (Acres)', kind: 'number' },
-  { key: 'minPrice', placeholder: 'Minimum Price', kind: 'price' },
-  { key: 'maxPrice', placeholder: 'Maximum Price', kind: 'price' },
-  { key: 'totalTowers', placeholder: 'Total Towers', kind: 'number' },
-  { key: 'totalFloors', placeholder: 'Total Floors', kind: 'number' },
-  { key: 'totalUnits', placeholder: 'Total Units', kind: 'number' },
-  { key: 'possessionDate', placeholder: 'Possession Date' },
+  { key: 'projectArea', placeholder: 'fields.projectArea', kind: 'number' },
+  { key: 'minPrice', placeholder: 'fields.minPrice', kind: 'price' },
+  { key: 'maxPrice', placeholder: 'fields.maxPrice', kind: 'price' },
+  { key: 'totalTowers', placeholder: 'fields.totalTowers', kind: 'number' },
+  { key: 'totalFloors', placeholder: 'fields.totalFloors', kind: 'number' },
+  { key: 'totalUnits', placeholder: 'fields.totalUnits', kind: 'number' },
+  { key: 'possessionDate', placeholder: 'fields.possessionDate' },
 ];
 
 const LOCATION: FieldSpec[] = [
-  { key: 'state', placeholder: 'State' },
-  { key: 'city', placeholder: 'City' },
-  { key: 'locality', placeholder: 'Locality / Area' },
-  { key: 'nearBy', placeholder: 'Nearby Landmark' },
-  { key: 'address', placeholder: 'Project Address', lines: 3 },
+  { key: 'state', placeholder: 'fields.state' },
+  { key: 'city', placeholder: 'fields.city' },
+  { key: 'locality', placeholder: 'fields.locality' },
+  { key: 'nearBy', placeholder: 'fields.nearbyLandmark' },
+  { key: 'address', placeholder: 'fields.projectAddress', lines: 3 },
 ];
 
 export function ProjectDetailsTab({
@@ -65,6 +66,7 @@ export function ProjectDetailsTab({
   previousTab,
   accountMobile,
 }: ProjectDetailsTabProps) {
+  const { t } = usePostTexts();
   const goNext = () => {
     const fault = projectDetailsFault(property);
     if (fault) showAlert(fault);
@@ -78,7 +80,7 @@ export function ProjectDetailsTab({
         contentContainerStyle={formStyles.content}
         keyboardShouldPersistTaps="handled"
       >
-        <FormCard title="Project Information">
+        <FormCard title={t('project.information')}>
           <FormFields fields={INFORMATION} property={property} setProperty={setProperty} />
           <FormContactNumber
             field="contactMobile"
@@ -89,18 +91,18 @@ export function ProjectDetailsTab({
           />
           <FormFields fields={CONTACT_EMAIL} property={property} setProperty={setProperty} />
         </FormCard>
-        <FormCard title="Project Status">
+        <FormCard title={t('project.status')}>
           <ChoiceGroup
-            label="Project Status"
+            label={t('project.status')}
             choices={PROJECT_STATUSES}
             value={property.projectStatus}
             onChoose={(value) => setProperty('projectStatus', value)}
           />
         </FormCard>
-        <FormCard title="Project Details">
+        <FormCard title={t('project.details')}>
           <FormFields fields={DETAILS} property={property} setProperty={setProperty} />
         </FormCard>
-        <FormCard title="Available Unit Types">
+        <FormCard title={t('project.unitTypes')}>
           <View style={formStyles.innerCard}>
             <AvailableUnits
               units={property.availableUnits}
@@ -108,19 +110,19 @@ export function ProjectDetailsTab({
             />
           </View>
         </FormCard>
-        <FormCard title="Project Amenities">
+        <FormCard title={t('project.amenities')}>
           <AmenityChips
             choices={PROJECT_AMENITIES}
             amenities={property.amenities}
             onChange={(amenities) => setProperty('amenities', amenities)}
           />
         </FormCard>
-        <FormCard title="Project Location">
+        <FormCard title={t('project.location')}>
           <FormFields fields={LOCATION} property={property} setProperty={setProperty} />
         </FormCard>
-        <FormCard title="Project Highlights">
+        <FormCard title={t('project.highlights')}>
           <Field
-            placeholder="Write Project Highlights..."
+            placeholder={t('fields.highlights')}
             value={property.projectHighlights}
             onChangeText={(text) => setProperty('projectHighlights', text)}
             lines={5}

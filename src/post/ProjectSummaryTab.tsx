@@ -1,13 +1,23 @@
+import { useMemo } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { addProject } from '@/services/listingSubmissions';
+import { tPost, usePostTexts } from '@/i18n/post';
+import { addProject, updateProject } from '@/services/listingSubmissions';
 
+import {
+  BUILDER_TYPES,
+  CATEGORIES,
+  choiceLabel,
+  PROJECT_STATUSES,
+  PROPERTY_TYPES,
+  UNIT_TYPES,
+} from './choices';
 import { FadeInUp } from './FadeInUp';
 import { formStyles } from './formStyles';
 import { sendableImages } from './listingForm';
 import { rupeeText } from './priceText';
 import { StepButtons } from './StepButtons';
-import { projectParts } from './submissionBodies';
+import { projectEditParts, projectParts } from './submissionBodies';
 import { Row, SummaryCard } from './SummaryCard';
 import type { SummaryTabProps } from './summaryProps';
 import { failedAnswerBody, ownMessage, progressText, serviceMessage } from './summaryProps';
@@ -19,24 +29,36 @@ export function projectFailureMessage(error: unknown): string {
   const fromService = serviceMessage(failedAnswerBody(error));
   if (fromService) return fromService;
   const own = error instanceof Error ? ownMessage(error) : serviceMessage(error);
-  return own || 'Something went wrong';
+  return own || tPost('submit.somethingWrong');
 }
-
-const selected = (isSelected: boolean) => (isSelected ? 'Selected' : 'Not Selected');
-const count = (list: readonly unknown[]) =>
-  list.length > 0 ? `${list.length} Selected` : 'Not Selected';
 
 const PROJECT: ListingKind = {
   parts: projectParts,
   add: addProject,
-  successMessage: 'Project Added Successfully',
+  successMessage: () => tPost('submit.projectAdded'),
   refusalMessage: (error) => serviceMessage(failedAnswerBody(error)),
   failureMessage: projectFailureMessage,
 };
 
+/** The same project changed in place: its stored pictures kept by path, the new ones sent. */
+function projectEdit(id: string): ListingKind {
+  return {
+    ...PROJECT,
+    parts: projectEditParts,
+    add: (form, options) => updateProject(id, form, options),
+    successMessage: () => tPost('submit.projectUpdated'),
+  };
+}
+
 export function ProjectSummaryTab(props: SummaryTabProps) {
-  const { property, previousTab } = props;
-  const { isSubmitting, progress, submit } = useListingSubmission(PROJECT, props);
+  const { property, previousTab, editId } = props;
+  const { t } = usePostTexts();
+  const selected = (isSelected: boolean) =>
+    isSelected ? t('summary.selected') : t('summary.notSelected');
+  const count = (list: readonly unknown[]) =>
+    list.length > 0 ? t('summary.selectedCount', { count: list.length }) : t('summary.notSelected');
+  const kind = useMemo(() => (editId ? projectEdit(editId) : PROJECT), [editId]);
+  const { isSubmitting, progress, submit } = useListingSubmission(kind, props);
   const units = property.availableUnits ?? [];
   const hasCover = property.coverImage !== null && typeof property.coverImage === 'object';
 
@@ -45,51 +67,70 @@ export function ProjectSummaryTab(props: SummaryTabProps) {
       <ScrollView style={formStyles.scroll} contentContainerStyle={formStyles.content}>
         <View style={formStyles.banner}>
           <Text role="heading" style={formStyles.bannerTitle}>
-            Project Summary
+            {t('summary.projectSummary')}
           </Text>
-          <Text style={formStyles.bannerText}>
-            Please review all project details before submitting.
-          </Text>
+          <Text style={formStyles.bannerText}>{t('summary.reviewProject')}</Text>
         </View>
-        <SummaryCard title="🏗️ Project Information">
-          <Row label="Project Name" value={property.projectName} />
-          <Row label="Builder Name" value={property.builderName} />
-          <Row label="Project Status" value={property.projectStatus} />
-          <Row label="RERA Number" value={property.reraNumber} />
-          <Row label="Category" value={property.category} />
-          <Row label="Property Type" value={property.propertyType} />
-          <Row label="Min Price" value={rupeeText(property.minPrice)} />
-          <Row label="Max Price" value={rupeeText(property.maxPrice)} />
+        <SummaryCard title={t('summary.projectInformation')}>
+          <Row label={t('fields.projectName')} value={property.projectName} />
+          <Row label={t('fields.builderName')} value={property.builderName} />
+          <Row
+            label={t('project.status')}
+            value={choiceLabel(t, property.projectStatus, PROJECT_STATUSES)}
+          />
+          <Row label={t('fields.rera')} value={property.reraNumber} />
+          <Row
+            label={t('summary.category')}
+            value={choiceLabel(t, property.category, CATEGORIES)}
+          />
+          <Row
+            label={t('summary.propertyType')}
+            value={choiceLabel(t, property.propertyType, [...BUILDER_TYPES, ...PROPERTY_TYPES])}
+          />
+          <Row label={t('summary.minPrice')} value={rupeeText(property.minPrice)} />
+          <Row label={t('summary.maxPrice')} value={rupeeText(property.maxPrice)} />
         </SummaryCard>
-        <SummaryCard title="📍 Project Location">
-          <Row label="State" value={property.state} />
-          <Row label="City" value={property.city} />
-          <Row label="Locality / Area" value={property.locality} />
-          <Row label="Nearby Landmark" value={property.nearBy} />
-          <Row label="Project Address" value={property.address} />
+        <SummaryCard title={t('summary.projectLocation')}>
+          <Row label={t('fields.state')} value={property.state} />
+          <Row label={t('fields.city')} value={property.city} />
+          <Row label={t('fields.locality')} value={property.locality} />
+          <Row label={t('fields.nearbyLandmark')} value={property.nearBy} />
+          <Row label={t('fields.projectAddress')} value={property.address} />
         </SummaryCard>
-        <SummaryCard title="💰 Available Units">
+        <SummaryCard title={t('summary.availableUnits')}>
           {units.map((unit, index) => (
             <View key={index} style={index < units.length - 1 ? formStyles.unitSummary : undefined}>
-              <Row label="Unit Type" value={unit.unitType} />
-              <Row label="Area" value={unit.area} />
-              <Row label="Price" value={rupeeText(unit.price)} />
+              <Row label={t('units.type')} value={choiceLabel(t, unit.unitType, UNIT_TYPES)} />
+              <Row label={t('summary.area')} value={unit.area} />
+              <Row label={t('summary.price')} value={rupeeText(unit.price)} />
             </View>
           ))}
         </SummaryCard>
-        <SummaryCard title="📷 Media Information">
-          <Row label="Cover Image" value={selected(hasCover)} />
-          <Row label="Apartment Images" value={count(sendableImages(property.apartmentImages))} />
-          <Row label="Floor Plans" value={count(sendableImages(property.floorPlans))} />
-          <Row label="Master Plan" value={selected(property.masterPlan !== null)} />
-          <Row label="Other Images" value={count(sendableImages(property.otherImages))} />
-          <Row label="Video URL" value={property.videoUrl ? 'Added' : 'Not Added'} />
-          <Row label="Brochure" value={selected(property.brochure !== null)} />
+        <SummaryCard title={t('summary.mediaInformation')}>
+          <Row label={t('pictures.coverImage')} value={selected(hasCover)} />
+          <Row
+            label={t('pictures.apartmentImages')}
+            value={count(sendableImages(property.apartmentImages))}
+          />
+          <Row
+            label={t('pictures.floorPlans')}
+            value={count(sendableImages(property.floorPlans))}
+          />
+          <Row label={t('pictures.masterPlan')} value={selected(property.masterPlan !== null)} />
+          <Row
+            label={t('pictures.otherImages')}
+            value={count(sendableImages(property.otherImages))}
+          />
+          <Row
+            label={t('summary.videoUrl')}
+            value={property.videoUrl ? t('summary.added') : t('summary.notAdded')}
+          />
+          <Row label={t('summary.brochure')} value={selected(property.brochure !== null)} />
         </SummaryCard>
         <StepButtons
-          previousLabel="Previous"
+          previousLabel={t('steps.previousPlain')}
           onPrevious={previousTab}
-          nextLabel="Submit Project"
+          nextLabel={t('summary.submitProject')}
           onNext={() => void submit()}
           isSubmit
           isBusy={isSubmitting}

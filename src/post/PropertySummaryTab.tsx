@@ -1,9 +1,11 @@
 import { useMemo } from 'react';
 import { ScrollView } from 'react-native';
 
+import { tPost, usePostTexts } from '@/i18n/post';
 import { addProperty, updateProperty } from '@/services/listingSubmissions';
 import { firstFilled } from '@/services/records';
 
+import { CATEGORIES, choiceLabel, LISTER_TYPES, PROPERTY_TYPES, PURPOSES } from './choices';
 import { FadeInUp } from './FadeInUp';
 import { formStyles } from './formStyles';
 import { sendableImages } from './listingForm';
@@ -29,7 +31,7 @@ function failureMessage(error: unknown): string | undefined {
 const PROPERTY: ListingKind = {
   parts: propertyParts,
   add: addProperty,
-  successMessage: 'Property Added Successfully',
+  successMessage: () => tPost('submit.propertyAdded'),
   refusalMessage: failureMessage,
   failureMessage,
 };
@@ -40,12 +42,13 @@ function propertyEdit(id: string): ListingKind {
     ...PROPERTY,
     parts: propertyEditParts,
     add: (form, options) => updateProperty(id, form, options),
-    successMessage: 'Property Updated Successfully',
+    successMessage: () => tPost('submit.propertyUpdated'),
   };
 }
 
 export function PropertySummaryTab(props: SummaryTabProps) {
   const { property, previousTab, editId } = props;
+  const { t } = usePostTexts();
   const kind = useMemo(() => (editId ? propertyEdit(editId) : PROPERTY), [editId]);
   const { isSubmitting, progress, submit } = useListingSubmission(kind, props);
   const sent = sendableImages(property.images).length;
@@ -53,21 +56,33 @@ export function PropertySummaryTab(props: SummaryTabProps) {
   return (
     <FadeInUp duration={400}>
       <ScrollView style={formStyles.scroll} contentContainerStyle={formStyles.content}>
-        <SummaryCard title="Review Property">
-          <Row label="Listing" value={orDashes(property.listingType)} />
-          <Row label="Category" value={orDashes(property.category)} />
-          <Row label="Purpose" value={orDashes(property.purpose)} />
-          <Row label="Type" value={orDashes(property.propertyType)} />
-          <Row label="Title" value={orDashes(property.title)} />
-          <Row label="Price" value={orDashes(rupeeText(property.price))} />
-          <Row label="Area" value={orDashes(property.area)} />
-          <Row label="City" value={orDashes(property.city)} />
-          <Row label="Locality" value={orDashes(property.locality)} />
-          <Row label="Images" value={sent > 0 ? String(sent) : '--'} />
+        <SummaryCard title={t('summary.reviewProperty')}>
+          <Row
+            label={t('summary.listing')}
+            value={orDashes(choiceLabel(t, property.listingType, LISTER_TYPES))}
+          />
+          <Row
+            label={t('summary.category')}
+            value={orDashes(choiceLabel(t, property.category, CATEGORIES))}
+          />
+          <Row
+            label={t('summary.purpose')}
+            value={orDashes(choiceLabel(t, property.purpose, PURPOSES))}
+          />
+          <Row
+            label={t('summary.type')}
+            value={orDashes(choiceLabel(t, property.propertyType, PROPERTY_TYPES))}
+          />
+          <Row label={t('summary.title')} value={orDashes(property.title)} />
+          <Row label={t('summary.price')} value={orDashes(rupeeText(property.price))} />
+          <Row label={t('summary.area')} value={orDashes(property.area)} />
+          <Row label={t('summary.city')} value={orDashes(property.city)} />
+          <Row label={t('summary.locality')} value={orDashes(property.locality)} />
+          <Row label={t('summary.images')} value={sent > 0 ? String(sent) : '--'} />
         </SummaryCard>
         <StepButtons
           onPrevious={previousTab}
-          nextLabel="Submit Property"
+          nextLabel={t('summary.submitProperty')}
           onNext={() => void submit()}
           isSubmit
           isBusy={isSubmitting}

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { usePostTexts } from '@/i18n/post';
 import type { PickedImage } from '@/platform/pickers.types';
 
 import { chooseImageSource, SINGLE_IMAGE } from './chooseImageSource';
@@ -24,6 +25,7 @@ export function SingleImagePicker({
   propertyKey,
   setProperty,
 }: SingleImagePickerProps) {
+  const { t } = usePostTexts();
   const [isPreparing, setPreparing] = useState(false);
   const write = (value: PickedImage | null) =>
     setProperty((form): ListingForm => ({ ...form, [propertyKey]: value }));
@@ -40,7 +42,7 @@ export function SingleImagePicker({
         }
         style={formStyles.pickerButton}
       >
-        <Text style={formStyles.pickerButtonText}>{`Upload ${title}`}</Text>
+        <Text style={formStyles.pickerButtonText}>{t('pictures.upload', { title })}</Text>
       </Pressable>
       <PreparingNote isBusy={isPreparing} />
       {image ? (
@@ -54,17 +56,17 @@ export function SingleImagePicker({
               source={{ uri: image.uri }}
               style={formStyles.singleImage}
               contentFit="cover"
-              accessibilityLabel={`${title} preview`}
-              alt={`${title} preview`}
+              accessibilityLabel={t('pictures.preview', { title })}
+              alt={t('pictures.preview', { title })}
             />
           )}
           <Pressable
             role="button"
-            aria-label={`Remove ${title}`}
+            aria-label={t('pictures.removeNamed', { name: title })}
             onPress={() => write(null)}
             style={formStyles.textButton}
           >
-            <Text style={formStyles.removeText}>Remove</Text>
+            <Text style={formStyles.removeText}>{t('pictures.remove')}</Text>
           </Pressable>
         </View>
       ) : null}

@@ -1,5 +1,6 @@
 import { ActivityIndicator, Pressable, Text, View } from 'react-native';
 
+import { usePostTexts } from '@/i18n/post';
 import { colors } from '@/theme';
 
 import { formStyles } from './formStyles';
@@ -18,14 +19,17 @@ export interface StepButtonsProps {
 
 /** The "previous" and "next" buttons at the foot of a step. */
 export function StepButtons({
-  previousLabel = '← Previous',
-  nextLabel = 'Next →',
+  previousLabel: givenPrevious,
+  nextLabel: givenNext,
   onPrevious,
   onNext,
   isSubmit = false,
   isBusy = false,
   busyText,
 }: StepButtonsProps) {
+  const { t } = usePostTexts();
+  const previousLabel = givenPrevious ?? t('steps.previous');
+  const nextLabel = givenNext ?? t('steps.next');
   return (
     <View style={formStyles.buttonRow}>
       {onPrevious ? (

@@ -1,5 +1,7 @@
 import { Text, View } from 'react-native';
 
+import { usePostTexts } from '@/i18n/post';
+
 import { Field } from './Field';
 import { formStyles } from './formStyles';
 import type { ListingForm, SetProperty } from './listingForm';
@@ -11,14 +13,15 @@ export interface VideoUrlProps {
 }
 
 export function VideoUrl({ property, setProperty }: VideoUrlProps) {
+  const { t } = usePostTexts();
   return (
     <View style={formStyles.card}>
       <Text role="heading" style={formStyles.cardTitle}>
-        Project Video
+        {t('video.title')}
       </Text>
       <Field
         placeholder="https://www.youtube.com/watch?v=..."
-        aria-label="Project Video link"
+        aria-label={t('video.link')}
         keyboardType="url"
         autoCapitalize="none"
         autoCorrect={false}
@@ -26,7 +29,7 @@ export function VideoUrl({ property, setProperty }: VideoUrlProps) {
         value={property.videoUrl}
         onChangeText={(text) => setProperty((form) => ({ ...form, videoUrl: text }))}
       />
-      <Text style={formStyles.hint}>Paste YouTube, Vimeo or any public video URL.</Text>
+      <Text style={formStyles.hint}>{t('video.hint')}</Text>
     </View>
   );
 }

@@ -1,3 +1,4 @@
+import { tPost } from '@/i18n/post';
 import { showAlert } from '@/platform/alert';
 import { pickFromGallery, takePhoto } from '@/platform/imagePicker';
 import type { ImagePickOptions, PickedImage } from '@/platform/pickers.types';
@@ -32,11 +33,14 @@ export function chooseImageSource(
   // Escape, a tap outside or the back key answer "Cancel".
   showAlert(
     title,
-    'Choose Image Source',
+    tPost('pictures.chooseSource'),
     [
-      { text: 'Camera', onPress: () => void pick(() => takePhoto(options.camera)) },
-      { text: 'Gallery', onPress: () => void pick(() => pickFromGallery(options.gallery)) },
-      { text: 'Cancel', style: 'cancel' },
+      { text: tPost('pictures.camera'), onPress: () => void pick(() => takePhoto(options.camera)) },
+      {
+        text: tPost('pictures.gallery'),
+        onPress: () => void pick(() => pickFromGallery(options.gallery)),
+      },
+      { text: tPost('alerts.cancel'), style: 'cancel' },
     ],
     { cancelable: true },
   );

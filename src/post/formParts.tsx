@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
+import { usePostTexts } from '@/i18n/post';
 import { colors } from '@/theme';
 import { Chip } from '@/ui/Chip';
 
+import type { ChoiceSpec } from './choices';
 import { toggleAmenity } from './choices';
 import { formStyles } from './formStyles';
 import { rupeeText } from './priceText';
@@ -35,20 +37,21 @@ export function ChoiceGroup({
   onChoose,
 }: {
   label: string;
-  choices: readonly string[];
+  choices: readonly ChoiceSpec[];
   value: string | undefined;
   onChoose: (value: string) => void;
 }) {
+  const { t } = usePostTexts();
   return (
     <View style={formStyles.group} role="group" aria-label={label}>
       <Text style={formStyles.label}>{label}</Text>
       <View style={formStyles.chips}>
         {choices.map((choice) => (
           <Chip
-            key={choice}
-            label={choice}
-            isSelected={choice === value}
-            onPress={() => onChoose(choice)}
+            key={choice.value}
+            label={choice.labelKey ? t(choice.labelKey) : choice.value}
+            isSelected={choice.value === value}
+            onPress={() => onChoose(choice.value)}
           />
         ))}
       </View>
@@ -61,18 +64,19 @@ export function AmenityChips({
   amenities,
   onChange,
 }: {
-  choices: readonly string[];
+  choices: readonly ChoiceSpec[];
   amenities: readonly string[];
   onChange: (amenities: string[]) => void;
 }) {
+  const { t } = usePostTexts();
   return (
     <View style={formStyles.chips}>
-      {choices.map((amenity) => (
+      {choices.map(({ value, labelKey }) => (
         <Chip
-          key={amenity}
-          label={amenity}
-          isSelected={amenities.includes(amenity)}
-          onPress={() => onChange(toggleAmenity(amenities, amenity))}
+          key={value}
+          label={labelKey ? t(labelKey) : value}
+          isSelected={amenities.includes(value)}
+          onPress={() => onChange(toggleAmenity(amenities, value))}
         />
       ))}
     </View>
@@ -81,11 +85,12 @@ export function AmenityChips({
 
 /** Shown while picked pictures are checked and shrunk. */
 export function PreparingNote({ isBusy }: { isBusy: boolean }) {
+  const { t } = usePostTexts();
   if (!isBusy) return null;
   return (
     <View style={formStyles.preparing} role="status">
       <ActivityIndicator color={colors.accent} />
-      <Text style={formStyles.preparingText}>Preparing pictures…</Text>
+      <Text style={formStyles.preparingText}>{t('pictures.preparing')}</Text>
     </View>
   );
 }

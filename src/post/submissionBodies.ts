@@ -206,6 +206,27 @@ export function projectParts(form: ListingForm): BodyPart[] {
   ];
 }
 
+const storedPathOf = (image: PickedImage | null) => image?.storedPath ?? '';
+
+/**
+ * The parts of an edit of a builder's project: the submission's own, then the stored pictures to
+ * keep (`KeepImages`, in order; one empty part when none is kept), and the stored cover and master
+ * plan kept by path (`KeepCover`, `KeepMasterPlan`; empty when removed or replaced by a new file).
+ */
+export function projectEditParts(form: ListingForm): BodyPart[] {
+  const kept = [...form.apartmentImages, ...form.floorPlans, ...form.otherImages]
+    .filter((image) => !image.refusal)
+    .flatMap((image) => (image.storedPath ? [image.storedPath] : []));
+  const parts = projectParts({ ...form, contactToken: undefined });
+  return [
+    ...parts,
+    ...(kept.length > 0 ? kept : ['']).map((path): BodyPart => ['KeepImages', path]),
+    ['KeepCover', storedPathOf(pickedImage(form.coverImage))],
+    ['KeepMasterPlan', storedPathOf(form.masterPlan)],
+    ...contactProofPart(form),
+  ];
+}
+
 /** The parts as a multipart form, in order; the HTTP layer writes its header and boundary. */
 export function toFormData(parts: readonly BodyPart[]): FormData {
   const form = new FormData();

@@ -3,6 +3,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import type { RootStackParamList } from '@/app/routes';
 import { authorizationHeader, endSignInAfterUnauthorized } from '@/auth/session';
 import { clearLogin } from '@/auth/sessionStore';
+import { tPost } from '@/i18n/post';
 import { showAlert } from '@/platform/alert';
 import { ServiceError } from '@/services/http';
 import type { SubmissionOptions } from '@/services/listingClient';
@@ -68,5 +69,7 @@ export async function endRefusedSession(
   } catch (error) {
     log('LOGOUT ERROR:', error instanceof Error ? error.message : String(error));
   }
-  showAlert('Error', message, [{ text: 'OK', onPress: onSignInRequired }]);
+  showAlert(tPost('alerts.error'), message, [
+    { text: tPost('alerts.ok'), onPress: onSignInRequired },
+  ]);
 }

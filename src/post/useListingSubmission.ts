@@ -1,6 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useMemo } from 'react';
 
+import { tPost } from '@/i18n/post';
 import { showAlert } from '@/platform/alert';
 import type { SubmissionOptions } from '@/services/listingClient';
 
@@ -15,8 +16,8 @@ import { useSubmission } from './useSubmission';
 export interface ListingKind {
   parts: (form: ListingForm) => BodyPart[];
   add: (form: FormData, options?: SubmissionOptions) => Promise<unknown>;
-  /** The text of the "Success" alert. */
-  successMessage: string;
+  /** The text of the "Success" alert, in the language of the moment it shows. */
+  successMessage: () => string;
   /** The text shown when the service refused the session; none leaves the usual one. */
   refusalMessage: (error: unknown) => string | undefined;
   /** The text of the "Error" alert for any other failure. */
@@ -42,13 +43,13 @@ export function useListingSubmission(
       onSuccess: (answer: unknown) => {
         // The new listing belongs in the lists now: whatever they hold is out of date.
         void queries.invalidateQueries();
-        showAlert('Success', kind.successMessage, [
-          { text: 'OK', onPress: () => onSubmitted(answer) },
+        showAlert(tPost('alerts.success'), kind.successMessage(), [
+          { text: tPost('alerts.ok'), onPress: () => onSubmitted(answer) },
         ]);
       },
       onFailure: (error: unknown, isUnauthorized: boolean) => {
         if (isUnauthorized) void endRefusedSession(kind.refusalMessage(error), onSignInRequired);
-        else showAlert('Error', kind.failureMessage(error));
+        else showAlert(tPost('alerts.error'), kind.failureMessage(error));
       },
     }),
     [kind, onSubmitted, onSignInRequired, queries],

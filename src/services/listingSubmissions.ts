@@ -81,9 +81,30 @@ async function sendProperty(
 }
 
 /** POST api/project with the multipart submission, through the listing client for its progress. */
-export async function addProject(form: FormData, options?: SubmissionOptions): Promise<unknown> {
+export function addProject(form: FormData, options?: SubmissionOptions): Promise<unknown> {
+  return sendProject('project', 'post', form, options);
+}
+
+/**
+ * PUT api/my/project/<id>: a builder's own project, changed in place, with the parts of the
+ * submission. Fails as `addProject` does.
+ */
+export function updateProject(
+  id: string,
+  form: FormData,
+  options?: SubmissionOptions,
+): Promise<unknown> {
+  return sendProject(`my/project/${encodeURIComponent(id)}`, 'put', form, options);
+}
+
+async function sendProject(
+  path: string,
+  method: 'post' | 'put',
+  form: FormData,
+  options?: SubmissionOptions,
+): Promise<unknown> {
   try {
-    return await postWatched('project', form, options);
+    return await postWatched(path, form, options, method);
   } catch (caught) {
     const error = toServiceError(caught);
     noteUnauthorized(error, options);

@@ -221,13 +221,17 @@ describe('My Listings', () => {
     expect(arrivals.at(-1)).toEqual({ name: 'Enquiries', params: { listing: '1' } });
   });
 
-  it('opens the wizard on a sale or rental listing to edit it; a project offers no edit', async () => {
+  it('opens the wizard on a listing or a project to edit it, each by its own kind of id', async () => {
     await signInAs('OWNER');
     fakeListerService({ 'GET api/my/listings': ok({ data: LISTINGS }) });
-    const { arrivals } = await open();
-    expect(card('Green Towers').queryByRole('button', { name: 'Edit: Green Towers' })).toBeNull();
+    const { arrivals, navigation } = await open();
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Edit: Sky Flat' })));
     expect(arrivals.at(-1)).toEqual({ name: 'AddPropertyScreen', params: { edit: '101' } });
+    await act(async () => navigation.goBack());
+    await act(async () =>
+      fireEvent.press(screen.getByRole('button', { name: 'Edit: Green Towers' })),
+    );
+    expect(arrivals.at(-1)).toEqual({ name: 'AddPropertyScreen', params: { editProject: '5' } });
     expect(showAlert).not.toHaveBeenCalled();
   });
 

@@ -620,3 +620,68 @@ describe('editing a listing', () => {
     expect(screen.getByText('Who are you?')).toBeTruthy();
   });
 });
+
+describe('editing a project', () => {
+  beforeEach(() => signInAs('BUILDER', '9000000001'));
+
+  const PROJECT = {
+    projectId: 5,
+    projectName: 'Green Towers',
+    builderName: 'Green Builders',
+    category: 'Residential',
+    propertyType: 'Residential Project',
+    projectStatus: 'New Launch',
+    minPrice: 4500000,
+    maxPrice: 9000000,
+    city: 'Jaipur',
+    mobile: '9000000001',
+    description: '<p>Clubhouse.</p>',
+    units: [{ unitType: '2 BHK', area: 1100, price: 4500000 }],
+    coverImage: '/uploads/cover.jpg',
+    masterPlan: 'uploads/plan.jpg',
+    images: [
+      { imageUrl: '/uploads/a1.jpg', imageType: 'Apartment' },
+      { imageUrl: '/uploads/f1.jpg', imageType: 'FloorPlan' },
+    ],
+    status: 'live',
+  };
+
+  it('opens the wizard filled with the project and saves the changes to the same project', async () => {
+    global.fetch = fakeFetch({ 'api/my/project/5': { body: { success: true, data: PROJECT } } });
+    const { adapter } = service(200, { success: true, data: PROJECT });
+    const { navigation } = await renderInStack('AddPropertyScreen', AddPropertyScreen, {
+      editProject: '5',
+    });
+    await act(async () => {});
+    expect(alerts().map(([title]) => title)).not.toContain('Continue your draft?');
+
+    await press('Next →');
+    expect(screen.getByLabelText('Project Name').props.value).toBe('Green Towers');
+    expect(screen.getByLabelText('Write Project Highlights...').props.value).toBe('Clubhouse.');
+    await type('Project Name', 'Green Towers Phase 2');
+    await press('Next →');
+    expect(screen.getByLabelText('Cover Image preview')).toBeTruthy();
+    await press('Remove Master Plan');
+    await press('Next');
+    expect(screen.getByText('Green Towers Phase 2')).toBeTruthy();
+    await press('Submit Project');
+
+    const config = adapter.mock.calls[0][0];
+    expect(config.method).toBe('put');
+    expect(config.url).toBe('my/project/5');
+    const parts = (sentBody() as { getParts(): Record<string, unknown>[] }).getParts();
+    const values = (name: string) =>
+      parts.filter((part) => part.fieldName === name).map((part) => part.string);
+    expect(values('ProjectName')).toEqual(['Green Towers Phase 2']);
+    expect(values('AvailableUnits[0].Price')).toEqual(['4500000']);
+    expect(values('KeepImages')).toEqual(['/uploads/a1.jpg', '/uploads/f1.jpg']);
+    expect(values('KeepCover')).toEqual(['/uploads/cover.jpg']);
+    expect(values('KeepMasterPlan')).toEqual(['']);
+    // Nothing stored goes again as a file.
+    expect(parts.filter((part) => 'uri' in part || part.string === undefined)).toEqual([]);
+
+    expect(lastAlert().slice(0, 2)).toEqual(['Success', 'Project Updated Successfully']);
+    await pressAlertButton('Success', 'OK');
+    expect(navigation.getCurrentRoute()?.name).toBe('MyListings');
+  });
+});

@@ -1,9 +1,14 @@
 import { SITE_URL } from '@/services/settings';
 import { makeForm, photo } from '@/test/listingForms';
 
-import { formFromListing, htmlToPlainText } from '../editForm';
+import { formFromListing, formFromProject, htmlToPlainText } from '../editForm';
 import type { BodyPart } from '../submissionBodies';
-import { propertyEditParts, propertyParts } from '../submissionBodies';
+import {
+  projectEditParts,
+  projectParts,
+  propertyEditParts,
+  propertyParts,
+} from '../submissionBodies';
 
 const allOf = (parts: BodyPart[], name: string) =>
   parts.filter(([part]) => part === name).map(([, value]) => value);
@@ -69,6 +74,10 @@ describe('the wizard filled from a listing', () => {
       '<p>Line one<br>line two</p><p>Near &lt;school&gt; &amp; &quot;park&quot;</p>',
       'Line one\nline two\n\nNear <school> & "park"',
     ],
+    [
+      '<p>Towers by <b>Asha</b>.</p><h3>Highlights</h3><ul><li>Pool</li><li>Gym</li></ul>',
+      'Towers by Asha.\n\nHighlights\n\n• Pool\n• Gym',
+    ],
     ['', ''],
   ])('reads the description %p back as %p', (html, plain) => {
     expect(htmlToPlainText(html)).toBe(plain);
@@ -125,5 +134,93 @@ describe('the wizard filled from a listing', () => {
         storedPath: '/uploads/two.jpg',
       }),
     ]);
+  });
+});
+
+describe('a project’s edit', () => {
+  const RECORD = {
+    projectId: 5,
+    projectName: 'Green Towers',
+    category: 'Residential',
+    propertyType: 'Township',
+    minPrice: 4500000,
+    nearby: 'Airport',
+    mobile: '9000000001',
+    description: '<p>Pool</p>',
+    totalTowers: '4',
+    units: [{ unitType: '2 BHK', area: 1100, price: 4500000 }],
+    amenities: [{ name: 'Lift' }],
+    coverImage: '/uploads/cover.jpg',
+    masterPlan: 'uploads/plan.jpg',
+    images: [
+      { imageUrl: '/uploads/a1.jpg', imageType: 'Apartment' },
+      { imageUrl: '/uploads/f1.jpg', imageType: 'FloorPlan' },
+      { imageUrl: '/uploads/o1.jpg', imageType: 'Other' },
+      { imageUrl: '/uploads/x1.jpg', imageType: 'Elevation' },
+    ],
+  };
+  const paths = (images: { storedPath?: string }[]) => images.map((image) => image.storedPath);
+
+  it('fills the wizard from the project, each picture under its kind, any other kind kept too', () => {
+    const form = formFromProject(RECORD);
+    expect(form).toEqual(
+      expect.objectContaining({
+        listingType: 'Builder',
+        purpose: 'Project',
+        projectName: 'Green Towers',
+        minPrice: '4500000',
+        nearBy: 'Airport',
+        contactMobile: '9000000001',
+        totalTowers: '4',
+        projectHighlights: 'Pool',
+        amenities: ['Lift'],
+        availableUnits: [{ unitType: '2 BHK', area: '1100', price: '4500000' }],
+      }),
+    );
+    expect(paths(form.apartmentImages)).toEqual(['/uploads/a1.jpg']);
+    expect(paths(form.floorPlans)).toEqual(['/uploads/f1.jpg']);
+    expect(paths(form.otherImages)).toEqual(['/uploads/o1.jpg', '/uploads/x1.jpg']);
+    expect(form.coverImage).toEqual(
+      expect.objectContaining({
+        uri: `${SITE_URL}/uploads/cover.jpg`,
+        storedPath: '/uploads/cover.jpg',
+      }),
+    );
+    expect(form.masterPlan?.uri).toBe(`${SITE_URL}/uploads/plan.jpg`);
+  });
+
+  it.each([
+    [
+      'everything kept',
+      {},
+      {
+        keep: ['/uploads/a1.jpg', '/uploads/f1.jpg', '/uploads/o1.jpg', '/uploads/x1.jpg'],
+        cover: '/uploads/cover.jpg',
+        plan: 'uploads/plan.jpg',
+        files: [],
+      },
+    ],
+    [
+      'a new cover, the master plan removed, every gallery picture removed but a new one',
+      {
+        coverImage: photo('cover-2'),
+        masterPlan: null,
+        apartmentImages: [photo('a2')],
+        floorPlans: [],
+        otherImages: [],
+      },
+      { keep: [''], cover: '', plan: '', files: ['CoverImage', 'ApartmentImages'] },
+    ],
+  ])('%s', (_, changes, expected) => {
+    const parts = projectEditParts({ ...formFromProject(RECORD), ...changes });
+    expect(allOf(parts, 'KeepImages')).toEqual(expected.keep);
+    expect(allOf(parts, 'KeepCover')).toEqual([expected.cover]);
+    expect(allOf(parts, 'KeepMasterPlan')).toEqual([expected.plan]);
+    expect(parts.filter(([, value]) => typeof value !== 'string').map(([name]) => name)).toEqual(
+      expected.files,
+    );
+    // Everything a new project sends goes too.
+    const names = new Set(parts.map(([name]) => name));
+    for (const [name] of projectParts(formFromProject(RECORD))) expect(names.has(name)).toBe(true);
   });
 });
