@@ -11,6 +11,7 @@
 //   npm run bench:web            (RUNS=7 by default; CHROMIUM_PATH to pick the browser; BENCH_PORT
 //                                 for the first of the three ports it serves on, 8131 unless set)
 //   npm run bench:web -- --listings 2000
+//   npm run bench:web -- --listings 2000 --tools-only   (the list's tools alone, RUNS times)
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -33,6 +34,8 @@ const APP_PORT = BASE_PORT;
 const BLANK_PORT = BASE_PORT + 1;
 const LONG_LIST_PORT = BASE_PORT + 2;
 const EXTRA_LISTINGS = extraListingsWanted();
+/** Only the list's tools on the long list: the quick way to compare a change to them. */
+const TOOLS_ONLY = process.argv.includes('--tools-only');
 const OUT = join(ROOT, 'dist-bench');
 
 interface Condition {
@@ -353,6 +356,39 @@ async function measureListTools(browser: Browser, url: string): Promise<ToolRun>
   return { steps };
 }
 
+/** The long tasks of each of the list's tools over `runs` runs: their median count and the longest. */
+async function reportListTools(browser: Browser, url: string): Promise<void> {
+  console.log(
+    `\nThe list's tools on +${EXTRA_LISTINGS} listings, ${SLOW_4G.name}, ${RUNS} runs: long tasks over 50 ms`,
+  );
+  const toolRuns: ToolRun[] = [];
+  for (let run = 0; run < RUNS; run++) toolRuns.push(await measureListTools(browser, url));
+  for (const step of TOOL_STEPS) {
+    const counts = toolRuns.map((run) => run.steps[step].length);
+    const longest = Math.max(0, ...toolRuns.flatMap((run) => run.steps[step]));
+    const all = toolRuns.flatMap((run) => run.steps[step]);
+    console.log(
+      `${TOOL_LABELS[step].padEnd(34)} median ${median(counts)}, most ${Math.max(...counts)}, longest ${longest.toFixed(0)} ms, median of them ${all.length ? median(all).toFixed(0) : '-'} ms`,
+    );
+  }
+}
+
+async function measureToolsOnly(): Promise<void> {
+  const longDir = join(OUT, 'app-long');
+  console.log(`Building the app for the web, for ${40 + EXTRA_LISTINGS} listings …`);
+  exportWeb(ROOT, longDir, `http://127.0.0.1:${LONG_LIST_PORT}`);
+  await assertPortsFree([LONG_LIST_PORT]);
+  const server = serve(LONG_LIST_PORT, longDir, OUT, EXTRA_LISTINGS);
+  const browser = await launchChromium();
+  try {
+    await waitUntilUp(`http://127.0.0.1:${LONG_LIST_PORT}/api/property`);
+    await reportListTools(browser, `http://127.0.0.1:${LONG_LIST_PORT}/`);
+  } finally {
+    await browser.close();
+    server.kill('SIGTERM');
+  }
+}
+
 async function compareLongList(): Promise<void> {
   const shortDir = join(OUT, 'app');
   const longDir = join(OUT, 'app-long');
@@ -406,18 +442,7 @@ async function compareLongList(): Promise<void> {
       );
     }
 
-    console.log(
-      `\nThe list's tools on +${EXTRA_LISTINGS} listings, ${SLOW_4G.name}, ${RUNS} runs: long tasks over 50 ms`,
-    );
-    const toolRuns: ToolRun[] = [];
-    for (let run = 0; run < RUNS; run++) toolRuns.push(await measureListTools(browser, longUrl));
-    for (const step of TOOL_STEPS) {
-      const counts = toolRuns.map((run) => run.steps[step].length);
-      const longest = Math.max(0, ...toolRuns.flatMap((run) => run.steps[step]));
-      console.log(
-        `${TOOL_LABELS[step].padEnd(34)} median ${median(counts)}, most ${Math.max(...counts)}, longest ${longest.toFixed(0)} ms`,
-      );
-    }
+    await reportListTools(browser, longUrl);
   } finally {
     await browser.close();
     for (const server of servers) server.kill('SIGTERM');
@@ -433,7 +458,8 @@ const TOOL_LABELS: Record<ToolStep, string> = {
 
 async function main() {
   rmSync(OUT, { recursive: true, force: true });
-  if (EXTRA_LISTINGS > 0) await compareLongList();
+  if (EXTRA_LISTINGS > 0 && TOOLS_ONLY) await measureToolsOnly();
+  else if (EXTRA_LISTINGS > 0) await compareLongList();
   else await compareWithBlank();
 }
 

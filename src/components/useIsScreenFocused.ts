@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { startTransition, useContext, useEffect, useState } from 'react';
 
 /**
  * Whether the screen this sits in is the one on top. A screen lower in the stack (Home beneath a
@@ -13,8 +13,15 @@ export function useIsScreenFocused(): boolean {
   useEffect(() => {
     if (!navigation) return undefined;
     setFocused(navigation.isFocused());
-    const removeFocus = navigation.addListener('focus', () => setFocused(true));
-    const removeBlur = navigation.addListener('blur', () => setFocused(false));
+    // What follows a change of screen (a carousel stopping, a layer going) is drawn in the
+    // background: the screen coming on top is drawn first, in the same tap, and not slowed by
+    // every part of the one beneath that takes note.
+    const removeFocus = navigation.addListener('focus', () =>
+      startTransition(() => setFocused(true)),
+    );
+    const removeBlur = navigation.addListener('blur', () =>
+      startTransition(() => setFocused(false)),
+    );
     return () => {
       removeFocus();
       removeBlur();

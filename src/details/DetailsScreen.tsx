@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useDeferredValue } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,16 +10,12 @@ import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { useDetailsTexts } from '@/i18n/details';
 import { useSaleListing } from '@/queries/saleListings';
 import { useRecordViewed } from '@/saved/recentlyViewed';
-import { isRentalRecord, listingFacts } from '@/services/facts/listingFacts';
-import { toNumber } from '@/services/formatPrice';
 import { isNoLongerAvailable, ServiceError } from '@/services/http';
-import { propertyGalleryImages } from '@/services/media';
 import { propertyIdOf } from '@/services/propertyService';
 import { toSaleListing } from '@/services/views/saleListing';
 import { colors } from '@/theme';
 import { LoadFailure } from '@/ui/LoadFailure';
 
-import { BrochureButton } from './BrochureButton';
 import {
   DetailsPlaceholder,
   recordOrNone,
@@ -27,19 +24,10 @@ import {
   useNoIdLog,
   useRefreshControl,
 } from './detailsParts';
-import { EmiCalculator } from './emi/EmiCalculator';
-import { ListingTitleCard } from './ListingTitleCard';
 import { NotFoundView } from './NotFoundView';
-import { KeyFactsCard } from './property/KeyFactsCard';
-import { ListingFactsCard } from './property/ListingFactsCard';
-import { OwnerCard } from './property/OwnerCard';
-import { propertyPriceLine } from './property/priceLine';
-import { PropertyAmenities } from './property/PropertyAmenities';
-import { PropertyImageCarousel } from './property/PropertyImageCarousel';
-import { PropertyOverviewCard } from './property/PropertyOverviewCard';
+import { PropertySections } from './property/PropertySections';
 import { PropertyStickyBottomBar } from './property/PropertyStickyBottomBar';
 import { useWishlistHeart } from './property/useWishlistHeart';
-import { SimilarListings } from './similar/SimilarListings';
 
 /** Empty space at the end of the content, about the action bar and the footer together. */
 const CONTENT_END_SPACE = 165;
@@ -71,7 +59,12 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
   const refreshControl = useRefreshControl(refetch);
   useFailureLog(query, 'Property Details Error =>');
   useNoIdLog(id, 'Property ID not available');
-  const heart = useWishlistHeart(record, id);
+  // The sections take a newer record in the background: the answer that brings the full listing
+  // redraws them in slices rather than in one long task, and nothing else redraws them at all.
+  const shownRecord = useDeferredValue(record);
+  // Asked for once the listing's own request is answered, which goes first.
+  const hasSimilar = useDeferredValue(query.isFetched);
+  const heart = useWishlistHeart(shownRecord, id);
   useListingTitle(navigation, record ? toSaleListing(record).title : '');
   useRecordViewed(record);
 
@@ -96,12 +89,6 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
     );
   }
 
-  const amenities = Array.isArray(record.amenities) ? (record.amenities as unknown[]) : [];
-  // Without pictures the carousel has no overlay, so the price moves into the title card.
-  const hasPictures = propertyGalleryImages(record).length > 0;
-  const isSale = !isRentalRecord(record);
-  const price = toNumber(record.price);
-
   return (
     <View style={styles.screen}>
       <StatusBar style="dark" />
@@ -113,20 +100,7 @@ export function DetailsScreen({ navigation, route }: RootStackScreenProps<'Prope
         contentContainerStyle={{ paddingBottom: CONTENT_END_SPACE + insets.bottom }}
         refreshControl={refreshControl}
       >
-        <PropertyImageCarousel property={record} heart={heart} />
-        <ListingTitleCard
-          property={record}
-          priceLine={hasPictures ? undefined : propertyPriceLine(record)}
-        />
-        <ListingFactsCard facts={listingFacts(record, { isSale })} />
-        <KeyFactsCard property={record} />
-        <PropertyOverviewCard property={record} />
-        {amenities.length > 0 ? <PropertyAmenities amenities={amenities} /> : null}
-        <BrochureButton record={record} />
-        <OwnerCard property={record} />
-        {isSale && price > 0 ? <EmiCalculator key={price} price={price} /> : null}
-        {/* Asked for once the listing's own request is answered, which goes first. */}
-        {query.isFetched ? <SimilarListings listing={record} /> : null}
+        <PropertySections record={shownRecord ?? record} heart={heart} hasSimilar={hasSimilar} />
       </ScrollView>
       {/* Stacked on the footer so both stay whole; the footer's raised button overlaps the bar. */}
       <View style={[styles.bar, { bottom: FOOTER_HEIGHT + insets.bottom }]}>

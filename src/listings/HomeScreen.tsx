@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -27,7 +27,8 @@ export function HomeScreen(props: RootStackScreenProps<'Home'>) {
   return hasBeenOnTop ? <HomeContent {...props} /> : <View style={styles.container} />;
 }
 
-function HomeContent({ navigation, route }: RootStackScreenProps<'Home'>) {
+// Home going out of sight or back (another screen on top) leaves the list as it is.
+const HomeContent = memo(function HomeContent({ navigation, route }: RootStackScreenProps<'Home'>) {
   const [user, setUser] = useState<SignedInUser | null>(null);
   const openLoginPopup = useOpenLogin();
   const requireLogin = useRequireLogin();
@@ -74,7 +75,7 @@ function HomeContent({ navigation, route }: RootStackScreenProps<'Home'>) {
       <Footer />
     </SafeAreaView>
   );
-}
+});
 
 const RIGHT_EDGE = { right: true } as const;
 

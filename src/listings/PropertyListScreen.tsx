@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -162,6 +162,40 @@ export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProp
   const sections = useMemo(() => [{ key: 'listings', data: filtered }], [filtered]);
   const status = loadStatus(sale, () => filtered.length === 0);
 
+  // The list draws its cards a batch at a time and, with each batch, asks for its header and rows
+  // again: the same elements while nothing they show has changed, so React passes over
+  // them instead of drawing the tabs, the toolbar and every card anew each time.
+  const sectionHeader = useMemo(
+    () => (
+      <View>
+        <PropertyTabs
+          navigation={navigation}
+          selectedProperty={category}
+          onTabChange={setCategory}
+          setShowProjects={setShowProjects}
+          style={barRoom}
+        />
+        <ListToolbar {...toolbar} />
+      </View>
+    ),
+    [navigation, category, setShowProjects, barRoom, toolbar],
+  );
+  const renderSectionHeader = useCallback(() => sectionHeader, [sectionHeader]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: SaleListing; index: number }) => (
+      <View style={rowRoom}>
+        <PropertyCard
+          listing={item}
+          isSaved={savedIds.some((id) => id === item.record.id)}
+          isOnScreen={isViewable(listingKey(item, index))}
+          onAction={onCardAction}
+          isDeferred={index >= FIRST_CARDS}
+        />
+      </View>
+    ),
+    [rowRoom, savedIds, isViewable, onCardAction],
+  );
+
   if (status === 'loading') {
     return <LoadStates status="loading" failureMessage="" onRetry={retry} empty={null} />;
   }
@@ -177,18 +211,7 @@ export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProp
         onViewableItemsChanged={onViewableItemsChanged}
         stickySectionHeadersEnabled
         ListHeaderComponent={ListHeader}
-        renderSectionHeader={() => (
-          <View>
-            <PropertyTabs
-              navigation={navigation}
-              selectedProperty={category}
-              onTabChange={setCategory}
-              setShowProjects={setShowProjects}
-              style={barRoom}
-            />
-            <ListToolbar {...toolbar} />
-          </View>
-        )}
+        renderSectionHeader={renderSectionHeader}
         renderSectionFooter={() => (
           <LoadStates
             status={status}
@@ -201,17 +224,7 @@ export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProp
             }
           />
         )}
-        renderItem={({ item, index }) => (
-          <View style={rowRoom}>
-            <PropertyCard
-              listing={item}
-              isSaved={savedIds.some((id) => id === item.record.id)}
-              isOnScreen={isViewable(listingKey(item, index))}
-              onAction={onCardAction}
-              isDeferred={index >= FIRST_CARDS}
-            />
-          </View>
-        )}
+        renderItem={renderItem}
         contentContainerStyle={{ paddingBottom: FOOTER_HEIGHT + insets.bottom + spacing.xl }}
         initialNumToRender={FIRST_CARDS}
         // One card a batch, its content drawn after in slices (isDeferred): each is a short piece
@@ -234,14 +247,14 @@ const recordOfView = (listing: SaleListing) => listing.record;
 /** The cards drawn with the list (and in the page the service draws): about two screens' worth. */
 const FIRST_CARDS = 4;
 
-function ListHeader() {
+const ListHeader = memo(function ListHeader() {
   return (
     <>
       <ImageRotator />
       <RecentlyViewedRow />
     </>
   );
-}
+});
 
 // The list also asks for the key of its section's header and footer, which hold no listing.
 function listingKey(item: Partial<SaleListing> | undefined, index: number): string {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { startTransition, useCallback, useState } from 'react';
 import type { ViewToken } from 'react-native';
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 10, minimumViewTime: 100 };
@@ -11,7 +11,10 @@ export function useViewableKeys() {
   const [keys, setKeys] = useState<ReadonlySet<string>>(() => new Set());
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken[] }) => {
-      setKeys(new Set(viewableItems.map((token) => String(token.key))));
+      const keys = new Set(viewableItems.map((token) => String(token.key)));
+      // Only the carousels of the cards that came or went take note: in the background, so that
+      // a scroll or a screen on top is never held up by the whole list drawn again.
+      startTransition(() => setKeys(keys));
     },
     [],
   );

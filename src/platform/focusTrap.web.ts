@@ -49,7 +49,9 @@ export const useFocusTrap: UseFocusTrap = (container, isActive, options) => {
     const token = Symbol('focus trap');
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     openTraps.push(token);
-    focusInto(element);
+    // Focus moves in with the next frame: finding what can take it measures the page, which here,
+    // in the tap that opened the layer, would lay out the whole page a second time.
+    const moveIn = requestAnimationFrame(() => focusInto(element));
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (openTraps[openTraps.length - 1] !== token) return;
@@ -81,6 +83,7 @@ export const useFocusTrap: UseFocusTrap = (container, isActive, options) => {
     document.addEventListener('keydown', onKeyDown);
 
     return () => {
+      cancelAnimationFrame(moveIn);
       document.removeEventListener('keydown', onKeyDown);
       const at = openTraps.indexOf(token);
       if (at >= 0) openTraps.splice(at, 1);

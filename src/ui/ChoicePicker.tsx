@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useOptimistic, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -32,12 +32,20 @@ export function ChoicePicker<T extends string>({
   const { t } = useUiTexts();
   const [isOpen, setOpen] = useState(false);
   const close = () => setOpen(false);
+  // The button shows a choice at once; what it changes (a long list drawn again) follows in the
+  // background, so the tap that chose stays short.
+  const [shownValue, showValue] = useOptimistic(value);
+  const choose = (choice: T) =>
+    startTransition(() => {
+      showValue(choice);
+      onChoose(choice);
+    });
 
   return (
     <>
       <Pressable
         role="button"
-        aria-label={`${label}: ${value}`}
+        aria-label={`${label}: ${shownValue}`}
         aria-haspopup="dialog"
         aria-expanded={isOpen}
         onPress={() => setOpen(true)}
@@ -45,7 +53,7 @@ export function ChoicePicker<T extends string>({
       >
         {glyph ? <Ionicons aria-hidden name={glyph} size={16} color={colors.primary} /> : null}
         <Text style={styles.buttonText} numberOfLines={1}>
-          {value}
+          {shownValue}
         </Text>
         <Ionicons aria-hidden name="chevron-down" size={14} color={colors.primary} />
       </Pressable>
@@ -63,7 +71,7 @@ export function ChoicePicker<T extends string>({
             </Text>
             <ScrollView style={styles.list} role="radiogroup" aria-label={label}>
               {choices.map((choice) => {
-                const isChosen = choice === value;
+                const isChosen = choice === shownValue;
                 return (
                   <Pressable
                     key={choice}
@@ -72,7 +80,7 @@ export function ChoicePicker<T extends string>({
                     aria-label={choice}
                     onPress={() => {
                       close();
-                      if (!isChosen) onChoose(choice);
+                      if (!isChosen) choose(choice);
                     }}
                     style={({ pressed }) => [
                       styles.choice,

@@ -1,9 +1,10 @@
-import { useEffect, useMemo } from 'react';
+import { useQuery } from '@tanstack/react-query';
+import { useDeferredValue, useEffect, useMemo } from 'react';
 
 import { filterByCity } from '@/listings/tools/cities';
 import { useChosenCity } from '@/listings/tools/listPrefs';
-import { useRentals } from '@/queries/rentals';
-import { useSaleListings } from '@/queries/saleListings';
+import { rentalsQuery } from '@/queries/rentals';
+import { saleListQuery } from '@/queries/saleListings';
 import { isRentalRecord } from '@/services/facts/listingFacts';
 import { log } from '@/services/log';
 import type { ListingRecord } from '@/services/records';
@@ -16,18 +17,22 @@ const NONE: ListingRecord[] = [];
  * Listings like this one, from the list of its own purpose (the lists' own cache, so a list
  * already in is not asked for again); empty until that list is in, and when it fails (the row is
  * an extra: its failure is only logged). A city chosen for the lists holds here too.
+ *
+ * The records are read as the cache holds them, not as the lists' views, which would be made
+ * anew over the whole list for this screen; and the comparison runs in the background, after
+ * the screen is drawn, so that it never lengthens the tap that opened it.
  */
-export function useSimilarListings(listing: ListingRecord | undefined): ListingRecord[] {
+export function useSimilarListings(shownListing: ListingRecord | undefined): ListingRecord[] {
+  const listing = useDeferredValue(shownListing, undefined);
   const isRental = listing ? isRentalRecord(listing) : false;
   // A listing with nothing to compare by asks for no list.
   const isComparable = listing ? canHaveSimilar(listing) : false;
-  const sale = useSaleListings({ enabled: isComparable && !isRental });
-  const rent = useRentals({ enabled: isComparable && isRental });
+  const sale = useQuery({ ...saleListQuery, enabled: isComparable && !isRental });
+  const rent = useQuery({ ...rentalsQuery, enabled: isComparable && isRental });
   const source = isRental ? rent : sale;
   const [city] = useChosenCity();
 
-  const views = source.data;
-  const candidates = useMemo(() => (views ? views.map((view) => view.record) : NONE), [views]);
+  const candidates = source.data ?? NONE;
   const { error } = source;
   useEffect(() => {
     if (error) log('SIMILAR ERROR:', error);

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useDeferredValue } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useListingsTexts } from '@/i18n/listings';
@@ -13,7 +14,9 @@ import { ListingRow } from './ListingRow';
 export function RecentlyViewedRow() {
   const { t } = useListingsTexts();
   const navigation = useNavigation();
-  const recent = useRecentlyViewed();
+  // A listing opened from Home is added while Home lies beneath it: the row is drawn again in the
+  // background rather than in the tap that opened the listing.
+  const recent = useDeferredValue(useRecentlyViewed());
   if (recent.length === 0) return null;
   const open = (record: ListingRecord) => {
     const { name, params } = listingRoute(record);

@@ -33,11 +33,16 @@ export function useListTools<T>(
     const inCity = withCity ? filterByCity(listings, listedCity, recordOf) : [...listings];
     return sortListings(inCity, listedOrder, recordOf);
   }, [listings, listedCity, listedOrder, recordOf, withCity]);
-  const toolbar: ListToolbarProps = {
-    order,
-    onOrder: setOrder,
-    city: withCity ? { choices, value: city, onChoose: setCity } : undefined,
-  };
+  // Kept between renders, so that the list's header (which holds the toolbar) is drawn again only
+  // when a choice changes, not with every batch of cards the list adds.
+  const toolbar: ListToolbarProps = useMemo(
+    () => ({
+      order,
+      onOrder: setOrder,
+      city: withCity ? { choices, value: city, onChoose: setCity } : undefined,
+    }),
+    [order, setOrder, withCity, choices, city, setCity],
+  );
   // A new order or city starts the list afresh at its top, drawn card by card as on its first
   // showing, rather than every card in the window redrawn at once.
   const listKey = `${listedOrder}|${listedCity}`;
