@@ -4,6 +4,7 @@
 //
 //   npm run bench:lighthouse     (LH_RUNS=3 by default, the median score of each page is shown;
 //                                 BENCH_PORT as for bench:web, this one serves on BENCH_PORT + 3)
+//   npm run bench:lighthouse -- --screens    (/rent, /search and /project/1 instead)
 //
 // The full reports go to dist-bench-lighthouse/<page>-<run>.json.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -29,10 +30,19 @@ const DEBUGGING_PORT = BASE_PORT + 4;
 const OUT = join(ROOT, 'dist-bench-lighthouse');
 const SITE = `http://127.0.0.1:${PORT}`;
 
-const PAGES = [
+const FIRST_VIEW_PAGES = [
   { name: 'home', path: '/' },
   { name: 'property', path: '/property/1' },
 ];
+
+/** `-- --screens`: the screens with no first view drawn by the service, in place of those two. */
+const SCREEN_PAGES = [
+  { name: 'rent', path: '/rent' },
+  { name: 'search', path: '/search' },
+  { name: 'project', path: '/project/1' },
+];
+
+const PAGES = process.argv.includes('--screens') ? SCREEN_PAGES : FIRST_VIEW_PAGES;
 
 const METRICS = [
   ['first-contentful-paint', 'FCP'],

@@ -7,6 +7,7 @@ import { useListingsTexts } from '@/i18n/listings';
 import { listingFacts } from '@/services/facts/listingFacts';
 import { formatPrice } from '@/services/formatPrice';
 import { saleCardImages } from '@/services/media';
+import { priceOnRequest } from '@/services/records';
 import type { SaleListing } from '@/services/views/saleListing';
 import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 import { LinkUntilAppRuns } from '@/ui/LinkUntilAppRuns';
@@ -25,6 +26,12 @@ export interface PropertyCardProps extends ListingCardProps<SaleListing> {
   onAction: (action: CardAction, listing: SaleListing) => void;
   /** Added below those on show: its frame first, its content in a render of its own after. */
   isDeferred?: boolean;
+}
+
+/** "₹ 1.50 Cr"; a listing without an amount says so rather than showing a bare "₹". */
+function priceText(value: unknown): string {
+  const price = formatPrice(value);
+  return price === '' ? priceOnRequest() : `₹ ${price}`;
 }
 
 export const PropertyCard = memo(function PropertyCard({
@@ -73,7 +80,7 @@ function DrawnCard({ listing, isSaved, isOnScreen = true, onAction }: PropertyCa
       <View style={styles.body}>
         <View style={styles.priceRow}>
           <Text style={styles.price} numberOfLines={1}>
-            ₹ {formatPrice(record.price)}
+            {priceText(record.price)}
           </Text>
           <View style={styles.actions}>
             <RoundButton

@@ -67,6 +67,13 @@ describe('the sale list', () => {
     expect(CATEGORY_CHIPS.Buy[0].label).toBe('Villa');
   });
 
+  it('says "Price on Request" on a card without an amount, never a bare "₹"', async () => {
+    const unpriced = makeListing({ id: 14, title: 'Quiet Villa', propertyType: 'Villa', price: 0 });
+    await renderList({ success: true, data: [villa, unpriced] });
+    expect(card('Quiet Villa').getByText('Price on Request')).toBeTruthy();
+    expect(screen.queryByText(/^₹\s*$/)).toBeNull();
+  });
+
   it('filters by the chip pressed and says so when nothing matches', async () => {
     await renderList();
     fireEvent.press(screen.getByRole('button', { name: '3 BHK' }));
