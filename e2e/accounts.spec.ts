@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { codeSentTo, expectAccessible } from './support';
+import { codeSentTo, expectAccessible, loginPopup } from './support';
 
 // The two account roads a person takes: creating an account with a verified number, and setting
 // a new password after forgetting the old one. Codes are read from the local service's outbox, as
@@ -19,10 +19,6 @@ async function shot(page: Page, name: string) {
 
 function alertDialog(page: Page, title: string) {
   return page.getByRole('alertdialog', { name: title });
-}
-
-function loginPopup(page: Page) {
-  return page.getByRole('dialog', { name: 'Norbelle Property login' });
 }
 
 test('a visitor creates a builder account, verifies the number and lands on Home signed in', async ({

@@ -5,16 +5,13 @@ import {
   DEMO_ACCOUNTS,
   DEMO_PASSWORD,
   expectAccessible,
+  loginPopup,
   recordOpenedLinks,
   waitForAppToRun,
 } from './support';
 
 // The app driven by the keyboard alone: whatever is open (the login popup, an alert, the side
 // menu, the enquiry form) holds the focus until it closes, and then gives it back.
-
-function loginPopup(page: Page): Locator {
-  return page.getByRole('dialog', { name: 'Norbelle Property login' });
-}
 
 function hasFocus(target: Locator): Promise<boolean> {
   return target.evaluate((element) => element === document.activeElement);

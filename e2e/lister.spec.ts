@@ -7,8 +7,10 @@ import {
   DEMO_ACCOUNTS,
   DEMO_PASSWORD,
   expectAccessible,
+  loginPopup,
   openedLinks,
   recordOpenedLinks,
+  signInThroughPopup,
 } from './support';
 
 // The lister's side: a demo owner pauses one listing, marks another sold, removes a third, and
@@ -34,22 +36,9 @@ async function ownerListings(request: APIRequestContext): Promise<Item[]> {
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-function loginPopup(page: Page) {
-  return page.getByRole('dialog', { name: 'Norbelle Property login' });
-}
-
 async function signInOnHome(page: Page, mobile: string) {
   await page.goto('/');
-  const popup = loginPopup(page);
-  await popup.getByRole('button', { name: 'Login' }).click();
-  await popup.getByRole('textbox', { name: 'Mobile Number' }).fill(mobile);
-  await popup.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
-  await popup.getByRole('button', { name: 'Login' }).click();
-  await page
-    .getByRole('alertdialog', { name: 'Success' })
-    .getByRole('button', { name: 'OK' })
-    .click();
-  await expect(popup).toBeHidden();
+  await signInThroughPopup(page, mobile);
 }
 
 function card(page: Page, title: string) {

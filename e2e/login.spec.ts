@@ -1,14 +1,16 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, expectAccessible, recordOpenedLinks } from './support';
+import {
+  DEMO_ACCOUNTS,
+  DEMO_PASSWORD,
+  expectAccessible,
+  loginPopup,
+  recordOpenedLinks,
+} from './support';
 
 // A visitor's first minutes: the login popup on arrival, a gated card action, a sign-in through
 // the list's own popup, and a logout.
-
-function loginPopup(page: Page) {
-  return page.getByRole('dialog', { name: 'Norbelle Property login' });
-}
 
 function header(page: Page) {
   // The Home header is the only place with the menu button and the Login/Logout button.

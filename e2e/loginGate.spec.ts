@@ -1,30 +1,19 @@
 import { expect, test } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, expectAccessible, recordOpenedLinks } from './support';
+import {
+  DEMO_ACCOUNTS,
+  expectAccessible,
+  loginPopup,
+  recordOpenedLinks,
+  signInThroughPopup,
+} from './support';
 
 // The one login gate: why it asks, where a sign-in leaves the visitor, the wizard's own gate, and
 // a sign-out that reaches every open tab.
 
-function loginPopup(page: Page) {
-  return page.getByRole('dialog', { name: 'Norbelle Property login' });
-}
-
 function homeHeader(page: Page) {
   return page.getByRole('button', { name: 'Menu' }).locator('..');
-}
-
-async function signInThroughPopup(page: Page, mobile: string) {
-  const popup = loginPopup(page);
-  await popup.getByRole('button', { name: 'Login' }).click();
-  await popup.getByRole('textbox', { name: 'Mobile Number' }).fill(mobile);
-  await popup.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
-  await popup.getByRole('button', { name: 'Login' }).click();
-  await page
-    .getByRole('alertdialog', { name: 'Success' })
-    .getByRole('button', { name: 'OK' })
-    .click();
-  await expect(popup).toBeHidden();
 }
 
 test.beforeEach(async ({ page }) => {

@@ -7,7 +7,12 @@ import { expect, test } from '@playwright/test';
 import Database from 'better-sqlite3';
 import sharp from 'sharp';
 
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, expectAccessible, serviceDatabasePath } from './support';
+import {
+  DEMO_ACCOUNTS,
+  expectAccessible,
+  serviceDatabasePath,
+  signInThroughPopup,
+} from './support';
 
 // What a lister meets: each kind of listing posted through the wizard is found where its lister
 // looks for it, with every field typed; pictures are checked and shrunk in the browser before
@@ -35,13 +40,7 @@ async function shot(page: Page, name: string) {
 
 async function signIn(page: Page, mobile: string) {
   await page.goto('/');
-  const popup = page.getByRole('dialog', { name: 'Norbelle Property login' });
-  await popup.getByRole('button', { name: 'Login' }).click();
-  await popup.getByRole('textbox', { name: 'Mobile Number' }).fill(mobile);
-  await popup.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
-  await popup.getByRole('button', { name: 'Login' }).click();
-  await alertDialog(page, 'Success').getByRole('button', { name: 'OK' }).click();
-  await expect(popup).toBeHidden();
+  await signInThroughPopup(page, mobile);
 }
 
 async function openWizard(page: Page) {

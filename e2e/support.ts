@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
 /** A value from the listing service's development settings (server/dev.env). */
@@ -104,4 +104,23 @@ export async function expectAccessible(page: Page, state: string): Promise<void>
       );
     expect(serious, `axe on ${state}`).toEqual([]);
   }).toPass({ timeout: 10_000 });
+}
+
+/** The login popup a visitor meets on Home, and that a gated press opens. */
+export function loginPopup(page: Page): Locator {
+  return page.getByRole('dialog', { name: 'Norbelle Property login' });
+}
+
+/** Signs in through the open login popup with the demo password, and waves the success away. */
+export async function signInThroughPopup(page: Page, mobile: string): Promise<void> {
+  const popup = loginPopup(page);
+  await popup.getByRole('button', { name: 'Login' }).click();
+  await popup.getByRole('textbox', { name: 'Mobile Number' }).fill(mobile);
+  await popup.getByRole('textbox', { name: 'Password' }).fill(DEMO_PASSWORD);
+  await popup.getByRole('button', { name: 'Login' }).click();
+  await page
+    .getByRole('alertdialog', { name: 'Success' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await expect(popup).toBeHidden();
 }
