@@ -16,10 +16,14 @@ import {
   BASE_PORT,
   exportWeb,
   launchChromium,
+  median,
   ROOT,
   serve,
+  SLOW_4G,
+  UNTHROTTLED,
   waitUntilUp,
 } from './webServe';
+import type { Condition } from './webServe';
 
 const RUNS = Number(process.env.RUNS ?? 7);
 const APP_PORT = BASE_PORT;
@@ -27,22 +31,10 @@ const BLANK_PORT = BASE_PORT + 1;
 const OUT = join(ROOT, 'dist-bench-screens');
 const APP = `http://127.0.0.1:${APP_PORT}`;
 
-interface Condition {
-  name: string;
-  network?: { latency: number; downloadThroughput: number; uploadThroughput: number };
-  cpu?: number;
-  /** The goal: first meaningful content within this many times the blank's first paint. */
-  goal: number;
-}
-
-const CONDITIONS: Condition[] = [
-  { name: 'unthrottled', goal: 2.5 },
-  {
-    name: 'slow 4G + 4x CPU',
-    network: { latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 },
-    cpu: 4,
-    goal: 2,
-  },
+/** Each profile with its goal: first meaningful content within this many times the blank's paint. */
+const CONDITIONS: (Condition & { goal: number })[] = [
+  { ...UNTHROTTLED, goal: 2.5 },
+  { ...SLOW_4G, goal: 2 },
 ];
 
 /** A screen, and the page test (run in the page, as text) that says its content is there. */
@@ -128,9 +120,9 @@ async function firstFrame(
 }
 
 /** The median of the runs that drew; NaN when none did. */
-const median = (values: number[]) => {
-  const drawn = values.filter((value) => !Number.isNaN(value)).sort((a, b) => a - b);
-  return drawn.length === 0 ? Number.NaN : drawn[Math.floor(drawn.length / 2)];
+const drawnMedian = (values: number[]) => {
+  const drawn = values.filter((value) => !Number.isNaN(value));
+  return drawn.length === 0 ? Number.NaN : median(drawn);
 };
 
 async function main() {
@@ -165,9 +157,9 @@ async function main() {
             .push(await firstFrame(browser, `${APP}${screen.path}`, screen.ready, condition));
         }
       }
-      const blankMs = median(blank);
+      const blankMs = drawnMedian(blank);
       for (const screen of wanted) {
-        const ms = median(times.get(screen.path)!);
+        const ms = drawnMedian(times.get(screen.path)!);
         const ratio = ms / blankMs;
         console.log(
           `${screen.path.padEnd(16)}${condition.name.padEnd(20)}${`${ms.toFixed(0)} ms`.padStart(10)}${`${blankMs.toFixed(0)} ms`.padStart(9)}${`${ratio.toFixed(2)}x`.padStart(8)}${`${ratio <= condition.goal ? '≤' : '>'}${condition.goal}x`.padStart(7)}`,

@@ -24,10 +24,14 @@ import {
   BASE_PORT,
   exportWeb,
   launchChromium,
+  median,
   ROOT,
   serve,
+  SLOW_4G,
+  UNTHROTTLED,
   waitUntilUp,
 } from './webServe';
+import type { Condition } from './webServe';
 
 const RUNS = Number(process.env.RUNS ?? 7);
 const APP_PORT = BASE_PORT;
@@ -38,19 +42,6 @@ const EXTRA_LISTINGS = extraListingsWanted();
 const TOOLS_ONLY = process.argv.includes('--tools-only');
 const OUT = join(ROOT, 'dist-bench');
 
-interface Condition {
-  name: string;
-  network?: { latency: number; downloadThroughput: number; uploadThroughput: number };
-  cpu?: number;
-}
-
-const UNTHROTTLED: Condition = { name: 'unthrottled' };
-const SLOW_4G: Condition = {
-  name: 'slow 4G + 4x CPU',
-  // Bytes per second: 1.6 Mbps down, 750 kbps up.
-  network: { latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 },
-  cpu: 4,
-};
 const CONDITIONS: Condition[] = [UNTHROTTLED, SLOW_4G];
 
 function extraListingsWanted(): number {
@@ -154,11 +145,6 @@ async function measure(
   await context.close();
   return { firstFrame, appDrawn, transferred, scripts: scriptsForHome };
 }
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-};
 
 function gzipOf(webDir: string, paths: string[]): number {
   return [...new Set(paths)]

@@ -95,3 +95,24 @@ export function findChromium(): string {
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({ executablePath: findChromium(), args: CHROMIUM_FLAGS });
 }
+
+/** A network and CPU the pages are measured on, by Chromium's own emulation. */
+export interface Condition {
+  name: string;
+  network?: { latency: number; downloadThroughput: number; uploadThroughput: number };
+  cpu?: number;
+}
+
+export const UNTHROTTLED: Condition = { name: 'unthrottled' };
+export const SLOW_4G: Condition = {
+  name: 'slow 4G + 4x CPU',
+  // Bytes per second: 1.6 Mbps down, 750 kbps up.
+  network: { latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 },
+  cpu: 4,
+};
+
+/** The middle value of the runs (the upper one of an even count). */
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
