@@ -92,17 +92,10 @@ export const useFocusTrap: UseFocusTrap = (container, isActive, options) => {
       document.removeEventListener('keydown', onKeyDown);
       const at = openTraps.indexOf(token);
       if (at >= 0) openTraps.splice(at, 1);
-      // Back to the opener, unless it has gone or focus has already moved on to something else;
-      // with the next frame, so that the tap that closed the layer does not also lay out the page
-      // for the focus.
-      const isFocusLost = () => {
-        const current = document.activeElement;
-        return !current || current === document.body || element.contains(current);
-      };
-      if (!isFocusLost() || !opener || opener === document.body) return;
-      requestAnimationFrame(() => {
-        if (isFocusLost() && opener.isConnected) opener.focus();
-      });
+      // Back to the opener, unless it has gone or focus has already moved on to something else.
+      const current = document.activeElement;
+      const isFocusLost = !current || current === document.body || element.contains(current);
+      if (isFocusLost && opener?.isConnected && opener !== document.body) opener.focus();
     };
   }, [container, isActive]);
 };

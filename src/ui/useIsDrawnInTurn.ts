@@ -11,7 +11,7 @@ function drawNext() {
   if (drawing) startTransition(drawing);
 }
 
-/** Queues a piece's drawing; gives what to call once it is drawn, or when the piece goes before its turn. */
+/** Queues a piece's drawing; gives what to call once it is drawn, or gone before its turn. */
 function waitTurn(draw: () => void): () => void {
   waiting.push(draw);
   if (!drawing) drawNext();
