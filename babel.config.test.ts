@@ -38,6 +38,11 @@ describe("the project's Babel settings", () => {
   it.each([
     ['a namespace import', "import * as R from 'ramda'; export default R;", ['ramda']],
     ['a default import', "import R from 'ramda'; export default R;", ['ramda']],
+    [
+      'the default imported by name',
+      "import { default as R, pick } from 'ramda'; export default [R, pick];",
+      ['ramda'],
+    ],
     ['another library', "import { map } from 'rxjs'; export default map;", ['rxjs']],
   ])('leave %s as it is', (_case, code, files) => {
     expect(requiredBy(code)).toEqual(files);
