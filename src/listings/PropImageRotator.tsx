@@ -124,18 +124,15 @@ function PagedImages({
 
   // A list holds many cards: each draws its current picture alone, a view and an image, and
   // becomes a scrolling pager of its own only once it has been on screen (the list says so after
-  // a tenth of a second in view), touched or focused. Mounting and removing a pager per card is
-  // most of the work when a long list is drawn afresh.
+  // a tenth of a second in view) or touched. Mounting and removing a pager per card is most of
+  // the work when a long list is drawn afresh. The keyboard's stop is the pager's, so a card
+  // scrolled to has one as soon as it is seen.
   const [isActive, setActive] = useState(false);
   const [isTouched, setTouched] = useState(false);
-  const wantsPager = width > 0 && (isOnScreen || isFocused || isTouched);
+  const wantsPager = width > 0 && (isOnScreen || isTouched);
   useEffect(() => {
     if (wantsPager && !isActive) startTransition(() => setActive(true));
   }, [wantsPager, isActive]);
-  // The keyboard was on the still picture: it moves to the pager that took its place.
-  useEffect(() => {
-    if (isActive && isFocused) focusNode(listRef.current);
-  }, [isActive, isFocused]);
 
   const still = images[index] ?? images[0];
   return (
@@ -178,9 +175,8 @@ function PagedImages({
           )}
         />
       ) : (
-        // Until then (and in a page the listing service drew) the picture on show fills it, named
-        // and keyed as the pager is, so that the keyboard finds the same stop.
-        <View style={StyleSheet.absoluteFill} {...(width > 0 ? pagerProps : null)}>
+        // Until then (and in a page the listing service drew) the picture on show fills it.
+        <View style={StyleSheet.absoluteFill}>
           <CoverPicture
             testID="carousel-image"
             uri={still}
@@ -201,12 +197,6 @@ function PagedImages({
       </View>
     </View>
   );
-}
-
-/** Puts the keyboard on a pager's scrolling element (a browser's; phones have no focus to move). */
-function focusNode(list: FlatList<string> | null) {
-  const node = list?.getScrollableNode?.() as { focus?: () => void } | null | undefined;
-  node?.focus?.();
 }
 
 const styles = StyleSheet.create({
