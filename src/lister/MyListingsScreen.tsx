@@ -11,6 +11,7 @@ import type { ListerKey } from '@/i18n/lister';
 import { tLister, useListerTexts } from '@/i18n/lister';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/services/log';
+import { isUnauthorized } from '@/services/serviceError';
 import { colors, MIN_TARGET, radii, shadows, spacing, typography } from '@/theme';
 import { Chip } from '@/ui/Chip';
 import { LoadFailure } from '@/ui/LoadFailure';
@@ -18,7 +19,6 @@ import { LoadFailure } from '@/ui/LoadFailure';
 import type { MyListing, MyListingKind, MyListingStatus } from './listerRequests';
 import {
   changeListingStatus,
-  isUnauthorized,
   loadMyListings,
   refusalMessage,
   removeListing,

@@ -1,8 +1,8 @@
 import { tFacts } from '@/i18n/facts';
 
 import { groupIndian, toNumber } from './formatPrice';
-import type { RequestOptions } from './http';
-import { getBody, getJson, pathSegment, ServiceError } from './http';
+import type { RequestOptions } from './listingClient';
+import { listingClient, pathSegment } from './listingClient';
 import { unwrapList } from './lists';
 import { log } from './log';
 import { takePropertyRecord } from './propertyService';
@@ -15,10 +15,11 @@ import {
   LISTING_ID_FIELDS,
   priceOnRequest,
 } from './records';
+import { ServiceError } from './serviceError';
 
 export async function getRentalProperties(options?: RequestOptions): Promise<unknown> {
   try {
-    return await getBody('api/rent', options);
+    return await listingClient.get('api/rent', options);
   } catch (error) {
     log('API Error:', error);
     throw error;
@@ -52,7 +53,7 @@ export async function getRentalById(
   id: unknown,
   options?: RequestOptions,
 ): Promise<ListingRecord | undefined> {
-  return takePropertyRecord(await getJson(`api/rent/${pathSegment(id)}`, options));
+  return takePropertyRecord(await listingClient.getJson(`api/rent/${pathSegment(id)}`, options));
 }
 
 function isNonEmptyRecord(value: unknown): value is ListingRecord {

@@ -1,6 +1,5 @@
 import { fakeFetch, requestUrl } from '@/test/fixtures';
 
-import { ServiceError } from '../http';
 import {
   getRentalProperties,
   isRental,
@@ -10,6 +9,7 @@ import {
   rentalIdOf,
   rentalsOf,
 } from '../rentalService';
+import { ServiceError } from '../serviceError';
 import { SITE_URL } from '../settings';
 
 const logged = console.log as jest.Mock;
