@@ -1,7 +1,7 @@
 import { tFacts } from '@/i18n/facts';
 
 import type { ListingRecord } from '../records';
-import { firstSet, LISTING_ID_FIELDS, textOf } from '../records';
+import { asText, firstFilled, firstSet, firstValid, LISTING_ID_FIELDS, textOf } from '../records';
 import { RENT_FIELDS, rentLine } from '../rentalService';
 import { listingIdIn } from './saleListing';
 
@@ -15,7 +15,6 @@ export const RENTAL_FIELDS = {
   subCategory: ['subCategory', 'SubCategory'],
 } as const;
 
-/** What a rental is called when it has no title of its own. */
 /** What a rental without a title is called, in the app's language. */
 export function untitledRental(): string {
   return tFacts('price.untitledRental');
@@ -44,5 +43,151 @@ export function toRental(record: ListingRecord): Rental {
     rentLine: rentLine(record),
     place: textOf(record, RENTAL_FIELDS.place),
     subCategory: textOf(record, RENTAL_FIELDS.subCategory),
+  };
+}
+
+// What the details screen reads of a rental beyond its card: the rent's terms, the grid of facts,
+// the full place and the contact. Kept apart from `toRental` so that a long list of cards reads
+// only what a card shows.
+
+export const RENTAL_DETAIL_FIELDS = {
+  deposit: ['securityAmount', 'SecurityAmount', 'securityDeposit', 'SecurityDeposit'],
+  maintenance: ['maintenanceAmount', 'MaintenanceAmount', 'maintenance', 'Maintenance'],
+  lockIn: ['lockingPeriod', 'LockingPeriod'],
+  address: ['location', 'Location', 'locality', 'Locality', 'address', 'Address'],
+  contactName: [
+    'ownerName',
+    'OwnerName',
+    'owner',
+    'Owner',
+    'ContactPerson',
+    'contactPerson',
+    'contactName',
+    'ContactName',
+  ],
+  contactMobile: [
+    'mobile',
+    'Mobile',
+    'ownerMobile',
+    'OwnerMobile',
+    'contactMobile',
+    'ContactMobile',
+    'contactmobile',
+    'phone',
+    'Phone',
+  ],
+  contactEmail: ['email', 'Email', 'ownerEmail', 'OwnerEmail', 'contactEmail', 'ContactEmail'],
+  designation: ['designation', 'Designation', 'ownerDesignation', 'OwnerDesignation'],
+} as const;
+
+/** The facts of the details grid, each by the first of its names that holds a valid value. */
+export const RENTAL_FACT_FIELDS = {
+  propertyType: ['propertyType', 'PropertyType', 'proptype', 'PropType', 'property_type'],
+  category: ['category', 'Category', 'propertyCategory', 'PropertyCategory', 'propertycategory'],
+  bhk: ['bhk', 'BHK', 'Bhk', 'bedrooms', 'Bedrooms', 'noOfBedrooms', 'NoOfBedrooms'],
+  bathrooms: ['bathrooms', 'Bathrooms', 'bathroom', 'Bathroom', 'noOfBathrooms', 'NoOfBathrooms'],
+  bedrooms: ['bedrooms', 'Bedrooms', 'bedRoom', 'BedRoom', 'noOfBedrooms', 'NoOfBedrooms'],
+  balconies: ['balconies', 'Balconies', 'balcony', 'Balcony', 'noOfBalconies', 'NoOfBalconies'],
+  builtUpArea: [
+    'builtUpArea',
+    'BuiltUpArea',
+    'builtupArea',
+    'BuiltupArea',
+    'built_up_area',
+    'area',
+    'Area',
+  ],
+  carpetArea: ['carpetArea', 'CarpetArea', 'carpetarea', 'Carpetarea', 'carpet_area'],
+  superArea: ['superArea', 'SuperArea', 'superarea', 'Superarea', 'super_built_up_area'],
+  plotArea: ['plotArea', 'PlotArea', 'plotarea', 'Plotarea'],
+  furnishing: [
+    'furnishing',
+    'Furnishing',
+    'propertyFurnished',
+    'Property_Furnished',
+    'PropertyFurnished',
+    'furnished',
+    'Furnished',
+  ],
+  floor: ['floor', 'Floor', 'floorNo', 'FloorNo', 'floorNumber', 'FloorNumber'],
+  totalFloors: [
+    'totalFloors',
+    'TotalFloors',
+    'totalFloor',
+    'TotalFloor',
+    'noOfFloors',
+    'NoOfFloors',
+  ],
+  facing: ['facing', 'Facing', 'propertyFacing', 'PropertyFacing'],
+  propertyAge: ['propertyAge', 'PropertyAge', 'ageOfProperty', 'AgeOfProperty', 'age', 'Age'],
+  possession: ['possession', 'Possession', 'possessionStatus', 'PossessionStatus'],
+  availableFrom: [
+    'availableFrom',
+    'AvailableFrom',
+    'availability',
+    'Availability',
+    'availableDate',
+    'AvailableDate',
+  ],
+  preferredTenant: [
+    'preferredTenant',
+    'PreferredTenant',
+    'tenantPreference',
+    'TenantPreference',
+    'preferredTenants',
+    'PreferredTenants',
+  ],
+  parking: ['parking', 'Parking', 'parkingType', 'ParkingType', 'carParking', 'CarParking'],
+  waterSupply: ['waterSupply', 'WaterSupply', 'water', 'Water'],
+  powerBackup: ['powerBackup', 'PowerBackup', 'powerbackup', 'Powerbackup'],
+  security: [
+    'security',
+    'Security',
+    'securityAvailable',
+    'SecurityAvailable',
+    'securityType',
+    'SecurityType',
+  ],
+  ownership: ['ownership', 'Ownership', 'ownershipType', 'OwnershipType'],
+  transaction: ['transactionType', 'TransactionType', 'transaction', 'Transaction'],
+} as const;
+
+export type RentalFactKey = keyof typeof RENTAL_FACT_FIELDS;
+
+export interface RentalDetails {
+  /** The security deposit as sent, by first set (so a 0 ends the search); absent when none. */
+  deposit: unknown;
+  /** The maintenance as sent, by first set; absent when none. */
+  maintenance: unknown;
+  /** The lock-in in months as sent, by first set; absent when none. */
+  lockIn: unknown;
+  /** Its place in full, trimmed; "" when none is valid ("null" and "undefined" are not). */
+  address: string;
+  /** Each fact of the grid, trimmed; "" when none is valid. */
+  facts: Record<RentalFactKey, string>;
+  contact: { name: string; mobile: string; email: string; designation: string };
+}
+
+const filled = (record: ListingRecord, aliases: readonly string[]) =>
+  asText(firstFilled(record, aliases));
+
+export function toRentalDetails(record: ListingRecord): RentalDetails {
+  const fields = RENTAL_DETAIL_FIELDS;
+  const facts = {} as Record<RentalFactKey, string>;
+  for (const key of Object.keys(RENTAL_FACT_FIELDS) as RentalFactKey[]) {
+    facts[key] = firstValid(record, RENTAL_FACT_FIELDS[key]);
+  }
+  return {
+    deposit: firstSet(record, fields.deposit),
+    maintenance: firstSet(record, fields.maintenance),
+    lockIn: firstSet(record, fields.lockIn),
+    address: firstValid(record, fields.address),
+    facts,
+    contact: {
+      name: filled(record, fields.contactName),
+      mobile: filled(record, fields.contactMobile),
+      email: filled(record, fields.contactEmail),
+      designation: filled(record, fields.designation),
+    },
   };
 }
