@@ -5,9 +5,8 @@ import { useDetailsTexts } from '@/i18n/details';
 import { rentalGalleryImages, rentalGalleryVideo } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
 import { firstNonEmpty, textOf } from '@/services/records';
-import { rentLine as rentLineOf } from '@/services/rentalService';
 import { SITE_URL } from '@/services/settings';
-import { toRental, untitledRental } from '@/services/views/rental';
+import { rentLine as rentLineOf, toRental, untitledRental } from '@/services/views/rental';
 
 import type { MediaTab } from '../media/TabbedMediaCarousel';
 import { TabbedMediaCarousel } from '../media/TabbedMediaCarousel';

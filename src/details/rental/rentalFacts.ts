@@ -2,9 +2,8 @@ import type { DetailsKey } from '@/i18n/details';
 import { tDetails } from '@/i18n/details';
 import { formatRentalPrice } from '@/services/formatPrice';
 import type { ListingRecord } from '@/services/records';
-import { rentAmount } from '@/services/rentalService';
 import type { RentalFactKey } from '@/services/views/rental';
-import { toRentalDetails } from '@/services/views/rental';
+import { rentAmount, toRentalDetails } from '@/services/views/rental';
 
 // What the rent card and the details grid show of a rental: its fields are read by the rental's
 // view (toRentalDetails), and written here as the cards show them.

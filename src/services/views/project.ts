@@ -33,6 +33,15 @@ export function toProject(record: ListingRecord): Project {
   };
 }
 
+/** Where the details find a project's pictures and video (media.ts makes them addresses). */
+export const PROJECT_MEDIA_FIELDS = {
+  /** In each element of its `images` list. */
+  imageType: ['imageType'],
+  imageUrl: ['imageUrl'],
+  galleryVideo: ['videoUrl', 'VideoUrl', 'videoPath', 'VideoPath'],
+  sectionVideo: ['videoUrl', 'VideoUrl'],
+} as const;
+
 // Who to contact about a project, read only by its details screen.
 
 export const PROJECT_CONTACT_FIELDS = {

@@ -1,11 +1,50 @@
 import { tFacts } from '@/i18n/facts';
 
+import { groupIndian, toNumber } from '../formatPrice';
 import type { ListingRecord } from '../records';
-import { asText, firstFilled, firstSet, firstValid, LISTING_ID_FIELDS, textOf } from '../records';
-import { RENT_FIELDS, rentLine } from '../rentalService';
+import {
+  asText,
+  firstFilled,
+  firstSet,
+  firstValid,
+  LISTING_ID_FIELDS,
+  textOf,
+  priceOnRequest,
+} from '../records';
 import { listingIdIn } from './saleListing';
 
 // A rental as the screens read it; each field's names are listed once, in the order tried.
+
+/** Where a rental's monthly rent is read, in order: its own `rent` before the general `price`. */
+export const RENT_FIELDS = ['rent', 'price', 'monthlyRent', 'MonthlyRent'] as const;
+
+/**
+ * The monthly rent as written after "₹ ": the first of `RENT_FIELDS` that holds an amount, grouped
+ * the Indian way when it reads as a number ("15,000" and 15000 alike), else as posted ("15k").
+ * A zero or blank field holds no amount, so a `price` of 0 never hides the `rent` beside it.
+ * Undefined when the rental gives no amount at all.
+ */
+export function rentAmount(record: unknown): string | undefined {
+  for (const key of RENT_FIELDS) {
+    const value = firstSet(record, [key]);
+    if (typeof value !== 'number' && typeof value !== 'string') continue;
+    const text = String(value).trim();
+    const amount = toNumber(text.replace(/,/g, ''));
+    if (Number.isFinite(amount)) {
+      if (amount > 0) return groupIndian(amount);
+    } else if (text !== '') {
+      return text;
+    }
+  }
+  return undefined;
+}
+
+/** "₹ 15,000" (with `perMonth`, "₹ 15,000 / Month"), or "Price on Request" without a rent. */
+export function rentLine(record: unknown, perMonth = false): string {
+  const amount = rentAmount(record);
+  if (amount === undefined) return priceOnRequest();
+  return perMonth ? tFacts('price.rentPerMonth', { amount }) : `₹ ${amount}`;
+}
 
 export const RENTAL_FIELDS = {
   id: LISTING_ID_FIELDS,
@@ -45,6 +84,17 @@ export function toRental(record: ListingRecord): Rental {
     subCategory: textOf(record, RENTAL_FIELDS.subCategory),
   };
 }
+
+/** Where the details find a rental's pictures and video (media.ts makes them addresses). */
+export const RENTAL_MEDIA_FIELDS = {
+  /** In each element of its `images` list, for the gallery. */
+  galleryElement: ['imageUrl', 'ImageUrl', 'imagePath', 'ImagePath'],
+  imageType: ['imageType', 'ImageType'],
+  galleryVideo: ['videoUrl', 'VideoUrl', 'videoPath', 'VideoPath'],
+  sectionVideo: ['videoUrl', 'VideoUrl'],
+  /** In each element of its `images` list, for the slider. */
+  sliderElement: ['imageUrl', 'ImageUrl', 'imagePath', 'ImagePath', 'url', 'Url'],
+} as const;
 
 // What the details screen reads of a rental beyond its card: the rent's terms, the grid of facts,
 // the full place and the contact. Kept apart from `toRental` so that a long list of cards reads

@@ -57,6 +57,13 @@ export function toSaleListing(record: ListingRecord): SaleListing {
 
 export { idOf as listingIdIn };
 
+/** Where the details' gallery finds a sale listing's pictures (media.ts makes them addresses). */
+export const SALE_MEDIA_FIELDS = {
+  cover: ['imageUrl', 'coverImage', 'image'],
+  /** In each element of its `images` list. */
+  galleryElement: ['imageUrl', 'imagePath', 'url'],
+} as const;
+
 // The facts a buyer looks for first, read only by the listing's details screen.
 
 export const SALE_KEY_FACT_FIELDS = {

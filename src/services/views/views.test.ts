@@ -1,5 +1,5 @@
 import { toProject, toProjectContact } from './project';
-import { toRental, toRentalDetails } from './rental';
+import { rentLine, toRental, toRentalDetails } from './rental';
 import { toSaleKeyFacts, toSaleListing } from './saleListing';
 
 // Each field is read under the names the service has used, first to last; a name holding nothing
@@ -85,6 +85,29 @@ describe('a rental', () => {
     ['SubCategory', { SubCategory: '1 RK' }, '1 RK'],
   ])('has its kind from %s', (_, record, kind) => {
     expect(toRental(record).subCategory).toBe(kind);
+  });
+});
+
+describe('the rent a rental shows', () => {
+  it.each([
+    [{ rent: 12000, price: 0 }, '₹ 12,000'],
+    [{ rent: '15000', price: 9000 }, '₹ 15,000'],
+    [{ price: 0, rent: 12000 }, '₹ 12,000'],
+    [{ price: '18,500' }, '₹ 18,500'],
+    [{ rent: '', price: '  ', monthlyRent: 7500 }, '₹ 7,500'],
+    [{ MonthlyRent: 8000 }, '₹ 8,000'],
+    [{ rent: '15k' }, '₹ 15k'],
+    [{ rent: 0, price: '0' }, 'Price on Request'],
+    [{ rent: null, price: undefined }, 'Price on Request'],
+    [{ rent: { amount: 5 } }, 'Price on Request'],
+    [{}, 'Price on Request'],
+  ])('%j shows %p', (record, line) => {
+    expect(rentLine(record)).toBe(line);
+  });
+
+  it('adds " / Month" only to an amount', () => {
+    expect(rentLine({ rent: 25000 }, true)).toBe('₹ 25,000 / Month');
+    expect(rentLine({ rent: 0 }, true)).toBe('Price on Request');
   });
 });
 
