@@ -51,6 +51,8 @@ export const RENTAL_FIELDS = {
   title: ['title', 'propertyTitle', 'propertyName'],
   rent: RENT_FIELDS,
   place: ['location', 'locality'],
+  city: ['city'],
+  propertyType: ['propertyType', 'PropertyType'],
   subCategory: ['subCategory', 'SubCategory'],
 } as const;
 
@@ -70,6 +72,8 @@ export interface Rental {
   rentLine: string;
   /** Its locality or place, for the card ("" for none). */
   place: string;
+  city: string;
+  propertyType: string;
   subCategory: string;
 }
 
@@ -81,6 +85,8 @@ export function toRental(record: ListingRecord): Rental {
     rent: firstSet(record, RENTAL_FIELDS.rent),
     rentLine: rentLine(record),
     place: textOf(record, RENTAL_FIELDS.place),
+    city: textOf(record, RENTAL_FIELDS.city),
+    propertyType: textOf(record, RENTAL_FIELDS.propertyType),
     subCategory: textOf(record, RENTAL_FIELDS.subCategory),
   };
 }
