@@ -6,6 +6,7 @@ import { endSignInAfterUnauthorized } from '@/auth/session';
 import { useSession } from '@/auth/sessionStore';
 import { log } from '@/services/log';
 import { isUnauthorized } from '@/services/serviceError';
+import type { LoadStatus } from '@/ui/LoadStates';
 
 import { isListerRole } from './listerRequests';
 
@@ -42,6 +43,12 @@ export function useListerAccess(): ListerAccess {
 }
 
 export type LoadState = 'loading' | 'failed' | 'ready';
+
+/** What a lister's screen shows for its load: `isEmpty` tells whether the answer holds nothing to show. */
+export function listStatus(state: LoadState, isEmpty: boolean): LoadStatus {
+  if (state === 'ready') return isEmpty ? 'empty' : 'content';
+  return state;
+}
 
 /**
  * One screen's load of the lister's data: loading, failed (told apart from empty) or ready, again
