@@ -20,6 +20,8 @@ export const SALE_FIELDS = {
   location: ['location', 'Location'],
   propertyType: ['propertyType', 'PropertyType', 'propType', 'PropType'],
   mobile: ['mobile', 'Mobile', 'contactMobile', 'ContactMobile'],
+  /** Read by the details' call and chat buttons only. */
+  owner: ['owner', 'Owner', 'ownerName', 'OwnerName', 'contactPerson', 'ContactPerson'],
 } as const;
 
 /** What a sale listing without a title is called, in the app's language. */
