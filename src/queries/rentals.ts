@@ -1,11 +1,11 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { isNoLongerAvailable } from '@/services/http';
 import { getPropertyById } from '@/services/propertyService';
 import type { ListingRecord } from '@/services/records';
 import { isEmptyValue } from '@/services/records';
 import { getRentalById, loadRentals, pickRental } from '@/services/rentalService';
+import { isNoLongerAvailable } from '@/services/serviceError';
 import { toRental } from '@/services/views/rental';
 
 // The rentals: the rent list, and one rental at its own address where the service has one.
