@@ -15,8 +15,8 @@ import { IMMUTABLE, isContentHashed, isTextFile, REVALIDATE } from '../http/webF
 
 // Every GET that is not a request of the API: stored media at their paths under the site address,
 // then the files of the app's web build, then the build's index.html, so that the app's own
-// addresses (/property/42) load the app. Home and a sale listing's details come with their first
-// screen drawn inside the page.
+// addresses (/property/42) load the app. Home, the lists, the listings' details, search and the
+// assistant come with their first screen drawn inside the page (http/firstScreen.ts).
 
 export interface MediaFolders {
   /** Searched in order for media paths. */

@@ -40,6 +40,11 @@ function modeForRoute(name: string | undefined): TabMode | undefined {
   return undefined;
 }
 
+function routeModeOf(navigation: TabsNavigation | undefined): TabMode | undefined {
+  const state = navigation?.getState();
+  return modeForRoute(state?.routes[state.index]?.name);
+}
+
 export function PropertyTabs({
   navigation,
   selectedProperty,
@@ -48,11 +53,12 @@ export function PropertyTabs({
   style,
 }: PropertyTabsProps) {
   const { t } = useListingsTexts();
-  const [mode, setMode] = useState<TabMode>('Buy');
+  // The route's own mode from the first render on: a screen the listing service drew is drawn
+  // with its own tab chosen, and taken over as it was drawn.
+  const [mode, setMode] = useState<TabMode>(() => routeModeOf(navigation) ?? 'Buy');
 
   const syncWithRoute = useCallback(() => {
-    const state = navigation?.getState();
-    const routeMode = modeForRoute(state?.routes[state.index]?.name);
+    const routeMode = routeModeOf(navigation);
     if (routeMode) setMode(routeMode);
   }, [navigation]);
 

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { projectPath } from '@/app/linking';
 import Ionicons from '@/components/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { useListingsTexts } from '@/i18n/listings';
@@ -11,6 +12,7 @@ import type { ListingRecord } from '@/services/records';
 import { asText } from '@/services/records';
 import type { Project } from '@/services/views/project';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
+import { cardAddress, LinkUntilAppRuns } from '@/ui/LinkUntilAppRuns';
 
 import { CardPictureMarks } from '../cardFacts';
 import { CardVideo, PROJECT_CARD_VIDEO_LOGS } from '../CardVideo';
@@ -67,6 +69,7 @@ export const ProjectCard = memo(function ProjectCard({ listing, navigation }: Pr
   const { t } = useListingsTexts();
   const stageText = useStageText();
   const { record: item, status, name } = listing;
+  const href = cardAddress(listing.id, projectPath);
   return (
     <View style={styles.card} role="group" aria-label={name || undefined}>
       <View style={styles.media}>
@@ -114,6 +117,8 @@ export const ProjectCard = memo(function ProjectCard({ listing, navigation }: Pr
           <Text style={styles.buttonText}>{t('projects.details')}</Text>
         </Pressable>
       </View>
+      {/* In a page the listing service drew, a tap opens the project's page before the app runs. */}
+      {href ? <LinkUntilAppRuns href={href} label={name || href} /> : null}
     </View>
   );
 });

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { rentalPath } from '@/app/linking';
 import type { ListingId } from '@/app/routes';
 import type { LoginReason } from '@/auth/loginGate';
 import Ionicons from '@/components/icons/Ionicons';
@@ -12,6 +13,7 @@ import type { ListingRecord } from '@/services/records';
 import { asText } from '@/services/records';
 import type { Rental } from '@/services/views/rental';
 import { colors, radii, spacing, typography } from '@/theme';
+import { cardAddress, LinkUntilAppRuns } from '@/ui/LinkUntilAppRuns';
 
 import { CardFactsLine, CardPictureMarks } from '../cardFacts';
 import { CardButtons, cardFrame } from '../cardParts';
@@ -45,6 +47,7 @@ export const RentalCard = memo(function RentalCard({
   const video = images.length === 0 ? cardVideo(item) : undefined;
   const id = rawId(item);
   const facts = listingFacts(item, { isSale: false });
+  const href = cardAddress(listing.id, rentalPath);
 
   // The card itself needs no sign-in; wherever it is pressed, a rental opens as a rental, with its
   // rent per month and deposit.
@@ -119,6 +122,8 @@ export const RentalCard = memo(function RentalCard({
         onEnquiry={enquiry}
         style={styles.buttons}
       />
+      {/* In a page the listing service drew, a tap opens the rental's page before the app runs. */}
+      {href ? <LinkUntilAppRuns href={href} label={title || href} /> : null}
     </View>
   );
 });
