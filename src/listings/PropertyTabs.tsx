@@ -5,15 +5,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useListingsTexts } from '@/i18n/listings';
 import { toggleState } from '@/platform/toggleState';
 import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
+import { CONTROL_ROW } from '@/ui/appRuns';
 
 import type { TabMode } from './tabChoices';
 import { CATEGORY_CHIPS, TAB_MODE_TEXTS, TAB_MODES } from './tabChoices';
-
-/**
- * Marks the row of chips as a scrolled row of controls: in a page the listing service drew, the
- * row is none until the app runs, as its chips are (src/app/serverEntry.tsx).
- */
-const CONTROL_ROW = { dataSet: { controlRow: 'chips' } } as object;
 
 /** What the tabs need of the navigator they sit in. */
 export interface TabsNavigation {

@@ -71,7 +71,7 @@ export const ProjectCard = memo(function ProjectCard({ listing, navigation }: Pr
   const { record: item, status, name } = listing;
   const href = cardAddress(listing.id, projectPath);
   return (
-    <View style={styles.card} role="group" aria-label={name || undefined}>
+    <View testID="project-card" style={styles.card} role="group" aria-label={name || undefined}>
       <View style={styles.media}>
         <CardMedia item={item} />
         <View style={styles.badges} pointerEvents="none">
