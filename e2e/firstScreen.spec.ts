@@ -51,7 +51,16 @@ async function drawnScreens(request: APIRequestContext): Promise<DrawnScreen[]> 
     { url: `/rent/${String(rentals[0].id)}`, text: String(rentals[0].title) },
     { url: '/search', text: 'Find Your Dream Property' },
     { url: '/assistant', text: '🤖 Norbelle AI Assistant' },
+    // Drawn as the app has said the wishlist is (see sayWishlistIsEmpty).
+    { url: '/wishlist', text: 'No Favourite Properties' },
   ];
+}
+
+/** What the app tells the site once it has read an empty wishlist. */
+async function sayWishlistIsEmpty(page: Page, baseURL: string | undefined): Promise<void> {
+  await page
+    .context()
+    .addCookies([{ name: 'norbelle-wishlist', value: 'empty', url: baseURL ?? '' }]);
 }
 
 /** The drawn screen's first sign: its text, else its first card. */
@@ -168,7 +177,9 @@ test.describe('before the app has run', () => {
 test('the first screens pass axe while the app’s code is still on its way', async ({
   page,
   request,
+  baseURL,
 }) => {
+  await sayWishlistIsEmpty(page, baseURL);
   // axe waits on timers, which a page without scripts never runs; holding the app's code back
   // leaves the page in the same state, the first screen alone.
   await holdAppCode(page);
@@ -183,7 +194,9 @@ test('the first screens pass axe while the app’s code is still on its way', as
 test('the app takes over the drawn screen in place: the same nodes, nothing moved, no mismatch', async ({
   page,
   request,
+  baseURL,
 }) => {
+  await sayWishlistIsEmpty(page, baseURL);
   const problems: string[] = [];
   const isProblem = (message: ConsoleMessage) =>
     message.type() === 'error' || /hydrat|did not match/i.test(message.text());

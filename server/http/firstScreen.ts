@@ -126,6 +126,12 @@ export const APP_LOADER = '/load-app.js';
 /** Answers whose first reading is remembered: Home's and the listings looked at lately. */
 const ANSWERS_KEPT = 256;
 
+/** What the service knows of the visitor besides the page's language, from what the app tells it. */
+export interface Visitor {
+  /** The app has said the wishlist on the visitor's device is empty. */
+  hasEmptyWishlist?: boolean;
+}
+
 /** What a page is drawn from: the app's address of the screen and the queries it reads. */
 interface WantedScreen {
   path: string;
@@ -136,13 +142,15 @@ interface WantedScreen {
  * The state of the screen at a page address (its query, "?…", in `search`), read from the same
  * answers the API gives, or undefined for an address the service does not draw: an unknown id
  * (the app shows its own "not found"), a listing of another kind than the address names, a search
- * the address asks for (its results are the app's to fetch), and every other address. `readAt`
+ * the address asks for (its results are the app's to fetch), a wishlist not known to be empty,
+ * and every other address. `readAt`
  * gives the time an answer is dated.
  */
 function stateFor(
   listings: ListingQueries,
   address: string,
   search: string,
+  visitor: Visitor,
   readAt: (answer: unknown) => number,
 ): WantedScreen | undefined {
   const drawn = (key: readonly unknown[], data: unknown): WantedScreen => ({
@@ -161,6 +169,9 @@ function stateFor(
       return search === '' || search === '?' ? { path: '/search', state: [] } : undefined;
     case 'assistant':
       return { path: '/assistant', state: [] };
+    case 'wishlist':
+      // The wishlist is on the device: only its empty state is known, and only when the app says.
+      return visitor.hasEmptyWishlist ? { path: '/wishlist', state: [] } : undefined;
   }
   const saleId = DETAILS_ADDRESS.exec(address)?.[1];
   if (saleId !== undefined) {
@@ -251,8 +262,9 @@ export function createFirstScreen(listings: ListingQueries, options: FirstScreen
     index: string,
     search = '',
     language: PageLanguage = 'en',
+    visitor: Visitor = {},
   ): Promise<string | undefined> => {
-    const wanted = stateFor(listings, address, search, readAt);
+    const wanted = stateFor(listings, address, search, visitor, readAt);
     if (!wanted || !ROOT.test(index)) return undefined;
     const bundle = renderer();
     if (!bundle) return undefined;

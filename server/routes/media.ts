@@ -6,9 +6,10 @@ import type { FastifyInstance } from 'fastify';
 import { refuse } from '../http/answers';
 import { faviconFromLogo } from '../http/favicon';
 import { inLanguage } from '../http/firstScreen';
+import type { Visitor } from '../http/firstScreen';
 import { isMediaPath } from '../http/mediaPaths';
 import type { PageLanguage } from '../http/pageLanguage';
-import { PAGE_LANGUAGES, PAGE_VARY, pageLanguage } from '../http/pageLanguage';
+import { hasEmptyWishlist, PAGE_LANGUAGES, PAGE_VARY, pageLanguage } from '../http/pageLanguage';
 import { MEDIA_CSP } from '../http/security';
 import type { WebFiles } from '../http/webFiles';
 import { IMMUTABLE, isContentHashed, isTextFile, REVALIDATE } from '../http/webFiles';
@@ -29,6 +30,7 @@ export interface MediaFolders {
     index: string,
     search: string,
     language: PageLanguage,
+    visitor?: Visitor,
   ) => Promise<string | undefined>;
 }
 
@@ -116,6 +118,7 @@ export function registerMediaRoutes(app: FastifyInstance, folders: MediaFolders)
       // build's page is marked English).
       const { firstScreen } = folders;
       const language = pageLanguage(request.headers);
+      const visitor = { hasEmptyWishlist: hasEmptyWishlist(request.headers) };
       const query = request.url.indexOf('?');
       const search = query === -1 ? '' : request.url.slice(query);
       return folders.webFiles.sendPage(
@@ -123,7 +126,7 @@ export function registerMediaRoutes(app: FastifyInstance, folders: MediaFolders)
         reply,
         'index.html',
         async (index) =>
-          (firstScreen && (await firstScreen(wanted, index, search, language))) ??
+          (firstScreen && (await firstScreen(wanted, index, search, language, visitor))) ??
           (language === PAGE_LANGUAGES[0] ? undefined : inLanguage(index, language)),
         PAGE_VARY,
       );

@@ -274,6 +274,16 @@ describe('the first screen drawn into the app page', () => {
     }
   });
 
+  it('draws the empty wishlist only when the app has said it is empty', async () => {
+    const empty = await get('/wishlist', { cookie: 'norbelle-lang=en; norbelle-wishlist=empty' });
+    assert.match(empty.body, /<title>Norbelle Property · Wishlist<\/title>/);
+    assert.match(textIn(rootOf(empty.body)), /No Favourite Properties/);
+    assert.deepEqual(stateOf(empty.body).queries, []);
+    for (const cookie of ['norbelle-wishlist=some', 'norbelle-wishlist=', 'other=empty', '']) {
+      assert.equal((await get('/wishlist', { cookie })).body, INDEX, cookie);
+    }
+  });
+
   it('keeps the rental and project cards as links to their own pages until the app runs', async () => {
     const rental = insert(
       listing({ kind: 'rent', title: 'Lake View Flat', propertyType: 'Apartment' }),
