@@ -28,6 +28,8 @@ export interface ProjectNavigation {
 export interface ProjectCardProps extends ListingCardProps<Project> {
   /** Without one, "View Project Details" does nothing. */
   navigation?: ProjectNavigation;
+  /** The list's first card: its first picture is the largest thing as the page opens. */
+  isPriority?: boolean;
 }
 
 const MEDIA_HEIGHT = 220;
@@ -38,13 +40,20 @@ export function priceRangeText(project: ListingRecord): string {
 }
 
 /** The media area: the pictures, else the video, else a note that there is nothing to show. */
-function CardMedia({ item }: { item: ListingRecord }) {
+function CardMedia({ item, isPriority }: { item: ListingRecord; isPriority: boolean }) {
   const { t } = useListingsTexts();
   const images = projectCardImages(item);
   if (images.length > 0) {
     // Named like every other picture: "<project name>, Photo n of m".
     const name = asText(item.projectName).trim() || t('projects.pictures');
-    return <PropImageRotator images={images} height={MEDIA_HEIGHT} label={name} />;
+    return (
+      <PropImageRotator
+        images={images}
+        height={MEDIA_HEIGHT}
+        label={name}
+        isPriority={isPriority}
+      />
+    );
   }
   const video = cardVideo(item);
   if (video) {
@@ -65,7 +74,11 @@ function CardMedia({ item }: { item: ListingRecord }) {
   );
 }
 
-export const ProjectCard = memo(function ProjectCard({ listing, navigation }: ProjectCardProps) {
+export const ProjectCard = memo(function ProjectCard({
+  listing,
+  navigation,
+  isPriority = false,
+}: ProjectCardProps) {
   const { t } = useListingsTexts();
   const stageText = useStageText();
   const { record: item, status, name } = listing;
@@ -73,7 +86,7 @@ export const ProjectCard = memo(function ProjectCard({ listing, navigation }: Pr
   return (
     <View testID="project-card" style={styles.card} role="group" aria-label={name || undefined}>
       <View style={styles.media}>
-        <CardMedia item={item} />
+        <CardMedia item={item} isPriority={isPriority} />
         <View style={styles.badges} pointerEvents="none">
           {status ? (
             <View style={[styles.badge, styles.statusBadge]}>

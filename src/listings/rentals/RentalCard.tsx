@@ -33,6 +33,8 @@ export interface RentalCardProps extends ListingCardProps<Rental> {
   navigation?: RentalCardNavigation;
   /** The login gate: runs the action for a signed-in user, else asks for a sign-in first. */
   checkLogin: (action: () => void, options?: { reason?: LoginReason }) => void;
+  /** The list's first card: its first picture is the largest thing as the page opens. */
+  isPriority?: boolean;
 }
 
 export const RentalCard = memo(function RentalCard({
@@ -40,6 +42,7 @@ export const RentalCard = memo(function RentalCard({
   navigation,
   checkLogin,
   isOnScreen = true,
+  isPriority = false,
 }: RentalCardProps) {
   const { t } = useListingsTexts();
   const { record: item, title, place, subCategory: badge } = listing;
@@ -81,6 +84,7 @@ export const RentalCard = memo(function RentalCard({
           height={RENTAL_MEDIA_HEIGHT}
           isOnScreen={isOnScreen}
           label={title || t('rentals.pictures')}
+          isPriority={isPriority}
         />
       </Pressable>
     );
