@@ -5,8 +5,11 @@ describe('the wishlist’s word to the site', () => {
   let written: string[];
   beforeEach(() => {
     written = [];
-    const fake = {};
-    Object.defineProperty(fake, 'cookie', { set: (value: string) => written.push(value) });
+    const fake = {
+      set cookie(value: string) {
+        written.push(value);
+      },
+    };
     Object.defineProperty(globalThis, 'document', { value: fake, configurable: true });
   });
   afterEach(() => {
