@@ -274,6 +274,14 @@ describe('the first screen drawn into the app page', () => {
     }
   });
 
+  it('draws form fields as none until the app runs, so nothing typed there is lost', async () => {
+    const root = rootOf((await get('/assistant')).body);
+    const fields = [...root.matchAll(/<(?:input|textarea|select)\b[^<>]*>/g)].map((m) => m[0]);
+    assert.ok(fields.some((tag) => tag.includes('aria-label="Your requirement"')));
+    for (const tag of fields) assert.match(tag, / inert="" data-until-app=""/, tag);
+    assert.doesNotMatch(root, /data-until-app=""[^<>]*data-until-app/, 'marked once');
+  });
+
   it('draws the empty wishlist only when the app has said it is empty', async () => {
     const empty = await get('/wishlist', { cookie: 'norbelle-lang=en; norbelle-wishlist=empty' });
     assert.match(empty.body, /<title>Norbelle Property · Wishlist<\/title>/);

@@ -91,19 +91,25 @@ async function streamText(stream: NodeJS.ReadableStream): Promise<string> {
 }
 
 /**
- * Marks the screen's controls (whatever the keyboard can reach but links, and the scrolled rows
- * of them) inert: until the app has taken over the page, a control would do nothing, so it is
- * none, neither to a pointer nor to a keyboard or screen reader. Links work without the app, and a
- * tap on a control inside a card goes to the card's link. The app lifts the mark once it runs.
+ * Marks the screen's controls (whatever the keyboard can reach but links, the scrolled rows of
+ * them, and every form field) inert: until the app has taken over the page, a control would do
+ * nothing, and text typed into a field would be lost when the app takes it over, so it is none,
+ * neither to a pointer nor to a keyboard or screen reader. Links work without the app, and a tap
+ * on a control inside a card goes to the card's link. The app lifts the mark once it runs.
  * React writes every `<` and `>` of a text or an attribute value as an entity, so a tag always
  * ends at the first `>`.
  */
 function untilTheAppRuns(html: string): string {
-  return html.replace(
-    /<(?!a[\s>])([a-z][a-z0-9]*)((?:\s[^<>]*?)?\s(?:tabindex="0"|data-control-row="[^"]*")[^<>]*?)(\/?)>/g,
-    (_tag, name: string, attributes: string, selfClosing: string) =>
-      `<${name}${attributes} ${UNTIL_APP_RUNS}${selfClosing}>`,
-  );
+  const marked = (_tag: string, name: string, attributes = '', selfClosing = '') =>
+    attributes.includes(' data-until-app=')
+      ? `<${name}${attributes}${selfClosing}>`
+      : `<${name}${attributes} ${UNTIL_APP_RUNS}${selfClosing}>`;
+  return html
+    .replace(
+      /<(?!a[\s>])([a-z][a-z0-9]*)((?:\s[^<>]*?)?\s(?:tabindex="0"|data-control-row="[^"]*")[^<>]*?)(\/?)>/g,
+      marked,
+    )
+    .replace(/<(input|textarea|select)((?:\s[^<>]*?)?)(\/?)>/g, marked);
 }
 
 /** The style element's markup, as react-native-web's own server rendering writes it. */
