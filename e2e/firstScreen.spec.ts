@@ -283,3 +283,17 @@ test('a tap on a card before the app runs opens the listing, and the app opens i
     true,
   );
 });
+
+test('a drawn field takes no typing until the app runs, then keeps what is typed', async ({
+  page,
+}) => {
+  const release = await holdAppCode(page);
+  await page.goto('/assistant', { waitUntil: 'domcontentloaded' });
+  const field = page.getByLabel('Your requirement');
+  // Typed into the drawn field, the text would be lost when the app takes the field over.
+  await expect(field).toHaveAttribute('inert', '');
+  release();
+  await field.fill('3 BHK flat in Jaipur under 1 crore');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText(/^Found \d+ propert(y|ies) in Jaipur\.$/)).toBeVisible();
+});
