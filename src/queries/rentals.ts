@@ -8,13 +8,11 @@ import { getRentalById, loadRentals, pickRental } from '@/services/rentalService
 import { isNoLongerAvailable } from '@/services/serviceError';
 import { toRental } from '@/services/views/rental';
 
+import { rentalKeys } from './rentalKeys';
+
 // The rentals: the rent list, and one rental at its own address where the service has one.
 
-export const rentalKeys = {
-  all: ['rental'] as const,
-  list: () => [...rentalKeys.all, 'list'] as const,
-  one: (id: unknown) => [...rentalKeys.all, 'one', String(id)] as const,
-};
+export { rentalKeys };
 
 /** Coming back to the list within a minute shows it as it was; after that it is read again. */
 const RENTALS_FRESH_MS = 60_000;
