@@ -128,7 +128,7 @@ const ANSWERS_KEPT = 256;
 
 /** What the service knows of the visitor besides the page's language, from what the app tells it. */
 export interface Visitor {
-  /** The app has said the wishlist on the visitor's device is empty. */
+  /** The wishlist on the visitor's device is empty, or the app has not said it holds anything. */
   hasEmptyWishlist?: boolean;
 }
 
@@ -142,7 +142,7 @@ interface WantedScreen {
  * The state of the screen at a page address (its query, "?…", in `search`), read from the same
  * answers the API gives, or undefined for an address the service does not draw: an unknown id
  * (the app shows its own "not found"), a listing of another kind than the address names, a search
- * the address asks for (its results are the app's to fetch), a wishlist not known to be empty,
+ * the address asks for (its results are the app's to fetch), a wishlist the app has said holds listings,
  * and every other address. `readAt`
  * gives the time an answer is dated.
  */
@@ -170,7 +170,7 @@ function stateFor(
     case 'assistant':
       return { path: '/assistant', state: [] };
     case 'wishlist':
-      // The wishlist is on the device: only its empty state is known, and only when the app says.
+      // The wishlist is on the device: its empty state is drawn unless the app has said otherwise.
       return visitor.hasEmptyWishlist ? { path: '/wishlist', state: [] } : undefined;
   }
   const saleId = DETAILS_ADDRESS.exec(address)?.[1];

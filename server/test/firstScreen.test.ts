@@ -282,12 +282,14 @@ describe('the first screen drawn into the app page', () => {
     assert.doesNotMatch(root, /data-until-app=""[^<>]*data-until-app/, 'marked once');
   });
 
-  it('draws the empty wishlist only when the app has said it is empty', async () => {
-    const empty = await get('/wishlist', { cookie: 'norbelle-lang=en; norbelle-wishlist=empty' });
-    assert.match(empty.body, /<title>Norbelle Property · Wishlist<\/title>/);
-    assert.match(textIn(rootOf(empty.body)), /No Favourite Properties/);
-    assert.deepEqual(stateOf(empty.body).queries, []);
-    for (const cookie of ['norbelle-wishlist=some', 'norbelle-wishlist=', 'other=empty', '']) {
+  it('draws the empty wishlist unless the app has said it holds listings', async () => {
+    for (const cookie of ['norbelle-lang=en; norbelle-wishlist=empty', 'other=some', '']) {
+      const empty = await get('/wishlist', { cookie });
+      assert.match(empty.body, /<title>Norbelle Property · Wishlist<\/title>/, cookie);
+      assert.match(textIn(rootOf(empty.body)), /No Favourite Properties/, cookie);
+      assert.deepEqual(stateOf(empty.body).queries, [], cookie);
+    }
+    for (const cookie of ['norbelle-wishlist=some', 'other=1; norbelle-wishlist=some']) {
       assert.equal((await get('/wishlist', { cookie })).body, INDEX, cookie);
     }
   });
@@ -624,9 +626,9 @@ describe('the first screen in the visitor’s language', () => {
   });
 
   it('marks a page without a first screen with the language, and leaves the English one as it is', async () => {
-    const hindi = await get('/wishlist', { cookie: 'norbelle-lang=hi' });
+    const hindi = await get('/my-listings', { cookie: 'norbelle-lang=hi' });
     assert.equal(hindi.body, INDEX.replace('<html>', '<html lang="hi">'));
     assert.match(String(hindi.headers.vary), /Cookie, Accept-Language/);
-    assert.equal((await get('/wishlist')).body, INDEX);
+    assert.equal((await get('/my-listings')).body, INDEX);
   });
 });
