@@ -1,7 +1,8 @@
-// A page that comes with its first screen already drawn loads the app's code once that screen's
-// largest picture is on show (or failed, or three seconds at most), rather than alongside it: on a
-// slow connection the picture does not share the line with the code, so the screen is whole
-// sooner. The service lists the code's files in data-scripts, in the order they must run.
+// A page that comes with its first screen already drawn runs the app's code once that screen's
+// largest picture is on show (or failed, or three seconds at most): the page's head has asked for
+// the code already, at a low priority, so on a slow line it arrives beside the picture, and its
+// running does not hold up the picture's paint. The service lists the code's files in
+// data-scripts, in the order they must run.
 (() => {
   const loader = document.currentScript;
   const sources = JSON.parse(loader?.getAttribute('data-scripts') || '[]');

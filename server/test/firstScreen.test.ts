@@ -227,6 +227,40 @@ describe('the first screen drawn into the app page', () => {
     }
   });
 
+  it('asks for the code at once behind the pictures, and on a listing’s page for its screen’s chunks too', async () => {
+    insert(listing());
+    const scripts = path.join(server.dir, 'web', '_expo', 'static', 'js', 'web');
+    mkdirSync(scripts, { recursive: true });
+    // The chunks of this build, one of another build's name and a source map beside them.
+    for (const file of [
+      'DetailsScreen-0a1b2c.js',
+      'DetailsScreen-0a1b2c.js.map',
+      'DetailsScreenParts-99.js',
+      'MaterialCommunityIcons-3d4e.js',
+      'SearchScreen-77.js',
+    ]) {
+      writeFileSync(path.join(scripts, file), '');
+    }
+    const preloads = (html: string) =>
+      [...html.matchAll(/<link rel="preload"[^>]*>/g)]
+        .filter((link) => link[0].includes('as="script"'))
+        .map((link) => {
+          assert.match(link[0], /fetchpriority="low"/, 'behind the pictures');
+          return /href="([^"]*)"/.exec(link[0])?.[1];
+        });
+    const entry = ['/_expo/static/js/web/__common-4567.js', '/_expo/static/js/web/index-0123.js'];
+    const home = (await get('/')).body;
+    assert.deepEqual(preloads(/<head>([\s\S]*)<\/head>/.exec(home)?.[1] ?? ''), entry);
+    for (const url of ['/property/1', '/properties/1']) {
+      const details = (await get(url)).body;
+      assert.deepEqual(preloads(/<head>([\s\S]*)<\/head>/.exec(details)?.[1] ?? ''), [
+        ...entry,
+        '/_expo/static/js/web/DetailsScreen-0a1b2c.js',
+        '/_expo/static/js/web/MaterialCommunityIcons-3d4e.js',
+      ]);
+    }
+  });
+
   it('draws its controls inert until the app runs, and keeps the cards as links', async () => {
     insert(listing());
     const root = rootOf((await get('/')).body);
