@@ -1,15 +1,33 @@
-// A page that comes with its first screen already drawn runs the app's code once that screen's
-// largest picture is on show (or failed, or three seconds at most): the page's head has asked for
-// the code already, at a low priority, so on a slow line it arrives beside the picture, and its
-// running does not hold up the picture's paint. The service lists the code's files in
-// data-scripts, in the order they must run.
+// A page that comes with its first screen already drawn asks for the app's code once that screen's
+// largest picture is in (or failed, or three seconds at most), rather than alongside it: on a slow
+// connection the picture does not share the line with the code, so the screen is whole sooner.
+// The code runs after the frame that draws the picture, so its running does not hold up that
+// paint either. The service lists the code's files in data-scripts, in the order they must run,
+// and in data-chunks the chunks the screen draws with, which the entry would otherwise ask for
+// only once it has run: they come with it.
 (() => {
   const loader = document.currentScript;
-  const sources = JSON.parse(loader?.getAttribute('data-scripts') || '[]');
+  const list = (name) => JSON.parse(loader?.getAttribute(name) || '[]');
+  const sources = list('data-scripts');
+  const chunks = list('data-chunks');
+  let fetching = false;
   let started = false;
+
+  function fetchCode() {
+    if (fetching) return;
+    fetching = true;
+    for (const source of [...sources, ...chunks]) {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = source;
+      document.head.appendChild(link);
+    }
+  }
 
   function start() {
     if (started) return;
+    fetchCode();
     started = true;
     for (const source of sources) {
       const script = document.createElement('script');
@@ -29,7 +47,10 @@
     afterFrame();
     return;
   }
-  // Once the picture is decoded, after the frame that draws it.
-  picture.addEventListener('load', () => picture.decode().then(afterFrame, start));
+  // Asked for as soon as the picture is in; run once it is decoded, after the frame that draws it.
+  picture.addEventListener('load', () => {
+    fetchCode();
+    picture.decode().then(afterFrame, start);
+  });
   picture.addEventListener('error', start);
 })();

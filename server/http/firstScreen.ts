@@ -116,7 +116,8 @@ const SCRIPT_FOLDER = '_expo/static/js/web';
 /**
  * The chunks a sale listing's details draw with besides the entry, by the names the web build
  * gives them (their modules' file names): the screen's own and the icon family's. The app asks for
- * both before it takes the page over (src/app/firstScreenCode.ts); the page asks for them at once.
+ * both before it takes the page over (src/app/firstScreenCode.ts); the page asks for them with the
+ * entry.
  */
 export const DETAILS_CHUNKS = ['DetailsScreen', 'MaterialCommunityIcons'] as const;
 
@@ -167,11 +168,10 @@ function stateFor(listings: ListingQueries, address: string, readAt: (answer: un
 /**
  * The app's page with the screen drawn inside its root element, its styles in the head and its
  * data after it (a JSON script, which runs nothing). The "enable JavaScript" note goes: without the
- * app the screen shows, and its links work. The build's scripts are handed to the loader, to run
- * once the screen's largest picture is in; the head asks for them at once, with the screen's
- * `chunks` (script addresses), at a low priority: on a slow line the code is on its way while the
- * picture comes, without going before it. Undefined when the page has no root element marked for
- * a first screen.
+ * app the screen shows, and its links work. The build's scripts are handed to the loader, to fetch
+ * once the screen's largest picture is in, with the screen's `chunks` (script addresses), which
+ * would otherwise be asked for only once the entry had run. Undefined when the page has no root
+ * element marked for a first screen.
  */
 export function withFirstScreen(
   index: string,
@@ -192,28 +192,22 @@ export function withFirstScreen(
       return '';
     });
   if (scripts.length > 0) {
-    const loader = `<script src="${APP_LOADER}" data-scripts="${escapeHtml(JSON.stringify(scripts))}" defer></script>`;
+    const chunkList =
+      chunks.length > 0 ? ` data-chunks="${escapeHtml(JSON.stringify(chunks))}"` : '';
+    const loader = `<script src="${APP_LOADER}" data-scripts="${escapeHtml(JSON.stringify(scripts))}"${chunkList} defer></script>`;
     html = /<\/body>/i.test(html)
       ? html.replace(/<\/body>/i, () => `${loader}</body>`)
       : `${html}${loader}`;
   }
-  const head =
-    scripts.length > 0
-      ? `${[...scripts, ...chunks].map(preload).join('')}${screen.head}`
-      : screen.head;
   html = /<\/head>/i.test(html)
-    ? html.replace(/<\/head>/i, () => `${head}</head>`)
-    : html.replace(/<div id="root">/, (root) => `${head}${root}`);
+    ? html.replace(/<\/head>/i, () => `${screen.head}</head>`)
+    : html.replace(/<div id="root">/, (root) => `${screen.head}${root}`);
   return html;
 }
 
-/** A script asked for ahead of its tag, behind the page's pictures. */
-const preload = (source: string) =>
-  `<link rel="preload" href="${escapeHtml(source)}" as="script" fetchpriority="low">`;
-
 export interface FirstScreenOptions {
   renderer: () => FirstScreenRenderer | undefined;
-  /** The web build's folder, whose chunks a screen's page asks for with the entry. */
+  /** The web build's folder, whose chunks a screen's page asks for with the entry's. */
   webDir?: string;
   log?: FastifyBaseLogger;
   now?: () => number;

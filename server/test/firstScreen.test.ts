@@ -227,11 +227,11 @@ describe('the first screen drawn into the app page', () => {
     }
   });
 
-  it('asks for the code at once behind the pictures, and on a listing’s page for its screen’s chunks too', async () => {
+  it('hands the loader a listing’s screen chunks with the entry, and Home none', async () => {
     insert(listing());
     const scripts = path.join(server.dir, 'web', '_expo', 'static', 'js', 'web');
     mkdirSync(scripts, { recursive: true });
-    // The chunks of this build, one of another build's name and a source map beside them.
+    // The chunks of this build, one of another module's name and a source map beside them.
     for (const file of [
       'DetailsScreen-0a1b2c.js',
       'DetailsScreen-0a1b2c.js.map',
@@ -241,23 +241,24 @@ describe('the first screen drawn into the app page', () => {
     ]) {
       writeFileSync(path.join(scripts, file), '');
     }
-    const preloads = (html: string) =>
-      [...html.matchAll(/<link rel="preload"[^>]*>/g)]
-        .filter((link) => link[0].includes('as="script"'))
-        .map((link) => {
-          assert.match(link[0], /fetchpriority="low"/, 'behind the pictures');
-          return /href="([^"]*)"/.exec(link[0])?.[1];
-        });
+    const loaderOf = (html: string) => {
+      const tag = /<script src="\/load-app\.js"[^>]*>/.exec(html)?.[0] ?? '';
+      const list = (name: string) => {
+        const value = new RegExp(`${name}="([^"]*)"`).exec(tag)?.[1];
+        return value === undefined ? undefined : JSON.parse(value.replace(/&quot;/g, '"'));
+      };
+      return { scripts: list('data-scripts'), chunks: list('data-chunks') };
+    };
     const entry = ['/_expo/static/js/web/__common-4567.js', '/_expo/static/js/web/index-0123.js'];
-    const home = (await get('/')).body;
-    assert.deepEqual(preloads(/<head>([\s\S]*)<\/head>/.exec(home)?.[1] ?? ''), entry);
+    assert.deepEqual(loaderOf((await get('/')).body), { scripts: entry, chunks: undefined });
     for (const url of ['/property/1', '/properties/1']) {
-      const details = (await get(url)).body;
-      assert.deepEqual(preloads(/<head>([\s\S]*)<\/head>/.exec(details)?.[1] ?? ''), [
-        ...entry,
-        '/_expo/static/js/web/DetailsScreen-0a1b2c.js',
-        '/_expo/static/js/web/MaterialCommunityIcons-3d4e.js',
-      ]);
+      assert.deepEqual(loaderOf((await get(url)).body), {
+        scripts: entry,
+        chunks: [
+          '/_expo/static/js/web/DetailsScreen-0a1b2c.js',
+          '/_expo/static/js/web/MaterialCommunityIcons-3d4e.js',
+        ],
+      });
     }
   });
 
