@@ -47,9 +47,12 @@
     afterFrame();
     return;
   }
-  // Asked for as soon as the picture is in; run once it is decoded, after the frame that draws it.
+  // Asked for as soon as the picture is in, though never before the screen's first frame (a
+  // request made before it would count towards its paint); run once the picture is decoded, after
+  // the frame that draws it.
+  const painted = new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
   picture.addEventListener('load', () => {
-    fetchCode();
+    painted.then(fetchCode);
     picture.decode().then(afterFrame, start);
   });
   picture.addEventListener('error', start);

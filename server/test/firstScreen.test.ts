@@ -220,7 +220,13 @@ describe('the first screen drawn into the app page', () => {
       assert.match(head, /<style id="react-native-stylesheet">/, url);
       assert.match(
         head,
-        /<style id="expo-generated-fonts">@font-face\{font-family:"ionicons"/,
+        /<style id="expo-generated-fonts">@font-face\{font-family:"ionicons";src:url\("\/assets\/[^"]*\/Ionicons\.[0-9a-f]+\.ttf"\);font-display:swap\}/,
+        url,
+      );
+      // Both screens draw icons: their font is asked for with the page, not once laid out.
+      assert.match(
+        head,
+        /<link rel="preload" href="\/assets\/[^"]*\/Ionicons\.[0-9a-f]+\.ttf" as="font"/,
         url,
       );
       assert.doesNotMatch(response.body, /<noscript>/, url);
