@@ -4,7 +4,13 @@ import path from 'node:path';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, expectAccessible, openHomeAsVisitor } from './support';
+import {
+  DEMO_ACCOUNTS,
+  expectAccessible,
+  keepSignedIn,
+  openHomeAsVisitor,
+  serviceSession,
+} from './support';
 
 // The whole app in Hindi: switched through the menu's "हिन्दी" on Home, then every screen's
 // address, as a visitor and signed in as an owner. On each, no word of the app's English texts is
@@ -261,27 +267,6 @@ async function listingIds(request: APIRequestContext): Promise<Ids> {
   };
 }
 
-async function signInAs(page: Page, request: APIRequestContext, mobile: string) {
-  const login = await request.post('/api/Login', { data: { mobile, password: DEMO_PASSWORD } });
-  const { token, data } = (await login.json()) as {
-    token: string;
-    data: { id?: number; name?: string; role?: string; email?: string };
-  };
-  await page.evaluate(
-    ([user, sessionToken, mobileNumber]) => {
-      localStorage.setItem('userLogin', 'true');
-      localStorage.setItem('loginStatus', 'true');
-      localStorage.setItem('userMobile', mobileNumber);
-      localStorage.setItem('userRole', user.role ?? '');
-      localStorage.setItem('userName', user.name ?? '');
-      localStorage.setItem('userEmail', user.email ?? '');
-      localStorage.setItem('userId', String(user.id ?? ''));
-      localStorage.setItem('userToken', sessionToken);
-    },
-    [data, token, mobile] as const,
-  );
-}
-
 test('every screen draws in Hindi: no English of the app, nothing cut off, axe clean', async ({
   page,
   request,
@@ -339,7 +324,7 @@ test('every screen draws in Hindi: no English of the app, nothing cut off, axe c
   let isSignedIn = false;
   for (const screen of screens) {
     if (screen.signedIn && !isSignedIn) {
-      await signInAs(page, request, DEMO_ACCOUNTS.owner);
+      await keepSignedIn(page, await serviceSession(request, DEMO_ACCOUNTS.owner));
       isSignedIn = true;
     }
     await page.goto(screen.path);

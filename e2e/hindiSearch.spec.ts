@@ -1,9 +1,9 @@
 import { mkdirSync } from 'node:fs';
 
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from '@playwright/test';
 
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, expectAccessible } from './support';
+import { DEMO_ACCOUNTS, expectAccessible, keepSignedIn, serviceSession } from './support';
 
 // Search, the assistant and the saved screens in Hindi at 390 × 844, with the filter sheet open
 // and the assistant mid-conversation: no text of theirs runs out of its box or off the screen,
@@ -43,22 +43,6 @@ async function expectLaidOut(page: Page, state: string): Promise<void> {
   expect(drawn, `texts drawn on ${state}`).toBeGreaterThan(10);
   expect(over, `texts overflowing on ${state}`).toEqual([]);
   await expectAccessible(page, `${state} in Hindi`);
-}
-
-async function signInAsSeeker(page: Page, request: APIRequestContext) {
-  const login = await request.post('api/Login', {
-    data: { mobile: DEMO_ACCOUNTS.customer, password: DEMO_PASSWORD },
-  });
-  const { token } = (await login.json()) as { token: string };
-  await page.addInitScript(
-    ([mobile, sessionToken]) => {
-      localStorage.setItem('userLogin', 'true');
-      localStorage.setItem('userMobile', mobile);
-      localStorage.setItem('userRole', 'CUSTOMER');
-      localStorage.setItem('userToken', sessionToken);
-    },
-    [DEMO_ACCOUNTS.customer, token],
-  );
 }
 
 test.use({ locale: 'hi-IN' });
@@ -120,7 +104,7 @@ test.describe('search in Hindi', () => {
   });
 
   test('saved searches, the wishlist and the enquiry form', async ({ page, request }) => {
-    await signInAsSeeker(page, request);
+    await keepSignedIn(page, await serviceSession(request, DEMO_ACCOUNTS.customer));
     const answer = await request.get('api/property');
     const listings = ((await answer.json()) as { data: { id: number }[] }).data.slice(0, 2);
     await page.addInitScript(

@@ -4,12 +4,14 @@ import { expect, test } from '@playwright/test';
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import {
+  authorizationOf,
   DEMO_ACCOUNTS,
   DEMO_PASSWORD,
   expectAccessible,
   loginPopup,
   openedLinks,
   recordOpenedLinks,
+  serviceSession,
   signInThroughPopup,
 } from './support';
 
@@ -21,15 +23,9 @@ const SHOTS = 'dist-e2e/screenshots/lister';
 
 type Item = { kind: string; id: number; title: string; status: string };
 
-async function sessionOf(request: APIRequestContext, mobile: string) {
-  const login = await request.post('/api/Login', { data: { mobile, password: DEMO_PASSWORD } });
-  const { token } = (await login.json()) as { token: string };
-  return { authorization: `Bearer ${token}` };
-}
-
 async function ownerListings(request: APIRequestContext): Promise<Item[]> {
   const mine = await request.get('/api/my/listings', {
-    headers: await sessionOf(request, DEMO_ACCOUNTS.owner),
+    headers: authorizationOf(await serviceSession(request, DEMO_ACCOUNTS.owner)),
   });
   return ((await mine.json()) as { data: Item[] }).data;
 }
@@ -253,7 +249,7 @@ test('a demo builder edits a project’s name and price in the wizard, and its p
   });
   const name = `Aravali Heights ${Date.now()}`;
   const posted = await request.post('/api/project', {
-    headers: await sessionOf(request, DEMO_ACCOUNTS.builder),
+    headers: authorizationOf(await serviceSession(request, DEMO_ACCOUNTS.builder)),
     multipart: {
       ListingType: 'Builder',
       Category: 'Residential',

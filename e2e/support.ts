@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from '@playwright/test';
 
 /** A value from the listing service's development settings (server/dev.env). */
@@ -123,4 +123,47 @@ export async function signInThroughPopup(page: Page, mobile: string): Promise<vo
     .getByRole('button', { name: 'OK' })
     .click();
   await expect(popup).toBeHidden();
+}
+
+/** A demo account signed in with the service: its token and the user the service answered with. */
+export interface ServiceSession {
+  mobile: string;
+  token: string;
+  user: { id?: number; name?: string; role?: string; email?: string };
+}
+
+/** Signs a demo account in with the service itself, as the app's login does. */
+export async function serviceSession(
+  request: APIRequestContext,
+  mobile: string,
+): Promise<ServiceSession> {
+  const login = await request.post('/api/Login', { data: { mobile, password: DEMO_PASSWORD } });
+  expect(login.ok(), `sign-in of ${mobile}`).toBe(true);
+  const { token, data } = (await login.json()) as { token: string; data: ServiceSession['user'] };
+  return { mobile, token, user: data ?? {} };
+}
+
+/** The session's header for requests made as its account. */
+export function authorizationOf(session: ServiceSession): { authorization: string } {
+  return { authorization: `Bearer ${session.token}` };
+}
+
+/**
+ * Keeps the session on the device as the app keeps it after a sign-in, so every page loaded from
+ * now on opens signed in.
+ */
+export async function keepSignedIn(page: Page, session: ServiceSession): Promise<void> {
+  await page.addInitScript(
+    ([user, token, mobile]) => {
+      localStorage.setItem('userLogin', 'true');
+      localStorage.setItem('loginStatus', 'true');
+      localStorage.setItem('userMobile', mobile);
+      localStorage.setItem('userRole', user.role ?? '');
+      localStorage.setItem('userName', user.name ?? '');
+      localStorage.setItem('userEmail', user.email ?? '');
+      localStorage.setItem('userId', String(user.id ?? ''));
+      localStorage.setItem('userToken', token);
+    },
+    [session.user, session.token, session.mobile] as const,
+  );
 }

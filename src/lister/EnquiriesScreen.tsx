@@ -1,25 +1,23 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/routes';
-import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
-import { Header } from '@/components/Header';
-import Ionicons from '@/components/icons/Ionicons';
+import { ListScreenFrame } from '@/components/ListScreenFrame';
 import { tLister, useListerTexts } from '@/i18n/lister';
 import { showAlert } from '@/platform/alert';
 import { openLink } from '@/platform/links';
 import { dialUrl, whatsappChatUrl } from '@/services/contactLinks';
 import { log } from '@/services/log';
-import { colors, radii, shadows, spacing, typography } from '@/theme';
+import { colors, spacing, typography } from '@/theme';
 import { Chip } from '@/ui/Chip';
-import { LoadFailure } from '@/ui/LoadFailure';
+import { EmptyNote } from '@/ui/EmptyNote';
+import { LoadStates } from '@/ui/LoadStates';
 
 import { EnquiryCard } from './EnquiryCard';
 import type { Inbox, InboxEnquiry } from './listerRequests';
 import { loadInbox, markEnquiryRead } from './listerRequests';
 import { SeekerNote } from './SeekerNote';
-import { useListerAccess, useListerLoad } from './useListerAccess';
+import { listStatus, useListerAccess, useListerLoad } from './useListerAccess';
 
 /** The reply a lister starts on WhatsApp, naming the listing asked about, in the language drawn. */
 export function whatsAppReply(enquiry: InboxEnquiry): string {
@@ -46,7 +44,6 @@ const ANSWERS = {
 
 export function EnquiriesScreen({ navigation, route }: RootStackScreenProps<'Enquiries'>) {
   const { t } = useListerTexts();
-  const insets = useSafeAreaInsets();
   const access = useListerAccess();
   const listingFilter = Number(route.params?.listing);
   const { data, state, retry, setData } = useListerLoad(
@@ -104,95 +101,66 @@ export function EnquiriesScreen({ navigation, route }: RootStackScreenProps<'Enq
   );
 
   return (
-    <View style={styles.screen}>
-      <Header />
-      <ScrollView
-        role="main"
-        style={styles.scroll}
-        contentContainerStyle={{ paddingBottom: FOOTER_HEIGHT + insets.bottom + spacing.xl }}
-      >
-        <View style={styles.heading}>
-          <Text style={styles.headingTitle} role="heading">
-            {t('enquiries.title')}
-          </Text>
-          <Text style={styles.headingText}>
-            {state === 'ready' && access === 'lister'
-              ? newCountLine(data?.unread ?? 0)
-              : t('enquiries.intro')}
-          </Text>
-        </View>
-        {access === 'seeker' ? <SeekerNote /> : null}
-        {access === 'lister' ? (
-          <>
-            {isFiltered ? (
-              <View style={styles.filter}>
-                <Text style={styles.filterText} numberOfLines={2}>
-                  {shown[0]
-                    ? t('enquiries.about', { title: shown[0].listingTitle })
-                    : t('enquiries.aboutOne')}
-                </Text>
-                <Chip
-                  label={t('enquiries.showAll')}
-                  isSelected={false}
-                  onPress={() => navigation.setParams({ listing: undefined })}
-                />
-              </View>
-            ) : null}
-            {state === 'loading' ? (
-              <ActivityIndicator
-                style={styles.spinner}
-                size="large"
-                color={colors.primary}
-                aria-label={t('enquiries.loading')}
+    <ListScreenFrame
+      title={t('enquiries.title')}
+      intro={
+        state === 'ready' && access === 'lister'
+          ? newCountLine(data?.unread ?? 0)
+          : t('enquiries.intro')
+      }
+      accent={colors.danger}
+    >
+      {access === 'seeker' ? <SeekerNote /> : null}
+      {access === 'lister' ? (
+        <>
+          {isFiltered ? (
+            <View style={styles.filter}>
+              <Text style={styles.filterText} numberOfLines={2}>
+                {shown[0]
+                  ? t('enquiries.about', { title: shown[0].listingTitle })
+                  : t('enquiries.aboutOne')}
+              </Text>
+              <Chip
+                label={t('enquiries.showAll')}
+                isSelected={false}
+                onPress={() => navigation.setParams({ listing: undefined })}
               />
-            ) : null}
-            {state === 'failed' ? (
-              <LoadFailure message={t('enquiries.failure')} onRetry={retry} />
-            ) : null}
-            {state === 'ready' && shown.length === 0 ? (
-              <View style={styles.empty}>
-                <Ionicons name="mail-open-outline" size={40} color={colors.primary} />
-                <Text style={styles.emptyTitle}>{t('enquiries.emptyTitle')}</Text>
-                <Text style={styles.emptyText}>{t('enquiries.emptyText')}</Text>
-              </View>
-            ) : null}
-            {state === 'ready'
-              ? shown.map((enquiry) => (
-                  <EnquiryCard
-                    key={enquiry.id}
-                    enquiry={enquiry}
-                    isOpen={openId === enquiry.id}
-                    onToggle={toggle}
-                    onCall={(item) => void open(item, dialUrl(item.mobile), 'call')}
-                    onWhatsApp={(item) =>
-                      void open(item, whatsappChatUrl(item.mobile, whatsAppReply(item)), 'whatsapp')
-                    }
-                  />
-                ))
-              : null}
-          </>
-        ) : null}
-      </ScrollView>
-      <Footer />
-    </View>
+            </View>
+          ) : null}
+          <LoadStates
+            status={listStatus(state, shown.length === 0)}
+            loadingLabel={t('enquiries.loading')}
+            loadingStyle={styles.spinner}
+            failureMessage={t('enquiries.failure')}
+            onRetry={retry}
+            empty={
+              <EmptyNote
+                icon="mail-open-outline"
+                title={t('enquiries.emptyTitle')}
+                text={t('enquiries.emptyText')}
+              />
+            }
+          >
+            {shown.map((enquiry) => (
+              <EnquiryCard
+                key={enquiry.id}
+                enquiry={enquiry}
+                isOpen={openId === enquiry.id}
+                onToggle={toggle}
+                onCall={(item) => void open(item, dialUrl(item.mobile), 'call')}
+                onWhatsApp={(item) =>
+                  void open(item, whatsappChatUrl(item.mobile, whatsAppReply(item)), 'whatsapp')
+                }
+              />
+            ))}
+          </LoadStates>
+        </>
+      ) : null}
+    </ListScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  scroll: { flex: 1 },
-  heading: {
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.lg,
-    padding: spacing.lg,
-    backgroundColor: colors.surface,
-    borderRadius: radii.lg,
-    borderLeftWidth: 4,
-    borderLeftColor: colors.danger,
-    ...shadows.card,
-  },
-  headingTitle: { ...typography.heading, color: colors.text },
-  headingText: { ...typography.body, color: colors.textMuted, marginTop: spacing.xxs },
   filter: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -202,16 +170,4 @@ const styles = StyleSheet.create({
   },
   filterText: { ...typography.bodyStrong, color: colors.text, flex: 1 },
   spinner: { marginTop: spacing.xxxl },
-  empty: {
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.lg,
-    padding: spacing.xxl,
-    backgroundColor: colors.surface,
-    borderRadius: radii.lg,
-    alignItems: 'center',
-    gap: spacing.sm,
-    ...shadows.card,
-  },
-  emptyTitle: { ...typography.title, color: colors.text },
-  emptyText: { ...typography.body, color: colors.textMuted, textAlign: 'center' },
 });

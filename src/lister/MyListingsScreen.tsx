@@ -1,19 +1,18 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { endSignInAfterUnauthorized } from '@/auth/session';
-import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
-import { Header } from '@/components/Header';
 import Ionicons from '@/components/icons/Ionicons';
+import { ListScreenFrame } from '@/components/ListScreenFrame';
 import type { ListerKey } from '@/i18n/lister';
 import { tLister, useListerTexts } from '@/i18n/lister';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/services/log';
-import { colors, MIN_TARGET, radii, shadows, spacing, typography } from '@/theme';
+import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 import { Chip } from '@/ui/Chip';
-import { LoadFailure } from '@/ui/LoadFailure';
+import { EmptyNote } from '@/ui/EmptyNote';
+import { LoadStates } from '@/ui/LoadStates';
 
 import type { MyListing, MyListingKind, MyListingStatus } from './listerRequests';
 import {
@@ -27,7 +26,7 @@ import { closedStatus } from './listerText';
 import type { ListingAction } from './MyListingCard';
 import { MyListingCard } from './MyListingCard';
 import { SeekerNote } from './SeekerNote';
-import { useListerAccess, useListerLoad } from './useListerAccess';
+import { listStatus, useListerAccess, useListerLoad } from './useListerAccess';
 
 /** The chips over the list; `kind` in the address keeps the choice across a reload. */
 export const KIND_FILTERS: { kind: MyListingKind | undefined; label: ListerKey }[] = [
@@ -102,7 +101,6 @@ const NEXT_STATUS: Record<Exclude<ListingAction, 'edit' | 'remove' | 'close'>, M
 
 export function MyListingsScreen({ navigation, route }: RootStackScreenProps<'MyListings'>) {
   const { t } = useListerTexts();
-  const insets = useSafeAreaInsets();
   const access = useListerAccess();
   const kind = kindFilter(route.params?.kind);
   const { data, state, reload, retry } = useListerLoad(
@@ -175,76 +173,57 @@ export function MyListingsScreen({ navigation, route }: RootStackScreenProps<'My
   );
 
   return (
-    <View style={styles.screen}>
-      <Header />
-      <ScrollView
-        role="main"
-        style={styles.scroll}
-        contentContainerStyle={{ paddingBottom: FOOTER_HEIGHT + insets.bottom + spacing.xl }}
-      >
-        <View style={styles.heading}>
-          <Text style={styles.headingTitle} role="heading">
-            {t('listings.title')}
-          </Text>
-          <Text style={styles.headingText}>{t('listings.intro')}</Text>
-        </View>
-        {access === 'seeker' ? <SeekerNote /> : null}
-        {access === 'lister' ? (
-          <>
-            <View style={styles.chips} role="toolbar" aria-label={t('listings.kinds')}>
-              {KIND_FILTERS.map((filter) => (
-                <Chip
-                  key={filter.label}
-                  label={t(filter.label)}
-                  isSelected={filter.kind === kind}
-                  onPress={() => navigation.setParams({ kind: filter.kind })}
-                />
-              ))}
-            </View>
-            {state === 'loading' ? (
-              <ActivityIndicator
-                style={styles.spinner}
-                size="large"
-                color={colors.primary}
-                aria-label={t('listings.loading')}
+    <ListScreenFrame title={t('listings.title')} intro={t('listings.intro')}>
+      {access === 'seeker' ? <SeekerNote /> : null}
+      {access === 'lister' ? (
+        <>
+          <View style={styles.chips} role="toolbar" aria-label={t('listings.kinds')}>
+            {KIND_FILTERS.map((filter) => (
+              <Chip
+                key={filter.label}
+                label={t(filter.label)}
+                isSelected={filter.kind === kind}
+                onPress={() => navigation.setParams({ kind: filter.kind })}
               />
-            ) : null}
-            {state === 'failed' ? (
-              <LoadFailure message={t('listings.failure')} onRetry={retry} />
-            ) : null}
-            {state === 'ready' && shown.length === 0 ? (
+            ))}
+          </View>
+          <LoadStates
+            status={listStatus(state, shown.length === 0)}
+            loadingLabel={t('listings.loading')}
+            loadingStyle={styles.spinner}
+            failureMessage={t('listings.failure')}
+            onRetry={retry}
+            empty={
               <NoListings
                 isFiltered={kind !== undefined && listings.length > 0}
                 onPost={() => navigation.navigate('AddPropertyScreen')}
               />
-            ) : null}
-            {state === 'ready'
-              ? shown.map((listing) => (
-                  <MyListingCard
-                    key={`${listing.kind}:${listing.id}`}
-                    listing={listing}
-                    isBusy={busyKey === `${listing.kind}:${listing.id}`}
-                    onAction={ask}
-                    onOpenEnquiries={openEnquiries}
-                  />
-                ))
-              : null}
-          </>
-        ) : null}
-      </ScrollView>
-      <Footer />
-    </View>
+            }
+          >
+            {shown.map((listing) => (
+              <MyListingCard
+                key={`${listing.kind}:${listing.id}`}
+                listing={listing}
+                isBusy={busyKey === `${listing.kind}:${listing.id}`}
+                onAction={ask}
+                onOpenEnquiries={openEnquiries}
+              />
+            ))}
+          </LoadStates>
+        </>
+      ) : null}
+    </ListScreenFrame>
   );
 }
 
 function NoListings({ isFiltered, onPost }: { isFiltered: boolean; onPost: () => void }) {
   const { t } = useListerTexts();
-  const title = isFiltered ? t('empty.filteredTitle') : t('empty.title');
   return (
-    <View style={styles.empty} role="group" aria-label={title}>
-      <Ionicons name="home-outline" size={40} color={colors.primary} />
-      <Text style={styles.emptyTitle}>{title}</Text>
-      <Text style={styles.emptyText}>{t('empty.text')}</Text>
+    <EmptyNote
+      icon="home-outline"
+      title={isFiltered ? t('empty.filteredTitle') : t('empty.title')}
+      text={t('empty.text')}
+    >
       <Pressable
         role="button"
         onPress={onPost}
@@ -253,25 +232,11 @@ function NoListings({ isFiltered, onPost }: { isFiltered: boolean; onPost: () =>
         <Ionicons name="add-circle-outline" size={18} color={colors.textOnDark} />
         <Text style={styles.postText}>{t('empty.post')}</Text>
       </Pressable>
-    </View>
+    </EmptyNote>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.background },
-  scroll: { flex: 1 },
-  heading: {
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.lg,
-    padding: spacing.lg,
-    backgroundColor: colors.surface,
-    borderRadius: radii.lg,
-    borderLeftWidth: 4,
-    borderLeftColor: colors.primary,
-    ...shadows.card,
-  },
-  headingTitle: { ...typography.heading, color: colors.text },
-  headingText: { ...typography.body, color: colors.textMuted, marginTop: spacing.xxs },
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -280,18 +245,6 @@ const styles = StyleSheet.create({
     marginTop: spacing.md,
   },
   spinner: { marginTop: spacing.xxxl },
-  empty: {
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.lg,
-    padding: spacing.xxl,
-    backgroundColor: colors.surface,
-    borderRadius: radii.lg,
-    alignItems: 'center',
-    gap: spacing.sm,
-    ...shadows.card,
-  },
-  emptyTitle: { ...typography.title, color: colors.text },
-  emptyText: { ...typography.body, color: colors.textMuted, textAlign: 'center' },
   postButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -5,6 +5,7 @@ import { useRequireLogin } from '@/auth/loginGate';
 import { endSignInAfterUnauthorized } from '@/auth/session';
 import { useSession } from '@/auth/sessionStore';
 import { log } from '@/services/log';
+import type { LoadStatus } from '@/ui/LoadStates';
 
 import { isListerRole, isUnauthorized } from './listerRequests';
 
@@ -41,6 +42,12 @@ export function useListerAccess(): ListerAccess {
 }
 
 export type LoadState = 'loading' | 'failed' | 'ready';
+
+/** What a lister's screen shows for its load: `isEmpty` tells whether the answer holds nothing to show. */
+export function listStatus(state: LoadState, isEmpty: boolean): LoadStatus {
+  if (state === 'ready') return isEmpty ? 'empty' : 'content';
+  return state;
+}
 
 /**
  * One screen's load of the lister's data: loading, failed (told apart from empty) or ready, again

@@ -1,12 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ListingId, RootStackScreenProps } from '@/app/routes';
-import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
-import { Header } from '@/components/Header';
 import Ionicons from '@/components/icons/Ionicons';
+import { ListScreenFrame } from '@/components/ListScreenFrame';
 import { tSaved, useSavedTexts } from '@/i18n/saved';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/services/log';
@@ -32,7 +30,6 @@ export function countLine(count: number): string {
 
 export function WishlistScreen({ navigation }: RootStackScreenProps<'Wishlist'>) {
   const { t } = useSavedTexts();
-  const insets = useSafeAreaInsets();
   const [records, setRecords] = useState<ListingRecord[]>([]);
 
   const loadWishlist = useCallback(async () => {
@@ -85,41 +82,32 @@ export function WishlistScreen({ navigation }: RootStackScreenProps<'Wishlist'>)
   );
 
   return (
-    <View style={styles.container}>
-      <Header />
-      <ScrollView
-        role="main"
-        style={styles.scroll}
-        contentContainerStyle={{ paddingBottom: FOOTER_HEIGHT + insets.bottom + spacing.xl }}
-      >
-        <View style={styles.heading}>
-          <Text style={styles.headingTitle} role="heading">
-            {t('wishlist.title')}
-          </Text>
-          <Text style={styles.headingText}>{t('wishlist.intro')}</Text>
-          {records.length > 0 ? (
-            <View style={styles.countRow}>
-              <Ionicons name="heart" size={16} color={colors.danger} />
-              <Text style={styles.countText}>{countLine(records.length)}</Text>
-            </View>
-          ) : null}
-        </View>
-
-        {records.length === 0 ? (
-          <EmptyWishlist onExplore={() => navigation.navigate('Home')} />
-        ) : (
-          records.map((record, index) => (
-            <WishlistCard
-              key={cardKey(record, index)}
-              record={record}
-              onOpen={openDetails}
-              onRemove={confirmRemove}
-            />
-          ))
-        )}
-      </ScrollView>
-      <Footer />
-    </View>
+    <ListScreenFrame
+      title={t('wishlist.title')}
+      intro={t('wishlist.intro')}
+      accent={colors.danger}
+      headingExtra={
+        records.length > 0 ? (
+          <View style={styles.countRow}>
+            <Ionicons name="heart" size={16} color={colors.danger} />
+            <Text style={styles.countText}>{countLine(records.length)}</Text>
+          </View>
+        ) : null
+      }
+    >
+      {records.length === 0 ? (
+        <EmptyWishlist onExplore={() => navigation.navigate('Home')} />
+      ) : (
+        records.map((record, index) => (
+          <WishlistCard
+            key={cardKey(record, index)}
+            record={record}
+            onOpen={openDetails}
+            onRemove={confirmRemove}
+          />
+        ))
+      )}
+    </ListScreenFrame>
   );
 }
 
@@ -147,20 +135,6 @@ function EmptyWishlist({ onExplore }: { onExplore: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: colors.background },
-  scroll: { flex: 1 },
-  heading: {
-    marginHorizontal: spacing.lg,
-    marginTop: spacing.lg,
-    padding: spacing.lg,
-    backgroundColor: colors.surface,
-    borderRadius: radii.lg,
-    borderLeftWidth: 4,
-    borderLeftColor: colors.danger,
-    ...shadows.card,
-  },
-  headingTitle: { ...typography.heading, color: colors.text },
-  headingText: { ...typography.body, color: colors.textMuted, marginTop: spacing.xxs },
   countRow: {
     flexDirection: 'row',
     alignItems: 'center',
