@@ -37,20 +37,33 @@
     }
   }
 
+  // The screen's first paint on show: a frame's callbacks run before that frame is on screen, so
+  // the browser's own note of the paint is awaited where it keeps one. Nothing is asked for before
+  // it (a request made before it would count towards it).
+  const painted = new Promise((resolve) => {
+    if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) {
+      requestAnimationFrame(() => setTimeout(resolve, 0));
+      return;
+    }
+    new PerformanceObserver((entries, observer) => {
+      if (entries.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      resolve();
+    }).observe({ type: 'paint', buffered: true });
+  });
+
   // Three seconds at most, whatever happens (a hidden tab draws no frames).
   setTimeout(start, 3000);
-  // After the frame that draws the screen, so that it is painted before the code is asked for,
-  // even with the picture already in (from the cache) or with none.
-  const afterFrame = () => requestAnimationFrame(() => setTimeout(start, 0));
+  // After the frame that draws the screen, and its first paint, even with the picture already in
+  // (from the cache) or with none.
+  const afterFrame = () => painted.then(() => requestAnimationFrame(() => setTimeout(start, 0)));
   const picture = document.querySelector('#root img[fetchpriority="high"]');
   if (!picture || picture.complete) {
     afterFrame();
     return;
   }
-  // Asked for as soon as the picture is in, though never before the screen's first frame (a
-  // request made before it would count towards its paint); run once the picture is decoded, after
-  // the frame that draws it.
-  const painted = new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+  // Asked for as soon as the picture is in (and the screen painted); run once the picture is
+  // decoded, after the frame that draws it.
   picture.addEventListener('load', () => {
     painted.then(fetchCode);
     picture.decode().then(afterFrame, start);
