@@ -1,3 +1,5 @@
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -23,6 +25,20 @@ const publicSettings = [
   .sort()
   .map((name) => `${name}=${process.env[name] ?? ''}`);
 config.cacheVersion = [config.cacheVersion ?? '', ...publicSettings].join('|');
+
+// The HTML renderer joins addresses with urijs, a whole URL library, in one helper: it gets the
+// app's own helper instead, and urijs stays out of the bundle.
+const RENDERER_URL_HELPER = /[\\/]react-native-render-html[\\/]/;
+const OWN_URL_HELPER = path.join(__dirname, 'src', 'details', 'normalizeResourceLocator.ts');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    RENDERER_URL_HELPER.test(context.originModulePath) &&
+    /(^|\/)helpers\/normalizeResourceLocator$/.test(moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: OWN_URL_HELPER };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
 
 module.exports = config;
 
