@@ -35,7 +35,7 @@ const FIRST_VIEW_PAGES = [
   { name: 'property', path: '/property/1' },
 ];
 
-/** `-- --screens`: the screens with no first view drawn by the service, in place of those two. */
+/** `-- --screens`: three screens of the lists, search and a project, in place of those two. */
 const SCREEN_PAGES = [
   { name: 'rent', path: '/rent' },
   { name: 'search', path: '/search' },

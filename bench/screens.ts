@@ -41,6 +41,10 @@ const CONDITIONS: (Condition & { goal: number })[] = [
 interface Screen {
   path: string;
   ready: string;
+  /** How the table names it, when not by its path. */
+  name?: string;
+  /** Cookies the browser already holds for the site, as the app leaves them. */
+  cookies?: Record<string, string>;
 }
 
 const hasText = (text: string) =>
@@ -64,7 +68,14 @@ async function screens(): Promise<Screen[]> {
     { path: '/projects', ready: hasText(String(project.projectName)) },
     { path: '/search', ready: hasText('Find Your Dream Property') },
     { path: '/assistant', ready: has('textarea, input') },
-    { path: '/wishlist', ready: hasText('No Favourite Properties') },
+    // A first visit: the service cannot know the wishlist on the device, and does not draw it.
+    { path: '/wishlist', name: '/wishlist new', ready: hasText('No Favourite Properties') },
+    // Once the app has read an empty wishlist, it has told the service so.
+    {
+      path: '/wishlist',
+      ready: hasText('No Favourite Properties'),
+      cookies: { 'norbelle-wishlist': 'empty' },
+    },
     { path: `/project/${String(project.projectId)}`, ready: hasText(String(project.projectName)) },
     { path: `/rent/${String(rental.id)}`, ready: hasText(String(rental.title)) },
   ];
@@ -93,8 +104,10 @@ async function firstFrame(
   url: string,
   ready: string,
   condition: Condition,
+  cookies: Record<string, string> = {},
 ): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url })));
   const page = await context.newPage();
   const cdp: CDPSession = await context.newCDPSession(page);
   await cdp.send('Network.enable');
@@ -145,7 +158,8 @@ async function main() {
     );
     for (const condition of CONDITIONS) {
       const blank: number[] = [];
-      const times = new Map<string, number[]>(wanted.map((screen) => [screen.path, []]));
+      const nameOf = (screen: Screen) => screen.name ?? screen.path;
+      const times = new Map<string, number[]>(wanted.map((screen) => [nameOf(screen), []]));
       // In turns, so that the machine's load weighs on the blank app as on the screens.
       for (let run = 0; run < RUNS; run++) {
         blank.push(
@@ -153,16 +167,24 @@ async function main() {
         );
         for (const screen of wanted) {
           times
-            .get(screen.path)!
-            .push(await firstFrame(browser, `${APP}${screen.path}`, screen.ready, condition));
+            .get(nameOf(screen))!
+            .push(
+              await firstFrame(
+                browser,
+                `${APP}${screen.path}`,
+                screen.ready,
+                condition,
+                screen.cookies,
+              ),
+            );
         }
       }
       const blankMs = drawnMedian(blank);
       for (const screen of wanted) {
-        const ms = drawnMedian(times.get(screen.path)!);
+        const ms = drawnMedian(times.get(nameOf(screen))!);
         const ratio = ms / blankMs;
         console.log(
-          `${screen.path.padEnd(16)}${condition.name.padEnd(20)}${`${ms.toFixed(0)} ms`.padStart(10)}${`${blankMs.toFixed(0)} ms`.padStart(9)}${`${ratio.toFixed(2)}x`.padStart(8)}${`${ratio <= condition.goal ? '≤' : '>'}${condition.goal}x`.padStart(7)}`,
+          `${nameOf(screen).padEnd(16)}${condition.name.padEnd(20)}${`${ms.toFixed(0)} ms`.padStart(10)}${`${blankMs.toFixed(0)} ms`.padStart(9)}${`${ratio.toFixed(2)}x`.padStart(8)}${`${ratio <= condition.goal ? '≤' : '>'}${condition.goal}x`.padStart(7)}`,
         );
       }
     }

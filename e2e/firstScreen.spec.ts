@@ -28,6 +28,48 @@ async function shownListings(request: APIRequestContext): Promise<{ home: Shown;
   };
 }
 
+/** A drawn screen: its address, and a text it shows first, or the card whose first text it is. */
+interface DrawnScreen {
+  url: string;
+  text?: string;
+  card?: string;
+}
+
+/** Every screen the service draws at its own address, with what each shows first. */
+async function drawnScreens(request: APIRequestContext): Promise<DrawnScreen[]> {
+  const { home, details } = await shownListings(request);
+  const rentals = ((await (await request.get('api/rent')).json()) as { data: ServiceRecord[] })
+    .data;
+  const projects = (await (await request.get('api/project')).json()) as ServiceRecord[];
+  return [
+    { url: home.url, text: home.title, card: '[data-testid="property-card"]' },
+    { url: details.url, text: details.title },
+    { url: '/rent', card: '[data-testid="rental-card"]' },
+    { url: '/rentals', card: '[data-testid="rental-card"]' },
+    { url: '/projects', card: '[data-testid="project-card"]' },
+    { url: `/project/${String(projects[0].projectId)}`, text: String(projects[0].projectName) },
+    { url: `/rent/${String(rentals[0].id)}`, text: String(rentals[0].title) },
+    { url: '/search', text: 'Find Your Dream Property' },
+    { url: '/assistant', text: '🤖 Norbelle AI Assistant' },
+    // Drawn as the app has said the wishlist is (see sayWishlistIsEmpty).
+    { url: '/wishlist', text: 'No Favourite Properties' },
+  ];
+}
+
+/** What the app tells the site once it has read an empty wishlist. */
+async function sayWishlistIsEmpty(page: Page, baseURL: string | undefined): Promise<void> {
+  await page
+    .context()
+    .addCookies([{ name: 'norbelle-wishlist', value: 'empty', url: baseURL ?? '' }]);
+}
+
+/** The drawn screen's first sign: its text, else its first card. */
+function firstSign(page: Page, screen: DrawnScreen): Locator {
+  return screen.text
+    ? page.locator('#root').getByText(screen.text, { exact: true }).first()
+    : page.locator(`#root ${screen.card}`).first();
+}
+
 const PRICE = /^₹ \d/;
 
 /** The price and title where a screen shows them first: the first card, or over the picture. */
@@ -100,6 +142,24 @@ test.describe('before the app has run', () => {
     await expect(page.getByText('Key Facts')).toBeVisible();
   });
 
+  test('a rental card and a project card lead to their own pages, which draw them', async ({
+    page,
+  }) => {
+    for (const { list, card, address } of [
+      { list: '/rent', card: 'rental-card', address: /\/rent\/\d+$/ },
+      { list: '/projects', card: 'project-card', address: /\/project\/\d+$/ },
+    ]) {
+      await page.goto(list);
+      const first = page.getByTestId(card).first();
+      await expect(first).toBeVisible();
+      // Its own buttons are none yet: the tap goes to the link laid over the card.
+      await tapOn(page, first.getByText(/View (Project )?Details/).first());
+      await expect(page).toHaveURL(address);
+      await expect(page.getByRole('button', { name: 'Menu' }).first()).toBeVisible();
+      await expect(page.locator('#root [data-until-app]').first()).toBeAttached();
+    }
+  });
+
   test('its controls are none until the app runs: the keyboard reaches none of them', async ({
     page,
   }) => {
@@ -117,23 +177,26 @@ test.describe('before the app has run', () => {
 test('the first screens pass axe while the app’s code is still on its way', async ({
   page,
   request,
+  baseURL,
 }) => {
+  await sayWishlistIsEmpty(page, baseURL);
   // axe waits on timers, which a page without scripts never runs; holding the app's code back
   // leaves the page in the same state, the first screen alone.
   await holdAppCode(page);
-  const shown = await shownListings(request);
-  for (const { url, title } of [shown.home, shown.details]) {
-    await page.goto(url, { waitUntil: 'domcontentloaded' });
-    await expect(firstLines(page, title).title).toBeVisible();
+  for (const screen of await drawnScreens(request)) {
+    await page.goto(screen.url, { waitUntil: 'domcontentloaded' });
+    await expect(firstSign(page, screen)).toBeVisible();
     await expect(page.locator('[data-until-app]').first()).toBeAttached();
-    await expectAccessible(page, `the first screen of ${url}`);
+    await expectAccessible(page, `the first screen of ${screen.url}`);
   }
 });
 
 test('the app takes over the drawn screen in place: the same nodes, nothing moved, no mismatch', async ({
   page,
   request,
+  baseURL,
 }) => {
+  await sayWishlistIsEmpty(page, baseURL);
   const problems: string[] = [];
   const isProblem = (message: ConsoleMessage) =>
     message.type() === 'error' || /hydrat|did not match/i.test(message.text());
@@ -142,27 +205,30 @@ test('the app takes over the drawn screen in place: the same nodes, nothing move
   });
   page.on('pageerror', (error) => problems.push(error.message));
 
-  const shown = await shownListings(request);
-  for (const { url, title } of [shown.home, shown.details]) {
+  for (const screen of await drawnScreens(request)) {
+    const { url } = screen;
     const release = await holdAppCode(page);
     await page.goto(url, { waitUntil: 'domcontentloaded' });
-    const lines = firstLines(page, title);
-    await expect(lines.title).toBeVisible();
-    // Remember the drawn nodes themselves, and where they are.
+    await expect(firstSign(page, screen)).toBeVisible();
+    // Remember the drawn nodes themselves, and where they are: the screen's text, else the first
+    // text of its first card.
     const drawn = await page.evaluate(
-      ([titleText]) => {
-        const main = document.querySelector('#root [role="main"]');
-        const titleNode = [...(main?.querySelectorAll('div') ?? [])].find(
-          (node) => node.textContent === titleText && node.children.length === 0,
+      ([text, cardSelector]) => {
+        const root = document.getElementById('root');
+        const card = cardSelector ? root?.querySelector(cardSelector) : null;
+        const within = card ?? root;
+        const leaves = [...(within?.querySelectorAll('*') ?? [])].filter(
+          (node) => node.children.length === 0 && (node.textContent ?? '').trim() !== '',
         );
-        const card = document.querySelector('#root [data-testid="property-card"]');
+        const titleNode = text ? leaves.find((node) => node.textContent === text) : leaves[0];
+        const main = root?.querySelector('[role="main"]') ?? null;
         const kept = { title: titleNode, card, main };
         (window as unknown as { drawn: typeof kept }).drawn = kept;
         return titleNode?.getBoundingClientRect().toJSON() as DOMRect;
       },
-      [title],
+      [screen.text ?? '', screen.text && url !== '/' ? '' : (screen.card ?? '')],
     );
-    expect(drawn, `${url}: the title is drawn`).toBeTruthy();
+    expect(drawn, `${url}: the first text is drawn`).toBeTruthy();
 
     release();
     // The app runs once the controls' marks are lifted.
@@ -175,14 +241,14 @@ test('the app takes over the drawn screen in place: the same nodes, nothing move
       };
       return {
         isTitleKept: drawn.title?.isConnected === true,
-        isCardKept: drawn.card === null || drawn.card?.isConnected === true,
-        isMainKept: drawn.main?.isConnected === true,
+        isCardKept: !drawn.card || drawn.card.isConnected,
+        isMainKept: !drawn.main || drawn.main.isConnected,
         box: drawn.title?.getBoundingClientRect().toJSON() as DOMRect,
       };
     });
     expect(after, url).toMatchObject({ isTitleKept: true, isCardKept: true, isMainKept: true });
     for (const side of ['x', 'y', 'width', 'height'] as const) {
-      expect(after.box[side], `${url}: the title's ${side}`).toBeCloseTo(drawn[side], 1);
+      expect(after.box[side], `${url}: the first text's ${side}`).toBeCloseTo(drawn[side], 1);
     }
     await page.unrouteAll({ behavior: 'ignoreErrors' });
   }
@@ -216,4 +282,18 @@ test('a tap on a card before the app runs opens the listing, and the app opens i
   expect(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage)).toBe(
     true,
   );
+});
+
+test('a drawn field takes no typing until the app runs, then keeps what is typed', async ({
+  page,
+}) => {
+  const release = await holdAppCode(page);
+  await page.goto('/assistant', { waitUntil: 'domcontentloaded' });
+  const field = page.getByLabel('Your requirement');
+  // Typed into the drawn field, the text would be lost when the app takes the field over.
+  await expect(field).toHaveAttribute('inert', '');
+  release();
+  await field.fill('3 BHK flat in Jaipur under 1 crore');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText(/^Found \d+ propert(y|ies) in Jaipur\.$/)).toBeVisible();
 });

@@ -5,19 +5,30 @@ import { createRequire } from 'node:module';
 import type { FastifyBaseLogger } from 'fastify';
 
 import type { PageLanguage } from './pageLanguage';
-import type { FirstScreenState } from '../../src/app/firstScreenState';
+import type { DehydratedQuery, FirstScreenState } from '../../src/app/firstScreenState';
 import {
   answeredQuery,
   FIRST_SCREEN_STATE_ID,
+  PROJECT_LIST_KEY,
+  projectKey,
+  RENT_LIST_KEY,
+  rentalKey,
   SALE_LIST_KEY,
   saleListingKey,
   stateScriptText,
 } from '../../src/app/firstScreenState';
 import type { ListingQueries } from '../db/listings';
-import { listingAnswer, saleListAnswer } from '../routes/listings';
+import {
+  listingAnswer,
+  projectAnswer,
+  projectListAnswer,
+  rentalRecord,
+  rentListAnswer,
+  saleListAnswer,
+} from '../routes/listings';
 import { escapeHtml } from '../uploads/html';
 
-// Home and a sale listing's details come with their first screen in the page: the app itself,
+// The app's screens at their own addresses come with their first screen in the page: the app itself,
 // drawn on the service by the web build's server bundle (src/app/serverEntry.tsx, built beside the
 // web build) from the same answers the API gives, which go into the page too, so that the app's
 // first render in the browser draws the same screen from the same data and takes over (hydrates)
@@ -46,6 +57,8 @@ export interface DrawnScreen {
 
 // A shared listing's link says "/properties/<id>"; it is the same page as "/property/<id>".
 const DETAILS_ADDRESS = /^propert(?:y|ies)\/(\d{1,15})$/i;
+const RENTAL_ADDRESS = /^rent\/(\d{1,15})$/;
+const PROJECT_ADDRESS = /^project\/(\d{1,15})$/;
 
 /** Hash of a page's text, as the bundle records the page it was made with. */
 export const pageHash = (index: string) =>
@@ -144,25 +157,73 @@ export function chunkAddresses(webDir: string, names: readonly string[]): string
 /** Answers whose first reading is remembered: Home's and the listings looked at lately. */
 const ANSWERS_KEPT = 256;
 
+/** What the service knows of the visitor besides the page's language, from what the app tells it. */
+export interface Visitor {
+  /** The app has said the wishlist on the visitor's device is empty. */
+  hasEmptyWishlist?: boolean;
+}
+
+/** What a page is drawn from: the app's address of the screen and the queries it reads. */
+interface WantedScreen {
+  path: string;
+  state: DehydratedQuery[];
+  /** The chunks, by name, that the page asks for with the entry. */
+  chunks?: readonly string[];
+}
+
 /**
- * The state of the screen at a page address, or undefined for every other address; `readAt` gives
- * the time an answer is dated.
+ * The state of the screen at a page address (its query, "?…", in `search`), read from the same
+ * answers the API gives, or undefined for an address the service does not draw: an unknown id
+ * (the app shows its own "not found"), a listing of another kind than the address names, a search
+ * the address asks for (its results are the app's to fetch), a wishlist not known to be empty,
+ * and every other address. `readAt`
+ * gives the time an answer is dated.
  */
-function stateFor(listings: ListingQueries, address: string, readAt: (answer: unknown) => number) {
-  if (address === '') {
-    const answer = saleListAnswer(listings);
-    return { path: '/', state: [answeredQuery(SALE_LIST_KEY, answer.data, readAt(answer))] };
-  }
-  const id = DETAILS_ADDRESS.exec(address)?.[1];
-  if (id === undefined) return undefined;
-  const answer = listingAnswer(listings, Number(id));
-  // A rental or a project has a screen of its own, which the service does not draw.
-  if (!answer || answer.kind !== 'sale') return undefined;
-  return {
+function stateFor(
+  listings: ListingQueries,
+  address: string,
+  search: string,
+  visitor: Visitor,
+  readAt: (answer: unknown) => number,
+): WantedScreen | undefined {
+  const drawn = (key: readonly unknown[], data: unknown): WantedScreen => ({
     path: `/${address}`,
-    state: [answeredQuery(saleListingKey(id), answer.body.data, readAt(answer.body.data))],
-    chunks: DETAILS_CHUNKS,
-  };
+    state: [answeredQuery(key, data, readAt(data))],
+  });
+  switch (address) {
+    case '':
+      return drawn(SALE_LIST_KEY, saleListAnswer(listings).data);
+    case 'rent':
+    case 'rentals':
+      return drawn(RENT_LIST_KEY, rentListAnswer(listings).data);
+    case 'projects':
+      return drawn(PROJECT_LIST_KEY, projectListAnswer(listings));
+    case 'search':
+      return search === '' || search === '?' ? { path: '/search', state: [] } : undefined;
+    case 'assistant':
+      return { path: '/assistant', state: [] };
+    case 'wishlist':
+      // The wishlist is on the device: only its empty state is known, and only when the app says.
+      return visitor.hasEmptyWishlist ? { path: '/wishlist', state: [] } : undefined;
+  }
+  const saleId = DETAILS_ADDRESS.exec(address)?.[1];
+  if (saleId !== undefined) {
+    const answer = listingAnswer(listings, Number(saleId));
+    // A rental or a project has a screen of its own at its own address.
+    if (!answer || answer.kind !== 'sale') return undefined;
+    return { ...drawn(saleListingKey(saleId), answer.body.data), chunks: DETAILS_CHUNKS };
+  }
+  const rentalId = RENTAL_ADDRESS.exec(address)?.[1];
+  if (rentalId !== undefined) {
+    const rental = rentalRecord(listings, Number(rentalId));
+    return rental ? drawn(rentalKey(rentalId), rental) : undefined;
+  }
+  const projectId = PROJECT_ADDRESS.exec(address)?.[1];
+  if (projectId !== undefined) {
+    const project = projectAnswer(listings, Number(projectId));
+    return project ? drawn(projectKey(projectId), project) : undefined;
+  }
+  return undefined;
 }
 
 /**
@@ -216,8 +277,7 @@ export interface FirstScreenOptions {
 /**
  * The page for a page address (the path after "/"; its query, "?…", in `search`) with its first
  * screen in it, or
- * undefined for an address without one, a listing that is not for sale, and whenever the screen
- * cannot be drawn.
+ * undefined for an address without one (see stateFor), and whenever the screen cannot be drawn.
  */
 export function createFirstScreen(listings: ListingQueries, options: FirstScreenOptions) {
   const { renderer, webDir, log, now = Date.now } = options;
@@ -254,8 +314,9 @@ export function createFirstScreen(listings: ListingQueries, options: FirstScreen
     index: string,
     search = '',
     language: PageLanguage = 'en',
+    visitor: Visitor = {},
   ): Promise<string | undefined> => {
-    const wanted = stateFor(listings, address, readAt);
+    const wanted = stateFor(listings, address, search, visitor, readAt);
     if (!wanted || !ROOT.test(index)) return undefined;
     const bundle = renderer();
     if (!bundle) return undefined;

@@ -1,5 +1,6 @@
 import type { Language } from '../../src/i18n/i18n';
 import { LANGUAGE_COOKIE } from '../../src/platform/languageCookie';
+import { EMPTY_WISHLIST, WISHLIST_COOKIE } from '../../src/platform/wishlistCookie';
 
 // The language a page is drawn in: the one the visitor chose in the app (its cookie), else the
 // first the browser asks for that the app has texts in, else English. Answers that depend on it
@@ -53,4 +54,13 @@ export function pageLanguage(headers: {
   if (chosen !== undefined && isPageLanguage(chosen)) return chosen;
   const accepted = acceptedLanguages([headers['accept-language'] ?? ''].flat().join(','));
   return accepted.find(isPageLanguage) ?? PAGE_LANGUAGES[0];
+}
+
+/**
+ * Whether the app has said the visitor's wishlist is empty (its cookie): the wishlist itself is on
+ * the visitor's device, and without the app's word the service cannot know.
+ */
+export function hasEmptyWishlist(headers: { cookie?: string | string[] }): boolean {
+  const cookie = [headers.cookie ?? ''].flat().join('; ');
+  return cookieValue(cookie, WISHLIST_COOKIE) === EMPTY_WISHLIST;
 }

@@ -38,6 +38,31 @@ export function saleListAnswer(listings: ListingQueries) {
   };
 }
 
+/** The answer of `api/rent`: every rental, in the list's order, descriptions kept. */
+export function rentListAnswer(listings: ListingQueries) {
+  return {
+    success: true,
+    data: listings.listings('rent').map(({ row, media }) => listingRecord(row, media)),
+  };
+}
+
+/** The answer of `api/project`: every project, as a bare list. */
+export function projectListAnswer(listings: ListingQueries) {
+  return listings.projects().map(({ row, media }) => withoutDescription(projectRecord(row, media)));
+}
+
+/** One rental as `api/rent/<id>` holds it in `data`, or undefined when that id is no rental. */
+export function rentalRecord(listings: ListingQueries, id: number) {
+  const found = listings.listing(id);
+  return found?.row.kind === 'rent' ? listingRecord(found.row, found.media) : undefined;
+}
+
+/** The answer of `api/project/<id>`, or undefined when there is no such project. */
+export function projectAnswer(listings: ListingQueries, id: number) {
+  const found = listings.project(id);
+  return found ? projectRecord(found.row, found.media) : undefined;
+}
+
 /** The answer of `api/Property/<id>` with the listing's kind, or undefined when there is none. */
 export function listingAnswer(listings: ListingQueries, id: number) {
   const found = listings.listing(id);
@@ -58,10 +83,7 @@ export function registerListingRoutes(
   );
 
   app.get('/api/rent', async (request, reply) =>
-    lists.send(request, reply, 'rent', () => ({
-      success: true,
-      data: listings.listings('rent').map(({ row, media }) => listingRecord(row, media)),
-    })),
+    lists.send(request, reply, 'rent', () => rentListAnswer(listings)),
   );
 
   // One rental as the rent list sends it, so its details screen need not fetch the whole list.
@@ -88,20 +110,18 @@ export function registerListingRoutes(
   });
 
   app.get('/api/project', async (request, reply) =>
-    lists.send(request, reply, 'project', () =>
-      listings.projects().map(({ row, media }) => withoutDescription(projectRecord(row, media))),
-    ),
+    lists.send(request, reply, 'project', () => projectListAnswer(listings)),
   );
 
   app.get<{ Params: { id: string } }>('/api/project/:id', async (request, reply) => {
     const id = parseId(request.params.id);
-    const found = id === undefined ? undefined : listings.project(id);
-    if (!found) {
+    const answer = id === undefined ? undefined : projectAnswer(listings, id);
+    if (!answer) {
       if (id !== undefined && listings.isProjectWithdrawn(id)) {
         return refuse(reply, 410, NO_LONGER_AVAILABLE);
       }
       return refuse(reply, 404, 'Project not found');
     }
-    return projectRecord(found.row, found.media);
+    return answer;
   });
 }

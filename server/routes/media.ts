@@ -6,17 +6,18 @@ import type { FastifyInstance } from 'fastify';
 import { refuse } from '../http/answers';
 import { faviconFromLogo } from '../http/favicon';
 import { inLanguage } from '../http/firstScreen';
+import type { Visitor } from '../http/firstScreen';
 import { isMediaPath } from '../http/mediaPaths';
 import type { PageLanguage } from '../http/pageLanguage';
-import { PAGE_LANGUAGES, PAGE_VARY, pageLanguage } from '../http/pageLanguage';
+import { hasEmptyWishlist, PAGE_LANGUAGES, PAGE_VARY, pageLanguage } from '../http/pageLanguage';
 import { MEDIA_CSP } from '../http/security';
 import type { WebFiles } from '../http/webFiles';
 import { IMMUTABLE, isContentHashed, isTextFile, REVALIDATE } from '../http/webFiles';
 
 // Every GET that is not a request of the API: stored media at their paths under the site address,
 // then the files of the app's web build, then the build's index.html, so that the app's own
-// addresses (/property/42) load the app. Home and a sale listing's details come with their first
-// screen drawn inside the page.
+// addresses (/property/42) load the app. Home, the lists, the listings' details, search and the
+// assistant come with their first screen drawn inside the page (http/firstScreen.ts).
 
 export interface MediaFolders {
   /** Searched in order for media paths. */
@@ -29,6 +30,7 @@ export interface MediaFolders {
     index: string,
     search: string,
     language: PageLanguage,
+    visitor?: Visitor,
   ) => Promise<string | undefined>;
 }
 
@@ -116,6 +118,7 @@ export function registerMediaRoutes(app: FastifyInstance, folders: MediaFolders)
       // build's page is marked English).
       const { firstScreen } = folders;
       const language = pageLanguage(request.headers);
+      const visitor = { hasEmptyWishlist: hasEmptyWishlist(request.headers) };
       const query = request.url.indexOf('?');
       const search = query === -1 ? '' : request.url.slice(query);
       return folders.webFiles.sendPage(
@@ -123,7 +126,7 @@ export function registerMediaRoutes(app: FastifyInstance, folders: MediaFolders)
         reply,
         'index.html',
         async (index) =>
-          (firstScreen && (await firstScreen(wanted, index, search, language))) ??
+          (firstScreen && (await firstScreen(wanted, index, search, language, visitor))) ??
           (language === PAGE_LANGUAGES[0] ? undefined : inLanguage(index, language)),
         PAGE_VARY,
       );

@@ -177,9 +177,10 @@ describe('the first screen drawn into the app page', () => {
     assert.equal(shared.body, own.body);
   });
 
-  it('answers every other address, an unknown id and a rent listing with the page as it is', async () => {
-    insert(listing());
+  it('answers every other address, an unknown id and a listing at another kind’s address with the page as it is', async () => {
+    const sale = insert(listing());
     const rent = insert(listing({ kind: 'rent', title: 'Rented Villa' }));
+    const project = createListingQueries(server.db).insertProject({ projectName: 'Opal Towers' });
     for (const url of [
       '/property/999',
       `/property/${rent}`,
@@ -188,13 +189,128 @@ describe('the first screen drawn into the app page', () => {
       '/property/1/photos',
       `/properties/${rent}`,
       '/properties/1/photos',
-      '/rent',
+      '/rent/999999',
+      `/rent/${sale}`,
+      '/rent/0',
+      `/rent/${rent}/photos`,
+      '/project/999999',
+      `/project/${project}x`,
+      '/Rent',
+      '/rent/',
+      '/search?purpose=Rent',
       '/Wishlist?x=1',
+      '/login',
     ]) {
       const response = await get(url);
       assert.equal(response.statusCode, 200, url);
       assert.equal(response.body, INDEX, url);
     }
+  });
+
+  it('draws the rentals, the projects, a rental, a project, search and the assistant from the answers the app reads', async () => {
+    const queries = createListingQueries(server.db);
+    const rental = insert(
+      listing({ kind: 'rent', title: 'Lake View Flat', propertyType: 'Apartment', price: 18_000 }),
+    );
+    const project = queries.insertProject({
+      projectName: 'Opal Towers',
+      builderName: 'Opal Builders',
+      locality: 'Malviya Nagar',
+      city: 'Jaipur',
+    });
+    const rentList = (await get('/api/rent')).json().data;
+    const projectList = (await get('/api/project')).json();
+    const table: {
+      url: string;
+      title: string;
+      text: RegExp;
+      data: [key: unknown[], data: unknown][];
+    }[] = [
+      {
+        url: '/rent',
+        title: 'Rent',
+        text: /₹ 18,000[\s\S]*Lake View Flat/,
+        data: [[['rental', 'list'], rentList]],
+      },
+      {
+        url: '/rentals',
+        title: 'Rentals',
+        text: /Lake View Flat/,
+        data: [[['rental', 'list'], rentList]],
+      },
+      {
+        url: '/projects',
+        title: 'Projects',
+        text: /Opal Towers[\s\S]*Opal Builders/,
+        data: [[['project', 'list'], projectList]],
+      },
+      {
+        url: `/rent/${rental}`,
+        title: 'Lake View Flat',
+        text: /Lake View Flat[\s\S]*18,000/,
+        data: [[['rental', 'one', String(rental)], (await get(`/api/rent/${rental}`)).json().data]],
+      },
+      {
+        url: `/project/${project}`,
+        title: 'Opal Towers',
+        text: /Opal Towers/,
+        data: [
+          [['project', 'one', String(project)], (await get(`/api/project/${project}`)).json()],
+        ],
+      },
+      { url: '/search', title: 'Search', text: /Find Your Dream Property/, data: [] },
+      { url: '/assistant', title: 'Assistant', text: /Namaste!/, data: [] },
+    ];
+    for (const { url, title, text, data } of table) {
+      const page = await get(url);
+      assert.match(page.body, new RegExp(`<title>Norbelle Property · ${title}</title>`), url);
+      assert.match(textIn(rootOf(page.body)), text, url);
+      const state = stateOf(page.body);
+      assert.deepEqual(
+        state.queries.map((query) => [query.queryKey, query.state.data]),
+        data,
+        url,
+      );
+    }
+  });
+
+  it('draws form fields as none until the app runs, so nothing typed there is lost', async () => {
+    const root = rootOf((await get('/assistant')).body);
+    const fields = [...root.matchAll(/<(?:input|textarea|select)\b[^<>]*>/g)].map((m) => m[0]);
+    assert.ok(fields.some((tag) => tag.includes('aria-label="Your requirement"')));
+    for (const tag of fields) assert.match(tag, / inert="" data-until-app=""/, tag);
+    assert.doesNotMatch(root, /data-until-app=""[^<>]*data-until-app/, 'marked once');
+  });
+
+  it('draws the empty wishlist only when the app has said it is empty', async () => {
+    const empty = await get('/wishlist', { cookie: 'norbelle-lang=en; norbelle-wishlist=empty' });
+    assert.match(empty.body, /<title>Norbelle Property · Wishlist<\/title>/);
+    assert.match(textIn(rootOf(empty.body)), /No Favourite Properties/);
+    assert.deepEqual(stateOf(empty.body).queries, []);
+    for (const cookie of ['norbelle-wishlist=some', 'norbelle-wishlist=', 'other=empty', '']) {
+      assert.equal((await get('/wishlist', { cookie })).body, INDEX, cookie);
+    }
+  });
+
+  it('keeps the rental and project cards as links to their own pages until the app runs', async () => {
+    const rental = insert(
+      listing({ kind: 'rent', title: 'Lake View Flat', propertyType: 'Apartment' }),
+    );
+    const project = createListingQueries(server.db).insertProject({ projectName: 'Opal Towers' });
+    const link = (html: string, href: string) =>
+      new RegExp(`<a href="${href}"[^>]*>`).exec(rootOf(html))?.[0] ?? '';
+    const rentalLink = link((await get('/rent')).body, `/rent/${rental}`);
+    assert.match(rentalLink, /aria-label="Lake View Flat"/);
+    assert.match(rentalLink, /tabindex="-1"/);
+    assert.doesNotMatch(rentalLink, /inert/);
+    assert.match(
+      link((await get('/projects')).body, `/project/${project}`),
+      /aria-label="Opal Towers"/,
+    );
+    // The card's own buttons are none until then.
+    const root = rootOf((await get('/rent')).body);
+    const view = /<[a-z]+\b[^<>]*aria-label="View Details"[^<>]*>/.exec(root)?.[0] ?? '';
+    assert.match(view, / inert="" data-until-app=""/);
   });
 
   it('keeps the page’s headers and policy: styles in the head, data that runs nothing, scripts to the loader', async () => {
@@ -320,13 +436,30 @@ describe('the first screen drawn into the app page', () => {
 
   it('compresses a page once, answers a repeat with the same bytes and a revalidation with 304', async () => {
     insert(listing());
-    const first = await get('/', { 'accept-encoding': 'gzip' });
-    assert.equal(first.headers['content-encoding'], 'gzip');
-    const again = await get('/', { 'accept-encoding': 'gzip' });
-    assert.equal(again.headers.etag, first.headers.etag);
-    assert.ok(again.rawPayload.equals(first.rawPayload));
-    const revalidated = await get('/', { 'if-none-match': String(first.headers.etag) });
-    assert.equal(revalidated.statusCode, 304);
+    const rental = insert(listing({ kind: 'rent', title: 'Lake View Flat' }));
+    for (const url of ['/', '/rent', `/rent/${rental}`, '/search']) {
+      const first = await get(url, { 'accept-encoding': 'gzip' });
+      assert.equal(first.headers['content-encoding'], 'gzip', url);
+      const again = await get(url, { 'accept-encoding': 'gzip' });
+      assert.equal(again.headers.etag, first.headers.etag, url);
+      assert.ok(again.rawPayload.equals(first.rawPayload), url);
+      const revalidated = await get(url, { 'if-none-match': String(first.headers.etag) });
+      assert.equal(revalidated.statusCode, 304, url);
+    }
+  });
+
+  it('draws a changed rental on the next request, not the page the browser has', async () => {
+    const rental = insert(
+      listing({ kind: 'rent', title: 'Lake View Flat', propertyType: 'Apartment' }),
+    );
+    const before = await get('/rent');
+    assert.match(textIn(rootOf(before.body)), /Lake View Flat/);
+    server.db.prepare('UPDATE listings SET title = ? WHERE id = ?').run('Hill View Flat', rental);
+    for (const url of ['/rent', `/rent/${rental}`]) {
+      const after = await get(url, { 'if-none-match': String(before.headers.etag) });
+      assert.equal(after.statusCode, 200, url);
+      assert.match(textIn(rootOf(after.body)), /Hill View Flat/, url);
+    }
   });
 
   it('shows a listing added or changed on the next request', async () => {

@@ -17,35 +17,35 @@ import { queryClient } from '@/queries/queryClient';
 import { log } from '@/services/log';
 
 import { documentTitle } from './documentTitle';
-import { DetailsScreen } from './firstScreenCode';
-import { lazyScreen } from './lazyScreen';
+import { DetailsScreen, lazyScreens } from './firstScreenCode';
 import { linking } from './linking';
 import type { RootStackParamList } from './routes';
-import { screenCode } from './screenCode';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // Home is in the first bundle; every other screen's code loads when it is first opened.
-const ContactOwnerScreen = lazyScreen(screenCode.ContactOwner);
-const EnquiryScreen = lazyScreen(screenCode.EnquiryScreen);
-const WishlistScreen = lazyScreen(screenCode.Wishlist);
-const RecentlyViewedScreen = lazyScreen(screenCode.RecentlyViewed);
-const AddPropertyScreen = lazyScreen(screenCode.AddPropertyScreen);
-const ProjectDetailsScreen = lazyScreen(screenCode.ProjectDetails);
-const RentHomeScreen = lazyScreen(screenCode.RentHome);
-const RentalListRoute = lazyScreen(screenCode.RentalList);
-const RentalDetailsScreen = lazyScreen(screenCode.RentDetails);
-const LoginScreen = lazyScreen(screenCode.Login);
-const RegisterScreen = lazyScreen(screenCode.Register);
-const RoleBasedRegistrationScreen = lazyScreen(screenCode.RoleBasedRegistration);
-const OTPScreen = lazyScreen(screenCode.OTP);
-const SearchScreen = lazyScreen(screenCode.SearchScreen);
-const SavedSearchesScreen = lazyScreen(screenCode.SavedSearches);
-const AiSearchScreen = lazyScreen(screenCode.AiSearchScreen);
-const FilterScreen = lazyScreen(screenCode.FilterScreen);
-const ForgotPasswordScreen = lazyScreen(screenCode.Forgot);
-const MyListingsScreen = lazyScreen(screenCode.MyListings);
-const EnquiriesScreen = lazyScreen(screenCode.Enquiries);
+const {
+  ContactOwner: ContactOwnerScreen,
+  EnquiryScreen,
+  Wishlist: WishlistScreen,
+  RecentlyViewed: RecentlyViewedScreen,
+  AddPropertyScreen,
+  ProjectDetails: ProjectDetailsScreen,
+  RentHome: RentHomeScreen,
+  RentalList: RentalListRoute,
+  RentDetails: RentalDetailsScreen,
+  Login: LoginScreen,
+  Register: RegisterScreen,
+  RoleBasedRegistration: RoleBasedRegistrationScreen,
+  OTP: OTPScreen,
+  SearchScreen,
+  SavedSearches: SavedSearchesScreen,
+  AiSearchScreen,
+  FilterScreen,
+  Forgot: ForgotPasswordScreen,
+  MyListings: MyListingsScreen,
+  Enquiries: EnquiriesScreen,
+} = lazyScreens;
 
 /** The listing details are the likeliest next screen: fetch their code once Home has settled. */
 function usePreloadDetails() {

@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { FIRST_SCREEN_STATE_ID, parseFirstScreenState } from './firstScreenState';
-import { firstQueryKey, seedFirstScreen, standInUntilAnswered } from './seedFirstScreen';
+import { firstQueryKeys, seedFirstScreen, standInUntilAnswered } from './seedFirstScreen';
 
 // A page the listing service drew the first screen into carries the data it drew it from. It goes
 // into the query cache, so the app's first render draws the same screen and takes over the one in
@@ -23,8 +23,8 @@ export function takeFirstScreenFromPage(client: QueryClient): boolean {
       state !== undefined &&
       root?.firstElementChild != null &&
       seedFirstScreen(client, window.location.pathname, state);
-    const queryKey = isSeeded ? firstQueryKey(window.location.pathname, state) : undefined;
-    if (queryKey) standInUntilAnswered(client, queryKey);
+    const queryKeys = isSeeded ? firstQueryKeys(window.location.pathname, state) : undefined;
+    for (const queryKey of queryKeys ?? []) standInUntilAnswered(client, queryKey);
   }
   return isSeeded;
 }

@@ -5,6 +5,8 @@
 // keys and the data are the app's own queries', so the state goes into the app's cache as it is.
 
 // Relative, not '@/…': the listing service reads this module too.
+import { projectKeys } from '../queries/projectKeys';
+import { rentalKeys } from '../queries/rentalKeys';
 import { saleKeys } from '../queries/saleKeys';
 
 /** The id of the page's script element that carries the state. */
@@ -15,6 +17,18 @@ export const SALE_LIST_KEY = saleKeys.list();
 
 /** One sale listing's record, as `api/Property/<id>` holds it in `data` (the app's query too). */
 export const saleListingKey = (id: string) => saleKeys.one(id);
+
+/** The rent list: the rentals of `api/rent`'s answer (its `data`). */
+export const RENT_LIST_KEY = rentalKeys.list();
+
+/** One rental's record, as `api/rent/<id>` holds it in `data`. */
+export const rentalKey = (id: string) => rentalKeys.one(id);
+
+/** The project list: `api/project`'s answer, a bare list. */
+export const PROJECT_LIST_KEY = projectKeys.list();
+
+/** One project's record: `api/project/<id>`'s answer. */
+export const projectKey = (id: string) => projectKeys.one(id);
 
 export interface DehydratedQuery {
   queryKey: readonly unknown[];

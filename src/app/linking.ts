@@ -97,6 +97,16 @@ export function saleListingPath(id: string | number): string {
   return `/property/${encodeURIComponent(String(id))}`;
 }
 
+/** A rental's page address, as the route table below writes it. */
+export function rentalPath(id: string | number): string {
+  return `/rent/${encodeURIComponent(String(id))}`;
+}
+
+/** A builder project's page address, as the route table below writes it. */
+export function projectPath(id: string | number): string {
+  return `/project/${encodeURIComponent(String(id))}`;
+}
+
 const ENQUIRY_WITHOUT_ID = 'enquiry';
 
 function focusedRoute(state: AnyState) {

@@ -9,6 +9,7 @@ import { prerenderToNodeStream } from 'react-dom/static';
 import { AppRegistry, Dimensions } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
+import MaterialCommunityIcons from '@/components/icons/MaterialCommunityIcons';
 import { DESCRIPTION_STYLE_ID, DESCRIPTION_STYLE_SHEET } from '@/details/HtmlView.web';
 import type { Language } from '@/i18n/i18n';
 import { DEFAULT_LANGUAGE, i18n, isLanguage } from '@/i18n/i18n';
@@ -19,8 +20,8 @@ import { FIRST_VIEW_WINDOW } from '@/ui/windowWidth';
 import App from './App';
 import { titleFor } from './documentTitle';
 import type { FirstScreenState } from './firstScreenState';
-import { queryData, saleListingKey } from './firstScreenState';
-import { detailsIdOf, seedFirstScreen } from './seedFirstScreen';
+import { queryData } from './firstScreenState';
+import { drawnScreenAt, seedFirstScreen } from './seedFirstScreen';
 
 declare const __WEB_PAGE_HASH__: string;
 
@@ -36,8 +37,9 @@ export const APP_NAME = 'main';
 // Drawn for a phone; the browser's first render assumes the same window, then takes its own.
 Dimensions.set({ window: FIRST_VIEW_WINDOW, screen: FIRST_VIEW_WINDOW });
 
-// Registered with the font, so the icons draw as glyphs and the page carries the font's rule.
-void loadAsync(Ionicons.font);
+// Registered with their fonts, so the icons draw as glyphs and the page carries the fonts' rules
+// (a font is fetched only by a page that draws a glyph of it).
+void loadAsync({ ...Ionicons.font, ...MaterialCommunityIcons.font });
 
 interface FirstScreenProps {
   path: string;
@@ -89,19 +91,25 @@ async function streamText(stream: NodeJS.ReadableStream): Promise<string> {
 }
 
 /**
- * Marks the screen's controls (whatever the keyboard can reach but links, and the scrolled rows
- * of them) inert: until the app has taken over the page, a control would do nothing, so it is
- * none, neither to a pointer nor to a keyboard or screen reader. Links work without the app, and a
- * tap on a control inside a card goes to the card's link. The app lifts the mark once it runs.
+ * Marks the screen's controls (whatever the keyboard can reach but links, the scrolled rows of
+ * them, and every form field) inert: until the app has taken over the page, a control would do
+ * nothing, and text typed into a field would be lost when the app takes it over, so it is none,
+ * neither to a pointer nor to a keyboard or screen reader. Links work without the app, and a tap
+ * on a control inside a card goes to the card's link. The app lifts the mark once it runs.
  * React writes every `<` and `>` of a text or an attribute value as an entity, so a tag always
  * ends at the first `>`.
  */
 function untilTheAppRuns(html: string): string {
-  return html.replace(
-    /<(?!a[\s>])([a-z][a-z0-9]*)((?:\s[^<>]*?)?\s(?:tabindex="0"|data-control-row="[^"]*")[^<>]*?)(\/?)>/g,
-    (_tag, name: string, attributes: string, selfClosing: string) =>
-      `<${name}${attributes} ${UNTIL_APP_RUNS}${selfClosing}>`,
-  );
+  const marked = (_tag: string, name: string, attributes = '', selfClosing = '') =>
+    attributes.includes(' data-until-app=')
+      ? `<${name}${attributes}${selfClosing}>`
+      : `<${name}${attributes} ${UNTIL_APP_RUNS}${selfClosing}>`;
+  return html
+    .replace(
+      /<(?!a[\s>])([a-z][a-z0-9]*)((?:\s[^<>]*?)?\s(?:tabindex="0"|data-control-row="[^"]*")[^<>]*?)(\/?)>/g,
+      marked,
+    )
+    .replace(/<(input|textarea|select)((?:\s[^<>]*?)?)(\/?)>/g, marked);
 }
 
 const ICON_GLYPHS = Object.values(Ionicons.getRawGlyphMap()).map((point) =>
@@ -124,7 +132,7 @@ function styleMarkup(id: string, css: string): string {
 let queue: Promise<unknown> = loadEveryLazyComponent();
 
 /**
- * The screen at `path` (a page address, "/" or "/property/<id>", with its query in `search`)
+ * The screen at `path` (a page address the app can come drawn at, with its query in `search`)
  * drawn from `state` in `language` (English for one the app has no texts in); undefined
  * when the state does not hold what that screen shows first.
  */
@@ -146,11 +154,21 @@ export function renderFirstScreen(
   return turn;
 }
 
+/** Where each details route holds its record in its parameters, which name the page. */
+const RECORD_PARAM = {
+  PropertyDetails: 'property',
+  RentDetails: 'property',
+  ProjectDetails: 'project',
+};
+
 /** The tab's text of the screen at `path`: a listing's page is named by the listing's title. */
 function pageTitle(path: string, state: FirstScreenState): string {
-  const id = detailsIdOf(path);
-  if (id === undefined) return titleFor('Home', undefined);
-  return titleFor('PropertyDetails', { property: queryData(state, saleListingKey(id))?.data });
+  const screen = drawnScreenAt(path);
+  if (!screen) return titleFor('Home', undefined);
+  const param = RECORD_PARAM[screen.route as keyof typeof RECORD_PARAM];
+  const [need] = screen.needs;
+  if (!param || !need) return titleFor(screen.route, undefined);
+  return titleFor(screen.route, { [param]: queryData(state, need.queryKey)?.data });
 }
 
 async function drawnFrom(

@@ -1,9 +1,8 @@
 import { tAccounts } from '@/i18n/accounts';
-import { postJson } from '@/services/http';
+import { listingClient } from '@/services/listingClient';
 import { log } from '@/services/log';
 
 import { countsAsTrue, errorText, isObject, messageOf } from './answers';
-import { authorizationHeader } from './session';
 
 // The one-time code requests: the service texts a code to a number, then checks the code typed
 // for it. The OTP screen, registration and recovery all send them through here. The code itself is
@@ -39,11 +38,11 @@ function tokenOf(body: Record<string, unknown>, key: string): string | undefined
 async function send(
   path: string,
   payload: Record<string, string>,
-  headers?: Record<string, string>,
+  withSession = false,
 ): Promise<CodeAnswer> {
   let answer;
   try {
-    answer = await postJson(path, payload, headers);
+    answer = await listingClient.answer('POST', path, { payload, withSession });
   } catch (error) {
     log('OTP REQUEST ERROR:', errorText(error));
     return { kind: 'noAnswer' };
@@ -74,7 +73,7 @@ export function verifyCode(mobile: string, otp: string): Promise<CodeAnswer> {
  * answers a contact proof for their session and that number.
  */
 export async function verifyContactNumber(mobile: string, otp: string): Promise<CodeAnswer> {
-  return send(VERIFY_CODE_PATH, { mobile, otp, purpose: 'contact' }, await authorizationHeader());
+  return send(VERIFY_CODE_PATH, { mobile, otp, purpose: 'contact' }, true);
 }
 
 /** The alert for a code the service did not send, as the OTP screen shows it. */

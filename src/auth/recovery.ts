@@ -1,5 +1,5 @@
 import { tAccounts } from '@/i18n/accounts';
-import { postJson } from '@/services/http';
+import { listingClient } from '@/services/listingClient';
 import { log } from '@/services/log';
 import { MOBILE_LENGTH } from '@/services/mobile';
 
@@ -33,7 +33,7 @@ export function judgeCheckMobile(body: Record<string, unknown>): CheckMobileResu
 
 async function postForBody(path: string, payload: unknown) {
   try {
-    const answer = await postJson(path, payload);
+    const answer = await listingClient.answer('POST', path, { payload });
     return answer.isJson && isObject(answer.body) ? answer.body : undefined;
   } catch (error) {
     log('RECOVERY REQUEST ERROR:', errorText(error));

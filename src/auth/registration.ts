@@ -1,6 +1,6 @@
 import type { AccountsKey } from '@/i18n/accounts';
 import { tAccounts } from '@/i18n/accounts';
-import { postJson } from '@/services/http';
+import { listingClient } from '@/services/listingClient';
 import { log } from '@/services/log';
 import { MOBILE_LENGTH } from '@/services/mobile';
 
@@ -167,7 +167,7 @@ export async function sendRegistration(
 ): Promise<RegistrationResult> {
   let answer;
   try {
-    answer = await postJson(REGISTER_PATH, body);
+    answer = await listingClient.answer('POST', REGISTER_PATH, { payload: body });
   } catch (error) {
     log('REGISTER ERROR:', errorText(error));
     return { kind: 'failed', message: errorText(error) };

@@ -1,9 +1,9 @@
 import { tAuth } from '@/i18n/auth';
 import { showAlert } from '@/platform/alert';
+import { listingClient } from '@/services/listingClient';
 import { log } from '@/services/log';
-import { siteUrl } from '@/services/settings';
 
-import { clearLogin, loadSession } from './sessionStore';
+import { clearLogin } from './sessionStore';
 
 // The session token the listing service hands out at sign-in and registration, for the requests
 // that act for the signed-in user. A service that sends no token leaves `userToken` unwritten,
@@ -14,17 +14,6 @@ export function sessionTokenOf(body: unknown): string | undefined {
   if (body === null || typeof body !== 'object') return undefined;
   const token = (body as Record<string, unknown>).token;
   return typeof token === 'string' && token !== '' ? token : undefined;
-}
-
-/** `Authorization: Bearer <token>` for the session's token, or no header at all. */
-export async function authorizationHeader(): Promise<Record<string, string>> {
-  let token: string | undefined;
-  try {
-    ({ token } = await loadSession());
-  } catch (error) {
-    log('TOKEN READ ERROR:', error instanceof Error ? error.message : String(error));
-  }
-  return token ? { Authorization: `Bearer ${token}` } : {};
 }
 
 /**
@@ -50,11 +39,8 @@ export async function endSignInAfterUnauthorized(onEnded?: () => void): Promise<
 export async function endServiceSession(header: Record<string, string>): Promise<void> {
   if (!header.Authorization) return;
   try {
-    const response = await fetch(siteUrl('api/Logout'), {
-      method: 'POST',
-      headers: { ...header, Accept: 'application/json' },
-    });
-    if (!response.ok) log('LOGOUT REQUEST FAILED:', response.status);
+    const answer = await listingClient.answer('POST', 'api/Logout', { headers: header });
+    if (!answer.ok) log('LOGOUT REQUEST FAILED:', answer.status);
   } catch (error) {
     log('LOGOUT REQUEST FAILED:', error instanceof Error ? error.message : String(error));
   }

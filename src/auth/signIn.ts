@@ -1,6 +1,6 @@
 import { tAuth } from '@/i18n/auth';
-import type { JsonAnswer } from '@/services/http';
-import { postJson } from '@/services/http';
+import type { JsonAnswer } from '@/services/listingClient';
+import { listingClient } from '@/services/listingClient';
 import { log } from '@/services/log';
 import { asText, firstNonEmpty } from '@/services/records';
 
@@ -103,7 +103,9 @@ export async function signIn(
   const rule = VARIANTS[variant];
   const credentials = rule.credentials(mobile, password);
   try {
-    const result = judgeSignInAnswer(await postJson(SIGN_IN_PATH, credentials));
+    const result = judgeSignInAnswer(
+      await listingClient.answer('POST', SIGN_IN_PATH, { payload: credentials }),
+    );
     if (result.isAccepted) {
       const entries = loginEntries(rule, result.user, credentials.mobile);
       await writeLoginEntries(withSessionToken(entries, result.token));

@@ -1,7 +1,8 @@
-import { authorizationHeader, endServiceSession } from '@/auth/session';
+import { endServiceSession } from '@/auth/session';
 import { clearLogin } from '@/auth/sessionStore';
 import { tChrome } from '@/i18n/chrome';
 import { showAlert } from '@/platform/alert';
+import { authorizationHeader } from '@/services/listingClient';
 import { log } from '@/services/log';
 
 function errorText(error: unknown): string {

@@ -1,12 +1,14 @@
 import type { DetailsKey } from '@/i18n/details';
 import { tDetails } from '@/i18n/details';
 import type { ListingRecord } from '@/services/records';
-import { firstValid } from '@/services/records';
+import type { SaleKeyFact } from '@/services/views/saleListing';
+import { toSaleKeyFacts } from '@/services/views/saleListing';
 
 import { areaText } from './rental/rentalFacts';
 
-// What a buyer or tenant looks for first, read from the listing's own fields (the seed's and the
-// wizard's alike), so the facts no longer live only inside a description's text.
+// What a buyer or tenant looks for first, from the listing's own fields (the seed's and the
+// wizard's alike, read by the sale listing's view), so the facts no longer live only inside a
+// description's text.
 
 export interface KeyFact {
   label: string;
@@ -15,22 +17,22 @@ export interface KeyFact {
 
 interface KeyFactField {
   label: DetailsKey;
-  aliases: readonly string[];
+  fact: SaleKeyFact;
   /** Writes the value as shown; as stored when left out. */
   shown?: (value: string) => string;
 }
 
 const KEY_FACT_FIELDS: readonly KeyFactField[] = [
-  { label: 'facts.area', aliases: ['area', 'Area', 'builtUpArea', 'BuiltUpArea'], shown: areaText },
-  { label: 'facts.bedrooms', aliases: ['bedrooms', 'Bedrooms', 'bhk', 'BHK'] },
-  { label: 'facts.bathrooms', aliases: ['bathrooms', 'Bathrooms'] },
-  { label: 'facts.balconies', aliases: ['balconies', 'Balconies'] },
-  { label: 'facts.floor', aliases: ['floor', 'Floor'] },
-  { label: 'facts.facing', aliases: ['facing', 'Facing'] },
-  { label: 'facts.furnishing', aliases: ['furnishing', 'Furnishing'] },
-  { label: 'facts.possession', aliases: ['possession', 'Possession'] },
-  { label: 'facts.landmark', aliases: ['landmark', 'Landmark'] },
-  { label: 'facts.nearbyPlaces', aliases: ['nearBy', 'NearBy', 'nearby'] },
+  { label: 'facts.area', fact: 'area', shown: areaText },
+  { label: 'facts.bedrooms', fact: 'bedrooms' },
+  { label: 'facts.bathrooms', fact: 'bathrooms' },
+  { label: 'facts.balconies', fact: 'balconies' },
+  { label: 'facts.floor', fact: 'floor' },
+  { label: 'facts.facing', fact: 'facing' },
+  { label: 'facts.furnishing', fact: 'furnishing' },
+  { label: 'facts.possession', fact: 'possession' },
+  { label: 'facts.landmark', fact: 'landmark' },
+  { label: 'facts.nearbyPlaces', fact: 'nearbyPlaces' },
 ];
 
 /**
@@ -38,8 +40,9 @@ const KEY_FACT_FIELDS: readonly KeyFactField[] = [
  * "undefined" values left out.
  */
 export function keyFacts(record: ListingRecord): KeyFact[] {
-  return KEY_FACT_FIELDS.flatMap(({ label, aliases, shown }) => {
-    const value = firstValid(record, aliases);
+  const values = toSaleKeyFacts(record);
+  return KEY_FACT_FIELDS.flatMap(({ label, fact, shown }) => {
+    const value = values[fact];
     if (value === '') return [];
     return [{ label: tDetails(label), value: shown ? shown(value) : value }];
   });

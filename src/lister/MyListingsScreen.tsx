@@ -9,6 +9,7 @@ import type { ListerKey } from '@/i18n/lister';
 import { tLister, useListerTexts } from '@/i18n/lister';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/services/log';
+import { isUnauthorized } from '@/services/serviceError';
 import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
 import { Chip } from '@/ui/Chip';
 import { EmptyNote } from '@/ui/EmptyNote';
@@ -17,7 +18,6 @@ import { LoadStates } from '@/ui/LoadStates';
 import type { MyListing, MyListingKind, MyListingStatus } from './listerRequests';
 import {
   changeListingStatus,
-  isUnauthorized,
   loadMyListings,
   refusalMessage,
   removeListing,

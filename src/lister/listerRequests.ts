@@ -1,7 +1,7 @@
-import { authorizationHeader } from '@/auth/session';
-import { parseBody, pathSegment, ServiceError } from '@/services/http';
+import type { JsonRequestOptions } from '@/services/listingClient';
+import { listingClient, pathSegment } from '@/services/listingClient';
 import { resolveMediaPath } from '@/services/media';
-import { siteUrl } from '@/services/settings';
+import { ServiceError } from '@/services/serviceError';
 
 // The lister's own requests to the listing service: their listings, a status change, a removal
 // and the enquiries about their listings. Each goes with the session's token; the service answers
@@ -54,27 +54,8 @@ export function refusalMessage(error: unknown, fallback: string): string {
   return fallback;
 }
 
-export function isUnauthorized(error: unknown): boolean {
-  return error instanceof ServiceError && error.status === 401;
-}
-
-async function send(path: string, init: RequestInit = {}): Promise<unknown> {
-  const headers = { Accept: 'application/json', ...(await authorizationHeader()) };
-  let response: Response;
-  let answer: string;
-  try {
-    response = await fetch(siteUrl(path), {
-      ...init,
-      headers: { ...headers, ...(init.headers as Record<string, string> | undefined) },
-    });
-    answer = await response.text();
-  } catch (error) {
-    const message = error instanceof Error ? error.message : undefined;
-    throw new ServiceError('network', { message, cause: error });
-  }
-  const body = parseBody(answer);
-  if (!response.ok) throw new ServiceError('status', { status: response.status, body });
-  return body;
+function send(path: string, method = 'GET', options: JsonRequestOptions = {}): Promise<unknown> {
+  return listingClient.request(method, path, { ...options, withSession: true });
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
@@ -150,15 +131,11 @@ export async function changeListingStatus(
   id: number,
   status: MyListingStatus,
 ): Promise<void> {
-  await send(`${kindPath(kind, id)}/status`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ status }),
-  });
+  await send(`${kindPath(kind, id)}/status`, 'POST', { payload: { status } });
 }
 
 export async function removeListing(kind: MyListingKind, id: number): Promise<void> {
-  await send(kindPath(kind, id), { method: 'DELETE' });
+  await send(kindPath(kind, id), 'DELETE');
 }
 
 async function loadOwn(kind: 'property' | 'project', id: string) {
@@ -185,7 +162,7 @@ export function loadOwnProject(id: string): Promise<Record<string, unknown>> {
 }
 
 export async function markEnquiryRead(id: number): Promise<void> {
-  await send(`api/my/enquiries/${pathSegment(id)}/read`, { method: 'POST' });
+  await send(`api/my/enquiries/${pathSegment(id)}/read`, 'POST');
 }
 
 /** The roles that post listings, and so have listings and enquiries of their own. */

@@ -5,9 +5,10 @@ import { useRequireLogin } from '@/auth/loginGate';
 import { endSignInAfterUnauthorized } from '@/auth/session';
 import { useSession } from '@/auth/sessionStore';
 import { log } from '@/services/log';
+import { isUnauthorized } from '@/services/serviceError';
 import type { LoadStatus } from '@/ui/LoadStates';
 
-import { isListerRole, isUnauthorized } from './listerRequests';
+import { isListerRole } from './listerRequests';
 
 /** Who is looking: nobody known yet, a visitor, a seeker (no listings of their own) or a lister. */
 export type ListerAccess = 'waiting' | 'visitor' | 'seeker' | 'lister';

@@ -5,15 +5,10 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useListingsTexts } from '@/i18n/listings';
 import { toggleState } from '@/platform/toggleState';
 import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
+import { CONTROL_ROW } from '@/ui/appRuns';
 
 import type { TabMode } from './tabChoices';
 import { CATEGORY_CHIPS, TAB_MODE_TEXTS, TAB_MODES } from './tabChoices';
-
-/**
- * Marks the row of chips as a scrolled row of controls: in a page the listing service drew, the
- * row is none until the app runs, as its chips are (src/app/serverEntry.tsx).
- */
-const CONTROL_ROW = { dataSet: { controlRow: 'chips' } } as object;
 
 /** What the tabs need of the navigator they sit in. */
 export interface TabsNavigation {
@@ -40,6 +35,11 @@ function modeForRoute(name: string | undefined): TabMode | undefined {
   return undefined;
 }
 
+function routeModeOf(navigation: TabsNavigation | undefined): TabMode | undefined {
+  const state = navigation?.getState();
+  return modeForRoute(state?.routes[state.index]?.name);
+}
+
 export function PropertyTabs({
   navigation,
   selectedProperty,
@@ -48,11 +48,12 @@ export function PropertyTabs({
   style,
 }: PropertyTabsProps) {
   const { t } = useListingsTexts();
-  const [mode, setMode] = useState<TabMode>('Buy');
+  // The route's own mode from the first render on: a screen the listing service drew is drawn
+  // with its own tab chosen, and taken over as it was drawn.
+  const [mode, setMode] = useState<TabMode>(() => routeModeOf(navigation) ?? 'Buy');
 
   const syncWithRoute = useCallback(() => {
-    const state = navigation?.getState();
-    const routeMode = modeForRoute(state?.routes[state.index]?.name);
+    const routeMode = routeModeOf(navigation);
     if (routeMode) setMode(routeMode);
   }, [navigation]);
 

@@ -10,9 +10,10 @@ import { useSession } from '@/auth/sessionStore';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import { tPost, usePostTexts } from '@/i18n/post';
-import { isUnauthorized, loadOwnProject, loadOwnProperty } from '@/lister/listerRequests';
+import { loadOwnProject, loadOwnProperty } from '@/lister/listerRequests';
 import { showAlert } from '@/platform/alert';
 import { log } from '@/services/log';
+import { isUnauthorized } from '@/services/serviceError';
 import { colors } from '@/theme';
 import { LoadFailure } from '@/ui/LoadFailure';
 

@@ -1,14 +1,13 @@
 import type { NavigationProp } from '@react-navigation/native';
 
 import type { RootStackParamList } from '@/app/routes';
-import { authorizationHeader, endSignInAfterUnauthorized } from '@/auth/session';
+import { endSignInAfterUnauthorized } from '@/auth/session';
 import { clearLogin } from '@/auth/sessionStore';
 import { tPost } from '@/i18n/post';
 import { showAlert } from '@/platform/alert';
-import { ServiceError } from '@/services/http';
-import type { SubmissionOptions } from '@/services/listingClient';
 import { log } from '@/services/log';
 import { firstFilled } from '@/services/records';
+import { ServiceError } from '@/services/serviceError';
 
 import type { ListingForm } from './listingForm';
 
@@ -40,16 +39,9 @@ export function failedAnswerBody(error: unknown): unknown {
   return error instanceof ServiceError && error.failure === 'status' ? error.body : undefined;
 }
 
-/** The failure's own words: the client's, beneath the service error, when there is one. */
+/** The failure's own words. */
 export function ownMessage(error: unknown): string | undefined {
-  if (!(error instanceof Error)) return undefined;
-  const cause = (error as { cause?: unknown }).cause;
-  return cause instanceof Error ? cause.message : error.message;
-}
-
-/** The submission's options with the session's authorisation added. */
-export async function withSession(options: SubmissionOptions): Promise<SubmissionOptions> {
-  return { ...options, headers: { ...options.headers, ...(await authorizationHeader()) } };
+  return error instanceof Error ? error.message : undefined;
 }
 
 /**

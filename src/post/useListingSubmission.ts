@@ -3,19 +3,19 @@ import { useCallback, useMemo } from 'react';
 
 import { tPost } from '@/i18n/post';
 import { showAlert } from '@/platform/alert';
-import type { SubmissionOptions } from '@/services/listingClient';
+import type { UploadOptions } from '@/services/listingClient';
 
 import type { ListingForm } from './listingForm';
 import type { BodyPart } from './submissionBodies';
 import { toFormData } from './submissionBodies';
 import type { SummaryTabProps } from './summaryProps';
-import { endRefusedSession, withSession } from './summaryProps';
+import { endRefusedSession } from './summaryProps';
 import { useSubmission } from './useSubmission';
 
 /** What sets one kind of listing's submission apart from the other's. */
 export interface ListingKind {
   parts: (form: ListingForm) => BodyPart[];
-  add: (form: FormData, options?: SubmissionOptions) => Promise<unknown>;
+  add: (form: FormData, options?: UploadOptions) => Promise<unknown>;
   /** The text of the "Success" alert, in the language of the moment it shows. */
   successMessage: () => string;
   /** The text shown when the service refused the session; none leaves the usual one. */
@@ -33,8 +33,8 @@ export function useListingSubmission(
   { property, onSubmitted, onSignInRequired }: SummaryTabProps,
 ) {
   const send = useCallback(
-    async (options: SubmissionOptions) =>
-      kind.add(toFormData(kind.parts(property)), await withSession(options)),
+    (options: UploadOptions) =>
+      kind.add(toFormData(kind.parts(property)), { ...options, withSession: true }),
     [kind, property],
   );
   const queries = useQueryClient();

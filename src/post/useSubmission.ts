@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import type { SubmissionOptions } from '@/services/listingClient';
+import type { UploadOptions } from '@/services/listingClient';
 
 export interface SubmissionHandlers {
   /** `answer` is the service's answer to the accepted submission. */
@@ -14,7 +14,7 @@ export interface SubmissionHandlers {
  * the button shows as disabled still sends nothing.
  */
 export function useSubmission(
-  send: (options: SubmissionOptions) => Promise<unknown>,
+  send: (options: UploadOptions) => Promise<unknown>,
   handlers: SubmissionHandlers,
 ) {
   const isRunning = useRef(false);

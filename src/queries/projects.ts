@@ -6,13 +6,11 @@ import type { ListingRecord } from '@/services/records';
 import { isEmptyValue } from '@/services/records';
 import { toProject } from '@/services/views/project';
 
+import { projectKeys } from './projectKeys';
+
 // The builder projects: the list (the project sheet and its page) and one project by id.
 
-export const projectKeys = {
-  all: ['project'] as const,
-  list: () => [...projectKeys.all, 'list'] as const,
-  one: (id: unknown) => [...projectKeys.all, 'one', String(id)] as const,
-};
+export { projectKeys };
 
 const PROJECTS_FRESH_MS = 60_000;
 

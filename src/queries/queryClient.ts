@@ -1,7 +1,7 @@
 import type { DefaultOptions } from '@tanstack/react-query';
 import { QueryClient } from '@tanstack/react-query';
 
-import { ServiceError } from '@/services/http';
+import { ServiceError } from '@/services/serviceError';
 
 import { followAppFocus } from './followAppFocus';
 

@@ -1,20 +1,18 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { isNoLongerAvailable } from '@/services/http';
 import { getPropertyById } from '@/services/propertyService';
 import type { ListingRecord } from '@/services/records';
 import { isEmptyValue } from '@/services/records';
 import { getRentalById, loadRentals, pickRental } from '@/services/rentalService';
+import { isNoLongerAvailable } from '@/services/serviceError';
 import { toRental } from '@/services/views/rental';
+
+import { rentalKeys } from './rentalKeys';
 
 // The rentals: the rent list, and one rental at its own address where the service has one.
 
-export const rentalKeys = {
-  all: ['rental'] as const,
-  list: () => [...rentalKeys.all, 'list'] as const,
-  one: (id: unknown) => [...rentalKeys.all, 'one', String(id)] as const,
-};
+export { rentalKeys };
 
 /** Coming back to the list within a minute shows it as it was; after that it is read again. */
 const RENTALS_FRESH_MS = 60_000;

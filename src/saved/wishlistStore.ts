@@ -1,9 +1,11 @@
 import { readItem, writeItem } from '@/platform/storage';
+import { showWishlistState } from '@/platform/wishlistState';
 import type { ListingRecord } from '@/services/records';
 import { asText } from '@/services/records';
 
 // The wishlist lives only on the phone: one entry holding the JSON text of an array of whole
-// listing records, oldest first.
+// listing records, oldest first. Whether it is empty, and only that, is told to the site on every
+// read and write (platform/wishlistState), so that the site can draw the empty wishlist itself.
 
 export const WISHLIST_KEY = 'wishlist';
 
@@ -40,12 +42,15 @@ function inTurn<T>(task: () => Promise<T>): Promise<T> {
   return run;
 }
 
-function readEntry(): Promise<ListingRecord[]> {
-  return readItem(WISHLIST_KEY).then(parseWishlist);
+async function readEntry(): Promise<ListingRecord[]> {
+  const records = parseWishlist(await readItem(WISHLIST_KEY));
+  showWishlistState(records.length === 0);
+  return records;
 }
 
-function writeEntry(records: readonly ListingRecord[]): Promise<void> {
-  return writeItem(WISHLIST_KEY, JSON.stringify(records));
+async function writeEntry(records: readonly ListingRecord[]): Promise<void> {
+  await writeItem(WISHLIST_KEY, JSON.stringify(records));
+  showWishlistState(records.length === 0);
 }
 
 /** The saved records; fails on a storage failure or an entry that is not a list. */

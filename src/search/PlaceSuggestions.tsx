@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { useSearchTexts } from '@/i18n/search';
-import { getBody } from '@/services/http';
+import { listingClient } from '@/services/listingClient';
 import { log } from '@/services/log';
 import { colors, radii, spacing, typography } from '@/theme';
 
@@ -45,7 +45,8 @@ export function usePlaceSuggestions(text: string): PlaceSuggestion[] {
     if (typed === '') return undefined;
     let isCurrent = true;
     const timer = setTimeout(() => {
-      getBody(`api/search/suggest?${new URLSearchParams({ q: typed }).toString()}`)
+      listingClient
+        .get(`api/search/suggest?${new URLSearchParams({ q: typed }).toString()}`)
         .then((body) => {
           if (isCurrent) setFound({ text: typed, places: suggestionsOf(body) });
         })

@@ -1,9 +1,8 @@
-import type { ListingId, RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/app/routes';
 import { tSearch } from '@/i18n/search';
 import type { ListingRecord } from '@/services/records';
-import { firstNonEmpty } from '@/services/records';
-import { PROJECT_FIELDS } from '@/services/views/project';
 
+import { resultId } from './resultFields';
 import type { ListingType } from './searchQuery';
 
 /** The part of the navigation handle a result needs to open its details. */
@@ -12,13 +11,6 @@ export interface Navigator {
     name: Name,
     params: RootStackParamList[Name],
   ): void;
-}
-
-// Project records name their id `projectId`; the details screen needs it to load the project.
-function resultId(item: ListingRecord, purpose: ListingType): ListingId | undefined {
-  const aliases = purpose === 'PROJECT' ? ['id', 'Id', ...PROJECT_FIELDS.id] : ['id', 'Id'];
-  const id = firstNonEmpty(item, aliases);
-  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
 }
 
 /**

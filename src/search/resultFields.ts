@@ -1,7 +1,11 @@
+import type { ListingId } from '@/app/routes';
 import { tSearch } from '@/i18n/search';
 import { formatPrice, toNumber } from '@/services/formatPrice';
 import type { ListingRecord } from '@/services/records';
 import { firstNonEmpty, firstSet, textOf } from '@/services/records';
+import { PROJECT_FIELDS } from '@/services/views/project';
+
+import type { ListingType } from './searchQuery';
 
 // What a search result card shows, read from the record under the names services have used.
 
@@ -48,8 +52,23 @@ export function resultPrice(item: ListingRecord): string {
   return tSearch('card.priceOnRequest');
 }
 
+// Project records name their id `projectId`; the details screen needs it to load the project.
+const RESULT_ID_FIELDS = {
+  project: ['id', 'Id', ...PROJECT_FIELDS.id],
+  other: ['id', 'Id'],
+} as const;
+
 /** A result's key in its list: its id, else its Id, else its place in the list. */
 export function resultKey(item: ListingRecord, index: number): string {
-  const id = firstNonEmpty(item, ['id', 'Id']);
+  const id = firstNonEmpty(item, RESULT_ID_FIELDS.other);
   return id === undefined ? `at-${index}` : `${typeof id}-${String(id)}`;
+}
+
+/** The id a result's details load by, under the names of the kind its search was for. */
+export function resultId(item: ListingRecord, purpose: ListingType): ListingId | undefined {
+  const id = firstNonEmpty(
+    item,
+    purpose === 'PROJECT' ? RESULT_ID_FIELDS.project : RESULT_ID_FIELDS.other,
+  );
+  return typeof id === 'string' || typeof id === 'number' ? id : undefined;
 }

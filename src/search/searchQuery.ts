@@ -1,9 +1,10 @@
 import { tSearch } from '@/i18n/search';
 import { formatPrice } from '@/services/formatPrice';
-import type { RequestOptions } from '@/services/http';
-import { getJson, ServiceError } from '@/services/http';
+import type { RequestOptions } from '@/services/listingClient';
+import { listingClient } from '@/services/listingClient';
 import { unwrapList } from '@/services/lists';
 import type { ListingRecord } from '@/services/records';
+import { ServiceError } from '@/services/serviceError';
 
 import type { Category, ListingType, SearchFilters } from './searchParams';
 import { filtersToParams } from './searchParams';
@@ -114,9 +115,9 @@ export async function findListings(
   filters: SearchFilters,
   options?: RequestOptions,
 ): Promise<ListingRecord[]> {
-  const body = await getJson(`api/search/SearchProperty?${searchQuery(filters)}`, {
+  const body = await listingClient.getJson(`api/search/SearchProperty?${searchQuery(filters)}`, {
     ...options,
-    headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json' },
   });
   const list = unwrapList(body);
   if (!list) {

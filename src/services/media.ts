@@ -1,5 +1,8 @@
 import { firstNonEmpty, isEmptyValue } from './records';
 import { SITE_URL } from './settings';
+import { PROJECT_MEDIA_FIELDS } from './views/project';
+import { RENTAL_MEDIA_FIELDS } from './views/rental';
+import { SALE_MEDIA_FIELDS } from './views/saleListing';
 
 // How a stored media path becomes an address a view can load. Every view follows one frame:
 // collect its paths, drop empty ones, clean them step by step, keep absolute addresses where the
@@ -221,9 +224,6 @@ export function searchResultImages(record: unknown): string[] {
 
 // Property details -----------------------------------------------------------------------------
 
-const DETAILS_COVER_FIELDS = ['imageUrl', 'coverImage', 'image'];
-const DETAILS_ELEMENT_FIELDS = ['imageUrl', 'imagePath', 'url'];
-
 function detailsGalleryAddress(path: string): string {
   if (HTTP_SCHEME.test(path)) return path;
   const cleaned = path.replace(/\\/g, '/');
@@ -232,10 +232,12 @@ function detailsGalleryAddress(path: string): string {
 
 /** The cover first, then each picture of an `images` list; an address is listed once. */
 export function propertyGalleryImages(record: unknown): string[] {
-  const paths: unknown[] = [firstNonEmpty(record, DETAILS_COVER_FIELDS)];
+  const paths: unknown[] = [firstNonEmpty(record, SALE_MEDIA_FIELDS.cover)];
   const images = (record as Record<string, unknown> | null)?.images;
   if (Array.isArray(images)) {
-    for (const element of images) paths.push(elementPath(element, DETAILS_ELEMENT_FIELDS));
+    for (const element of images) {
+      paths.push(elementPath(element, SALE_MEDIA_FIELDS.galleryElement));
+    }
   }
   return uniqueAddresses(
     paths
@@ -292,8 +294,8 @@ function imagesOfType(record: unknown, type: string): unknown[] {
   const images = (record as Record<string, unknown> | null)?.images;
   if (!Array.isArray(images)) return [];
   return images
-    .filter((element) => firstNonEmpty(element, ['imageType']) === type)
-    .map((element) => firstNonEmpty(element, ['imageUrl']));
+    .filter((element) => firstNonEmpty(element, PROJECT_MEDIA_FIELDS.imageType) === type)
+    .map((element) => firstNonEmpty(element, PROJECT_MEDIA_FIELDS.imageUrl));
 }
 
 export function projectGalleryImages(record: unknown, tab: ProjectGalleryTab): string[] {
@@ -308,13 +310,13 @@ export function projectGalleryImages(record: unknown, tab: ProjectGalleryTab): s
 }
 
 export function projectGalleryVideo(record: unknown): string | undefined {
-  const path = firstNonEmpty(record, ['videoUrl', 'VideoUrl', 'videoPath', 'VideoPath']);
+  const path = firstNonEmpty(record, PROJECT_MEDIA_FIELDS.galleryVideo);
   if (typeof path !== 'string') return undefined;
   return resolveMediaPath(path, { steps: ['backslash', 'strip'], absolute: 'http-prefix' });
 }
 
 export function projectVideoSection(record: unknown): string | undefined {
-  const path = firstNonEmpty(record, ['videoUrl', 'VideoUrl']);
+  const path = firstNonEmpty(record, PROJECT_MEDIA_FIELDS.sectionVideo);
   if (typeof path !== 'string') return undefined;
   return resolveMediaPath(path, { steps: [], absolute: 'http-prefix' });
 }
@@ -347,9 +349,9 @@ export function rentalGalleryImages(record: unknown): TypedImage[] {
   if (!Array.isArray(images)) return [];
   const result: TypedImage[] = [];
   for (const element of images) {
-    const path = elementPath(element, ['imageUrl', 'ImageUrl', 'imagePath', 'ImagePath'], false);
+    const path = elementPath(element, RENTAL_MEDIA_FIELDS.galleryElement, false);
     if (typeof path !== 'string' || path === '') continue;
-    const type = firstNonEmpty(element, ['imageType', 'ImageType']);
+    const type = firstNonEmpty(element, RENTAL_MEDIA_FIELDS.imageType);
     result.push({
       type: typeof type === 'string' ? type : '',
       url: resolveMediaPath(path, RENTAL_GALLERY_RULE),
@@ -359,13 +361,13 @@ export function rentalGalleryImages(record: unknown): TypedImage[] {
 }
 
 export function rentalGalleryVideo(record: unknown): string | undefined {
-  const path = firstNonEmpty(record, ['videoUrl', 'VideoUrl', 'videoPath', 'VideoPath']);
+  const path = firstNonEmpty(record, RENTAL_MEDIA_FIELDS.galleryVideo);
   if (typeof path !== 'string') return undefined;
   return resolveMediaPath(path, RENTAL_GALLERY_RULE);
 }
 
 export function rentalVideoSection(record: unknown): string | undefined {
-  const path = firstNonEmpty(record, ['videoUrl', 'VideoUrl']);
+  const path = firstNonEmpty(record, RENTAL_MEDIA_FIELDS.sectionVideo);
   if (typeof path !== 'string') return undefined;
   return resolveMediaPath(path, { steps: ['strip'], absolute: 'scheme' });
 }
@@ -374,9 +376,7 @@ export function rentalSliderImages(record: unknown): string[] {
   const images = (record as Record<string, unknown> | null)?.images;
   if (!Array.isArray(images)) return [];
   return resolveAll(
-    images.map((element) =>
-      elementPath(element, ['imageUrl', 'ImageUrl', 'imagePath', 'ImagePath', 'url', 'Url'], false),
-    ),
+    images.map((element) => elementPath(element, RENTAL_MEDIA_FIELDS.sliderElement, false)),
     // Backslashes become slashes here too: "uploads\\rent\\a.jpg" is a picture, not a broken one.
     { steps: ['backslash', 'strip'], absolute: 'scheme' },
   );

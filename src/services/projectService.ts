@@ -1,11 +1,12 @@
-import type { RequestOptions } from './http';
-import { getBody, pathSegment, ServiceError } from './http';
+import type { RequestOptions } from './listingClient';
+import { listingClient, pathSegment } from './listingClient';
 import type { ListingRecord } from './records';
 import { firstNonEmpty, isEmptyValue, priceOnRequest } from './records';
+import { ServiceError } from './serviceError';
 import { PROJECT_FIELDS } from './views/project';
 
 export function getProjects(options?: RequestOptions): Promise<unknown> {
-  return getBody('api/project', options);
+  return listingClient.get('api/project', options);
 }
 
 /** Only a bare array is the project list; any other answer is a failure, not an empty list. */
@@ -26,7 +27,7 @@ export async function loadProjects(options?: RequestOptions): Promise<ListingRec
 }
 
 export function getProjectDetails(id: unknown, options?: RequestOptions): Promise<unknown> {
-  return getBody(`api/project/${pathSegment(id)}`, options);
+  return listingClient.get(`api/project/${pathSegment(id)}`, options);
 }
 
 /** The id to load a project by: the route's, else the record's own. */

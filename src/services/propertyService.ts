@@ -1,5 +1,5 @@
-import type { RequestOptions } from './http';
-import { getBody, getJson, pathSegment } from './http';
+import type { RequestOptions } from './listingClient';
+import { listingClient, pathSegment } from './listingClient';
 import { unwrapList } from './lists';
 import { log } from './log';
 import type { ListingRecord } from './records';
@@ -8,7 +8,7 @@ import { firstNonEmpty, LISTING_ID_FIELDS } from './records';
 /** GET api/property: the body as decoded JSON (text when it is not JSON). */
 export async function getProperties(options?: RequestOptions): Promise<unknown> {
   try {
-    return await getBody('api/property', options);
+    return await listingClient.get('api/property', options);
   } catch (error) {
     log('API Error:', error);
     throw error;
@@ -59,5 +59,7 @@ export async function getPropertyById(
   id: unknown,
   options?: RequestOptions,
 ): Promise<ListingRecord | undefined> {
-  return takePropertyRecord(await getJson(`api/Property/${pathSegment(id)}`, options));
+  return takePropertyRecord(
+    await listingClient.getJson(`api/Property/${pathSegment(id)}`, options),
+  );
 }

@@ -1,24 +1,15 @@
-import { tFacts } from '@/i18n/facts';
-
-import { groupIndian, toNumber } from './formatPrice';
-import type { RequestOptions } from './http';
-import { getBody, getJson, pathSegment, ServiceError } from './http';
+import type { RequestOptions } from './listingClient';
+import { listingClient, pathSegment } from './listingClient';
 import { unwrapList } from './lists';
 import { log } from './log';
 import { takePropertyRecord } from './propertyService';
 import type { ListingRecord } from './records';
-import {
-  asText,
-  firstNonEmpty,
-  firstSet,
-  isEmptyValue,
-  LISTING_ID_FIELDS,
-  priceOnRequest,
-} from './records';
+import { asText, firstNonEmpty, firstSet, isEmptyValue, LISTING_ID_FIELDS } from './records';
+import { ServiceError } from './serviceError';
 
 export async function getRentalProperties(options?: RequestOptions): Promise<unknown> {
   try {
-    return await getBody('api/rent', options);
+    return await listingClient.get('api/rent', options);
   } catch (error) {
     log('API Error:', error);
     throw error;
@@ -52,7 +43,7 @@ export async function getRentalById(
   id: unknown,
   options?: RequestOptions,
 ): Promise<ListingRecord | undefined> {
-  return takePropertyRecord(await getJson(`api/rent/${pathSegment(id)}`, options));
+  return takePropertyRecord(await listingClient.getJson(`api/rent/${pathSegment(id)}`, options));
 }
 
 function isNonEmptyRecord(value: unknown): value is ListingRecord {
@@ -81,37 +72,6 @@ export function pickRental(
 export function rentalIdOf(routeId: unknown, record: unknown): unknown {
   if (!isEmptyValue(routeId)) return routeId;
   return firstNonEmpty(record, LISTING_ID_FIELDS);
-}
-
-/** Where a rental's monthly rent is read, in order: its own `rent` before the general `price`. */
-export const RENT_FIELDS = ['rent', 'price', 'monthlyRent', 'MonthlyRent'] as const;
-
-/**
- * The monthly rent as written after "₹ ": the first of `RENT_FIELDS` that holds an amount, grouped
- * the Indian way when it reads as a number ("15,000" and 15000 alike), else as posted ("15k").
- * A zero or blank field holds no amount, so a `price` of 0 never hides the `rent` beside it.
- * Undefined when the rental gives no amount at all.
- */
-export function rentAmount(record: unknown): string | undefined {
-  for (const key of RENT_FIELDS) {
-    const value = firstSet(record, [key]);
-    if (typeof value !== 'number' && typeof value !== 'string') continue;
-    const text = String(value).trim();
-    const amount = toNumber(text.replace(/,/g, ''));
-    if (Number.isFinite(amount)) {
-      if (amount > 0) return groupIndian(amount);
-    } else if (text !== '') {
-      return text;
-    }
-  }
-  return undefined;
-}
-
-/** "₹ 15,000" (with `perMonth`, "₹ 15,000 / Month"), or "Price on Request" without a rent. */
-export function rentLine(record: unknown, perMonth = false): string {
-  const amount = rentAmount(record);
-  if (amount === undefined) return priceOnRequest();
-  return perMonth ? tFacts('price.rentPerMonth', { amount }) : `₹ ${amount}`;
 }
 
 /** Whether the service sent the listing as a rental (its `purpose` is "Rent"). */

@@ -3,7 +3,7 @@
 
 import { tFacts } from '@/i18n/facts';
 
-import { ServiceError } from './http';
+import { ServiceError } from './serviceError';
 
 export const STALL_LIMIT_MS = 30_000;
 
@@ -22,6 +22,8 @@ export interface StallWatch {
   /** Tells the watch that bytes moved. */
   progressed: () => void;
   hasStalled: () => boolean;
+  /** Ends the upload at once for the caller's own reason (not a stall). */
+  abort: (reason?: unknown) => void;
   /** Ends the watch once the request is over, however it ended. */
   stop: () => void;
 }
@@ -45,6 +47,10 @@ export function watchForStall(limitMs = STALL_LIMIT_MS): StallWatch {
       if (!stalled) arm();
     },
     hasStalled: () => stalled,
+    abort: (reason) => {
+      clearTimeout(timer);
+      controller.abort(reason);
+    },
     stop: () => clearTimeout(timer),
   };
 }

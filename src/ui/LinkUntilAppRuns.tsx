@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { useIsAppRunning } from './appRuns';
 
@@ -22,4 +22,15 @@ export function LinkUntilAppRuns({ href, label }: LinkUntilAppRunsProps) {
   return (
     <View {...link} role="link" aria-label={label} tabIndex={-1} style={StyleSheet.absoluteFill} />
   );
+}
+
+/**
+ * The page address of a listing by its id (`pathOf` writes it), for a card's link in a browser;
+ * none on phones, and for a listing without an id.
+ */
+export function cardAddress(
+  id: string | number | undefined,
+  pathOf: (id: string | number) => string,
+): string | undefined {
+  return Platform.OS === 'web' && id !== undefined && id !== '' ? pathOf(id) : undefined;
 }

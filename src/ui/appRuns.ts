@@ -27,3 +27,10 @@ export function useIsAppRunning(): boolean {
     () => false,
   );
 }
+
+/**
+ * Marks a scrolled row of controls: in a page the listing service drew, the row is none until the
+ * app runs, as its controls are (src/app/serverEntry.tsx), so no scrolled region is left that a
+ * keyboard cannot reach.
+ */
+export const CONTROL_ROW = { dataSet: { controlRow: 'chips' } } as object;

@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { showAlert } from '@/platform/alert';
+import { authorizationHeader } from '@/services/listingClient';
 
 import { LOGOUT_KEYS } from '../loginStore';
-import { authorizationHeader, endSignInAfterUnauthorized } from '../session';
+import { endSignInAfterUnauthorized } from '../session';
 import { currentSession, loadSession, writeLoginEntries } from '../sessionStore';
 
 jest.mock('@/platform/alert', () => ({ showAlert: jest.fn() }));

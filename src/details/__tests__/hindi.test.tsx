@@ -6,7 +6,7 @@ import type { TextTree } from '@/i18n/i18n';
 import { i18n } from '@/i18n/i18n';
 import { shareMessage } from '@/platform/share';
 import type { ListingRecord } from '@/services/records';
-import { rentLine } from '@/services/rentalService';
+import { rentLine } from '@/services/views/rental';
 import { fakeFetch, makeListing } from '@/test/fixtures';
 import { renderDetails } from '@/test/renderDetails';
 import { renderInStack } from '@/test/renderInStack';

@@ -1,7 +1,9 @@
 import { Platform } from 'react-native';
 
 import { whatsappChatUrl, whatsappNumber } from '@/services/contactLinks';
-import { asText, firstFilled } from '@/services/records';
+import type { ListingRecord } from '@/services/records';
+import { toProjectContact } from '@/services/views/project';
+import { toRentalDetails } from '@/services/views/rental';
 
 // What the contact block reads of a listing, and the addresses its buttons open.
 
@@ -19,72 +21,11 @@ export interface ContactValues {
   designation: string;
 }
 
-const ALIASES: Record<ContactVariant, Record<'name' | 'mobile' | 'email', readonly string[]>> = {
-  project: {
-    name: ['contactPerson', 'ContactPerson', 'ownerName', 'OwnerName', 'owner', 'Owner'],
-    mobile: [
-      'mobile',
-      'Mobile',
-      'contactMobile',
-      'ContactMobile',
-      'ownerMobile',
-      'OwnerMobile',
-      'phone',
-      'Phone',
-    ],
-    email: ['email', 'Email', 'contactEmail', 'ContactEmail', 'ownerEmail', 'OwnerEmail'],
-  },
-  rental: {
-    name: [
-      'ownerName',
-      'OwnerName',
-      'owner',
-      'Owner',
-      'ContactPerson',
-      'contactPerson',
-      'contactName',
-      'ContactName',
-    ],
-    mobile: [
-      'mobile',
-      'Mobile',
-      'ownerMobile',
-      'OwnerMobile',
-      'contactMobile',
-      'ContactMobile',
-      'contactmobile',
-      'phone',
-      'Phone',
-    ],
-    email: ['email', 'Email', 'ownerEmail', 'OwnerEmail', 'contactEmail', 'ContactEmail'],
-  },
-};
-
-function filled(record: unknown, aliases: readonly string[]): string {
-  return asText(firstFilled(record, aliases));
-}
-
-function projectLocation(record: unknown): string {
-  const location = filled(record, ['location', 'Location']);
-  if (location) return location;
-  return [filled(record, ['city', 'City']), filled(record, ['state', 'State'])]
-    .filter(Boolean)
-    .join(', ');
-}
-
-export function contactValues(record: unknown, variant: ContactVariant): ContactValues {
-  const aliases = ALIASES[variant];
-  const isProject = variant === 'project';
-  return {
-    name: filled(record, aliases.name),
-    mobile: filled(record, aliases.mobile),
-    email: filled(record, aliases.email),
-    location: isProject ? projectLocation(record) : '',
-    propertyType: isProject ? filled(record, ['propertyType', 'PropertyType', 'propertytype']) : '',
-    designation: isProject
-      ? ''
-      : filled(record, ['designation', 'Designation', 'ownerDesignation', 'OwnerDesignation']),
-  };
+/** What the block shows, from the kind's own view of the listing. */
+export function contactValues(record: ListingRecord, variant: ContactVariant): ContactValues {
+  if (variant === 'project') return { ...toProjectContact(record), designation: '' };
+  const { contact } = toRentalDetails(record);
+  return { ...contact, location: '', propertyType: '' };
 }
 
 /**

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Ionicons from '@/components/icons/Ionicons';
 import { useDetailsTexts } from '@/i18n/details';
 import { colors, MIN_TARGET, radii, spacing, typography } from '@/theme';
+import { CONTROL_ROW } from '@/ui/appRuns';
 
 import { HeaderVideo } from './HeaderVideo';
 import type { MediaOverlay, MediaShare } from './ListingMediaCarousel';
@@ -67,6 +68,7 @@ export function TabbedMediaCarousel({
           style={styles.tabStrip}
           contentContainerStyle={styles.tabs}
           role="tablist"
+          {...CONTROL_ROW}
         >
           {shown.map((tab) => {
             const isSelected = tab.id === selected?.id;

@@ -9,6 +9,7 @@ import { projectPriceRange } from '@/services/projectService';
 import type { ListingRecord } from '@/services/records';
 import { asText, firstNonEmpty, isEmptyValue } from '@/services/records';
 import { SITE_URL } from '@/services/settings';
+import { PROJECT_MEDIA_FIELDS } from '@/services/views/project';
 
 import type { MediaTab } from '../media/TabbedMediaCarousel';
 import { TabbedMediaCarousel } from '../media/TabbedMediaCarousel';
@@ -49,7 +50,9 @@ const TABS: readonly {
 
 function entriesOfType(project: ListingRecord, imageType: string | undefined): number {
   if (imageType === undefined || !Array.isArray(project.images)) return 0;
-  return project.images.filter((entry) => firstNonEmpty(entry, ['imageType']) === imageType).length;
+  return project.images.filter(
+    (entry) => firstNonEmpty(entry, PROJECT_MEDIA_FIELDS.imageType) === imageType,
+  ).length;
 }
 
 /** How many items a tab holds: its pictures of that kind, the cover and master plan one each. */

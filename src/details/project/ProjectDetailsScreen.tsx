@@ -1,15 +1,17 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/app/routes';
+import { cameWithPage } from '@/app/seedFirstScreen';
 import { Footer, FOOTER_HEIGHT } from '@/components/Footer';
 import { Header } from '@/components/Header';
 import { useDetailsTexts } from '@/i18n/details';
-import { useProject } from '@/queries/projects';
-import { isNoLongerAvailable, ServiceError } from '@/services/http';
+import { projectKeys, useProject } from '@/queries/projects';
 import { projectIdOf } from '@/services/projectService';
+import { isNoLongerAvailable, ServiceError } from '@/services/serviceError';
 import { toProject } from '@/services/views/project';
 import { colors } from '@/theme';
 import { LoadFailure } from '@/ui/LoadFailure';
@@ -67,7 +69,9 @@ export function ProjectDetailsScreen({
   const record = isGone
     ? undefined
     : ((query.isPlaceholderData ? (passed ?? query.data) : (query.data ?? passed)) ?? undefined);
-  const [isFirstLoad, setFirstLoad] = useState(true);
+  // A page the listing service drew this project into came with the first load's answer.
+  const client = useQueryClient();
+  const [isFirstLoad, setFirstLoad] = useState(() => !cameWithPage(client, projectKeys.one(id)));
   if (isFirstLoad && !query.isFetching) setFirstLoad(false);
   const { refetch } = query;
   const refreshControl = useRefreshControl(refetch);

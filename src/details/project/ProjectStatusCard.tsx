@@ -4,7 +4,7 @@ import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import type { DetailsKey } from '@/i18n/details';
 import { useDetailsTexts } from '@/i18n/details';
 import type { ListingRecord } from '@/services/records';
-import { textOf } from '@/services/records';
+import { toProject } from '@/services/views/project';
 import { colors } from '@/theme';
 
 import { BadgeRow } from '../BadgeRow';
@@ -65,7 +65,7 @@ export const ProjectStatusCard = memo(function ProjectStatusCard({
   project: ListingRecord;
 }) {
   const { t } = useDetailsTexts();
-  const status = textOf(project, ['projectStatus'], 'Upcoming');
+  const status = toProject(project).status || 'Upcoming';
   const look = statusLook(status);
   // A stage the app knows is named in the language on show; any other is shown as the lister wrote it.
   const isKnown = Object.hasOwn(STATUS_LOOKS, status);

@@ -4,7 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { useDetailsTexts } from '@/i18n/details';
 import type { ListingRecord } from '@/services/records';
-import { asText, textOf } from '@/services/records';
+import { asText } from '@/services/records';
+import { toProject } from '@/services/views/project';
 import { colors, spacing, typography } from '@/theme';
 
 import { SectionCard } from '../SectionCard';
@@ -20,7 +21,7 @@ export const ProjectTitle = memo(function ProjectTitle({ project }: { project: L
         <MaterialCommunityIcons name="shield-check" size={18} color={colors.success} />
         <Text style={styles.reraText}>
           {t('project.rera', {
-            number: textOf(project, ['reraNumber'], t('project.notAvailable')),
+            number: toProject(project).reraNumber || t('project.notAvailable'),
           })}
         </Text>
       </View>

@@ -2,19 +2,20 @@ import { openLink } from '@/platform/links';
 import { dialUrl, whatsappChatUrl } from '@/services/contactLinks';
 import { log } from '@/services/log';
 import { firstSet, isEmptyValue } from '@/services/records';
+import { SALE_FIELDS } from '@/services/views/saleListing';
 
-const MOBILE_FIELDS = ['mobile', 'Mobile', 'contactMobile', 'ContactMobile'];
-const OWNER_FIELDS = ['owner', 'Owner', 'ownerName', 'OwnerName', 'contactPerson', 'ContactPerson'];
+// The owner's number and name as stored (a number stays a number), by the sale listing's own
+// names for them.
 
 /** The owner's number as stored, or undefined when the listing has none. */
 export function ownerNumber(record: unknown): unknown {
-  const number = firstSet(record, MOBILE_FIELDS);
+  const number = firstSet(record, SALE_FIELDS.mobile);
   return isEmptyValue(number) ? undefined : number;
 }
 
 /** The first name field that is set, even when it is empty; undefined when it is empty. */
 export function ownerName(record: unknown): string | undefined {
-  const name = firstSet(record, OWNER_FIELDS);
+  const name = firstSet(record, SALE_FIELDS.owner);
   return isEmptyValue(name) ? undefined : String(name);
 }
 

@@ -4,10 +4,14 @@ import type { DetailsKey } from '@/i18n/details';
 import { useDetailsTexts } from '@/i18n/details';
 import { rentalGalleryImages, rentalGalleryVideo } from '@/services/media';
 import type { ListingRecord } from '@/services/records';
-import { firstNonEmpty, textOf } from '@/services/records';
-import { rentLine as rentLineOf } from '@/services/rentalService';
+import { firstNonEmpty } from '@/services/records';
 import { SITE_URL } from '@/services/settings';
-import { toRental, untitledRental } from '@/services/views/rental';
+import {
+  RENTAL_MEDIA_FIELDS,
+  rentLine as rentLineOf,
+  toRental,
+  untitledRental,
+} from '@/services/views/rental';
 
 import type { MediaTab } from '../media/TabbedMediaCarousel';
 import { TabbedMediaCarousel } from '../media/TabbedMediaCarousel';
@@ -37,7 +41,7 @@ function countsByType(record: ListingRecord): Map<string, number> {
   const images = record.images;
   if (!Array.isArray(images)) return counts;
   for (const element of images) {
-    const type = firstNonEmpty(element, ['imageType', 'ImageType']);
+    const type = firstNonEmpty(element, RENTAL_MEDIA_FIELDS.imageType);
     if (typeof type !== 'string') continue;
     counts.set(type, (counts.get(type) ?? 0) + 1);
   }
@@ -63,11 +67,9 @@ export const RentalImageCarousel = memo(function RentalImageCarousel({
   property: ListingRecord;
 }) {
   const { t } = useDetailsTexts();
-  const name = toRental(property).title || untitledRental();
-  const type = textOf(property, ['propertyType', 'PropertyType']);
-  const subCategory = textOf(property, ['subCategory', 'SubCategory']);
-  const place = textOf(property, ['location', 'locality']);
-  const city = textOf(property, ['city']);
+  const rental = toRental(property);
+  const name = rental.title || untitledRental();
+  const { propertyType: type, subCategory, place, city } = rental;
 
   const typeLine = subCategory ? `${type} • ${subCategory}` : type;
   // The seeded places often end with the city already; it is named once.

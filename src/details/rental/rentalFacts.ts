@@ -2,11 +2,11 @@ import type { DetailsKey } from '@/i18n/details';
 import { tDetails } from '@/i18n/details';
 import { formatRentalPrice } from '@/services/formatPrice';
 import type { ListingRecord } from '@/services/records';
-import { firstSet, firstValid } from '@/services/records';
-import { rentAmount } from '@/services/rentalService';
+import type { RentalFactKey } from '@/services/views/rental';
+import { rentAmount, toRentalDetails } from '@/services/views/rental';
 
-// What the rent card and the details grid read of a rental, kept apart from the views so that the
-// field tables can be read (and tested) as tables.
+// What the rent card and the details grid show of a rental: its fields are read by the rental's
+// view (toRentalDetails), and written here as the cards show them.
 
 export interface RentTerms {
   /** The rent by the one rent rule of every rental view; undefined when none is given. */
@@ -19,25 +19,14 @@ export interface RentTerms {
 
 const DEFAULT_LOCK_IN_MONTHS = 6;
 
-/** The deposit and maintenance by first set, so a 0 stops their search. */
 export function rentTerms(record: ListingRecord): RentTerms {
-  const lockIn = firstSet(record, ['lockingPeriod', 'LockingPeriod']);
+  const { deposit, maintenance, lockIn } = toRentalDetails(record);
   // A blank text counts as no lock-in given, rather than showing " Months" alone.
   const hasLockIn = lockIn !== undefined && String(lockIn).trim() !== '';
   return {
     rent: rentAmount(record),
-    deposit: formatRentalPrice(
-      firstSet(record, [
-        'securityAmount',
-        'SecurityAmount',
-        'securityDeposit',
-        'SecurityDeposit',
-      ]) ?? 0,
-    ),
-    maintenance: formatRentalPrice(
-      firstSet(record, ['maintenanceAmount', 'MaintenanceAmount', 'maintenance', 'Maintenance']) ??
-        0,
-    ),
+    deposit: formatRentalPrice(deposit ?? 0),
+    maintenance: formatRentalPrice(maintenance ?? 0),
     lockIn: hasLockIn ? String(lockIn).trim() : String(DEFAULT_LOCK_IN_MONTHS),
   };
 }
@@ -47,192 +36,35 @@ type Shown = 'value' | 'area' | 'date';
 interface FactField {
   label: DetailsKey;
   emoji: string;
-  aliases: readonly string[];
+  fact: RentalFactKey;
   shown: Shown;
 }
 
 const FACT_FIELDS: readonly FactField[] = [
-  {
-    label: 'facts.propertyType',
-    emoji: '🏠',
-    aliases: ['propertyType', 'PropertyType', 'proptype', 'PropType', 'property_type'],
-    shown: 'value',
-  },
-  {
-    label: 'facts.category',
-    emoji: '🏷️',
-    aliases: ['category', 'Category', 'propertyCategory', 'PropertyCategory', 'propertycategory'],
-    shown: 'value',
-  },
-  {
-    label: 'facts.bhk',
-    emoji: '🛏️',
-    aliases: ['bhk', 'BHK', 'Bhk', 'bedrooms', 'Bedrooms', 'noOfBedrooms', 'NoOfBedrooms'],
-    shown: 'value',
-  },
-  {
-    label: 'facts.bathrooms',
-    emoji: '🛁',
-    aliases: ['bathrooms', 'Bathrooms', 'bathroom', 'Bathroom', 'noOfBathrooms', 'NoOfBathrooms'],
-    shown: 'value',
-  },
-  {
-    label: 'facts.bedrooms',
-    emoji: '🚿',
-    aliases: ['bedrooms', 'Bedrooms', 'bedRoom', 'BedRoom', 'noOfBedrooms', 'NoOfBedrooms'],
-    shown: 'value',
-  },
-  {
-    label: 'facts.balconies',
-    emoji: '🌤️',
-    aliases: ['balconies', 'Balconies', 'balcony', 'Balcony', 'noOfBalconies', 'NoOfBalconies'],
-    shown: 'value',
-  },
-  {
-    label: 'facts.builtUpArea',
-    emoji: '📐',
-    aliases: [
-      'builtUpArea',
-      'BuiltUpArea',
-      'builtupArea',
-      'BuiltupArea',
-      'built_up_area',
-      'area',
-      'Area',
-    ],
-    shown: 'area',
-  },
-  {
-    label: 'facts.carpetArea',
-    emoji: '📏',
-    aliases: ['carpetArea', 'CarpetArea', 'carpetarea', 'Carpetarea', 'carpet_area'],
-    shown: 'area',
-  },
-  {
-    label: 'facts.superArea',
-    emoji: '📊',
-    aliases: ['superArea', 'SuperArea', 'superarea', 'Superarea', 'super_built_up_area'],
-    shown: 'area',
-  },
-  {
-    label: 'facts.plotArea',
-    emoji: '🌳',
-    aliases: ['plotArea', 'PlotArea', 'plotarea', 'Plotarea'],
-    shown: 'area',
-  },
-  {
-    label: 'facts.furnishing',
-    emoji: '🛋️',
-    aliases: [
-      'furnishing',
-      'Furnishing',
-      'propertyFurnished',
-      'Property_Furnished',
-      'PropertyFurnished',
-      'furnished',
-      'Furnished',
-    ],
-    shown: 'value',
-  },
-  {
-    label: 'facts.floor',
-    emoji: '🏢',
-    aliases: ['floor', 'Floor', 'floorNo', 'FloorNo', 'floorNumber', 'FloorNumber'],
-    shown: 'value',
-  },
-  {
-    label: 'facts.totalFloors',
-    emoji: '🏬',
-    aliases: ['totalFloors', 'TotalFloors', 'totalFloor', 'TotalFloor', 'noOfFloors', 'NoOfFloors'],
-    shown: 'value',
-  },
-  {
-    label: 'facts.facing',
-    emoji: '🧭',
-    aliases: ['facing', 'Facing', 'propertyFacing', 'PropertyFacing'],
-    shown: 'value',
-  },
-  {
-    label: 'facts.propertyAge',
-    emoji: '📅',
-    aliases: ['propertyAge', 'PropertyAge', 'ageOfProperty', 'AgeOfProperty', 'age', 'Age'],
-    shown: 'value',
-  },
-  {
-    label: 'facts.possession',
-    emoji: '🔑',
-    aliases: ['possession', 'Possession', 'possessionStatus', 'PossessionStatus'],
-    shown: 'value',
-  },
-  {
-    label: 'facts.availableFrom',
-    emoji: '📆',
-    aliases: [
-      'availableFrom',
-      'AvailableFrom',
-      'availability',
-      'Availability',
-      'availableDate',
-      'AvailableDate',
-    ],
-    shown: 'date',
-  },
-  {
-    label: 'facts.preferredTenant',
-    emoji: '👨👩👧',
-    aliases: [
-      'preferredTenant',
-      'PreferredTenant',
-      'tenantPreference',
-      'TenantPreference',
-      'preferredTenants',
-      'PreferredTenants',
-    ],
-    shown: 'value',
-  },
-  {
-    label: 'facts.parking',
-    emoji: '🚗',
-    aliases: ['parking', 'Parking', 'parkingType', 'ParkingType', 'carParking', 'CarParking'],
-    shown: 'value',
-  },
-  {
-    label: 'facts.waterSupply',
-    emoji: '💧',
-    aliases: ['waterSupply', 'WaterSupply', 'water', 'Water'],
-    shown: 'value',
-  },
-  {
-    label: 'facts.powerBackup',
-    emoji: '⚡',
-    aliases: ['powerBackup', 'PowerBackup', 'powerbackup', 'Powerbackup'],
-    shown: 'value',
-  },
-  {
-    label: 'facts.security',
-    emoji: '🛡️',
-    aliases: [
-      'security',
-      'Security',
-      'securityAvailable',
-      'SecurityAvailable',
-      'securityType',
-      'SecurityType',
-    ],
-    shown: 'value',
-  },
-  {
-    label: 'facts.ownership',
-    emoji: '📜',
-    aliases: ['ownership', 'Ownership', 'ownershipType', 'OwnershipType'],
-    shown: 'value',
-  },
-  {
-    label: 'facts.transaction',
-    emoji: '🔄',
-    aliases: ['transactionType', 'TransactionType', 'transaction', 'Transaction'],
-    shown: 'value',
-  },
+  { label: 'facts.propertyType', emoji: '🏠', fact: 'propertyType', shown: 'value' },
+  { label: 'facts.category', emoji: '🏷️', fact: 'category', shown: 'value' },
+  { label: 'facts.bhk', emoji: '🛏️', fact: 'bhk', shown: 'value' },
+  { label: 'facts.bathrooms', emoji: '🛁', fact: 'bathrooms', shown: 'value' },
+  { label: 'facts.bedrooms', emoji: '🚿', fact: 'bedrooms', shown: 'value' },
+  { label: 'facts.balconies', emoji: '🌤️', fact: 'balconies', shown: 'value' },
+  { label: 'facts.builtUpArea', emoji: '📐', fact: 'builtUpArea', shown: 'area' },
+  { label: 'facts.carpetArea', emoji: '📏', fact: 'carpetArea', shown: 'area' },
+  { label: 'facts.superArea', emoji: '📊', fact: 'superArea', shown: 'area' },
+  { label: 'facts.plotArea', emoji: '🌳', fact: 'plotArea', shown: 'area' },
+  { label: 'facts.furnishing', emoji: '🛋️', fact: 'furnishing', shown: 'value' },
+  { label: 'facts.floor', emoji: '🏢', fact: 'floor', shown: 'value' },
+  { label: 'facts.totalFloors', emoji: '🏬', fact: 'totalFloors', shown: 'value' },
+  { label: 'facts.facing', emoji: '🧭', fact: 'facing', shown: 'value' },
+  { label: 'facts.propertyAge', emoji: '📅', fact: 'propertyAge', shown: 'value' },
+  { label: 'facts.possession', emoji: '🔑', fact: 'possession', shown: 'value' },
+  { label: 'facts.availableFrom', emoji: '📆', fact: 'availableFrom', shown: 'date' },
+  { label: 'facts.preferredTenant', emoji: '👨👩👧', fact: 'preferredTenant', shown: 'value' },
+  { label: 'facts.parking', emoji: '🚗', fact: 'parking', shown: 'value' },
+  { label: 'facts.waterSupply', emoji: '💧', fact: 'waterSupply', shown: 'value' },
+  { label: 'facts.powerBackup', emoji: '⚡', fact: 'powerBackup', shown: 'value' },
+  { label: 'facts.security', emoji: '🛡️', fact: 'security', shown: 'value' },
+  { label: 'facts.ownership', emoji: '📜', fact: 'ownership', shown: 'value' },
+  { label: 'facts.transaction', emoji: '🔄', fact: 'transaction', shown: 'value' },
 ];
 
 const AREA_UNITS = ['sq', 'acre', 'bigha', 'yard'];
@@ -264,9 +96,10 @@ export interface Fact {
 
 /** The grid's items in their fixed order, labelled in the language on show; an item with no valid value is left out. */
 export function rentalFacts(record: ListingRecord): Fact[] {
+  const values = toRentalDetails(record).facts;
   const facts: Fact[] = [];
   for (const field of FACT_FIELDS) {
-    const value = firstValid(record, field.aliases);
+    const value = values[field.fact];
     if (value === '') continue;
     let shown = value;
     if (field.shown === 'area') shown = areaText(value);
@@ -278,5 +111,5 @@ export function rentalFacts(record: ListingRecord): Fact[] {
 }
 
 export function rentalPlace(record: ListingRecord): string {
-  return firstValid(record, ['location', 'Location', 'locality', 'Locality', 'address', 'Address']);
+  return toRentalDetails(record).address;
 }

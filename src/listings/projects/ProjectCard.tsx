@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { projectPath } from '@/app/linking';
 import Ionicons from '@/components/icons/Ionicons';
 import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import { useListingsTexts } from '@/i18n/listings';
@@ -11,6 +12,7 @@ import type { ListingRecord } from '@/services/records';
 import { asText } from '@/services/records';
 import type { Project } from '@/services/views/project';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
+import { cardAddress, LinkUntilAppRuns } from '@/ui/LinkUntilAppRuns';
 
 import { CardPictureMarks } from '../cardFacts';
 import { CardVideo, PROJECT_CARD_VIDEO_LOGS } from '../CardVideo';
@@ -26,6 +28,8 @@ export interface ProjectNavigation {
 export interface ProjectCardProps extends ListingCardProps<Project> {
   /** Without one, "View Project Details" does nothing. */
   navigation?: ProjectNavigation;
+  /** The list's first card: its first picture is the largest thing as the page opens. */
+  isPriority?: boolean;
 }
 
 const MEDIA_HEIGHT = 220;
@@ -36,13 +40,20 @@ export function priceRangeText(project: ListingRecord): string {
 }
 
 /** The media area: the pictures, else the video, else a note that there is nothing to show. */
-function CardMedia({ item }: { item: ListingRecord }) {
+function CardMedia({ item, isPriority }: { item: ListingRecord; isPriority: boolean }) {
   const { t } = useListingsTexts();
   const images = projectCardImages(item);
   if (images.length > 0) {
     // Named like every other picture: "<project name>, Photo n of m".
     const name = asText(item.projectName).trim() || t('projects.pictures');
-    return <PropImageRotator images={images} height={MEDIA_HEIGHT} label={name} />;
+    return (
+      <PropImageRotator
+        images={images}
+        height={MEDIA_HEIGHT}
+        label={name}
+        isPriority={isPriority}
+      />
+    );
   }
   const video = cardVideo(item);
   if (video) {
@@ -63,14 +74,19 @@ function CardMedia({ item }: { item: ListingRecord }) {
   );
 }
 
-export const ProjectCard = memo(function ProjectCard({ listing, navigation }: ProjectCardProps) {
+export const ProjectCard = memo(function ProjectCard({
+  listing,
+  navigation,
+  isPriority = false,
+}: ProjectCardProps) {
   const { t } = useListingsTexts();
   const stageText = useStageText();
   const { record: item, status, name } = listing;
+  const href = cardAddress(listing.id, projectPath);
   return (
-    <View style={styles.card} role="group" aria-label={name || undefined}>
+    <View testID="project-card" style={styles.card} role="group" aria-label={name || undefined}>
       <View style={styles.media}>
-        <CardMedia item={item} />
+        <CardMedia item={item} isPriority={isPriority} />
         <View style={styles.badges} pointerEvents="none">
           {status ? (
             <View style={[styles.badge, styles.statusBadge]}>
@@ -114,6 +130,8 @@ export const ProjectCard = memo(function ProjectCard({ listing, navigation }: Pr
           <Text style={styles.buttonText}>{t('projects.details')}</Text>
         </Pressable>
       </View>
+      {/* In a page the listing service drew, a tap opens the project's page before the app runs. */}
+      {href ? <LinkUntilAppRuns href={href} label={name || href} /> : null}
     </View>
   );
 });

@@ -4,6 +4,7 @@ import { MaterialCommunityIcons } from '@/components/MaterialCommunityIcons';
 import type { ListingsKey } from '@/i18n/listings';
 import { useListingsTexts } from '@/i18n/listings';
 import { colors, radii, spacing, typography } from '@/theme';
+import { CONTROL_ROW } from '@/ui/appRuns';
 
 type Glyph = keyof typeof MaterialCommunityIcons.glyphMap;
 
@@ -46,6 +47,7 @@ export function ProjectFilterBar({ selectedStatus, onStatusChange }: ProjectFilt
       contentContainerStyle={styles.chips}
       role="tablist"
       aria-label={t('projects.statusBar')}
+      {...CONTROL_ROW}
     >
       {STATUS_CHIPS.map((chip) => {
         const isSelected = chip.title === selectedStatus;

@@ -79,7 +79,9 @@ export function ProjectListScreen({
       <FlatList
         data={shown as Project[]}
         keyExtractor={projectKey}
-        renderItem={({ item }) => <ProjectCard listing={item} navigation={navigation} />}
+        renderItem={({ item, index }) => (
+          <ProjectCard listing={item} navigation={navigation} isPriority={index === 0} />
+        )}
         contentContainerStyle={styles.list}
         refreshControl={
           <RefreshControl

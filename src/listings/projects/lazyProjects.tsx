@@ -9,6 +9,9 @@ import { ProjectPopup } from './ProjectPopup';
 // Phones carry every module in the app's bundle, so nothing is worth loading later there; the web
 // build fetches these on first use (lazyProjects.web.tsx).
 
+/** Settles once the project list's code is in: on phones, already. */
+export const loadProjectList = (): Promise<void> => Promise.resolve();
+
 /** `ProjectPopup`, mounted only while it is open. */
 export function ProjectPopupLoader(props: ProjectPopupProps) {
   return props.visible ? <ProjectPopup {...props} /> : null;

@@ -1,10 +1,10 @@
-import { lazy, Suspense } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/app/routes';
 import { Overlay } from '@/components/Overlay';
 import { useListingsTexts } from '@/i18n/listings';
 import { colors } from '@/theme';
+import { lazyComponent } from '@/ui/lazyComponent';
 
 import { ListingsFrame } from '../ListingsFrame';
 import { PropertyTabs } from '../PropertyTabs';
@@ -14,11 +14,25 @@ import type { ProjectPopupProps } from './ProjectPopup';
 // start without it. Phones have every module at hand and use lazyProjects.tsx.
 
 // Both come from one module: two would put the code they share in a chunk loaded at start.
-const LazyPopup = lazy(() =>
-  import('./projectScreens').then((module) => ({ default: module.ProjectPopup })),
+const projectScreens = () => import('./projectScreens');
+
+/** `ProjectPopup`, loaded the first time it opens; a dimmed spinner stands in meanwhile. */
+const LazyPopup = lazyComponent(
+  () => projectScreens().then((module) => module.ProjectPopup),
+  (props: ProjectPopupProps) => (
+    <Overlay visible onRequestClose={props.onClose}>
+      <View style={styles.backdrop}>
+        <Loading />
+      </View>
+    </Overlay>
+  ),
 );
-const LazyList = lazy(() =>
-  import('./projectScreens').then((module) => ({ default: module.ProjectListScreen })),
+
+// Once its code is in, the list draws at once: a page the listing service drew the list into is
+// taken over as it was drawn.
+const LazyList = lazyComponent(
+  () => projectScreens().then((module) => module.ProjectListScreen),
+  () => <Loading />,
 );
 
 function Loading() {
@@ -30,22 +44,11 @@ function Loading() {
   );
 }
 
-/** `ProjectPopup`, loaded the first time it opens; a dimmed spinner stands in meanwhile. */
+/** Settles once the project list's code is in (or failed). */
+export const loadProjectList = (): Promise<void> => LazyList.load();
+
 export function ProjectPopupLoader(props: ProjectPopupProps) {
-  if (!props.visible) return null;
-  return (
-    <Suspense
-      fallback={
-        <Overlay visible onRequestClose={props.onClose}>
-          <View style={styles.backdrop}>
-            <Loading />
-          </View>
-        </Overlay>
-      }
-    >
-      <LazyPopup {...props} />
-    </Suspense>
-  );
+  return props.visible ? <LazyPopup {...props} /> : null;
 }
 
 /** The project list at its own address, /projects, with the homes' header, tabs and footer. */
@@ -53,9 +56,7 @@ export function ProjectListRoute({ navigation }: RootStackScreenProps<'ProjectLi
   return (
     <ListingsFrame>
       <PropertyTabs navigation={navigation} selectedProperty={null} onTabChange={noChip} />
-      <Suspense fallback={<Loading />}>
-        <LazyList navigation={navigation} />
-      </Suspense>
+      <LazyList navigation={navigation} />
     </ListingsFrame>
   );
 }

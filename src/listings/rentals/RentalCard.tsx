@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { rentalPath } from '@/app/linking';
 import type { ListingId } from '@/app/routes';
 import type { LoginReason } from '@/auth/loginGate';
 import Ionicons from '@/components/icons/Ionicons';
@@ -12,6 +13,7 @@ import type { ListingRecord } from '@/services/records';
 import { asText } from '@/services/records';
 import type { Rental } from '@/services/views/rental';
 import { colors, radii, spacing, typography } from '@/theme';
+import { cardAddress, LinkUntilAppRuns } from '@/ui/LinkUntilAppRuns';
 
 import { CardFactsLine, CardPictureMarks } from '../cardFacts';
 import { CardButtons, cardFrame } from '../cardParts';
@@ -31,6 +33,8 @@ export interface RentalCardProps extends ListingCardProps<Rental> {
   navigation?: RentalCardNavigation;
   /** The login gate: runs the action for a signed-in user, else asks for a sign-in first. */
   checkLogin: (action: () => void, options?: { reason?: LoginReason }) => void;
+  /** The list's first card: its first picture is the largest thing as the page opens. */
+  isPriority?: boolean;
 }
 
 export const RentalCard = memo(function RentalCard({
@@ -38,6 +42,7 @@ export const RentalCard = memo(function RentalCard({
   navigation,
   checkLogin,
   isOnScreen = true,
+  isPriority = false,
 }: RentalCardProps) {
   const { t } = useListingsTexts();
   const { record: item, title, place, subCategory: badge } = listing;
@@ -45,6 +50,7 @@ export const RentalCard = memo(function RentalCard({
   const video = images.length === 0 ? cardVideo(item) : undefined;
   const id = rawId(item);
   const facts = listingFacts(item, { isSale: false });
+  const href = cardAddress(listing.id, rentalPath);
 
   // The card itself needs no sign-in; wherever it is pressed, a rental opens as a rental, with its
   // rent per month and deposit.
@@ -78,6 +84,7 @@ export const RentalCard = memo(function RentalCard({
           height={RENTAL_MEDIA_HEIGHT}
           isOnScreen={isOnScreen}
           label={title || t('rentals.pictures')}
+          isPriority={isPriority}
         />
       </Pressable>
     );
@@ -119,6 +126,8 @@ export const RentalCard = memo(function RentalCard({
         onEnquiry={enquiry}
         style={styles.buttons}
       />
+      {/* In a page the listing service drew, a tap opens the rental's page before the app runs. */}
+      {href ? <LinkUntilAppRuns href={href} label={title || href} /> : null}
     </View>
   );
 });

@@ -104,6 +104,7 @@ export function RentalListScreen({ navigation, edgeTabs, opening }: RentalListSc
               navigation={navigation}
               checkLogin={checkLogin}
               isOnScreen={isViewable(rentalKey(item, index))}
+              isPriority={index === 0}
             />
           </View>
         )}

@@ -7,7 +7,7 @@ import { clearLogin, currentSession, writeLoginEntries } from '@/auth/sessionSto
 import type { AlertButton } from '@/platform/alert';
 import { showAlert } from '@/platform/alert';
 import { pickFromGallery } from '@/platform/imagePicker';
-import { listingClient } from '@/services/listingClient';
+import { uploadTransport } from '@/services/uploadTransport';
 import { sentBodies as sentJson } from '@/test/accountStack';
 import { fakeFetch } from '@/test/fixtures';
 import { photo } from '@/test/listingForms';
@@ -54,14 +54,14 @@ function service(status: number, data: unknown) {
     if (status >= 200 && status < 300) return response;
     throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response);
   });
-  listingClient.defaults.adapter = adapter as AxiosAdapter;
+  uploadTransport.defaults.adapter = adapter as AxiosAdapter;
   return { adapter, held, release: () => release() };
 }
 
 /** The body the last submission was given, before the HTTP layer encodes it. */
 let sentBodies: unknown[] = [];
 const sentBody = () => sentBodies.at(-1);
-listingClient.interceptors.request.use((config) => {
+uploadTransport.interceptors.request.use((config) => {
   sentBodies.push(config.data);
   return config;
 });
@@ -340,7 +340,7 @@ describe('submitting a property', () => {
     await act(async () => {});
     expect(adapter).toHaveBeenCalledTimes(1);
     const config = adapter.mock.calls[0][0];
-    expect(config.url).toBe('Property');
+    expect(config.url).toBe('api/Property');
     expect(config.headers.Authorization).toBe('Bearer session-3');
     expect(config.headers['Content-Type']).toBeFalsy();
     expect(typeof config.onUploadProgress).toBe('function');
@@ -519,7 +519,7 @@ describe('submitting a project', () => {
     const { arrivals } = await openWizard();
     await fillProject();
     await press('Submit Project');
-    expect(adapter.mock.calls[0][0].url).toBe('project');
+    expect(adapter.mock.calls[0][0].url).toBe('api/project');
     expect(adapter.mock.calls[0][0].timeout).toBe(0);
     expect(adapter.mock.calls[0][0].headers.Authorization).toBe('Bearer session-3');
     expect(lastAlert().slice(0, 2)).toEqual(['Success', 'Project Added Successfully']);
@@ -529,7 +529,7 @@ describe('submitting a project', () => {
 
   it.each([
     [{ success: false, message: 'Project name is too long.' }, 'Project name is too long.'],
-    ['', 'Request failed'],
+    ['', 'HTTP Error 400'],
   ])('shows the service message of %j, else the failure own', async (body, message) => {
     service(400, body);
     await openWizard();
@@ -591,7 +591,7 @@ describe('editing a listing', () => {
 
     const config = adapter.mock.calls[0][0];
     expect(config.method).toBe('put');
-    expect(config.url).toBe('my/property/7');
+    expect(config.url).toBe('api/my/property/7');
     const parts = (sentBody() as { getParts(): Record<string, unknown>[] }).getParts();
     const values = (name: string) =>
       parts.filter((part) => part.fieldName === name).map((part) => part.string);
@@ -668,7 +668,7 @@ describe('editing a project', () => {
 
     const config = adapter.mock.calls[0][0];
     expect(config.method).toBe('put');
-    expect(config.url).toBe('my/project/5');
+    expect(config.url).toBe('api/my/project/5');
     const parts = (sentBody() as { getParts(): Record<string, unknown>[] }).getParts();
     const values = (name: string) =>
       parts.filter((part) => part.fieldName === name).map((part) => part.string);

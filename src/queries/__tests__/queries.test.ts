@@ -2,7 +2,7 @@ import type { FetchQueryOptions } from '@tanstack/react-query';
 import { QueryObserver } from '@tanstack/react-query';
 
 import { screenAtPath } from '@/app/linking';
-import { ServiceError } from '@/services/http';
+import { ServiceError } from '@/services/serviceError';
 import { fakeFetch, requestUrl } from '@/test/fixtures';
 
 import { prefetchScreen } from '../prefetchScreen';

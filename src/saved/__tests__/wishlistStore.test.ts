@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { showWishlistState } from '@/platform/wishlistState';
 import { makeListing } from '@/test/fixtures';
 
 import {
@@ -11,6 +12,8 @@ import {
   WishlistFormatError,
   withoutId,
 } from '../wishlistStore';
+
+jest.mock('@/platform/wishlistState', () => ({ showWishlistState: jest.fn() }));
 
 async function storedText() {
   return AsyncStorage.getItem(WISHLIST_KEY);
@@ -116,6 +119,29 @@ describe('uses of the entry one after another', () => {
     await expect(failed).rejects.toThrow('disk full');
     await expect(next).resolves.toBe('added');
     expect((await readWishlist()).map((record) => record.id)).toEqual([5]);
+  });
+});
+
+describe('telling the site whether the wishlist is empty', () => {
+  const told = () => jest.mocked(showWishlistState).mock.calls.map(([isEmpty]) => isEmpty);
+
+  it('tells it on every read and write, the last word being what the entry holds', async () => {
+    expect(await readWishlist()).toEqual([]);
+    expect(told()).toEqual([true]);
+    await saveToWishlist(makeListing({ id: 1 }));
+    expect(told().at(-1)).toBe(false);
+    await dropFromWishlist(1);
+    expect(told().at(-1)).toBe(true);
+  });
+
+  it('tells nothing when the entry cannot be read or written', async () => {
+    await AsyncStorage.setItem(WISHLIST_KEY, '{"not":"a list"}');
+    await expect(readWishlist()).rejects.toThrow(WishlistFormatError);
+    await AsyncStorage.setItem(WISHLIST_KEY, '[]');
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('disk full'));
+    await expect(saveToWishlist(makeListing({ id: 4 }))).rejects.toThrow('disk full');
+    // The one word is the read before the failed write: still empty.
+    expect(told()).toEqual([true]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { tSaved } from '@/i18n/saved';
 import { toNumber } from '@/services/formatPrice';
-import type { JsonAnswer } from '@/services/http';
-import { postJson } from '@/services/http';
+import type { JsonAnswer } from '@/services/listingClient';
+import { listingClient } from '@/services/listingClient';
 import { log } from '@/services/log';
 import type { ListingRecord } from '@/services/records';
 import { firstNonEmpty, isEmptyValue } from '@/services/records';
@@ -121,7 +121,7 @@ export function judgeEnquiryAnswer({ status, body, isJson }: JsonAnswer): Enquir
 /** Sends the enquiry and judges the answer; a lost connection is a failure like any other. */
 export async function submitEnquiry(body: EnquiryBody): Promise<EnquiryVerdict> {
   try {
-    return judgeEnquiryAnswer(await postJson(ENQUIRY_PATH, body));
+    return judgeEnquiryAnswer(await listingClient.answer('POST', ENQUIRY_PATH, { payload: body }));
   } catch (error) {
     log('ENQUIRY ERROR:', error);
     const message = error instanceof Error ? error.message : '';

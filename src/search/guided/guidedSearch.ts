@@ -1,5 +1,5 @@
 import { tSearch } from '@/i18n/search';
-import { postJson } from '@/services/http';
+import { listingClient } from '@/services/listingClient';
 import type { ListingRecord } from '@/services/records';
 
 /** The guided search's answers, sent whole with these keys in this order. */
@@ -31,28 +31,21 @@ export function requirementFault(requirement: GuidedRequirement): string | undef
   return undefined;
 }
 
-export class GuidedSearchError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'GuidedSearchError';
-  }
-}
-
 /**
  * The listings matching the requirement: the answer's `properties`, or none when it has none.
  * A failed status or a body that is not JSON fails.
  */
 export async function sendRequirement(requirement: GuidedRequirement): Promise<ListingRecord[]> {
-  const answer = await postJson('api/Property/ai-search', {
-    category: requirement.category,
-    purpose: requirement.purpose,
-    propertyTypes: requirement.propertyTypes,
-    location: requirement.location,
-    budget: requirement.budget,
-    bedrooms: requirement.bedrooms,
+  const body = await listingClient.requestJson('POST', 'api/Property/ai-search', {
+    payload: {
+      category: requirement.category,
+      purpose: requirement.purpose,
+      propertyTypes: requirement.propertyTypes,
+      location: requirement.location,
+      budget: requirement.budget,
+      bedrooms: requirement.bedrooms,
+    },
   });
-  if (!answer.ok) throw new GuidedSearchError(`HTTP ${answer.status}`);
-  if (!answer.isJson) throw new GuidedSearchError('The answer is not JSON');
-  const properties = (answer.body as { properties?: unknown } | null)?.properties;
+  const properties = (body as { properties?: unknown } | null)?.properties;
   return Array.isArray(properties) ? (properties as ListingRecord[]) : [];
 }

@@ -12,8 +12,8 @@ import { Header } from '@/components/Header';
 import Ionicons from '@/components/icons/Ionicons';
 import { tSearch, useSearchTexts } from '@/i18n/search';
 import { showAlert } from '@/platform/alert';
-import { ServiceError } from '@/services/http';
 import { log } from '@/services/log';
+import { ServiceError } from '@/services/serviceError';
 import { colors, radii, shadows, spacing, typography } from '@/theme';
 
 import { filtersFromParams } from '../searchParams';

@@ -1,5 +1,5 @@
-import { authorizationHeader } from '@/auth/session';
-import { requestBody, ServiceError } from '@/services/http';
+import { listingClient } from '@/services/listingClient';
+import { ServiceError } from '@/services/serviceError';
 
 import type { SearchParams } from '../searchParams';
 
@@ -16,9 +16,8 @@ export interface SavedSearch {
 
 const PATH = 'api/saved-searches';
 
-async function send(method: string, path: string, payload?: unknown): Promise<unknown> {
-  const headers = { Accept: 'application/json', ...(await authorizationHeader()) };
-  return requestBody(method, path, { headers, payload });
+function send(method: string, path: string, payload?: unknown): Promise<unknown> {
+  return listingClient.request(method, path, { payload, withSession: true });
 }
 
 function savedSearchOf(value: unknown): SavedSearch | null {

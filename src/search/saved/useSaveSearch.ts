@@ -4,8 +4,8 @@ import type { LoginPopupOptions, LoginRequestOptions } from '@/auth/loginGate';
 import { endSignInAfterUnauthorized } from '@/auth/session';
 import { tSearch } from '@/i18n/search';
 import { showAlert } from '@/platform/alert';
-import { ServiceError } from '@/services/http';
 import { log } from '@/services/log';
+import { ServiceError } from '@/services/serviceError';
 
 import { filtersToParams } from '../searchParams';
 import type { SearchFilters } from '../searchQuery';

@@ -1,17 +1,21 @@
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios';
-import { AxiosError, CanceledError } from 'axios';
+import { CanceledError } from 'axios';
 
-import { ServiceError } from '../http';
-import { listingClient } from '../listingClient';
 import { addProject, addProperty } from '../listingSubmissions';
 import { API_BASE_URL } from '../settings';
+import { uploadTransport } from '../uploadTransport';
+
+// How a submission fails is the listing client's (listingClient.test.ts); here, where it goes and
+// how a slow line is given time.
 
 function answerWith(status: number, data: unknown): AxiosAdapter {
-  return jest.fn(async (config: InternalAxiosRequestConfig) => {
-    const response = { data, status, statusText: '', headers: {}, config };
-    if (status >= 200 && status < 300) return response;
-    throw new AxiosError('Request failed', 'ERR_BAD_RESPONSE', config, {}, response);
-  });
+  return jest.fn(async (config: InternalAxiosRequestConfig) => ({
+    data,
+    status,
+    statusText: '',
+    headers: {},
+    config,
+  }));
 }
 
 describe('addProperty', () => {
@@ -20,7 +24,7 @@ describe('addProperty', () => {
 
   it('posts the form to the service base address with the client settings', async () => {
     const adapter = answerWith(201, { success: true, id: 41 });
-    listingClient.defaults.adapter = adapter;
+    uploadTransport.defaults.adapter = adapter;
     await expect(addProperty(form)).resolves.toEqual({ success: true, id: 41 });
     const config = (adapter as jest.Mock).mock.calls[0][0] as InternalAxiosRequestConfig;
     expect(`${config.baseURL}${config.url}`).toBe(`${API_BASE_URL}Property`);
@@ -28,35 +32,6 @@ describe('addProperty', () => {
     expect(config.timeout).toBe(0);
     expect(config.headers.Accept).toBe('application/json');
     expect(config.data).toBe(form);
-  });
-
-  it('fails with the status and the error body when the service sends one', async () => {
-    listingClient.defaults.adapter = answerWith(400, {
-      success: false,
-      message: 'Title is required',
-    });
-    const failure = await addProperty(form).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(ServiceError);
-    expect(failure).toMatchObject({
-      status: 400,
-      body: { success: false, message: 'Title is required' },
-      serviceMessage: 'Title is required',
-    });
-  });
-
-  it('tells of a refused session before it fails', async () => {
-    listingClient.defaults.adapter = answerWith(401, { message: 'Session expired' });
-    const onUnauthorized = jest.fn();
-    await expect(addProperty(form, { onUnauthorized })).rejects.toMatchObject({ status: 401 });
-    expect(onUnauthorized).toHaveBeenCalledTimes(1);
-  });
-
-  it('fails with the error itself when there is no answer', async () => {
-    listingClient.defaults.adapter = jest.fn(() => Promise.reject(new Error('Network Error')));
-    await expect(addProperty(form)).rejects.toMatchObject({
-      failure: 'network',
-      message: 'Network Error',
-    });
   });
 });
 
@@ -101,7 +76,7 @@ describe('a slow line', () => {
     ['project', addProject],
   ])('lets a %s upload that keeps moving take minutes', async (_kind, add) => {
     // Twelve pieces 20 s apart: four minutes in all, never 30 s without progress.
-    listingClient.defaults.adapter = throttledLine(12, 20_000);
+    uploadTransport.defaults.adapter = throttledLine(12, 20_000);
     const percents: number[] = [];
     const sent = add(form, { onProgress: (percent) => percents.push(percent) });
     await jest.advanceTimersByTimeAsync(12 * 20_000);
@@ -115,7 +90,7 @@ describe('a slow line', () => {
   ])(
     'fails a %s upload after 30 s without progress, with the slow line message',
     async (_kind, add) => {
-      listingClient.defaults.adapter = throttledLine(12, 10_000, 3);
+      uploadTransport.defaults.adapter = throttledLine(12, 10_000, 3);
       const sent = add(form);
       const failure = expect(sent).rejects.toThrow(
         'The connection is too slow. Your listing is kept; try again.',

@@ -1,7 +1,7 @@
 import { requestUrl } from '@/test/fixtures';
 
-import { ServiceError } from '../http';
 import { getPropertyById, propertyIdOf } from '../propertyService';
+import { ServiceError } from '../serviceError';
 import { SITE_URL } from '../settings';
 
 function answer(status: number, body: string) {

@@ -1,15 +1,14 @@
 import { fakeFetch, requestUrl } from '@/test/fixtures';
 
-import { ServiceError } from '../http';
 import {
   getRentalProperties,
   isRental,
   loadRentals,
   pickRental,
-  rentLine,
   rentalIdOf,
   rentalsOf,
 } from '../rentalService';
+import { ServiceError } from '../serviceError';
 import { SITE_URL } from '../settings';
 
 const logged = console.log as jest.Mock;
@@ -87,28 +86,7 @@ describe('finding a rental by id', () => {
   });
 });
 
-describe('the rent a rental shows', () => {
-  it.each([
-    [{ rent: 12000, price: 0 }, '₹ 12,000'],
-    [{ rent: '15000', price: 9000 }, '₹ 15,000'],
-    [{ price: 0, rent: 12000 }, '₹ 12,000'],
-    [{ price: '18,500' }, '₹ 18,500'],
-    [{ rent: '', price: '  ', monthlyRent: 7500 }, '₹ 7,500'],
-    [{ MonthlyRent: 8000 }, '₹ 8,000'],
-    [{ rent: '15k' }, '₹ 15k'],
-    [{ rent: 0, price: '0' }, 'Price on Request'],
-    [{ rent: null, price: undefined }, 'Price on Request'],
-    [{ rent: { amount: 5 } }, 'Price on Request'],
-    [{}, 'Price on Request'],
-  ])('%j shows %p', (record, line) => {
-    expect(rentLine(record)).toBe(line);
-  });
-
-  it('adds " / Month" only to an amount', () => {
-    expect(rentLine({ rent: 25000 }, true)).toBe('₹ 25,000 / Month');
-    expect(rentLine({ rent: 0 }, true)).toBe('Price on Request');
-  });
-
+describe('a rental by its purpose', () => {
   it.each([
     [{ purpose: 'Rent' }, true],
     [{ Purpose: ' rent ' }, true],

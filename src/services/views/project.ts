@@ -1,5 +1,5 @@
 import type { ListingRecord } from '../records';
-import { textOf } from '../records';
+import { asText, firstFilled, textOf } from '../records';
 import { listingIdIn } from './saleListing';
 
 // A builder project as the screens read it; each field's names are listed once, in the order tried.
@@ -30,5 +30,59 @@ export function toProject(record: ListingRecord): Project {
     status: textOf(record, PROJECT_FIELDS.status),
     nearby: textOf(record, PROJECT_FIELDS.nearby),
     reraNumber: textOf(record, PROJECT_FIELDS.reraNumber),
+  };
+}
+
+/** Where the details find a project's pictures and video (media.ts makes them addresses). */
+export const PROJECT_MEDIA_FIELDS = {
+  /** In each element of its `images` list. */
+  imageType: ['imageType'],
+  imageUrl: ['imageUrl'],
+  galleryVideo: ['videoUrl', 'VideoUrl', 'videoPath', 'VideoPath'],
+  sectionVideo: ['videoUrl', 'VideoUrl'],
+} as const;
+
+// Who to contact about a project, read only by its details screen.
+
+export const PROJECT_CONTACT_FIELDS = {
+  name: ['contactPerson', 'ContactPerson', 'ownerName', 'OwnerName', 'owner', 'Owner'],
+  mobile: [
+    'mobile',
+    'Mobile',
+    'contactMobile',
+    'ContactMobile',
+    'ownerMobile',
+    'OwnerMobile',
+    'phone',
+    'Phone',
+  ],
+  email: ['email', 'Email', 'contactEmail', 'ContactEmail', 'ownerEmail', 'OwnerEmail'],
+  location: ['location', 'Location'],
+  city: ['city', 'City'],
+  state: ['state', 'State'],
+  propertyType: ['propertyType', 'PropertyType', 'propertytype'],
+} as const;
+
+export interface ProjectContact {
+  name: string;
+  mobile: string;
+  email: string;
+  /** Its location, else its city and state ("Jaipur, Rajasthan"); "" for none. */
+  location: string;
+  propertyType: string;
+}
+
+export function toProjectContact(record: ListingRecord): ProjectContact {
+  const fields = PROJECT_CONTACT_FIELDS;
+  const filled = (aliases: readonly string[]) => asText(firstFilled(record, aliases));
+  const location =
+    filled(fields.location) ||
+    [filled(fields.city), filled(fields.state)].filter(Boolean).join(', ');
+  return {
+    name: filled(fields.name),
+    mobile: filled(fields.mobile),
+    email: filled(fields.email),
+    location,
+    propertyType: filled(fields.propertyType),
   };
 }

@@ -1,7 +1,7 @@
 import { tFacts } from '@/i18n/facts';
 
 import type { ListingRecord } from '../records';
-import { firstNonEmpty, LISTING_ID_FIELDS, textOf } from '../records';
+import { firstNonEmpty, firstValid, LISTING_ID_FIELDS, textOf } from '../records';
 
 // A sale listing as the screens read it. The service has sent its fields under several names over
 // time; each field's names are listed here once, in the order they are tried.
@@ -20,9 +20,10 @@ export const SALE_FIELDS = {
   location: ['location', 'Location'],
   propertyType: ['propertyType', 'PropertyType', 'propType', 'PropType'],
   mobile: ['mobile', 'Mobile', 'contactMobile', 'ContactMobile'],
+  /** Read by the details' call and chat buttons only. */
+  owner: ['owner', 'Owner', 'ownerName', 'OwnerName', 'contactPerson', 'ContactPerson'],
 } as const;
 
-/** What a sale listing is called when it has no title of its own. */
 /** What a sale listing without a title is called, in the app's language. */
 export function untitledSale(): string {
   return tFacts('price.untitledSale');
@@ -57,3 +58,36 @@ export function toSaleListing(record: ListingRecord): SaleListing {
 }
 
 export { idOf as listingIdIn };
+
+/** Where the details' gallery finds a sale listing's pictures (media.ts makes them addresses). */
+export const SALE_MEDIA_FIELDS = {
+  cover: ['imageUrl', 'coverImage', 'image'],
+  /** In each element of its `images` list. */
+  galleryElement: ['imageUrl', 'imagePath', 'url'],
+} as const;
+
+// The facts a buyer looks for first, read only by the listing's details screen.
+
+export const SALE_KEY_FACT_FIELDS = {
+  area: ['area', 'Area', 'builtUpArea', 'BuiltUpArea'],
+  bedrooms: ['bedrooms', 'Bedrooms', 'bhk', 'BHK'],
+  bathrooms: ['bathrooms', 'Bathrooms'],
+  balconies: ['balconies', 'Balconies'],
+  floor: ['floor', 'Floor'],
+  facing: ['facing', 'Facing'],
+  furnishing: ['furnishing', 'Furnishing'],
+  possession: ['possession', 'Possession'],
+  landmark: ['landmark', 'Landmark'],
+  nearbyPlaces: ['nearBy', 'NearBy', 'nearby'],
+} as const;
+
+export type SaleKeyFact = keyof typeof SALE_KEY_FACT_FIELDS;
+
+/** Each key fact trimmed, by the first of its names with a valid value; "" when none has one. */
+export function toSaleKeyFacts(record: ListingRecord): Record<SaleKeyFact, string> {
+  const facts = {} as Record<SaleKeyFact, string>;
+  for (const key of Object.keys(SALE_KEY_FACT_FIELDS) as SaleKeyFact[]) {
+    facts[key] = firstValid(record, SALE_KEY_FACT_FIELDS[key]);
+  }
+  return facts;
+}

@@ -1,6 +1,6 @@
-import { toProject } from './project';
-import { toRental } from './rental';
-import { toSaleListing } from './saleListing';
+import { toProject, toProjectContact } from './project';
+import { rentLine, toRental, toRentalDetails } from './rental';
+import { toSaleKeyFacts, toSaleListing } from './saleListing';
 
 // Each field is read under the names the service has used, first to last; a name holding nothing
 // ("", 0, null) passes to the next.
@@ -88,6 +88,29 @@ describe('a rental', () => {
   });
 });
 
+describe('the rent a rental shows', () => {
+  it.each([
+    [{ rent: 12000, price: 0 }, '₹ 12,000'],
+    [{ rent: '15000', price: 9000 }, '₹ 15,000'],
+    [{ price: 0, rent: 12000 }, '₹ 12,000'],
+    [{ price: '18,500' }, '₹ 18,500'],
+    [{ rent: '', price: '  ', monthlyRent: 7500 }, '₹ 7,500'],
+    [{ MonthlyRent: 8000 }, '₹ 8,000'],
+    [{ rent: '15k' }, '₹ 15k'],
+    [{ rent: 0, price: '0' }, 'Price on Request'],
+    [{ rent: null, price: undefined }, 'Price on Request'],
+    [{ rent: { amount: 5 } }, 'Price on Request'],
+    [{}, 'Price on Request'],
+  ])('%j shows %p', (record, line) => {
+    expect(rentLine(record)).toBe(line);
+  });
+
+  it('adds " / Month" only to an amount', () => {
+    expect(rentLine({ rent: 25000 }, true)).toBe('₹ 25,000 / Month');
+    expect(rentLine({ rent: 0 }, true)).toBe('Price on Request');
+  });
+});
+
 describe('a project', () => {
   it.each([
     ['projectName', { projectName: 'Aravali Heights', ProjectName: 'Other' }, 'Aravali Heights'],
@@ -111,5 +134,82 @@ describe('a project', () => {
     ['NearBy', { NearBy: 'Hospital' }, 'Hospital'],
   ])('lists what is near by %s', (_, record, nearby) => {
     expect(toProject(record).nearby).toBe(nearby);
+  });
+});
+
+describe("what only a listing's details read", () => {
+  const rental = (record: Record<string, unknown>) => toRentalDetails(record);
+  it.each([
+    ['a deposit of 0 ends its search', rental({ securityAmount: 0, SecurityAmount: 5 }).deposit, 0],
+    ['a deposit by its last name', rental({ SecurityDeposit: '30000' }).deposit, '30000'],
+    [
+      'maintenance past a null',
+      rental({ maintenanceAmount: null, maintenance: 900 }).maintenance,
+      900,
+    ],
+    ['a lock-in', rental({ LockingPeriod: 11 }).lockIn, 11],
+    [
+      'the address, past "null" and "Undefined"',
+      rental({ location: 'null', Locality: 'Undefined', Address: ' 12, MI Road ' }).address,
+      '12, MI Road',
+    ],
+    [
+      'the lister, owner before contact',
+      rental({ contactName: 'Ravi', ContactPerson: 'Asha' }).contact.name,
+      'Asha',
+    ],
+    ['the lister, past a blank', rental({ owner: '  ', ContactName: 'Ravi' }).contact.name, 'Ravi'],
+    [
+      'the mobile',
+      rental({ phone: '9800000001', contactmobile: '9800000002' }).contact.mobile,
+      '9800000002',
+    ],
+    [
+      'the e-mail, owner before contact',
+      rental({ contactEmail: 'c@x.in', ownerEmail: 'o@x.in' }).contact.email,
+      'o@x.in',
+    ],
+    ['the designation', rental({ OwnerDesignation: 'Agent' }).contact.designation, 'Agent'],
+    ['the BHK from a bedroom count', rental({ Bedrooms: 2 }).facts.bhk, '2'],
+    ['the type under its older name', rental({ proptype: 'Flat' }).facts.propertyType, 'Flat'],
+    [
+      'the built-up area before the area',
+      rental({ area: '1000', built_up_area: '900' }).facts.builtUpArea,
+      '900',
+    ],
+    ['a fact that is not valid', rental({ facing: 'undefined' }).facts.facing, ''],
+  ])('a rental: %s', (_case, read, expected) => {
+    expect(read).toBe(expected);
+  });
+
+  it.each([
+    ['the contact person first', { ownerName: 'Ravi', ContactPerson: 'Asha' }, 'name', 'Asha'],
+    [
+      "the contact mobile before the owner's",
+      { Phone: '1', ownerMobile: '2', ContactMobile: '3' },
+      'mobile',
+      '3',
+    ],
+    ['the e-mail', { OwnerEmail: 'o@x.in' }, 'email', 'o@x.in'],
+    ['its location', { Location: 'Tonk Road', city: 'Jaipur' }, 'location', 'Tonk Road'],
+    [
+      'city and state without one',
+      { location: ' ', City: 'Jaipur', state: 'Rajasthan' },
+      'location',
+      'Jaipur, Rajasthan',
+    ],
+    ['the state alone', { State: 'Rajasthan' }, 'location', 'Rajasthan'],
+    ['the type', { propertytype: 'Villa' }, 'propertyType', 'Villa'],
+  ] as const)('a project: %s', (_case, record, field, expected) => {
+    expect(toProjectContact(record)[field]).toBe(expected);
+  });
+
+  it.each([
+    ['the area past a blank', { Area: ' ', BuiltUpArea: '1450' }, 'area', '1450'],
+    ['bedrooms from a BHK text', { BHK: '3 BHK' }, 'bedrooms', '3 BHK'],
+    ['places near by past "null"', { NearBy: 'null', nearby: 'School' }, 'nearbyPlaces', 'School'],
+    ['nothing valid', { landmark: 'undefined' }, 'landmark', ''],
+  ] as const)('a sale listing: %s', (_case, record, fact, expected) => {
+    expect(toSaleKeyFacts(record)[fact]).toBe(expected);
   });
 });

@@ -2,7 +2,7 @@ import { i18n } from '@/i18n/i18n';
 import { formatPrice } from '@/services/formatPrice';
 import { photoLabel } from '@/services/photoLabel';
 import { projectPriceRange } from '@/services/projectService';
-import { rentLine } from '@/services/rentalService';
+import { rentLine } from '@/services/views/rental';
 
 import { listerTag } from '../listerTag';
 import { postedText } from '../postedDate';
