@@ -338,10 +338,51 @@ describe('the first screen drawn into the app page', () => {
       assert.match(head, /<style id="react-native-stylesheet">/, url);
       assert.match(
         head,
-        /<style id="expo-generated-fonts">@font-face\{font-family:"ionicons"/,
+        /<style id="expo-generated-fonts">@font-face\{font-family:"ionicons";src:url\("\/assets\/[^"]*\/Ionicons\.[0-9a-f]+\.ttf"\);font-display:swap\}/,
+        url,
+      );
+      // Both screens draw icons: their font is asked for with the page, not once laid out.
+      assert.match(
+        head,
+        /<link rel="preload" href="\/assets\/[^"]*\/Ionicons\.[0-9a-f]+\.ttf" as="font"/,
         url,
       );
       assert.doesNotMatch(response.body, /<noscript>/, url);
+    }
+  });
+
+  it('hands the loader a listing’s screen chunks with the entry, and Home none', async () => {
+    insert(listing());
+    const scripts = path.join(server.dir, 'web', '_expo', 'static', 'js', 'web');
+    mkdirSync(scripts, { recursive: true });
+    // The chunks of this build, one of another module's name and a source map beside them.
+    for (const file of [
+      'DetailsScreen-0a1b2c.js',
+      'DetailsScreen-0a1b2c.js.map',
+      'DetailsScreenParts-99.js',
+      'MaterialCommunityIcons-3d4e.js',
+      'SearchScreen-77.js',
+    ]) {
+      writeFileSync(path.join(scripts, file), '');
+    }
+    const loaderOf = (html: string) => {
+      const tag = /<script src="\/load-app\.js"[^>]*>/.exec(html)?.[0] ?? '';
+      const list = (name: string) => {
+        const value = new RegExp(`${name}="([^"]*)"`).exec(tag)?.[1];
+        return value === undefined ? undefined : JSON.parse(value.replace(/&quot;/g, '"'));
+      };
+      return { scripts: list('data-scripts'), chunks: list('data-chunks') };
+    };
+    const entry = ['/_expo/static/js/web/__common-4567.js', '/_expo/static/js/web/index-0123.js'];
+    assert.deepEqual(loaderOf((await get('/')).body), { scripts: entry, chunks: undefined });
+    for (const url of ['/property/1', '/properties/1']) {
+      assert.deepEqual(loaderOf((await get(url)).body), {
+        scripts: entry,
+        chunks: [
+          '/_expo/static/js/web/DetailsScreen-0a1b2c.js',
+          '/_expo/static/js/web/MaterialCommunityIcons-3d4e.js',
+        ],
+      });
     }
   });
 
