@@ -68,7 +68,7 @@ async function screens(): Promise<Screen[]> {
     { path: '/projects', ready: hasText(String(project.projectName)) },
     { path: '/search', ready: hasText('Find Your Dream Property') },
     { path: '/assistant', ready: has('textarea, input') },
-    // A first visit: the service cannot know the wishlist on the device, and does not draw it.
+    // A first visit: drawn empty, as the app's own first render is until the device is read.
     { path: '/wishlist', name: '/wishlist new', ready: hasText('No Favourite Properties') },
     // Once the app has read an empty wishlist, it has told the service so.
     {

@@ -297,3 +297,22 @@ test('a drawn field takes no typing until the app runs, then keeps what is typed
   await page.getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText(/^Found \d+ propert(y|ies) in Jaipur\.$/)).toBeVisible();
 });
+
+test('a device that saved listings before it told the service so shows them once the app runs', async ({
+  page,
+  request,
+}) => {
+  const saved = (
+    (await (await request.get('api/property')).json()) as { data: ServiceRecord[] }
+  ).data.slice(0, 2);
+  await page.addInitScript((list) => localStorage.setItem('wishlist', list), JSON.stringify(saved));
+  await page.goto('/wishlist');
+  // Drawn empty, as a first visit's is; the app then reads the device's own list.
+  await expect(page.getByText('2 Favourite Properties')).toBeVisible();
+  await expect(page.getByText('No Favourite Properties')).toHaveCount(0);
+  // And from now on the service leaves this device's wishlist to the app.
+  const cookies = await page.context().cookies();
+  expect(cookies.find((cookie) => cookie.name === 'norbelle-wishlist')?.value).toBe('some');
+  const again = await request.get('/wishlist', { headers: { cookie: 'norbelle-wishlist=some' } });
+  expect(await again.text()).not.toContain('No Favourite Properties');
+});

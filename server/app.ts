@@ -199,6 +199,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         options.renderBundle ?? path.join(`${options.webDir}-server`, 'firstScreen.cjs'),
         app.log,
       ),
+      webDir: options.webDir,
       log: app.log,
     }),
   });

@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { statSync } from 'node:fs';
+import { readdirSync, statSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 import type { FastifyBaseLogger } from 'fastify';
@@ -123,12 +123,43 @@ function titled(page: string, title: string): string {
 /** The script that loads the app's code once the first screen's largest picture is drawn. */
 export const APP_LOADER = '/load-app.js';
 
+/** Where the web build keeps its scripts, the entry's and each chunk's. */
+const SCRIPT_FOLDER = '_expo/static/js/web';
+
+/**
+ * The chunks a sale listing's details draw with besides the entry, by the names the web build
+ * gives them (their modules' file names): the screen's own and the icon family's. The app asks for
+ * both before it takes the page over (src/app/firstScreenCode.ts); the page asks for them with the
+ * entry.
+ */
+export const DETAILS_CHUNKS = ['DetailsScreen', 'MaterialCommunityIcons'] as const;
+
+/**
+ * The addresses of the build's chunks called `names`, read from its script folder in `webDir`;
+ * a name the build has no chunk of is left out. Each is "<name>-<hash>.js".
+ */
+export function chunkAddresses(webDir: string, names: readonly string[]): string[] {
+  let files: string[];
+  try {
+    files = readdirSync(`${webDir}/${SCRIPT_FOLDER}`);
+  } catch {
+    return [];
+  }
+  return names.flatMap((name) => {
+    const file = files.find(
+      (candidate) =>
+        candidate.startsWith(`${name}-`) && /^-[0-9a-f]+\.js$/.test(candidate.slice(name.length)),
+    );
+    return file ? [`/${SCRIPT_FOLDER}/${file}`] : [];
+  });
+}
+
 /** Answers whose first reading is remembered: Home's and the listings looked at lately. */
 const ANSWERS_KEPT = 256;
 
 /** What the service knows of the visitor besides the page's language, from what the app tells it. */
 export interface Visitor {
-  /** The app has said the wishlist on the visitor's device is empty. */
+  /** The wishlist on the visitor's device is empty, or the app has not said it holds anything. */
   hasEmptyWishlist?: boolean;
 }
 
@@ -136,13 +167,15 @@ export interface Visitor {
 interface WantedScreen {
   path: string;
   state: DehydratedQuery[];
+  /** The chunks, by name, that the page asks for with the entry. */
+  chunks?: readonly string[];
 }
 
 /**
  * The state of the screen at a page address (its query, "?…", in `search`), read from the same
  * answers the API gives, or undefined for an address the service does not draw: an unknown id
  * (the app shows its own "not found"), a listing of another kind than the address names, a search
- * the address asks for (its results are the app's to fetch), a wishlist not known to be empty,
+ * the address asks for (its results are the app's to fetch), a wishlist the app has said holds listings,
  * and every other address. `readAt`
  * gives the time an answer is dated.
  */
@@ -170,7 +203,7 @@ function stateFor(
     case 'assistant':
       return { path: '/assistant', state: [] };
     case 'wishlist':
-      // The wishlist is on the device: only its empty state is known, and only when the app says.
+      // The wishlist is on the device: its empty state is drawn unless the app has said otherwise.
       return visitor.hasEmptyWishlist ? { path: '/wishlist', state: [] } : undefined;
   }
   const saleId = DETAILS_ADDRESS.exec(address)?.[1];
@@ -178,7 +211,7 @@ function stateFor(
     const answer = listingAnswer(listings, Number(saleId));
     // A rental or a project has a screen of its own at its own address.
     if (!answer || answer.kind !== 'sale') return undefined;
-    return drawn(saleListingKey(saleId), answer.body.data);
+    return { ...drawn(saleListingKey(saleId), answer.body.data), chunks: DETAILS_CHUNKS };
   }
   const rentalId = RENTAL_ADDRESS.exec(address)?.[1];
   if (rentalId !== undefined) {
@@ -197,13 +230,15 @@ function stateFor(
  * The app's page with the screen drawn inside its root element, its styles in the head and its
  * data after it (a JSON script, which runs nothing). The "enable JavaScript" note goes: without the
  * app the screen shows, and its links work. The build's scripts are handed to the loader, to fetch
- * once the screen's largest picture is in. Undefined when the page has no root element marked for
- * a first screen.
+ * once the screen's largest picture is in, with the screen's `chunks` (script addresses), which
+ * would otherwise be asked for only once the entry had run. Undefined when the page has no root
+ * element marked for a first screen.
  */
 export function withFirstScreen(
   index: string,
   screen: DrawnScreen,
   state: FirstScreenState,
+  chunks: readonly string[] = [],
 ): string | undefined {
   if (!ROOT.test(index)) return undefined;
   let page = screen.language ? inLanguage(index, screen.language) : index;
@@ -218,7 +253,9 @@ export function withFirstScreen(
       return '';
     });
   if (scripts.length > 0) {
-    const loader = `<script src="${APP_LOADER}" data-scripts="${escapeHtml(JSON.stringify(scripts))}" defer></script>`;
+    const chunkList =
+      chunks.length > 0 ? ` data-chunks="${escapeHtml(JSON.stringify(chunks))}"` : '';
+    const loader = `<script src="${APP_LOADER}" data-scripts="${escapeHtml(JSON.stringify(scripts))}"${chunkList} defer></script>`;
     html = /<\/body>/i.test(html)
       ? html.replace(/<\/body>/i, () => `${loader}</body>`)
       : `${html}${loader}`;
@@ -231,6 +268,8 @@ export function withFirstScreen(
 
 export interface FirstScreenOptions {
   renderer: () => FirstScreenRenderer | undefined;
+  /** The web build's folder, whose chunks a screen's page asks for with the entry's. */
+  webDir?: string;
   log?: FastifyBaseLogger;
   now?: () => number;
 }
@@ -241,7 +280,20 @@ export interface FirstScreenOptions {
  * undefined for an address without one (see stateFor), and whenever the screen cannot be drawn.
  */
 export function createFirstScreen(listings: ListingQueries, options: FirstScreenOptions) {
-  const { renderer, log, now = Date.now } = options;
+  const { renderer, webDir, log, now = Date.now } = options;
+  // The chunks' names change with each build, and so does its page.
+  let chunksOf: { index: string; addresses: Map<string, string[]> } | undefined;
+  const chunksFor = (index: string, names: readonly string[] = []) => {
+    if (!webDir || names.length === 0) return [];
+    if (chunksOf?.index !== index) chunksOf = { index, addresses: new Map() };
+    const key = names.join(' ');
+    let addresses = chunksOf.addresses.get(key);
+    if (!addresses) {
+      addresses = chunkAddresses(webDir, names);
+      chunksOf.addresses.set(key, addresses);
+    }
+    return addresses;
+  };
   const warned = new Set<string>();
   // When each answer was first read, as its data's time: the same data makes the same page, which
   // is compressed once and answers a revalidation with 304.
@@ -279,7 +331,9 @@ export function createFirstScreen(listings: ListingQueries, options: FirstScreen
     const state: FirstScreenState = { mutations: [], queries: wanted.state };
     try {
       const screen = await bundle.renderFirstScreen(wanted.path, state, search, language);
-      return screen ? withFirstScreen(index, screen, state) : undefined;
+      return screen
+        ? withFirstScreen(index, screen, state, chunksFor(index, wanted.chunks))
+        : undefined;
     } catch (error) {
       log?.error({ err: error, address }, 'the first screen could not be drawn');
       return undefined;

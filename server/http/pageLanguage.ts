@@ -1,6 +1,6 @@
 import type { Language } from '../../src/i18n/i18n';
 import { LANGUAGE_COOKIE } from '../../src/platform/languageCookie';
-import { EMPTY_WISHLIST, WISHLIST_COOKIE } from '../../src/platform/wishlistCookie';
+import { FILLED_WISHLIST, WISHLIST_COOKIE } from '../../src/platform/wishlistCookie';
 
 // The language a page is drawn in: the one the visitor chose in the app (its cookie), else the
 // first the browser asks for that the app has texts in, else English. Answers that depend on it
@@ -57,10 +57,12 @@ export function pageLanguage(headers: {
 }
 
 /**
- * Whether the app has said the visitor's wishlist is empty (its cookie): the wishlist itself is on
- * the visitor's device, and without the app's word the service cannot know.
+ * Whether the visitor's wishlist is drawn as empty. The wishlist is on the visitor's device, and the
+ * app's cookie says whether it holds anything. Without the cookie (a first visit) it is drawn empty,
+ * as the app's own first render draws it until the device's storage is read; a device that saved
+ * listings before the app kept the cookie shows them once the app runs.
  */
-export function hasEmptyWishlist(headers: { cookie?: string | string[] }): boolean {
+export function drawsWishlistEmpty(headers: { cookie?: string | string[] }): boolean {
   const cookie = [headers.cookie ?? ''].flat().join('; ');
-  return cookieValue(cookie, WISHLIST_COOKIE) === EMPTY_WISHLIST;
+  return cookieValue(cookie, WISHLIST_COOKIE) !== FILLED_WISHLIST;
 }

@@ -9,7 +9,7 @@ import { inLanguage } from '../http/firstScreen';
 import type { Visitor } from '../http/firstScreen';
 import { isMediaPath } from '../http/mediaPaths';
 import type { PageLanguage } from '../http/pageLanguage';
-import { hasEmptyWishlist, PAGE_LANGUAGES, PAGE_VARY, pageLanguage } from '../http/pageLanguage';
+import { drawsWishlistEmpty, PAGE_LANGUAGES, PAGE_VARY, pageLanguage } from '../http/pageLanguage';
 import { MEDIA_CSP } from '../http/security';
 import type { WebFiles } from '../http/webFiles';
 import { IMMUTABLE, isContentHashed, isTextFile, REVALIDATE } from '../http/webFiles';
@@ -118,7 +118,7 @@ export function registerMediaRoutes(app: FastifyInstance, folders: MediaFolders)
       // build's page is marked English).
       const { firstScreen } = folders;
       const language = pageLanguage(request.headers);
-      const visitor = { hasEmptyWishlist: hasEmptyWishlist(request.headers) };
+      const visitor = { hasEmptyWishlist: drawsWishlistEmpty(request.headers) };
       const query = request.url.indexOf('?');
       const search = query === -1 ? '' : request.url.slice(query);
       return folders.webFiles.sendPage(

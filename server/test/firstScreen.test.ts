@@ -282,12 +282,14 @@ describe('the first screen drawn into the app page', () => {
     assert.doesNotMatch(root, /data-until-app=""[^<>]*data-until-app/, 'marked once');
   });
 
-  it('draws the empty wishlist only when the app has said it is empty', async () => {
-    const empty = await get('/wishlist', { cookie: 'norbelle-lang=en; norbelle-wishlist=empty' });
-    assert.match(empty.body, /<title>Norbelle Property · Wishlist<\/title>/);
-    assert.match(textIn(rootOf(empty.body)), /No Favourite Properties/);
-    assert.deepEqual(stateOf(empty.body).queries, []);
-    for (const cookie of ['norbelle-wishlist=some', 'norbelle-wishlist=', 'other=empty', '']) {
+  it('draws the empty wishlist unless the app has said it holds listings', async () => {
+    for (const cookie of ['norbelle-lang=en; norbelle-wishlist=empty', 'other=some', '']) {
+      const empty = await get('/wishlist', { cookie });
+      assert.match(empty.body, /<title>Norbelle Property · Wishlist<\/title>/, cookie);
+      assert.match(textIn(rootOf(empty.body)), /No Favourite Properties/, cookie);
+      assert.deepEqual(stateOf(empty.body).queries, [], cookie);
+    }
+    for (const cookie of ['norbelle-wishlist=some', 'other=1; norbelle-wishlist=some']) {
       assert.equal((await get('/wishlist', { cookie })).body, INDEX, cookie);
     }
   });
@@ -336,10 +338,51 @@ describe('the first screen drawn into the app page', () => {
       assert.match(head, /<style id="react-native-stylesheet">/, url);
       assert.match(
         head,
-        /<style id="expo-generated-fonts">@font-face\{font-family:"ionicons"/,
+        /<style id="expo-generated-fonts">@font-face\{font-family:"ionicons";src:url\("\/assets\/[^"]*\/Ionicons\.[0-9a-f]+\.ttf"\);font-display:swap\}/,
+        url,
+      );
+      // Both screens draw icons: their font is asked for with the page, not once laid out.
+      assert.match(
+        head,
+        /<link rel="preload" href="\/assets\/[^"]*\/Ionicons\.[0-9a-f]+\.ttf" as="font"/,
         url,
       );
       assert.doesNotMatch(response.body, /<noscript>/, url);
+    }
+  });
+
+  it('hands the loader a listing’s screen chunks with the entry, and Home none', async () => {
+    insert(listing());
+    const scripts = path.join(server.dir, 'web', '_expo', 'static', 'js', 'web');
+    mkdirSync(scripts, { recursive: true });
+    // The chunks of this build, one of another module's name and a source map beside them.
+    for (const file of [
+      'DetailsScreen-0a1b2c.js',
+      'DetailsScreen-0a1b2c.js.map',
+      'DetailsScreenParts-99.js',
+      'MaterialCommunityIcons-3d4e.js',
+      'SearchScreen-77.js',
+    ]) {
+      writeFileSync(path.join(scripts, file), '');
+    }
+    const loaderOf = (html: string) => {
+      const tag = /<script src="\/load-app\.js"[^>]*>/.exec(html)?.[0] ?? '';
+      const list = (name: string) => {
+        const value = new RegExp(`${name}="([^"]*)"`).exec(tag)?.[1];
+        return value === undefined ? undefined : JSON.parse(value.replace(/&quot;/g, '"'));
+      };
+      return { scripts: list('data-scripts'), chunks: list('data-chunks') };
+    };
+    const entry = ['/_expo/static/js/web/__common-4567.js', '/_expo/static/js/web/index-0123.js'];
+    assert.deepEqual(loaderOf((await get('/')).body), { scripts: entry, chunks: undefined });
+    for (const url of ['/property/1', '/properties/1']) {
+      assert.deepEqual(loaderOf((await get(url)).body), {
+        scripts: entry,
+        chunks: [
+          '/_expo/static/js/web/DetailsScreen-0a1b2c.js',
+          '/_expo/static/js/web/MaterialCommunityIcons-3d4e.js',
+        ],
+      });
     }
   });
 
@@ -624,9 +667,9 @@ describe('the first screen in the visitor’s language', () => {
   });
 
   it('marks a page without a first screen with the language, and leaves the English one as it is', async () => {
-    const hindi = await get('/wishlist', { cookie: 'norbelle-lang=hi' });
+    const hindi = await get('/my-listings', { cookie: 'norbelle-lang=hi' });
     assert.equal(hindi.body, INDEX.replace('<html>', '<html lang="hi">'));
     assert.match(String(hindi.headers.vary), /Cookie, Accept-Language/);
-    assert.equal((await get('/wishlist')).body, INDEX);
+    assert.equal((await get('/my-listings')).body, INDEX);
   });
 });

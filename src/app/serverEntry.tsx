@@ -112,6 +112,15 @@ function untilTheAppRuns(html: string): string {
     .replace(/<(input|textarea|select)((?:\s[^<>]*?)?)(\/?)>/g, marked);
 }
 
+const ICON_GLYPHS = Object.values(Ionicons.getRawGlyphMap()).map((point) =>
+  String.fromCodePoint(Number(point)),
+);
+
+/** Whether the drawn markup holds a glyph of the icon font (an icon is its glyph as text). */
+export const drawsIcons = (html: string) => ICON_GLYPHS.some((glyph) => html.includes(glyph));
+
+const isPreload = (resource: string) => /^<link\b[^>]*\brel="preload"/.test(resource);
+
 /** The style element's markup, as react-native-web's own server rendering writes it. */
 function styleMarkup(id: string, css: string): string {
   return `<style id="${id}">${css.replace(/<\/style/gi, '<\\/style')}</style>`;
@@ -189,9 +198,11 @@ async function drawnFrom(
   const head = [
     styleMarkup(sheet.id, sheet.dangerouslySetInnerHTML.__html),
     styleMarkup(DESCRIPTION_STYLE_ID, DESCRIPTION_STYLE_SHEET),
-    // The font's rule alone, not a preload: the font comes as the glyphs are laid out, after
-    // the screen's largest picture has been asked for.
-    ...getServerResources().filter((resource) => resource.startsWith('<style')),
+    // The font's rule, and where the screen draws glyphs its preload: the face swaps in, so
+    // nothing waits for it, and asked for with the page it is mostly there for the first paint.
+    ...getServerResources().filter(
+      (resource) => resource.startsWith('<style') || (drawsIcons(html) && isPreload(resource)),
+    ),
   ].join('');
   return { html, head, title: pageTitle(path, state), language };
 }

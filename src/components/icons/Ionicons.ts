@@ -1,8 +1,9 @@
-import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf';
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import font from './fonts/Ionicons.ttf';
 import glyphMap from './glyphMaps/Ionicons.json';
+import { iconFace } from './iconFace';
 
-// The family's own font under its own name, with only the glyphs the app draws
+// The family under its own name, with only the glyphs the app draws, in a font cut to them
 // (scripts/glyphMaps.ts): a name missing from the map is a type error.
-export default createIconSet(glyphMap, 'ionicons', font);
+export default createIconSet(glyphMap, 'ionicons', iconFace(font));
