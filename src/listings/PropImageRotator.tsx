@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { FlatList, StyleSheet, View } from 'react-native';
 
@@ -9,7 +8,7 @@ import { useIsAppActive } from '@/platform/appState';
 import { photoLabel } from '@/services/photoLabel';
 import { colors, spacing } from '@/theme';
 import { usePagerKeys } from '@/ui/carouselKeys';
-import { shownAtOnce } from '@/ui/shownAtOnce';
+import { CoverPicture } from '@/ui/CoverPicture';
 
 export const ROTATE_EVERY_MS = 3000;
 
@@ -28,9 +27,6 @@ export interface PropImageRotatorProps {
   isPriority?: boolean;
 }
 
-/** Image props that load a picture ahead of the others, not waiting for it to be scrolled to. */
-export const FIRST_PICTURE = { priority: 'high', loading: 'eager' } as const;
-
 /**
  * Pictures that fill the width: nothing for none, one still picture for one, and for more a paged
  * carousel that moves on by itself every 3 seconds, wraps from the last to the first and shows dots.
@@ -46,16 +42,13 @@ export const PropImageRotator = memo(function PropImageRotator({
   if (images.length === 1) {
     return (
       <View style={{ height }}>
-        <Image
+        <CoverPicture
           testID="carousel-image"
-          source={{ uri: images[0] }}
-          accessibilityLabel={label || undefined}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          transition={150}
-          cachePolicy="memory-disk"
-          {...shownAtOnce(images[0])}
-          {...(isPriority ? FIRST_PICTURE : null)}
+          uri={images[0]}
+          label={label}
+          isFading
+          isShownAtOnce
+          isPriority={isPriority}
         />
       </View>
     );
@@ -129,9 +122,27 @@ function PagedImages({
     [width, images.length],
   );
 
+  // A list holds many cards: each draws its current picture alone, a view and an image, and
+  // becomes a scrolling pager of its own only once it has been on screen (the list says so after
+  // a tenth of a second in view) or touched. Mounting and removing a pager per card is most of
+  // the work when a long list is drawn afresh. The keyboard's stop is the pager's, so a card
+  // scrolled to has one as soon as it is seen.
+  const [isActive, setActive] = useState(false);
+  const [isTouched, setTouched] = useState(false);
+  const wantsPager = width > 0 && (isOnScreen || isTouched);
+  useEffect(() => {
+    if (wantsPager && !isActive) startTransition(() => setActive(true));
+  }, [wantsPager, isActive]);
+
+  const still = images[index] ?? images[0];
   return (
-    <View testID="image-carousel" style={{ height }} onLayout={onLayout}>
-      {width > 0 ? (
+    <View
+      testID="image-carousel"
+      style={{ height }}
+      onLayout={onLayout}
+      onTouchStart={isActive ? undefined : () => setTouched(true)}
+    >
+      {isActive ? (
         <FlatList
           ref={listRef}
           data={images as string[]}
@@ -146,36 +157,34 @@ function PagedImages({
             offset: width * position,
             index: position,
           })}
+          initialScrollIndex={index > 0 ? index : undefined}
           initialNumToRender={2}
           windowSize={3}
           renderItem={({ item, index: position }) => (
-            <Image
+            <CoverPicture
               testID="carousel-image"
-              source={{ uri: item }}
-              accessibilityLabel={photoLabel(label, position, images.length)}
-              style={{ width, height }}
-              contentFit="cover"
-              transition={150}
-              cachePolicy="memory-disk"
-              // The first takes the place of the picture drawn before the carousel was measured.
-              {...(position === 0 ? shownAtOnce(item) : null)}
-              {...(isPriority && position === 0 ? FIRST_PICTURE : null)}
+              uri={item}
+              label={photoLabel(label, position, images.length)}
+              width={width}
+              height={height}
+              isFading
+              // The first takes the place of the picture drawn before the pager was mounted.
+              isShownAtOnce={position === 0}
+              isPriority={isPriority && position === 0}
             />
           )}
         />
       ) : (
-        // Until the carousel is measured (and in a page the listing service drew), the first
-        // picture alone fills it.
-        <Image
-          testID="carousel-image"
-          source={{ uri: images[0] }}
-          accessibilityLabel={photoLabel(label, 0, images.length)}
-          style={StyleSheet.absoluteFill}
-          contentFit="cover"
-          cachePolicy="memory-disk"
-          {...shownAtOnce(images[0])}
-          {...(isPriority ? FIRST_PICTURE : null)}
-        />
+        // Until then (and in a page the listing service drew) the picture on show fills it.
+        <View style={StyleSheet.absoluteFill}>
+          <CoverPicture
+            testID="carousel-image"
+            uri={still}
+            label={photoLabel(label, index, images.length)}
+            isShownAtOnce
+            isPriority={isPriority && index === 0}
+          />
+        </View>
       )}
       <View style={styles.dots} pointerEvents="none">
         {images.map((uri, position) => (

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -36,6 +36,7 @@ import { categoryText, DEFAULT_CATEGORY } from './tabChoices';
 import { ListToolbar } from './tools/ListToolbar';
 import { RecentlyViewedRow } from './tools/RecentlyViewedRow';
 import { useListTools } from './tools/useListTools';
+import { useRowsAfterReset } from './tools/useRowsAfterReset';
 import { useViewableKeys } from './useViewableKeys';
 
 export interface PropertyListScreenProps {
@@ -159,7 +160,14 @@ export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProp
     () => viewsOf(shown, (records) => withListingFirst(records, firstId)),
     [shown, firstId],
   );
-  const sections = useMemo(() => [{ key: 'listings', data: filtered }], [filtered]);
+  const listRef = useRef<SectionList<SaleListing>>(null);
+  const scrollToTop = useCallback(
+    () => listRef.current?.getScrollResponder()?.scrollTo({ y: 0, animated: false }),
+    [],
+  );
+  // A new order or city starts the list afresh at its top.
+  const { rows, hasReset } = useRowsAfterReset(filtered, listKey, scrollToTop);
+  const sections = useMemo(() => [{ key: 'listings', data: rows }], [rows]);
   const status = loadStatus(sale, () => filtered.length === 0);
 
   // The list draws its cards a batch at a time and, with each batch, asks for its header and rows
@@ -189,11 +197,12 @@ export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProp
           isSaved={savedIds.some((id) => id === item.record.id)}
           isOnScreen={isViewable(listingKey(item, index))}
           onAction={onCardAction}
-          isDeferred={index >= FIRST_CARDS}
+          // Drawn afresh, even the top cards come as frames and are drawn one after another.
+          isDeferred={hasReset || index >= FIRST_CARDS}
         />
       </View>
     ),
-    [rowRoom, savedIds, isViewable, onCardAction],
+    [rowRoom, savedIds, isViewable, onCardAction, hasReset],
   );
 
   if (status === 'loading') {
@@ -203,7 +212,7 @@ export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProp
   return (
     <View style={styles.container}>
       <SectionList
-        key={listKey}
+        ref={listRef}
         testID="sale-list"
         sections={sections}
         keyExtractor={listingKey}

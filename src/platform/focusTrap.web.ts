@@ -49,9 +49,13 @@ export const useFocusTrap: UseFocusTrap = (container, isActive, options) => {
     const token = Symbol('focus trap');
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     openTraps.push(token);
-    // Focus moves in with the next frame: finding what can take it measures the page, which here,
-    // in the tap that opened the layer, would lay out the whole page a second time.
-    const moveIn = requestAnimationFrame(() => focusInto(element));
+    // Focus moves in once the layer's first frame is drawn: finding what can take it measures the
+    // page, and the focus it moves is drawn again, work that would otherwise lengthen the tap that
+    // opened the layer or the frame that first shows it.
+    let moveIn: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      moveIn = setTimeout(() => focusInto(element), 0);
+    });
 
     const onKeyDown = (event: KeyboardEvent) => {
       if (openTraps[openTraps.length - 1] !== token) return;
@@ -83,7 +87,8 @@ export const useFocusTrap: UseFocusTrap = (container, isActive, options) => {
     document.addEventListener('keydown', onKeyDown);
 
     return () => {
-      cancelAnimationFrame(moveIn);
+      cancelAnimationFrame(frame);
+      clearTimeout(moveIn);
       document.removeEventListener('keydown', onKeyDown);
       const at = openTraps.indexOf(token);
       if (at >= 0) openTraps.splice(at, 1);

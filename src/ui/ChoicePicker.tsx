@@ -31,6 +31,9 @@ export function ChoicePicker<T extends string>({
 }: ChoicePickerProps<T>) {
   const { t } = useUiTexts();
   const [isOpen, setOpen] = useState(false);
+  // The popup is drawn in the background too: its first frame is then a piece of work of its own,
+  // not added to the tap's. It goes at once, before the choice is drawn.
+  const open = () => startTransition(() => setOpen(true));
   const close = () => setOpen(false);
   // The button shows a choice at once; what it changes (a long list drawn again) follows in the
   // background, so the tap that chose stays short.
@@ -48,7 +51,7 @@ export function ChoicePicker<T extends string>({
         aria-label={`${label}: ${shownValue}`}
         aria-haspopup="dialog"
         aria-expanded={isOpen}
-        onPress={() => setOpen(true)}
+        onPress={open}
         style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
       >
         {glyph ? <Ionicons aria-hidden name={glyph} size={16} color={colors.primary} /> : null}

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { useCallback, useState } from 'react';
@@ -6,13 +5,12 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
 import { useDetailsTexts } from '@/i18n/details';
-import { FIRST_PICTURE } from '@/listings/PropImageRotator';
 import { shareMessage } from '@/platform/share';
 import { toggleState } from '@/platform/toggleState';
 import { log } from '@/services/log';
 import { photoLabel } from '@/services/photoLabel';
 import { colors, hitSlopFor, radii, spacing, typography } from '@/theme';
-import { shownAtOnce } from '@/ui/shownAtOnce';
+import { CoverPicture } from '@/ui/CoverPicture';
 import { useWindowWidth } from '@/ui/windowWidth';
 
 import { FullScreenImageViewer } from './FullScreenImageViewer';
@@ -135,15 +133,15 @@ export function ListingMediaCarousel({
               })}
               onPress={() => openViewer(position)}
             >
-              <Image
+              <CoverPicture
                 testID="carousel-image"
-                source={{ uri: item }}
-                accessibilityLabel={photoLabel(share.title, position, images.length)}
-                style={{ width, height: MEDIA_HEIGHT }}
-                contentFit="cover"
-                transition={150}
-                cachePolicy="memory-disk"
-                {...(position === 0 ? { ...FIRST_PICTURE, ...shownAtOnce(item) } : null)}
+                uri={item}
+                label={photoLabel(share.title, position, images.length)}
+                width={width}
+                height={MEDIA_HEIGHT}
+                isFading
+                isShownAtOnce={position === 0}
+                isPriority={position === 0}
               />
             </Pressable>
           )}

@@ -28,7 +28,8 @@ export interface PropertySectionsProps {
 
 /**
  * A sale listing's details from its pictures down: drawn again only when the record or the heart
- * changes, the pictures and the title first and the rest a piece at a time after them.
+ * changes, and a piece at a time, the pictures first: the tap that opens the screen draws only
+ * its frame (header, bar and footer), so that it stays short on a slow phone.
  */
 export const PropertySections = memo(function PropertySections({
   record,
@@ -42,7 +43,7 @@ export const PropertySections = memo(function PropertySections({
   const price = toNumber(record.price);
 
   return (
-    <StagedChildren first={2}>
+    <StagedChildren first={0}>
       <PropertyImageCarousel property={record} heart={heart} />
       <ListingTitleCard
         property={record}

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState } from 'react-native';
+import { AppState, FlatList } from 'react-native';
 
 import { makeNavigation } from '@/test/navigation';
 
@@ -74,6 +74,32 @@ describe('PropImageRotator', () => {
     act(() => listeners.forEach((listener) => listener('inactive')));
     act(() => jest.advanceTimersByTime(9000));
     expect(activeDot()).toBe(2);
+  });
+
+  it('draws one picture until it is on screen or touched, then becomes a pager', () => {
+    const images = ['a.jpg', 'b.jpg', 'c.jpg'];
+    const layout = { nativeEvent: { layout: { width: 360, height: 220, x: 0, y: 0 } } };
+    const { rerender } = render(<PropImageRotator images={images} isOnScreen={false} />);
+    fireEvent(screen.getByTestId('image-carousel'), 'layout', layout);
+    expect(screen.getAllByTestId('carousel-image')).toHaveLength(1);
+    expect(screen.getAllByTestId(/^carousel-dot/)).toHaveLength(3);
+    expect(screen.UNSAFE_queryAllByType(FlatList)).toHaveLength(0);
+
+    rerender(<PropImageRotator images={images} isOnScreen />);
+    expect(screen.UNSAFE_queryAllByType(FlatList)).toHaveLength(1);
+    // Once a pager, it stays one out of sight, holding its page.
+    rerender(<PropImageRotator images={images} isOnScreen={false} />);
+    expect(screen.UNSAFE_queryAllByType(FlatList)).toHaveLength(1);
+  });
+
+  it('becomes a pager when touched off screen, so that a swipe finds one', () => {
+    render(<PropImageRotator images={['a.jpg', 'b.jpg']} isOnScreen={false} />);
+    fireEvent(screen.getByTestId('image-carousel'), 'layout', {
+      nativeEvent: { layout: { width: 360, height: 220, x: 0, y: 0 } },
+    });
+    expect(screen.UNSAFE_queryAllByType(FlatList)).toHaveLength(0);
+    fireEvent(screen.getByTestId('image-carousel'), 'touchStart');
+    expect(screen.UNSAFE_queryAllByType(FlatList)).toHaveLength(1);
   });
 
   it('shows a single picture still, without dots, and nothing for none', () => {

@@ -1,5 +1,5 @@
 import type { NavigationProp } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { useProjectSheet } from '../projects/useProjectSheet';
 import { PropertyTabs } from '../PropertyTabs';
 import { ListToolbar } from '../tools/ListToolbar';
 import { useListTools } from '../tools/useListTools';
+import { useRowsAfterReset } from '../tools/useRowsAfterReset';
 import { useViewableKeys } from '../useViewableKeys';
 import { DEFAULT_RENT_CATEGORY, emptyRentalTexts, filterRentals } from './filterRentals';
 import { RentalCard, rentalKey } from './RentalCard';
@@ -66,7 +67,14 @@ export function RentalListScreen({ navigation, edgeTabs, opening }: RentalListSc
   );
   const rowRoom = useMemo(() => edgeTabRoom(edgeTabs), [edgeTabs]);
   const status = loadStatus(rentals, () => filtered.length === 0);
-  const sections = useMemo(() => [{ key: 'rentals', data: filtered }], [filtered]);
+  const listRef = useRef<SectionList<Rental>>(null);
+  const scrollToTop = useCallback(
+    () => listRef.current?.getScrollResponder()?.scrollTo({ y: 0, animated: false }),
+    [],
+  );
+  // A new order or city starts the list afresh at its top.
+  const { rows } = useRowsAfterReset(filtered, listKey, scrollToTop);
+  const sections = useMemo(() => [{ key: 'rentals', data: rows }], [rows]);
 
   if (status === 'loading') {
     return (
@@ -90,7 +98,7 @@ export function RentalListScreen({ navigation, edgeTabs, opening }: RentalListSc
       />
       <ListToolbar {...toolbar} />
       <SectionList
-        key={listKey}
+        ref={listRef}
         testID="rental-list"
         style={styles.list}
         sections={sections}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 
 import { readItem, writeItem } from '@/platform/storage';
 import { log } from '@/services/log';
@@ -52,26 +52,40 @@ function readCity(): Promise<void> {
   return reading;
 }
 
-const serverCity = () => ALL_CITIES;
-
 function subscribe(listener: () => void) {
   listeners.add(listener);
-  return () => listeners.delete(listener);
+  return () => {
+    listeners.delete(listener);
+  };
 }
+
+const neverChanges = () => () => {};
 
 /** The city the lists show ("All cities" until one is chosen), shared by every list. */
 export function useChosenCity(): [string, (city: string) => void] {
   // A page drawn on the service, and its first render in the browser, show every city.
-  const city = useSyncExternalStore(subscribe, () => chosenCity, serverCity);
+  const isOnService = useSyncExternalStore(
+    neverChanges,
+    () => false,
+    () => true,
+  );
+  // A new city reaches each list in the background (a store read with useSyncExternalStore
+  // would draw every list again at once, in the tap that chose it).
+  const [city, showCity] = useState(() => chosenCity);
   useEffect(() => {
+    const update = () => startTransition(() => showCity(chosenCity));
+    // Chosen between this list's first render and now.
+    update();
+    const unsubscribe = subscribe(update);
     void readCity();
+    return unsubscribe;
   }, []);
   const choose = useCallback((next: string) => {
     hasRead = true;
     setCity(next);
     writeItem(CITY_KEY, next).catch((error: unknown) => log('CITY ERROR:', error));
   }, []);
-  return [city, choose];
+  return [isOnService ? ALL_CITIES : city, choose];
 }
 
 /** Forgets every choice; for tests, which start each case afresh. */

@@ -44,7 +44,7 @@ export function useListTools<T>(
     [order, setOrder, withCity, choices, city, setCity],
   );
   // A new order or city starts the list afresh at its top, drawn card by card as on its first
-  // showing, rather than every card in the window redrawn at once.
+  // showing, rather than every card in the window redrawn at once (`useRowsAfterReset`).
   const listKey = `${listedOrder}|${listedCity}`;
   return { shown, toolbar, listKey };
 }
