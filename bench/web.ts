@@ -220,6 +220,8 @@ const LONG_TASK_PROBE = `(() => {
 interface ScrollRun {
   longTasks: number[];
   scrolled: number;
+  /** The page's JavaScript heap in use after the scrolling and a garbage collection, in bytes. */
+  heapUsed: number;
   /** Long tasks before the scrolling began: the observer's own check that it sees them. */
   loadLongTasks: number;
 }
@@ -261,11 +263,16 @@ async function measureScroll(browser: Browser, url: string): Promise<ScrollRun> 
   const scrolled = (await page.evaluate(
     `Math.max(0, ...Array.from(document.querySelectorAll('*'), (element) => element.scrollTop))`,
   )) as number;
+  // What the page holds on to once the list has been scrolled through, garbage collected first.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   await context.close();
   return {
     longTasks: tasks.filter((task) => task.start >= start).map((task) => task.duration),
     loadLongTasks: tasks.filter((task) => task.start < start).length,
     scrolled,
+    heapUsed: usedSize,
   };
 }
 
@@ -424,7 +431,7 @@ async function compareLongList(): Promise<void> {
       const counts = runs.map((run) => run.longTasks.length);
       const longest = Math.max(0, ...runs.flatMap((run) => run.longTasks));
       console.log(
-        `${name.padEnd(18)} long tasks over 50 ms: median ${median(counts)}, most ${Math.max(...counts)}, longest ${longest.toFixed(0)} ms; scrolled ${median(runs.map((run) => run.scrolled)).toFixed(0)} px (${median(runs.map((run) => run.loadLongTasks))} long tasks in the load before)`,
+        `${name.padEnd(18)} long tasks over 50 ms: median ${median(counts)}, most ${Math.max(...counts)}, longest ${longest.toFixed(0)} ms; scrolled ${median(runs.map((run) => run.scrolled)).toFixed(0)} px (${median(runs.map((run) => run.loadLongTasks))} long tasks in the load before); JS heap after ${(median(runs.map((run) => run.heapUsed)) / 1024 / 1024).toFixed(1)} MB`,
       );
     }
 
