@@ -1,5 +1,6 @@
 import type { ListerKey } from '@/i18n/lister';
 import { tLister } from '@/i18n/lister';
+import { monthName } from '@/services/facts/postedDate';
 import { formatPrice, formatRentalPrice } from '@/services/formatPrice';
 
 import type { MyListing, MyListingKind, MyListingStatus } from './listerRequests';
@@ -19,21 +20,6 @@ export function closedStatus(kind: MyListingKind): MyListingStatus {
   return kind === 'rent' ? 'rented' : 'sold';
 }
 
-const MONTHS: readonly ListerKey[] = [
-  'dates.months.jan',
-  'dates.months.feb',
-  'dates.months.mar',
-  'dates.months.apr',
-  'dates.months.may',
-  'dates.months.jun',
-  'dates.months.jul',
-  'dates.months.aug',
-  'dates.months.sep',
-  'dates.months.oct',
-  'dates.months.nov',
-  'dates.months.dec',
-];
-
 function validDate(iso: string): Date | undefined {
   const date = new Date(iso);
   return iso !== '' && Number.isFinite(date.getTime()) ? date : undefined;
@@ -45,7 +31,7 @@ export function dayText(iso: string): string {
   if (!date) return '';
   return tLister('dates.day', {
     day: date.getDate(),
-    month: tLister(MONTHS[date.getMonth()] ?? 'dates.months.jan'),
+    month: monthName(date.getMonth()),
     year: date.getFullYear(),
   });
 }
