@@ -160,7 +160,7 @@ const ANSWERS_KEPT = 256;
 /** What the service knows of the visitor besides the page's language, from what the app tells it. */
 export interface Visitor {
   /** The wishlist on the visitor's device is empty, or the app has not said it holds anything. */
-  hasEmptyWishlist?: boolean;
+  drawsWishlistEmpty?: boolean;
 }
 
 /** What a page is drawn from: the app's address of the screen and the queries it reads. */
@@ -204,7 +204,7 @@ function stateFor(
       return { path: '/assistant', state: [] };
     case 'wishlist':
       // The wishlist is on the device: its empty state is drawn unless the app has said otherwise.
-      return visitor.hasEmptyWishlist ? { path: '/wishlist', state: [] } : undefined;
+      return visitor.drawsWishlistEmpty ? { path: '/wishlist', state: [] } : undefined;
   }
   const saleId = DETAILS_ADDRESS.exec(address)?.[1];
   if (saleId !== undefined) {

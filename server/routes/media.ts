@@ -118,7 +118,7 @@ export function registerMediaRoutes(app: FastifyInstance, folders: MediaFolders)
       // build's page is marked English).
       const { firstScreen } = folders;
       const language = pageLanguage(request.headers);
-      const visitor = { hasEmptyWishlist: drawsWishlistEmpty(request.headers) };
+      const visitor = { drawsWishlistEmpty: drawsWishlistEmpty(request.headers) };
       const query = request.url.indexOf('?');
       const search = query === -1 ? '' : request.url.slice(query);
       return folders.webFiles.sendPage(
