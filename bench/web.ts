@@ -322,6 +322,29 @@ async function tap(page: Page, target: Locator, method: TapMethod): Promise<void
 const TOOL_STEPS = ['sort', 'city', 'details', 'similar'] as const;
 type ToolStep = (typeof TOOL_STEPS)[number];
 
+/** How long the page must go without a long task before a step begins. */
+const QUIET_MS = 2000;
+
+/**
+ * Waits until the page has had no long task for `QUIET_MS` (at most 15 s), so that a step's figures
+ * hold its own work and not the end of the page's start or of the step before (the list drawing
+ * its last cards in turn, the details screen's code run ahead of its first use).
+ */
+async function untilQuiet(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      (quietMs) => {
+        const tasks = (window as { __longTasks?: { start: number; duration: number }[] })
+          .__longTasks!;
+        const last = tasks.length ? tasks[tasks.length - 1] : undefined;
+        return !last || performance.now() - (last.start + last.duration) >= quietMs;
+      },
+      QUIET_MS,
+      { timeout: 15_000, polling: 250 },
+    )
+    .catch(() => undefined);
+}
+
 /**
  * On the slow profile, once Home has settled: orders the list by price, picks the city with the
  * most listings, then opens the first card's details and waits for its similar properties; the
@@ -348,6 +371,7 @@ async function measureListTools(
 
   const steps = {} as Record<ToolStep, number[]>;
   const timed = async (step: ToolStep, act: () => Promise<void>) => {
+    await untilQuiet(page);
     const start = (await page.evaluate('performance.now()')) as number;
     await act();
     await page.waitForTimeout(1000);
@@ -379,6 +403,7 @@ async function measureListTools(
       .map((task) => task.duration);
   const card = page.getByTestId('property-card').first();
   const title = (await card.getAttribute('aria-label')) ?? '';
+  await untilQuiet(page);
   const opened = await now();
   await tap(page, card.getByText(title, { exact: true }), method);
   await page.getByTestId('details-scroll').waitFor({ timeout: 60_000 });
