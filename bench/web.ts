@@ -16,7 +16,7 @@ import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, CDPSession } from 'playwright-core';
+import type { Browser, CDPSession, Locator, Page } from 'playwright-core';
 
 import { makeBlankProject } from './blankApp';
 import {
@@ -277,19 +277,84 @@ async function measureScroll(browser: Browser, url: string): Promise<ScrollRun> 
 }
 
 interface ToolRun {
-  /** Long tasks (ms) while each step ran, from the click to a second after its result showed. */
+  /** Long tasks (ms) while each step ran, from the tap to a second after its result showed. */
   steps: Record<ToolStep, number[]>;
+}
+
+/**
+ * How the bench taps: `press` as a person does (the pointer moved onto the target, pressed, held
+ * for a moment and let go, so the browser handles the press and the release as separate tasks), or
+ * `click`, Playwright's click, which sends every pointer and mouse event of a tap in one burst,
+ * handled in one task on a throttled page.
+ */
+type TapMethod = 'press' | 'click';
+const TAP_METHODS: TapMethod[] = ['press', 'click'];
+/** How long a press is held: a quick tap with a finger. */
+const PRESS_HOLD_MS = 90;
+
+async function tap(page: Page, target: Locator, method: TapMethod): Promise<void> {
+  if (method === 'click') return target.click();
+  await target.scrollIntoViewIfNeeded();
+  // What lies on top at the target's middle must be the target, as Playwright's click checks:
+  // a floating tab or the footer may cover a card scrolled just into view.
+  const isHit = () =>
+    target.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      return hit !== null && element.contains(hit);
+    });
+  // A page still laying out its cards may move the target for a moment: try again, as the click
+  // does, then with the target in the middle of the screen.
+  for (let attempt = 0; !(await isHit()); attempt++) {
+    if (attempt === 20) throw new Error('the target stays covered: nothing to press');
+    if (attempt === 10) {
+      await target.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    }
+    await page.waitForTimeout(100);
+  }
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(PRESS_HOLD_MS);
+  await page.mouse.up();
 }
 
 const TOOL_STEPS = ['sort', 'city', 'details', 'similar'] as const;
 type ToolStep = (typeof TOOL_STEPS)[number];
+
+/** How long the page must go without a long task before a step begins. */
+const QUIET_MS = 2000;
+
+/**
+ * Waits until the page has had no long task for `QUIET_MS` (at most 15 s), so that a step's figures
+ * hold its own work and not the end of the page's start or of the step before (the list drawing
+ * its last cards in turn, the details screen's code run ahead of its first use).
+ */
+async function untilQuiet(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      (quietMs) => {
+        const tasks = (window as { __longTasks?: { start: number; duration: number }[] })
+          .__longTasks!;
+        const last = tasks.length ? tasks[tasks.length - 1] : undefined;
+        return !last || performance.now() - (last.start + last.duration) >= quietMs;
+      },
+      QUIET_MS,
+      { timeout: 15_000, polling: 250 },
+    )
+    .catch(() => undefined);
+}
 
 /**
  * On the slow profile, once Home has settled: orders the list by price, picks the city with the
  * most listings, then opens the first card's details and waits for its similar properties; the
  * long tasks of each step.
  */
-async function measureListTools(browser: Browser, url: string): Promise<ToolRun> {
+async function measureListTools(
+  browser: Browser,
+  url: string,
+  method: TapMethod,
+): Promise<ToolRun> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   const cdp: CDPSession = await context.newCDPSession(page);
@@ -306,6 +371,7 @@ async function measureListTools(browser: Browser, url: string): Promise<ToolRun>
 
   const steps = {} as Record<ToolStep, number[]>;
   const timed = async (step: ToolStep, act: () => Promise<void>) => {
+    await untilQuiet(page);
     const start = (await page.evaluate('performance.now()')) as number;
     await act();
     await page.waitForTimeout(1000);
@@ -318,14 +384,14 @@ async function measureListTools(browser: Browser, url: string): Promise<ToolRun>
   const dialog = page.getByRole('dialog');
 
   await timed('sort', async () => {
-    await main.getByRole('button', { name: /^Sort: / }).click();
-    await dialog.getByRole('radio', { name: 'Price: low to high' }).click();
+    await tap(page, main.getByRole('button', { name: /^Sort: / }), method);
+    await tap(page, dialog.getByRole('radio', { name: 'Price: low to high' }), method);
     await main.getByRole('button', { name: 'Sort: Price: low to high' }).waitFor();
   });
   await timed('city', async () => {
-    await main.getByRole('button', { name: /^City: / }).click();
+    await tap(page, main.getByRole('button', { name: /^City: / }), method);
     const city = await dialog.getByRole('radio').nth(1).getAttribute('aria-label');
-    await dialog.getByRole('radio').nth(1).click();
+    await tap(page, dialog.getByRole('radio').nth(1), method);
     await main.getByRole('button', { name: `City: ${city ?? ''}` }).waitFor();
   });
   // The details screen itself, until its scroll view is drawn; then its similar properties,
@@ -337,8 +403,9 @@ async function measureListTools(browser: Browser, url: string): Promise<ToolRun>
       .map((task) => task.duration);
   const card = page.getByTestId('property-card').first();
   const title = (await card.getAttribute('aria-label')) ?? '';
+  await untilQuiet(page);
   const opened = await now();
-  await card.getByText(title, { exact: true }).click();
+  await tap(page, card.getByText(title, { exact: true }), method);
   await page.getByTestId('details-scroll').waitFor({ timeout: 60_000 });
   const drawn = await now();
   await page.getByTestId('similar-properties').waitFor({ timeout: 60_000 });
@@ -349,20 +416,34 @@ async function measureListTools(browser: Browser, url: string): Promise<ToolRun>
   return { steps };
 }
 
-/** The long tasks of each of the list's tools over `runs` runs: their median count and the longest. */
+/**
+ * The long tasks of each of the list's tools over `RUNS` runs of each way of tapping, the two taking
+ * turns (each going first in every other pair): their median count, the most, the longest.
+ */
 async function reportListTools(browser: Browser, url: string): Promise<void> {
   console.log(
-    `\nThe list's tools on +${EXTRA_LISTINGS} listings, ${SLOW_4G.name}, ${RUNS} runs: long tasks over 50 ms`,
+    `\nThe list's tools on +${EXTRA_LISTINGS} listings, ${SLOW_4G.name}, ${RUNS} runs of each way of tapping: long tasks over 50 ms`,
   );
-  const toolRuns: ToolRun[] = [];
-  for (let run = 0; run < RUNS; run++) toolRuns.push(await measureListTools(browser, url));
-  for (const step of TOOL_STEPS) {
-    const counts = toolRuns.map((run) => run.steps[step].length);
-    const longest = Math.max(0, ...toolRuns.flatMap((run) => run.steps[step]));
-    const all = toolRuns.flatMap((run) => run.steps[step]);
+  const toolRuns: Record<TapMethod, ToolRun[]> = { press: [], click: [] };
+  for (let run = 0; run < RUNS; run++) {
+    const order = run % 2 === 0 ? TAP_METHODS : [...TAP_METHODS].reverse();
+    for (const method of order) toolRuns[method].push(await measureListTools(browser, url, method));
+  }
+  for (const method of TAP_METHODS) {
     console.log(
-      `${TOOL_LABELS[step].padEnd(34)} median ${median(counts)}, most ${Math.max(...counts)}, longest ${longest.toFixed(0)} ms, median of them ${all.length ? median(all).toFixed(0) : '-'} ms`,
+      method === 'press'
+        ? `tapped as a person does (pressed, held ${PRESS_HOLD_MS} ms, let go):`
+        : "tapped with Playwright's click (every event of the tap in one burst):",
     );
+    for (const step of TOOL_STEPS) {
+      const runs = toolRuns[method];
+      const counts = runs.map((run) => run.steps[step].length);
+      const all = runs.flatMap((run) => run.steps[step]);
+      const longest = Math.max(0, ...all);
+      console.log(
+        `  ${TOOL_LABELS[step].padEnd(34)} median ${median(counts)}, most ${Math.max(...counts)}, longest ${longest.toFixed(0)} ms, median of them ${all.length ? median(all).toFixed(0) : '-'} ms`,
+      );
+    }
   }
 }
 

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import Ionicons from '@/components/icons/Ionicons';
@@ -29,8 +29,13 @@ export function MenuButton({ isOpen, onPress }: { isOpen: boolean; onPress: () =
   );
 }
 
-/** The brand logo; its name in letters when the picture cannot be loaded. */
-export function Logo() {
+/**
+ * The brand logo; its name in letters when the picture cannot be loaded. Drawn again only by its
+ * own state: in a browser the picture measures its box whenever it is drawn again, which lays out
+ * the whole page, and a header is drawn again as it learns who is signed in, in the very tap that
+ * opened its screen.
+ */
+export const Logo = memo(function Logo() {
   const [hasFailed, setFailed] = useState(false);
   if (hasFailed) {
     return (
@@ -51,7 +56,7 @@ export function Logo() {
       onError={() => setFailed(true)}
     />
   );
-}
+});
 
 /** Person glyph, mobile number and, when `isRoleShown`, the role label in parentheses. */
 export function SignedInUser({

@@ -1,4 +1,4 @@
-import { startTransition, useOptimistic, useState } from 'react';
+import { startTransition, useEffect, useOptimistic, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -38,11 +38,23 @@ export function ChoicePicker<T extends string>({
   // The button shows a choice at once; what it changes (a long list drawn again) follows in the
   // background, so the tap that chose stays short.
   const [shownValue, showValue] = useOptimistic(value);
-  const choose = (choice: T) =>
+  // A choice waits for the popup to go, itself in the background: the tap that chose carries
+  // neither the popup's removal (with focus back on the button, which lays out the page) nor the
+  // list drawn again for the choice, and those two are pieces of work of their own.
+  const waitingChoice = useRef<T | undefined>(undefined);
+  const pick = (choice: T) => {
+    if (choice !== shownValue) waitingChoice.current = choice;
+    startTransition(() => setOpen(false));
+  };
+  useEffect(() => {
+    const choice = waitingChoice.current;
+    if (isOpen || choice === undefined) return;
+    waitingChoice.current = undefined;
     startTransition(() => {
       showValue(choice);
       onChoose(choice);
     });
+  });
 
   return (
     <>
@@ -81,10 +93,7 @@ export function ChoicePicker<T extends string>({
                     role="radio"
                     aria-checked={isChosen}
                     aria-label={choice}
-                    onPress={() => {
-                      close();
-                      if (!isChosen) choose(choice);
-                    }}
+                    onPress={() => pick(choice)}
                     style={({ pressed }) => [
                       styles.choice,
                       isChosen && styles.chosen,

@@ -588,3 +588,31 @@ describe('the description and amenities', () => {
     expect(screen.queryByText('Amenities')).toBeNull();
   });
 });
+
+describe('similar properties', () => {
+  it('lists the listings like it, closest in price first, once the row has drawn its cards', async () => {
+    const listing = makeListing({ id: 7, city: 'Jaipur', price: 10_000_000 });
+    const like = (id: number, title: string, overrides: ListingRecord = {}) =>
+      makeListing({ id, title, city: 'Jaipur', price: 10_000_000, ...overrides });
+    global.fetch = fakeFetch({
+      'api/Property/7': { body: { success: true, data: listing } },
+      'api/property': {
+        body: [
+          listing,
+          like(8, 'Further Villa', { price: 12_000_000 }),
+          like(9, 'Too Dear Villa', { price: 14_000_000 }),
+          like(10, 'A Flat', { propertyType: 'Apartment' }),
+          like(11, 'Closer Villa', { price: 9_500_000 }),
+        ],
+      },
+    });
+    renderDetails({ property: listing, id: 7 });
+
+    const row = await screen.findByTestId('similar-properties');
+    await within(row).findByText('Further Villa');
+    const titles = within(row)
+      .getAllByRole('link')
+      .map((link) => within(link).queryByText(/Villa|Flat|Listing/)?.props.children);
+    expect(titles).toEqual(['Closer Villa', 'Further Villa']);
+  });
+});

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { memo } from 'react';
 
 import { isRentalRecord, listingFacts } from '@/services/facts/listingFacts';
@@ -31,6 +32,15 @@ export interface PropertySectionsProps {
  * changes, and a piece at a time, the pictures first: the tap that opens the screen draws only
  * its frame (header, bar and footer), so that it stays short on a slow phone.
  */
+/**
+ * A section made only when its turn comes. The web build runs a module's code the first time the
+ * module is used: a section written out here would run the code of every section (the EMI
+ * calculator's, the owner card's…) in the tap that opens the screen, instead of each in its turn.
+ */
+function Section({ children }: { children: () => ReactNode }) {
+  return <>{children()}</>;
+}
+
 export const PropertySections = memo(function PropertySections({
   record,
   heart,
@@ -49,14 +59,18 @@ export const PropertySections = memo(function PropertySections({
         property={record}
         priceLine={hasPictures ? undefined : propertyPriceLine(record)}
       />
-      <ListingFactsCard facts={listingFacts(record, { isSale })} />
-      <KeyFactsCard property={record} />
-      <PropertyOverviewCard property={record} />
-      {amenities.length > 0 ? <PropertyAmenities amenities={amenities} /> : null}
-      <BrochureButton record={record} />
-      <OwnerCard property={record} />
-      {isSale && price > 0 ? <EmiCalculator key={price} price={price} /> : null}
-      {hasSimilar ? <SimilarListings listing={record} /> : null}
+      <Section>{() => <ListingFactsCard facts={listingFacts(record, { isSale })} />}</Section>
+      <Section>{() => <KeyFactsCard property={record} />}</Section>
+      <Section>{() => <PropertyOverviewCard property={record} />}</Section>
+      {amenities.length > 0 ? (
+        <Section>{() => <PropertyAmenities amenities={amenities} />}</Section>
+      ) : null}
+      <Section>{() => <BrochureButton record={record} />}</Section>
+      <Section>{() => <OwnerCard property={record} />}</Section>
+      {isSale && price > 0 ? (
+        <Section>{() => <EmiCalculator key={price} price={price} />}</Section>
+      ) : null}
+      {hasSimilar ? <Section>{() => <SimilarListings listing={record} />}</Section> : null}
     </StagedChildren>
   );
 });

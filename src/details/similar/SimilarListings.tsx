@@ -22,6 +22,7 @@ export function SimilarListings({ listing }: { listing: ListingRecord }) {
       listings={similar}
       onOpen={open}
       testID="similar-properties"
+      isDrawnInTurn
     />
   );
 }

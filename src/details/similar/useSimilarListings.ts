@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { useDeferredValue, useEffect, useMemo } from 'react';
+import { startTransition, useDeferredValue, useEffect, useState } from 'react';
 
 import { filterByCity } from '@/listings/tools/cities';
 import { useChosenCity } from '@/listings/tools/listPrefs';
@@ -19,8 +19,9 @@ const NONE: ListingRecord[] = [];
  * an extra: its failure is only logged). A city chosen for the lists holds here too.
  *
  * The records are read as the cache holds them, not as the lists' views, which would be made
- * anew over the whole list for this screen; and the comparison runs in the background, after
- * the screen is drawn, so that it never lengthens the tap that opened it.
+ * anew over the whole list for this screen. The comparison reads every listing of the kind: it
+ * runs as a task of its own once the screen is drawn, never inside a render (where it would
+ * lengthen the commit of the screen's last sections), and its result is drawn in the background.
  */
 export function useSimilarListings(shownListing: ListingRecord | undefined): ListingRecord[] {
   const listing = useDeferredValue(shownListing, undefined);
@@ -38,9 +39,14 @@ export function useSimilarListings(shownListing: ListingRecord | undefined): Lis
     if (error) log('SIMILAR ERROR:', error);
   }, [error]);
 
-  return useMemo(
-    () =>
-      listing && isComparable ? filterByCity(similarListings(listing, candidates), city) : NONE,
-    [listing, isComparable, candidates, city],
-  );
+  const [similar, setSimilar] = useState<ListingRecord[]>(NONE);
+  useEffect(() => {
+    if (!listing || !isComparable) return undefined;
+    const timer = setTimeout(() => {
+      const found = filterByCity(similarListings(listing, candidates), city);
+      startTransition(() => setSimilar(found));
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [listing, isComparable, candidates, city]);
+  return listing && isComparable ? similar : NONE;
 }

@@ -26,6 +26,10 @@ describe('ChoicePicker', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Newest first' }));
     expect(onChoose).toHaveBeenCalledWith('Newest first');
     expect(screen.queryByRole('radio')).toBeNull();
+    // Handed on once the popup has gone, and only once, however often the picker draws again.
+    fireEvent.press(screen.getByRole('button', { name: /^Sort: / }));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onChoose).toHaveBeenCalledTimes(1);
   });
 
   it.each([
