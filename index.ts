@@ -5,15 +5,14 @@ import './src/app/startData';
 // Imports are only run when first used (inline requires), so it is named here, on its own.
 import 'expo';
 
-import { AppRegistry } from 'react-native';
-
 import { name as appName } from './app.json';
-import App from './src/app/App';
+import { App } from './src/app/App';
 import { startApp } from './src/app/startApp';
 
 // Expo's runtime looks for "main"; the native shells and anything embedding the app by its
-// registered name look for KivoPropertyApp. Register under both.
-startApp(App);
-if (appName !== 'main') {
-  AppRegistry.registerComponent(appName, () => App);
-}
+// registered name look for KivoPropertyApp. Registered under both.
+// The app is handed over as a loader, and nothing here imports from React Native: the web build
+// runs a default import, or one from 'react-native', with the importing module, and a named one
+// where it is first used, so the app's modules run when the start needs them, in tasks of their
+// own, not with the entry's code.
+startApp(() => App, { alsoNamed: appName });

@@ -88,7 +88,7 @@ function windowMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
-export default function App() {
+export function App() {
   useLinkLog();
   useSessionStart();
   usePreloadDetails();

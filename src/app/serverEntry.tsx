@@ -17,7 +17,7 @@ import { queryClient } from '@/queries/queryClient';
 import { loadEveryLazyComponent } from '@/ui/lazyComponent';
 import { FIRST_VIEW_WINDOW } from '@/ui/windowWidth';
 
-import App from './App';
+import { App } from './App';
 import { titleFor } from './documentTitle';
 import type { FirstScreenState } from './firstScreenState';
 import { queryData } from './firstScreenState';

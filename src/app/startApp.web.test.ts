@@ -18,6 +18,8 @@ jest.mock('./startData', () => ({ firstScreenReady: Promise.resolve() }));
 jest.mock('./firstScreenOnPage', () => ({ takeFirstScreenFromPage: jest.fn() }));
 jest.mock('./firstScreenCode', () => ({ loadFirstScreenCode: jest.fn() }));
 jest.mock('@/i18n/language', () => ({ startLanguage: jest.fn() }));
+// Used by the start only to run its module ahead of the first render.
+jest.mock('@/listings/HomeScreen', () => ({ HomeScreen: () => null }));
 
 const register = jest.mocked(registerRootComponent);
 
@@ -30,7 +32,7 @@ function pending() {
 
 /** Lets every promise settled so far, and every timer due at once, run its callbacks. */
 const flush = async () => {
-  for (let turn = 0; turn < 5; turn += 1) await new Promise((done) => setTimeout(done, 1));
+  for (let turn = 0; turn < 20; turn += 1) await new Promise((done) => setTimeout(done, 1));
 };
 
 const App = () => null;
@@ -61,7 +63,7 @@ describe('starting the app in a browser', () => {
   it('waits for the language chosen on the device before it draws', async () => {
     const language = pending();
     jest.mocked(startLanguage).mockReturnValue(language.promise.then(() => 'hi' as const));
-    startApp(App, Promise.resolve());
+    startApp(() => App, { screenReady: Promise.resolve() });
     await flush();
     expect(register).not.toHaveBeenCalled();
     language.settle();
@@ -73,7 +75,7 @@ describe('starting the app in a browser', () => {
     const data = pending();
     const font = pending();
     jest.mocked(loadAsync).mockReturnValue(font.promise);
-    startApp(App, data.promise);
+    startApp(() => App, { screenReady: data.promise });
     await flush();
     expect(register).not.toHaveBeenCalled();
     data.settle();
@@ -86,7 +88,7 @@ describe('starting the app in a browser', () => {
 
   it('still draws when the icon font cannot be fetched', async () => {
     jest.mocked(loadAsync).mockRejectedValue(new Error('offline'));
-    startApp(App, Promise.resolve());
+    startApp(() => App, { screenReady: Promise.resolve() });
     await flush();
     expect(register).toHaveBeenCalledTimes(1);
   });
@@ -94,7 +96,7 @@ describe('starting the app in a browser', () => {
   it("waits for the icon font no more than 300 ms once the screen's data is in", async () => {
     jest.useFakeTimers();
     jest.mocked(loadAsync).mockReturnValue(new Promise(() => undefined));
-    startApp(App, Promise.resolve());
+    startApp(() => App, { screenReady: Promise.resolve() });
     await jest.advanceTimersByTimeAsync(299);
     expect(register).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
@@ -103,7 +105,7 @@ describe('starting the app in a browser', () => {
 
   it("draws after five seconds however long the screen's data takes", async () => {
     jest.useFakeTimers();
-    startApp(App, new Promise(() => undefined));
+    startApp(() => App, { screenReady: new Promise(() => undefined) });
     await jest.advanceTimersByTimeAsync(4999);
     expect(register).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
@@ -143,7 +145,7 @@ describe('taking over the screen the listing service drew into the page', () => 
 
   it('hydrates Home at once, waiting for no request and no font', async () => {
     openAt('/');
-    startApp(App, new Promise(() => undefined));
+    startApp(() => App, { screenReady: new Promise(() => undefined) });
     await flush();
     expect(run).toHaveBeenCalledWith('main', { rootTag: root, hydrate: true });
     expect(register).not.toHaveBeenCalled();
@@ -154,7 +156,7 @@ describe('taking over the screen the listing service drew into the page', () => 
     const code = pending();
     jest.mocked(loadFirstScreenCode).mockReturnValue(code.promise);
     openAt('/property/7');
-    startApp(App, new Promise(() => undefined));
+    startApp(() => App, { screenReady: new Promise(() => undefined) });
     await flush();
     expect(run).not.toHaveBeenCalled();
     expect(loadFirstScreenCode).toHaveBeenCalledWith('/property/7');
@@ -166,16 +168,30 @@ describe('taking over the screen the listing service drew into the page', () => 
   it('draws the screen again, not taking it over, when the device chose another language', async () => {
     jest.mocked(startLanguage).mockResolvedValue('hi');
     openAt('/');
-    startApp(App, Promise.resolve());
+    startApp(() => App, { screenReady: Promise.resolve() });
     await flush();
     expect(run).not.toHaveBeenCalled();
     expect(root.replaceChildren).toHaveBeenCalled();
     expect(register).toHaveBeenCalledWith(App);
   });
 
+  it("runs none of the app's modules with the entry, and takes the page over after its steps", async () => {
+    const loadApp = jest.fn(() => App);
+    openAt('/');
+    startApp(loadApp, { alsoNamed: 'KivoPropertyApp' });
+    expect(loadApp).not.toHaveBeenCalled();
+    await flush();
+    expect(loadApp).toHaveBeenCalled();
+    expect(run).toHaveBeenCalledWith('main', { rootTag: root, hydrate: true });
+    expect(jest.mocked(AppRegistry.registerComponent).mock.calls.map(([name]) => name)).toEqual([
+      'KivoPropertyApp',
+      'main',
+    ]);
+  });
+
   it('lifts the marks of the controls drawn as none once the app has drawn', async () => {
     openAt('/');
-    startApp(App);
+    startApp(() => App);
     await flush();
     expect(registered).toBeDefined();
     expect(control.removeAttribute).not.toHaveBeenCalled();

@@ -1,15 +1,16 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import { loadAsync } from 'expo-font';
 import type { ComponentType } from 'react';
 import { createElement, startTransition, useEffect } from 'react';
-import { AppRegistry } from 'react-native';
+import { hydrateRoot } from 'react-dom/client';
 
-import Ionicons from '@/components/icons/Ionicons';
 import { startLanguage } from '@/i18n/language';
+import { HomeScreen } from '@/listings/HomeScreen';
 import { queryClient } from '@/queries/queryClient';
-import { log } from '@/services/log';
+import { listingClient } from '@/services/listingClient';
 import { markAppRunning } from '@/ui/appRuns';
 
+import { hydrateApp, loadIconFont, registerAppAs } from './appRoot';
 import { loadFirstScreenCode } from './firstScreenCode';
 import { takeFirstScreenFromPage } from './firstScreenOnPage';
 import { firstScreenReady } from './startData';
@@ -21,9 +22,6 @@ import { firstScreenReady } from './startData';
 // render waits for what its screen shows (its data and its code, asked for from the address at
 // start; the icon font, briefly), then runs as a transition: React renders in short slices, the
 // page stays responsive meanwhile, and the app's screen appears in one step.
-
-/** The name the service's server bundle registers the app under, and draws it with. */
-const APP_NAME = 'main';
 
 /** However slow the first screen's data, the app draws after this long and shows its own spinner. */
 const LONGEST_WAIT_MS = 5000;
@@ -57,7 +55,52 @@ function takingOver(App: ComponentType, root: HTMLElement): ComponentType {
   };
 }
 
-export function startApp(App: ComponentType, screenReady: Promise<void> = firstScreenReady) {
+/**
+ * What the first render of a drawn page would otherwise run in one go, in the order it needs it:
+ * every module's code is in the entry, but a module runs when it is first used, and the first use
+ * of the large ones (the style sheet, React's DOM renderer, the navigation, the app's route table)
+ * would fall in the entry's own run or in one slice of the hydration, a long task either way. Each
+ * is used here in a task of its own, so the browser answers input and paints between them.
+ */
+const TAKE_OVER_IN_TURNS: ((loadApp: () => ComponentType) => unknown)[] = [
+  () => hydrateRoot,
+  () => hydrateApp,
+  () => NavigationContainer,
+  (loadApp) => loadApp(),
+  // The route table names Home's screen whichever screen opens.
+  () => HomeScreen,
+  // The screens' first effects ask the service again.
+  () => listingClient,
+];
+
+/** Runs each step in a task of its own; settles after the last. */
+async function inTurns(steps: (() => unknown)[]): Promise<void> {
+  for (const step of steps) {
+    await nextTask();
+    step();
+  }
+}
+
+export interface StartOptions {
+  /** Another name to register the app under, for whatever embeds it by name. */
+  alsoNamed?: string;
+  /** Settles once the opening screen's data and code are in (a page that came empty). */
+  screenReady?: Promise<void>;
+}
+
+/**
+ * Starts the app; `loadApp` gives its root component, and is called only once the start needs it,
+ * so that the app's modules do not run with the entry's own code.
+ */
+export function startApp(
+  loadApp: () => ComponentType,
+  { alsoNamed, screenReady = firstScreenReady }: StartOptions = {},
+) {
+  const appOnce = () => {
+    const App = loadApp();
+    if (alsoNamed !== undefined) registerAppAs(alsoNamed, App);
+    return App;
+  };
   // The page says the language its first screen was drawn in; the app draws in the one chosen on
   // this device, read before anything is drawn.
   const drawnIn = document.documentElement.lang;
@@ -75,6 +118,7 @@ export function startApp(App: ComponentType, screenReady: Promise<void> = firstS
       .then(() => {
         code = loadFirstScreenCode(window.location.pathname);
       })
+      .then(() => inTurns(TAKE_OVER_IN_TURNS.map((step) => () => step(loadApp))))
       .then(nextTask)
       .then(startLanguage)
       .then(async (chosen) => {
@@ -83,12 +127,10 @@ export function startApp(App: ComponentType, screenReady: Promise<void> = firstS
         return chosen;
       })
       .then((chosen) => {
+        const App = appOnce();
         if (chosen === drawnIn) {
-          AppRegistry.registerComponent(APP_NAME, () => takingOver(App, root));
           // As a transition, React takes the screen over in slices of a few milliseconds.
-          startTransition(() =>
-            AppRegistry.runApplication(APP_NAME, { rootTag: root, hydrate: true }),
-          );
+          hydrateApp(takingOver(App, root), root);
         } else {
           root.replaceChildren();
           markAppRunning();
@@ -99,9 +141,7 @@ export function startApp(App: ComponentType, screenReady: Promise<void> = firstS
   }
   const language = startLanguage();
   // A task of its own: the icon set and the font loader are not needed to start the requests.
-  const font = delay(0)
-    .then(() => loadAsync(Ionicons.font))
-    .catch((error: unknown) => log('ICON FONT ERROR:', error));
+  const font = delay(0).then(loadIconFont);
   const ready = Promise.all([screenReady, language]).then(() =>
     Promise.race([font, delay(FONT_GRACE_MS)]),
   );
@@ -110,6 +150,7 @@ export function startApp(App: ComponentType, screenReady: Promise<void> = firstS
   void Promise.race([ready, longest]).then(() => {
     clearTimeout(timer);
     markAppRunning();
+    const App = appOnce();
     startTransition(() => registerRootComponent(App));
   });
 }

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
+import { renderToString } from 'react-dom/server';
 import { Text } from 'react-native';
 
 import { StagedChildren } from '../StagedChildren';
@@ -66,5 +67,18 @@ describe('StagedChildren', () => {
     rerender(<Screen hasLate />);
     await act(async () => {});
     expect(shown()).toEqual(['piece 1', 'piece 2', 'piece 3']);
+  });
+
+  it('draws every piece on the service, each past the first in a boundary inside the last one', () => {
+    // The browser takes each such boundary over in a pass (and a commit) of its own.
+    const html = renderToString(
+      <StagedChildren first={1}>
+        <b>one</b>
+        {null}
+        <b>two</b>
+        <b>three</b>
+      </StagedChildren>,
+    );
+    expect(html).toBe('<b>one</b><!--$--><b>two</b><!--$--><b>three</b><!--/$--><!--/$-->');
   });
 });
