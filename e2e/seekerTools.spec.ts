@@ -100,6 +100,22 @@ test('Home sorts its list and keeps the city chosen on the device across a reloa
   ).toBeVisible();
 });
 
+test('a new order chosen far down the list starts it again at its top', async ({ page }) => {
+  await openHomeAsVisitor(page);
+  const list = page.getByTestId('sale-list');
+  const offset = () => list.evaluate((node) => node.scrollTop);
+  await page.mouse.move(195, 600);
+  for (let step = 0; step < 4; step++) await page.mouse.wheel(0, 800);
+  await expect.poll(offset).toBeGreaterThan(1000);
+  // The toolbar stays on top of the list as it scrolls.
+  await choose(
+    page,
+    page.getByRole('main').getByRole('button', { name: 'Sort: Relevance' }),
+    'Newest first',
+  );
+  await expect.poll(offset).toBe(0);
+});
+
 test('the chooser works by keyboard: focus goes in, Escape closes it and focus comes back', async ({
   page,
 }) => {

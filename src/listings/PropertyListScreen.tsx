@@ -35,6 +35,7 @@ import { saleShareMessage, saleWhatsAppMessage } from './saleMessages';
 import { categoryText, DEFAULT_CATEGORY } from './tabChoices';
 import { ListToolbar } from './tools/ListToolbar';
 import { RecentlyViewedRow } from './tools/RecentlyViewedRow';
+import { useBackToTop } from './tools/useBackToTop';
 import { useListTools } from './tools/useListTools';
 import { useRowsAfterReset } from './tools/useRowsAfterReset';
 import { useViewableKeys } from './useViewableKeys';
@@ -161,12 +162,9 @@ export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProp
     [shown, firstId],
   );
   const listRef = useRef<SectionList<SaleListing>>(null);
-  const scrollToTop = useCallback(
-    () => listRef.current?.getScrollResponder()?.scrollTo({ y: 0, animated: false }),
-    [],
-  );
+  const { onScroll, backToTop } = useBackToTop(listRef);
   // A new order or city starts the list afresh at its top.
-  const { rows, hasReset } = useRowsAfterReset(filtered, listKey, scrollToTop);
+  const { rows, hasReset } = useRowsAfterReset(filtered, listKey, backToTop);
   const sections = useMemo(() => [{ key: 'listings', data: rows }], [rows]);
   const status = loadStatus(sale, () => filtered.length === 0);
 
@@ -213,6 +211,7 @@ export function PropertyListScreen({ edgeTabs, opening }: PropertyListScreenProp
     <View style={styles.container}>
       <SectionList
         ref={listRef}
+        onScroll={onScroll}
         testID="sale-list"
         sections={sections}
         keyExtractor={listingKey}

@@ -19,12 +19,13 @@ import { withListingFirst } from '../listingPlace';
 import { ProjectPopupLoader } from '../projects/lazyProjects';
 import { useProjectSheet } from '../projects/useProjectSheet';
 import { PropertyTabs } from '../PropertyTabs';
+import { DEFAULT_RENT_CATEGORY, emptyRentalTexts, filterRentals } from './filterRentals';
+import { RentalCard, rentalKey } from './RentalCard';
 import { ListToolbar } from '../tools/ListToolbar';
+import { useBackToTop } from '../tools/useBackToTop';
 import { useListTools } from '../tools/useListTools';
 import { useRowsAfterReset } from '../tools/useRowsAfterReset';
 import { useViewableKeys } from '../useViewableKeys';
-import { DEFAULT_RENT_CATEGORY, emptyRentalTexts, filterRentals } from './filterRentals';
-import { RentalCard, rentalKey } from './RentalCard';
 
 export interface RentalListScreenProps {
   navigation: NavigationProp<RootStackParamList>;
@@ -68,12 +69,9 @@ export function RentalListScreen({ navigation, edgeTabs, opening }: RentalListSc
   const rowRoom = useMemo(() => edgeTabRoom(edgeTabs), [edgeTabs]);
   const status = loadStatus(rentals, () => filtered.length === 0);
   const listRef = useRef<SectionList<Rental>>(null);
-  const scrollToTop = useCallback(
-    () => listRef.current?.getScrollResponder()?.scrollTo({ y: 0, animated: false }),
-    [],
-  );
+  const { onScroll, backToTop } = useBackToTop(listRef);
   // A new order or city starts the list afresh at its top.
-  const { rows } = useRowsAfterReset(filtered, listKey, scrollToTop);
+  const { rows } = useRowsAfterReset(filtered, listKey, backToTop);
   const sections = useMemo(() => [{ key: 'rentals', data: rows }], [rows]);
 
   if (status === 'loading') {
@@ -99,6 +97,7 @@ export function RentalListScreen({ navigation, edgeTabs, opening }: RentalListSc
       <ListToolbar {...toolbar} />
       <SectionList
         ref={listRef}
+        onScroll={onScroll}
         testID="rental-list"
         style={styles.list}
         sections={sections}
