@@ -165,6 +165,13 @@ describe('taking over the screen the listing service drew into the page', () => 
     expect(run).toHaveBeenCalledWith('main', { rootTag: root, hydrate: true });
   });
 
+  it('takes over a page at an address the linking cannot read, whose steps read it first', async () => {
+    openAt('/property/%E0%A4%A');
+    startApp(() => App);
+    await flush();
+    expect(run).toHaveBeenCalledWith('main', { rootTag: root, hydrate: true });
+  });
+
   it('draws the screen again, not taking it over, when the device chose another language', async () => {
     jest.mocked(startLanguage).mockResolvedValue('hi');
     openAt('/');

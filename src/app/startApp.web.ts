@@ -1,4 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { Header } from '@react-navigation/elements';
+import { NavigationContainer, StackRouter, useNavigationBuilder } from '@react-navigation/native';
+import { NativeStackView } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import type { ComponentType } from 'react';
 import { createElement, startTransition, useEffect } from 'react';
@@ -13,6 +15,7 @@ import { markAppRunning } from '@/ui/appRuns';
 import { hydrateApp, loadIconFont, registerAppAs } from './appRoot';
 import { loadFirstScreenCode } from './firstScreenCode';
 import { takeFirstScreenFromPage } from './firstScreenOnPage';
+import { screenAtPath } from './linking';
 import { firstScreenReady } from './startData';
 
 // Home and a sale listing's page arrive with their first screen drawn inside #root by the app's
@@ -66,6 +69,15 @@ const TAKE_OVER_IN_TURNS: ((loadApp: () => ComponentType) => unknown)[] = [
   () => hydrateRoot,
   () => hydrateApp,
   () => NavigationContainer,
+  // The container reads the address through the linking table, whose patterns it compiles on
+  // first use and keeps for that table: compiled here, its first render only matches them.
+  () => screenAtPath(window.location.pathname),
+  // The stack's view brings React Native Web's animation modules with it, and the screen's frame
+  // the navigation's header module and its colour library: left to the navigator's first render,
+  // they ran in one slice of it, the longest of the take-over.
+  () => NativeStackView,
+  () => [useNavigationBuilder, StackRouter],
+  () => Header,
   (loadApp) => loadApp(),
   // The route table names Home's screen whichever screen opens.
   () => HomeScreen,
