@@ -28,11 +28,6 @@ export interface PropertySectionsProps {
 }
 
 /**
- * A sale listing's details from its pictures down: drawn again only when the record or the heart
- * changes, and a piece at a time, the pictures first: the tap that opens the screen draws only
- * its frame (header, bar and footer), so that it stays short on a slow phone.
- */
-/**
  * A section made only when its turn comes. The web build runs a module's code the first time the
  * module is used: a section written out here would run the code of every section (the EMI
  * calculator's, the owner card's…) in the tap that opens the screen, instead of each in its turn.
@@ -41,6 +36,11 @@ function Section({ children }: { children: () => ReactNode }) {
   return <>{children()}</>;
 }
 
+/**
+ * A sale listing's details from its pictures down: drawn again only when the record or the heart
+ * changes, and a piece at a time, the pictures first: the tap that opens the screen draws only
+ * its frame (header, bar and footer), so that it stays short on a slow phone.
+ */
 export const PropertySections = memo(function PropertySections({
   record,
   heart,
